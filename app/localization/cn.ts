@@ -1,0 +1,1 @@
+export const cn: Readonly<Record<string, string>> = {};

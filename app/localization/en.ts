@@ -1,0 +1,16 @@
+export const en: Readonly<Record<string, string>> = {
+  'shared.something.went.wrong': 'Something went wrong',
+  SIM_CARD_NO_ACTIVE_PACKAGE: 'No active package',
+  ACTIVATE_PACKAGE_UNLIMITED: '∞',
+  TIME_DAYS: 'Days',
+  TIME_HOURS: 'Hours',
+  TRAFFIC_BYTES: 'bytes',
+  TRAFFIC_KB: 'KB',
+  TRAFFIC_MB: 'MB',
+  TRAFFIC_GB: 'GB',
+  'general.esim': 'eSIM',
+  'general.sim': 'SIM',
+  'vpn.message.wrong.title': 'Incorrect {SIM_TYPE}',
+  'vpn.message.wrong.content': '{SIM_NAME}',
+  SAVE_BUTTON: 'Save',
+};

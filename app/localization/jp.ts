@@ -1,0 +1,1 @@
+export const jp: Readonly<Record<string, string>> = {};

@@ -1,0 +1,69 @@
+import dayjs from '../utils/dateLibrary';
+import { translations } from './translations';
+
+export type LanguageKey = 'en' | 'ru' | 'jp' | 'cn';
+
+export interface LanguageRecord {
+  label: string;
+  key: LanguageKey;
+  value: LanguageKey;
+  momentLocale: string;
+}
+
+export const languages: readonly LanguageRecord[] = [
+  { label: 'English', key: 'en', value: 'en', momentLocale: 'en' },
+  { label: 'Русский', key: 'ru', value: 'ru', momentLocale: 'ru' },
+  { label: '日本語', key: 'jp', value: 'jp', momentLocale: 'ja' },
+  { label: '中文', key: 'cn', value: 'cn', momentLocale: 'zh-cn' },
+];
+
+/** The least a store must offer for the provider to follow its language. */
+export interface LanguageSource {
+  getState(): { config: { selectedLanguage: string } };
+  subscribe(listener: () => void): unknown;
+}
+
+let currentLanguage: LanguageKey = 'en';
+
+export function getLanguageByKey(key: string): LanguageRecord | undefined {
+  return languages.find((language) => language.key === key);
+}
+
+function applyLanguage(key: string): void {
+  if (key === currentLanguage) return;
+  const language = getLanguageByKey(key);
+  // The store keeps the language to the four keys; anything else keeps the last good one.
+  if (!language) return;
+  currentLanguage = language.key;
+  dayjs.locale(language.momentLocale);
+}
+
+export function getStringByKey(
+  key: string,
+  upperCase = false,
+  language: LanguageKey = currentLanguage,
+): string {
+  const text = translations[language]?.[key];
+  if (language !== 'en' && !text) return getStringByKey(key, upperCase, 'en');
+  if (!text) return key;
+  return upperCase ? text.toUpperCase() : text;
+}
+
+export const t = getStringByKey;
+
+export function configureLanguageProvider(store: LanguageSource): void {
+  applyLanguage(store.getState().config.selectedLanguage);
+  store.subscribe(() => applyLanguage(store.getState().config.selectedLanguage));
+}
+
+export function getCurrentLanguage(): LanguageKey {
+  return currentLanguage;
+}
+
+export function getCurrentLanguageName(): string {
+  return getLanguageByKey(currentLanguage)?.label ?? '';
+}
+
+export function getMomentLocale(): string {
+  return getLanguageByKey(currentLanguage)?.momentLocale ?? 'en';
+}

@@ -1,0 +1,4 @@
+export const ru: Readonly<Record<string, string>> = {
+  SAVE_BUTTON: 'Сохранить',
+  TRAFFIC_KB: 'КБ',
+};

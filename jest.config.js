@@ -1,0 +1,29 @@
+const esModules = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'react-native-svg',
+  'immer',
+  'redux',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'reselect',
+  '@gorhom',
+  'react-native-nitro-modules',
+  'react-native-mmkv',
+  'react-native-.*',
+  '@tanstack',
+].join('|');
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dev-server/', '<rootDir>/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};
