@@ -1,0 +1,55 @@
+import type { TextStyle } from 'react-native';
+
+import { human, iOSUIKit, systemWeights } from './typography';
+
+/** Family name under which the rounded font is loaded (see fonts.ts). */
+export const ROUNDED_FONT_FAMILY = 'Nunito Bold 700';
+
+// No extra font padding and vertically centred text, so Android lines up with the designs.
+const normalised: TextStyle = { includeFontPadding: false, textAlignVertical: 'center' };
+const noSpacing: TextStyle = { letterSpacing: 0 };
+
+export const textStyles = {
+  giantEmoji: { ...systemWeights.regular, ...normalised, fontSize: 50 },
+  largeTitleEmp: { ...iOSUIKit.largeTitleEmphasized, ...noSpacing, ...normalised },
+  title3Emp: { ...iOSUIKit.title3Emphasized, ...noSpacing, ...normalised },
+  title3: { ...iOSUIKit.title3, ...noSpacing, ...normalised },
+  title2Emp: { ...human.title2, fontWeight: 'bold', ...normalised },
+  title2: { ...human.title2, ...normalised },
+  bodyEmp: { ...iOSUIKit.bodyEmphasized, ...noSpacing, ...normalised },
+  bodyRounded: { ...normalised, fontFamily: ROUNDED_FONT_FAMILY, fontSize: 17 },
+  body: { ...iOSUIKit.body, ...noSpacing, ...normalised },
+  subheadEmp: { ...iOSUIKit.subheadEmphasized, ...noSpacing, ...normalised },
+  subhead: { ...iOSUIKit.subhead, ...noSpacing, ...normalised },
+  subheadShort: { ...iOSUIKit.subheadShort, ...noSpacing, ...normalised },
+  callout: { ...iOSUIKit.callout, ...noSpacing, ...normalised },
+  footnoteBold: { ...normalised, ...systemWeights.bold, ...noSpacing, fontSize: 13 },
+  footnoteEmp: { ...iOSUIKit.footnoteEmphasized, ...noSpacing, ...normalised },
+  footnoteRounded: { ...normalised, fontFamily: ROUNDED_FONT_FAMILY, fontSize: 13 },
+  footnote: { ...iOSUIKit.footnote, ...noSpacing, ...normalised },
+  caption2Emp: { ...iOSUIKit.caption2Emphasized, letterSpacing: -0.5, ...normalised },
+  caption2: { ...iOSUIKit.caption2, ...normalised },
+  captionEmp: { ...normalised, ...systemWeights.bold, fontSize: 10 },
+  title: { fontSize: 28, lineHeight: 34, fontWeight: '700', letterSpacing: -0.4 },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextStyleType = keyof typeof textStyles;
+
+export const inputTextStyles = {
+  text: { ...textStyles.body, ...noSpacing, ...normalised },
+  placeholder: { ...systemWeights.regular, fontSize: 10, ...noSpacing, ...normalised },
+  textButton: { ...iOSUIKit.bodyEmphasized, ...noSpacing, ...normalised },
+  notAvailableLabel: { ...systemWeights.regular, ...noSpacing, ...normalised },
+} as const satisfies Record<string, TextStyle>;
+
+/** Plain weights for texts that set their own size. */
+export const customStyles = {
+  regular: { ...systemWeights.regular, ...normalised },
+  bold: { ...systemWeights.bold, ...normalised },
+} as const satisfies Record<string, TextStyle>;
+
+const textStyleNames: ReadonlySet<string> = new Set(Object.keys(textStyles));
+
+export function isTextStyleType(name: unknown): name is TextStyleType {
+  return typeof name === 'string' && textStyleNames.has(name);
+}
