@@ -1,0 +1,44 @@
+import { StartTimerType } from '../actionTypes';
+import type { TestSmsTimersState, TimerLaunchRecord } from '../types';
+
+export { StartTimerType };
+
+export interface StartTimerAction {
+  type: typeof StartTimerType;
+  payload: TimerLaunchRecord;
+}
+
+export const initialTestSmsTimersState: TestSmsTimersState = { records: {} };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+export function isTimerLaunchRecord(value: unknown): value is TimerLaunchRecord {
+  return isRecord(value) && typeof value.iccid === 'string' && typeof value.timestamp === 'number';
+}
+
+export function isStartTimerAction(action: unknown): action is StartTimerAction {
+  return isRecord(action) && action.type === StartTimerType && isTimerLaunchRecord(action.payload);
+}
+
+export function startTimer(iccid: string): StartTimerAction {
+  return { type: StartTimerType, payload: { iccid, timestamp: Date.now() } };
+}
+
+export function updateSmsTimersState(
+  state: TestSmsTimersState = initialTestSmsTimersState,
+  action: unknown,
+): TestSmsTimersState {
+  if (!isStartTimerAction(action)) return state;
+  const { iccid, timestamp } = action.payload;
+  return { records: { ...state.records, [iccid]: timestamp } };
+}
+
+export function lastRecordDateForIccid(
+  state: TestSmsTimersState,
+  iccid: string,
+): number | undefined {
+  return state.records[iccid];
+}
+
+export default updateSmsTimersState;

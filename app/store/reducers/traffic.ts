@@ -1,0 +1,39 @@
+import {
+  LOG_OUT,
+  TRAFFIC_USAGE_FETCH_FAIL,
+  TRAFFIC_USAGE_FETCH_REQUEST,
+  TRAFFIC_USAGE_FETCH_SUCCESS,
+  type AppAction,
+} from '../actionTypes';
+import type { TrafficEntry, TrafficState, TrafficUsageRecord } from '../types';
+
+export const initialTrafficState: TrafficState = {};
+
+function withEntry(state: TrafficState, cardId: string, entry: TrafficEntry): TrafficState {
+  return { ...state, [cardId]: entry };
+}
+
+export default function traffic(
+  state: TrafficState = initialTrafficState,
+  action: AppAction,
+): TrafficState {
+  const cardId = action.cardId as string;
+  switch (action.type) {
+    case LOG_OUT:
+      return initialTrafficState;
+    case TRAFFIC_USAGE_FETCH_REQUEST:
+      return withEntry(state, cardId, { ...state[cardId], isLoading: true });
+    case TRAFFIC_USAGE_FETCH_FAIL:
+      return withEntry(state, cardId, { ...state[cardId], isLoading: false });
+    case TRAFFIC_USAGE_FETCH_SUCCESS: {
+      const answer = action.data as TrafficUsageRecord | undefined;
+      const invoices = (answer?.invoices ?? []).filter((invoice) => invoice.amount > 0);
+      return withEntry(state, cardId, { isLoading: false, data: { ...answer, invoices } });
+    }
+    default:
+      return state;
+  }
+}
+
+export const getIsLoading = (state: TrafficState, cardId: string) => state[cardId]?.isLoading;
+export const getData = (state: TrafficState, cardId: string) => state[cardId]?.data;

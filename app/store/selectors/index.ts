@@ -1,0 +1,65 @@
+// User, session and language selectors for screens, in one place.
+import type { RootState } from '../rootReducer';
+import {
+  simcardsWithConnectedSmsNumber,
+  simcardsWithoutVoipBundle,
+  simcardsWithVoipSubscription,
+} from './simcardSelectors';
+
+export * from './simcardSelectors';
+
+export const userDataSelector = (state: RootState) => state.user.data ?? null;
+
+export const userIdSelector = (state: RootState) => state.user.data?.username ?? null;
+
+export const isLoggedInSelector = (state: RootState) => Boolean(state.login.sessionData);
+
+export const authSessionSelector = (state: RootState) => state.login.sessionData;
+
+export const currentLanguageSelector = (state: RootState) => state.config.selectedLanguage;
+
+export function currentBalanceSelector(state: RootState): number | null {
+  const balance = state.user.data?.balance;
+  if (typeof balance === 'number') return balance;
+  if (typeof balance !== 'string') return null;
+  const value = Number(balance);
+  return Number.isNaN(value) ? null : value;
+}
+
+export interface BillingAddress {
+  city: string;
+  street: string;
+  streetNumber: string;
+  countryCode: string;
+  zip: string;
+}
+
+// The server takes "none" for an address field the user never filled in.
+const orNone = (value: string | null | undefined) => value ?? 'none';
+
+export function userBillingAddressSelector(state: RootState): BillingAddress | null {
+  const record = state.user.data;
+  if (!record) return null;
+  return {
+    city: orNone(record.city),
+    street: orNone(record.street),
+    streetNumber: orNone(record.street_number),
+    countryCode: orNone(record.country),
+    zip: orNone(record.zipcode),
+  };
+}
+
+export function userWithSimcardsSelector(state: RootState) {
+  const withVoip = simcardsWithVoipSubscription(state);
+  return {
+    isLoading: Boolean(state.user.isLoading) || Boolean(state.simcards.isLoading),
+    user: state.user.data,
+    hasSubscription: withVoip.length > 0,
+    msisdnNumbers: simcardsWithConnectedSmsNumber(state)
+      .map((sim) => sim.msisdn)
+      .filter((msisdn): msisdn is string => Boolean(msisdn)),
+    fetchedData: Boolean(state.user.data) && Boolean(state.simcards.data),
+    userId: state.login.sessionData?.user_id ?? null,
+    simcardsWithoutVoipBundle: simcardsWithoutVoipBundle(state),
+  };
+}
