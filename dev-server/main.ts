@@ -1,0 +1,46 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { startServer } from './server';
+
+// Usage: tsx dev-server/main.ts --web dist-web [--port 8080]   (PORT is read too)
+function parsePort(text: string): number | null {
+  const port = Number(text);
+  return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : null;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { web: { type: 'string' }, port: { type: 'string' } },
+  });
+  const port = parsePort(values.port ?? (process.env.PORT || '8080'));
+  if (port === null) throw new Error(`Invalid port "${values.port ?? process.env.PORT}"`);
+
+  let webRoot: string | undefined;
+  if (values.web !== undefined) {
+    webRoot = path.resolve(values.web);
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      throw new Error(
+        `No index.html in ${webRoot}; build the web export first (npm run export:web)`,
+      );
+    }
+  }
+
+  const server = await startServer({ host: '127.0.0.1', port, webRoot });
+  console.log(`Kolvo Connect is running at ${server.url}/`);
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

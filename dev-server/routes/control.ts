@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { ServerState, Settings } from '../state';
+import { parseFault } from '../lib/faults';
+
+const MODULE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+function badRequest(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ error: message });
+}
+
+/** Checks a settings change; gives the checked fields or the reason it is refused. */
+function parseSettings(input: unknown): { settings: Partial<Settings> } | { error: string } {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    return { error: 'The settings must be a JSON object' };
+  }
+  const checks: { [K in keyof Settings]: (value: unknown) => boolean } = {
+    tokenLifetime: (value) => typeof value === 'number' && Number.isInteger(value) && value > 0,
+    onOperatorNetwork: (value) => typeof value === 'boolean',
+    ipLoginUser: (value) =>
+      value === null || typeof value === 'string' || typeof value === 'number',
+  };
+  for (const [key, value] of Object.entries(input)) {
+    const check = checks[key as keyof Settings] as ((value: unknown) => boolean) | undefined;
+    if (!check) return { error: `Unknown setting "${key}"` };
+    if (!check(value)) return { error: `Invalid value for "${key}"` };
+  }
+  return { settings: input as Partial<Settings> };
+}
+
+/** Test-only controls. They exist only in this stand-in, which is never shipped. */
+export function controlRoutes(
+  app: FastifyInstance,
+  state: ServerState,
+  faultRoutes: ReadonlySet<string>,
+): void {
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__control/faults', async () => ({ faults: state.faults.pending() }));
+
+  app.post('/__control/faults', async (request, reply) => {
+    const parsed = parseFault(request.body, faultRoutes);
+    if ('error' in parsed) return badRequest(reply, parsed.error);
+    state.faults.add(parsed.fault);
+    return { faults: state.faults.pending() };
+  });
+
+  app.post('/__control/settings', async (request, reply) => {
+    const parsed = parseSettings(request.body);
+    if ('error' in parsed) return badRequest(reply, parsed.error);
+    Object.assign(state.settings, parsed.settings);
+    return state.settings;
+  });
+
+  app.get('/__control/stats', async () => state.stats);
+
+  app.post<{ Params: { module: string } }>('/__control/native/:module', async (request, reply) => {
+    if (!MODULE_NAME.test(request.params.module)) return badRequest(reply, 'Invalid module name');
+    if (request.body === undefined) return badRequest(reply, 'The script must be a JSON body');
+    state.nativeScripts.set(request.params.module, request.body);
+    return { ok: true };
+  });
+
+  // Read by the web build's simulated native modules; no script yet answers 204.
+  app.get<{ Params: { module: string } }>('/native-script/:module', async (request, reply) => {
+    const script = state.nativeScripts.get(request.params.module);
+    reply.header('cache-control', 'no-store');
+    if (script === undefined) return reply.code(204).send();
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(script));
+  });
+}

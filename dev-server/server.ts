@@ -1,0 +1,125 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { Seed } from './fixtures';
+import { errorsBody, sendErrors, sendOAuthError, SOMETHING_WENT_WRONG } from './lib/errors';
+import { playFault } from './lib/faults';
+import { createWebRootHandler } from './lib/webRoot';
+import { controlRoutes } from './routes/control';
+import { oauthRoutes } from './routes/oauth';
+import { userRoutes } from './routes/users';
+import { createState, type ServerState } from './state';
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the web export to serve from "/". */
+  webRoot?: string;
+  seed?: Seed;
+  /** Clock in milliseconds since the epoch; tests pass a fake one. */
+  now?: () => number;
+}
+
+export interface RunningServer {
+  /** Origin without a trailing slash, e.g. "http://127.0.0.1:8080". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: ServerState;
+}
+
+const routeKey = (method: string, url: string) => `${method} ${url}`;
+const isControlRoute = (url: string) =>
+  url.startsWith('/__control') || url.startsWith('/native-script');
+
+/** Builds the app without listening; `startServer` is the usual way in. */
+export function buildApp(state: ServerState, webRoot?: string): FastifyInstance {
+  // No request logging: bodies and headers carry passwords and tokens.
+  const app = Fastify({ logger: false });
+  const faultRoutes = new Set<string>();
+
+  app.decorateRequest('account', null);
+
+  app.addHook('onRoute', (route) => {
+    if (isControlRoute(route.url)) return;
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods)
+      if (method !== 'HEAD') faultRoutes.add(routeKey(method, route.url));
+  });
+
+  app.addHook('onRequest', async (request) => {
+    const url = request.routeOptions.url;
+    if (url === undefined || isControlRoute(url)) return;
+    const key = routeKey(request.method, url);
+    state.stats.requests[key] = (state.stats.requests[key] ?? 0) + 1;
+  });
+
+  // Faults play after the body is read and before the route's own checks, like a proxy would.
+  app.addHook('preHandler', async (request, reply) => {
+    const url = request.routeOptions.url;
+    if (url === undefined) return;
+    const fault = state.faults.take(routeKey(request.method, url));
+    if (fault && (await playFault(fault, request, reply))) return reply;
+  });
+
+  oauthRoutes(app, state);
+  userRoutes(app, state);
+  controlRoutes(app, state, faultRoutes);
+
+  const serveWebRoot = webRoot ? createWebRootHandler(webRoot) : undefined;
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (serveWebRoot && (await serveWebRoot(request, reply))) return reply;
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith('/selfcare')) {
+      return sendErrors(
+        reply,
+        404,
+        'The page was not found.',
+        `No route ${request.method} ${path}`,
+      );
+    }
+    if (path.startsWith('/oauth')) {
+      return sendOAuthError(reply, 404, 'not_found', `No route ${request.method} ${path}`);
+    }
+    return reply.code(404).send({ error: 'Not found' });
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const internal = status >= 500 ? 'Internal server error' : error.message;
+    if (request.url.startsWith('/oauth')) {
+      return sendOAuthError(
+        reply,
+        status,
+        status >= 500 ? 'server_error' : 'invalid_request',
+        internal,
+      );
+    }
+    if (request.url.startsWith('/selfcare')) {
+      return reply.code(status).send(errorsBody(SOMETHING_WENT_WRONG, internal));
+    }
+    return reply.code(status).send({ error: internal });
+  });
+
+  return app;
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { host = '127.0.0.1', port = 0, webRoot, seed, now } = options;
+  const state = createState({ seed, now });
+  const app = buildApp(state, webRoot);
+  await app.listen({ host, port });
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: originOf(host, boundPort),
+    port: boundPort,
+    close: () => app.close(),
+    state,
+  };
+}
