@@ -23,6 +23,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -49,6 +49,11 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#0096F8', alignItems: 'center', justifyContent: 'center' },
+  container: {
+    flex: 1,
+    backgroundColor: '#0096F8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#FFFFFF', fontSize: 24 },
 });
