@@ -38,14 +38,27 @@ function applyLanguage(key: string): void {
   dayjs.locale(language.momentLocale);
 }
 
+// Own entries only: a key such as "constructor" or "toString" must not reach Object.prototype.
+function lookUp(language: LanguageKey, key: string): string | undefined {
+  const table = translations[language];
+  if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  const text = table[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * The text of `key` in `language` (default: the current one). An empty or missing text falls
+ * back to English, and English to the key itself, which is never upper-cased.
+ */
 export function getStringByKey(
   key: string,
   upperCase = false,
   language: LanguageKey = currentLanguage,
 ): string {
-  const text = translations[language]?.[key];
+  const text = lookUp(language, key);
   if (language !== 'en' && !text) return getStringByKey(key, upperCase, 'en');
   if (!text) return key;
+  // toUpperCase is the locale-independent full mapping ("ß" becomes "SS").
   return upperCase ? text.toUpperCase() : text;
 }
 

@@ -1,0 +1,205 @@
+import type dayjsType from 'dayjs';
+
+import { en } from './en';
+import { jp } from './jp';
+import type * as ProviderModule from './languageProvider';
+
+type Provider = typeof ProviderModule;
+type Tables = Record<string, Record<string, string>>;
+
+interface FakeStore {
+  getState(): { config: { selectedLanguage: string } };
+  subscribe(listener: () => void): () => void;
+  /** Changes the language the way a dispatched action would, then notifies listeners. */
+  select(language: string): void;
+}
+
+function createFakeStore(selectedLanguage: string): FakeStore {
+  let state = { config: { selectedLanguage } };
+  const listeners: (() => void)[] = [];
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.push(listener);
+      return () => undefined;
+    },
+    select(language) {
+      state = { config: { selectedLanguage: language } };
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+// Each case gets a fresh module registry: the provider keeps its language in module state, and
+// the date library's global locale must start from English.
+function loadProvider(tables?: Tables): { provider: Provider; dayjs: typeof dayjsType } {
+  let loaded: { provider: Provider; dayjs: typeof dayjsType } | undefined;
+  jest.isolateModules(() => {
+    if (tables) jest.doMock('./translations', () => ({ translations: tables }));
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs require */
+    loaded = {
+      provider: require('./languageProvider') as Provider,
+      dayjs: (require('../utils/dateLibrary') as { default: typeof dayjsType }).default,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  if (!loaded) throw new Error('provider did not load');
+  return loaded;
+}
+
+afterEach(() => {
+  jest.dontMock('./translations');
+});
+
+describe('lookup over the real tables', () => {
+  it.each([
+    ['ru', 'SAVE_BUTTON', true, 'СОХРАНИТЬ'],
+    ['ru', 'SAVE_BUTTON', false, 'Сохранить'],
+    ['en', 'SAVE_BUTTON', true, 'SAVE'],
+    // Japanese has no text for these: English stands in.
+    ['jp', 'SIM_LIMIT_WARNING_TITLE', false, 'You have ten active cards in your account'],
+    ['jp', 'onboarding.navigation.help', false, 'Help'],
+    // Chinese has no text for this one.
+    ['cn', 'password.show', false, 'Show'],
+    // "SIM" and "eSIM" are the same in every language.
+    ['ru', 'general.esim', false, 'eSIM'],
+    ['cn', 'general.sim', false, 'SIM'],
+  ])('in %s, t(%j, %j) is %j', (language, key, upperCase, expected) => {
+    const { provider } = loadProvider();
+    provider.configureLanguageProvider(createFakeStore(language));
+    expect(provider.t(key, upperCase)).toBe(expected);
+  });
+
+  it('every key that is empty in Japanese shows its English text', () => {
+    const { provider } = loadProvider();
+    provider.configureLanguageProvider(createFakeStore('jp'));
+    const emptyInJapanese = Object.keys(jp).filter((key) => jp[key] === '');
+    expect(emptyInJapanese.length).toBeGreaterThan(0);
+    for (const key of emptyInJapanese) expect(provider.t(key)).toBe(en[key]);
+  });
+
+  it.each([
+    ['NO_SUCH_KEY', false],
+    ['NO_SUCH_KEY', true],
+    ['no.such.dotted.key', true],
+    ['constructor', false],
+    ['toString', true],
+    ['__proto__', false],
+  ])('an unknown key %j (upper case %j) comes back unchanged', (key, upperCase) => {
+    const { provider } = loadProvider();
+    provider.configureLanguageProvider(createFakeStore('ru'));
+    expect(provider.t(key, upperCase)).toBe(key);
+    expect(provider.getStringByKey(key, upperCase, 'en')).toBe(key);
+  });
+
+  it('gives English before the provider is bound, and the store language after', () => {
+    const { provider } = loadProvider();
+    const store = createFakeStore('ru');
+    expect(provider.getCurrentLanguage()).toBe('en');
+    expect(provider.t('SAVE_BUTTON')).toBe('Save');
+    provider.configureLanguageProvider(store);
+    expect(provider.t('SAVE_BUTTON')).toBe('Сохранить');
+  });
+});
+
+describe('lookup rules over a small table', () => {
+  const tables: Tables = {
+    en: { BOTH: 'both', EN_ONLY: 'english', NO_EN: '', SHARP: 'straße' },
+    ru: { BOTH: 'оба', EN_ONLY: '', NO_EN: '', RU_ONLY: 'только русский' },
+    jp: {},
+    cn: {},
+  };
+
+  it.each([
+    ['ru', 'BOTH', false, 'оба'],
+    ['ru', 'EN_ONLY', false, 'english'],
+    ['ru', 'EN_ONLY', true, 'ENGLISH'],
+    // English is not consulted when the current language has the text.
+    ['ru', 'RU_ONLY', false, 'только русский'],
+    ['en', 'RU_ONLY', false, 'RU_ONLY'],
+    // No English text: the key itself, never upper-cased.
+    ['ru', 'NO_EN', true, 'NO_EN'],
+    ['cn', 'NO_EN', false, 'NO_EN'],
+    ['cn', 'BOTH', true, 'BOTH'],
+    // The full, locale-independent mapping.
+    ['en', 'SHARP', true, 'STRASSE'],
+  ])('in %s, t(%j, %j) is %j', (language, key, upperCase, expected) => {
+    const { provider } = loadProvider(tables);
+    provider.configureLanguageProvider(createFakeStore(language));
+    expect(provider.t(key, upperCase)).toBe(expected);
+  });
+});
+
+describe('following the store', () => {
+  it('has switched already inside the notification that follows the change', () => {
+    const { provider } = loadProvider();
+    const store = createFakeStore('en');
+    provider.configureLanguageProvider(store);
+    const seen: string[][] = [];
+    store.subscribe(() =>
+      seen.push([
+        provider.getCurrentLanguage(),
+        provider.getCurrentLanguageName(),
+        provider.getMomentLocale(),
+        provider.t('SAVE_BUTTON'),
+      ]),
+    );
+    store.select('jp');
+    store.select('cn');
+    expect(seen).toEqual([
+      ['jp', '日本語', 'ja', '保存'],
+      ['cn', '中文', 'zh-cn', '保存'],
+    ]);
+  });
+
+  it('keeps the last good language when the store holds an unknown code', () => {
+    const { provider } = loadProvider();
+    const store = createFakeStore('ru');
+    provider.configureLanguageProvider(store);
+    store.select('de');
+    expect(provider.getCurrentLanguage()).toBe('ru');
+    expect(provider.t('SAVE_BUTTON')).toBe('Сохранить');
+  });
+
+  it('switches the month names of the date library with the language', () => {
+    const { provider, dayjs } = loadProvider();
+    const store = createFakeStore('en');
+    const monthOf = () => dayjs('2024-03-15').format('MMMM');
+    expect(monthOf()).toBe('March');
+    provider.configureLanguageProvider(store);
+    const months = (['ru', 'jp', 'cn', 'en'] as const).map((language) => {
+      store.select(language);
+      return monthOf();
+    });
+    expect(months).toEqual(['март', '3月', '三月', 'March']);
+  });
+});
+
+describe('languages', () => {
+  it('lists the four languages in the order of the language screen', () => {
+    const { provider } = loadProvider();
+    expect(
+      provider.languages.map(({ label, key, value, momentLocale }) => [
+        label,
+        key,
+        value,
+        momentLocale,
+      ]),
+    ).toEqual([
+      ['English', 'en', 'en', 'en'],
+      ['Русский', 'ru', 'ru', 'ru'],
+      ['日本語', 'jp', 'jp', 'ja'],
+      ['中文', 'cn', 'cn', 'zh-cn'],
+    ]);
+  });
+
+  it.each([
+    ['jp', '日本語'],
+    ['de', undefined],
+    ['JP', undefined],
+    ['', undefined],
+  ])('getLanguageByKey(%j) gives %j', (key, label) => {
+    const { provider } = loadProvider();
+    expect(provider.getLanguageByKey(key)?.label).toBe(label);
+  });
+});
