@@ -1,0 +1,129 @@
+// Phone numbers, SMS and push registration.
+import { stringFromDate } from '../../utils/dates';
+import type { RequestBuilder } from '../types';
+import { bearer, JSON_CONTENT_TYPE, segment, userUrl } from './common';
+
+export const numberPrefixes: RequestBuilder = ({ session }) =>
+  session
+    ? {
+        url: userUrl(session, '/numbers/prefix'),
+        method: 'get',
+        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+      }
+    : undefined;
+
+export const numbersForPrefix: RequestBuilder<{ prefix: string }> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, `/numbers/free?prefix=${segment(data?.prefix)}`),
+        method: 'get',
+        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+      }
+    : undefined;
+
+export interface LinkNumberValues {
+  number: string;
+  iccid: string;
+  autorenew: boolean;
+}
+
+export const linkNumberToCard: RequestBuilder<LinkNumberValues> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, '/numbers'),
+        method: 'post',
+        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+        data: { number: data?.number, iccid: data?.iccid, autorenew: data?.autorenew },
+      }
+    : undefined;
+
+export const smsLeftStatus: RequestBuilder<{ iccid: string }> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, '/numbers/testsms'),
+        method: 'get',
+        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+        params: { iccid: data?.iccid },
+      }
+    : undefined;
+
+export const sendTestSms: RequestBuilder<{ iccid: string; lang_code?: string }> = ({
+  data,
+  session,
+}) =>
+  session
+    ? {
+        url: userUrl(session, '/numbers/testsms'),
+        method: 'post',
+        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+        data: { iccid: data?.iccid, lang_code: data?.lang_code ?? 'en' },
+      }
+    : undefined;
+
+export const fetchSmsRequest: RequestBuilder<{ startDate?: Date | string | number | null }> = ({
+  data,
+  session,
+}) => {
+  if (!session) return undefined;
+  const start = data?.startDate;
+  return {
+    url: userUrl(session, '/sms'),
+    method: 'get',
+    headers: bearer(session),
+    params: start ? { date_start: stringFromDate(new Date(start), 'server-full') } : undefined,
+  };
+};
+
+export type MessageId = string | number;
+
+export const readMessagesRequest: RequestBuilder<MessageId[]> = ({ data, session }) => {
+  const first = data?.[0];
+  if (!session || first === undefined) return undefined;
+  return {
+    url: userUrl(session, `/sms/${segment(first)}`),
+    method: 'patch',
+    headers: bearer(session),
+    data: { state: 'seen', messages: data },
+  };
+};
+
+export const deleteMessagesRequest: RequestBuilder<MessageId[]> = ({ data, session }) => {
+  const first = data?.[0];
+  if (!session || first === undefined) return undefined;
+  return {
+    url: userUrl(session, `/sms/${segment(first)}`),
+    method: 'delete',
+    headers: bearer(session),
+    data: { messages: data },
+  };
+};
+
+export interface PushRegistrationRequest {
+  type?: 'fcm' | string;
+  device_token: string;
+}
+
+export const registerDevice: RequestBuilder<PushRegistrationRequest> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, '/push/register'),
+        method: 'post',
+        headers: bearer(session),
+        data: { type: data?.type, device_token: data?.device_token },
+      }
+    : undefined;
+
+export const removeDevice: RequestBuilder<PushRegistrationRequest> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, '/push/register'),
+        method: 'delete',
+        headers: bearer(session),
+        data: { device_token: data?.device_token, type: data?.type },
+      }
+    : undefined;
+
+export const getPushTokensList: RequestBuilder = ({ session }) =>
+  session
+    ? { url: userUrl(session, '/push/register'), method: 'get', headers: bearer(session) }
+    : undefined;

@@ -1,0 +1,161 @@
+// Orders of new customers, of logged-in users and of the one-time pass.
+import type { RequestBuilder } from '../types';
+import {
+  apiUrl,
+  bearer,
+  CONTENT_TYPE_ALIAS,
+  optionalBearer,
+  segment,
+  userUrl,
+  without,
+} from './common';
+
+export const fetchOrderPlans: RequestBuilder<{ vat_country?: string }> = ({ data }) => ({
+  url: apiUrl('/v3/orders/options'),
+  method: 'get',
+  params: { ...data },
+});
+
+export const fetchSimPricesRequest: RequestBuilder = () => ({
+  url: apiUrl('/v3/info/options'),
+  method: 'get',
+});
+
+export const fetchVatPriceByCountry: RequestBuilder<{ country: string; amount: unknown }> = ({
+  data,
+}) => ({
+  url: apiUrl('/v3/tools/vat'),
+  method: 'get',
+  headers: { ...CONTENT_TYPE_ALIAS },
+  params: { country: data?.country, amount: data?.amount },
+});
+
+export const fetchCaptchaId: RequestBuilder<{ user_id: string }> = ({ data }) => ({
+  url: apiUrl('/v3/captcha'),
+  method: 'get',
+  headers: { ...CONTENT_TYPE_ALIAS },
+  params: { user_id: data?.user_id },
+});
+
+/** The `esim` flag picks the address and stays out of the body. */
+export const orderNewCardRequest: RequestBuilder<{ esim?: boolean; [field: string]: unknown }> = ({
+  data,
+}) => ({
+  url: apiUrl(data?.esim ? '/v3/orders/esim' : '/v3/orders'),
+  method: 'post',
+  headers: { ...CONTENT_TYPE_ALIAS },
+  data: without(data, 'esim'),
+});
+
+export const orderNewCard: RequestBuilder = ({ data }) => ({
+  url: apiUrl('/v3/orders'),
+  method: 'post',
+  headers: { ...CONTENT_TYPE_ALIAS },
+  data,
+});
+
+export const orderESIM: RequestBuilder = ({ data }) => ({
+  url: apiUrl('/v3/orders/esim'),
+  method: 'post',
+  headers: { ...CONTENT_TYPE_ALIAS },
+  data,
+});
+
+export interface EsimConfigValues {
+  orderId: string;
+  intOrderId: string | number;
+}
+
+export const fetchEsimConfig: RequestBuilder<EsimConfigValues> = ({ data }) => ({
+  url: apiUrl(
+    `/v3/orders/${segment(data?.intOrderId)}/esim?transaction_id=${segment(data?.orderId)}`,
+  ),
+  method: 'get',
+});
+
+export const finalizeESimRequest: RequestBuilder<{
+  transaction_id: string;
+  username: string;
+  password: string;
+}> = ({ data }) => ({
+  url: apiUrl('/v3/orders/esim/finalize'),
+  method: 'post',
+  data: {
+    transaction_id: data?.transaction_id,
+    username: data?.username,
+    password: data?.password,
+  },
+});
+
+export const profileOrderSimRequest: RequestBuilder<{
+  esim?: boolean;
+  [field: string]: unknown;
+}> = ({ data, session }) =>
+  session
+    ? {
+        url: apiUrl(`/v3/orders/${segment(session.user_id)}/${data?.esim ? 'esim' : 'sim'}/`),
+        method: 'post',
+        headers: bearer(session),
+        data: without(data, 'esim'),
+      }
+    : undefined;
+
+export const orderSIM: RequestBuilder = ({ data, session }) =>
+  session
+    ? {
+        url: apiUrl(`/v3/orders/${segment(session.user_id)}/sim/`),
+        method: 'post',
+        headers: bearer(session),
+        data,
+      }
+    : undefined;
+
+export const orderESIMForUser: RequestBuilder = ({ data, session }) =>
+  session
+    ? {
+        url: apiUrl(`/v3/orders/${segment(session.user_id)}/esim/`),
+        method: 'post',
+        headers: bearer(session),
+        data,
+      }
+    : undefined;
+
+export const fetchOneTimePassOptions: RequestBuilder<{ iso2: string; billing_iso2?: string }> = ({
+  data,
+}) => ({
+  url: apiUrl('/v4/orders/onetime/bundles'),
+  method: 'get',
+  params: { iso2: data?.iso2, billing_iso2: data?.billing_iso2 },
+});
+
+export const orderNewOneTimePassCardRequest: RequestBuilder = ({ data, session }) => ({
+  url: apiUrl('/v4/orders/onetime/initial'),
+  method: 'post',
+  headers: { ...optionalBearer(session), ...CONTENT_TYPE_ALIAS },
+  data,
+});
+
+export const finishPaypalOneTimeOrderRequest: RequestBuilder<{
+  order_id: string;
+  [field: string]: unknown;
+}> = ({ data }) => ({
+  url: apiUrl(`/v4/orders/onetime/${segment(data?.order_id)}/paypal`),
+  method: 'post',
+  headers: { ...CONTENT_TYPE_ALIAS },
+  data: without(data, 'order_id'),
+});
+
+export const finalizeOneTimePassOrderRequest: RequestBuilder<{
+  transaction_id: string;
+  [field: string]: unknown;
+}> = ({ data }) => ({
+  url: apiUrl(`/v4/orders/onetime/finish/${segment(data?.transaction_id)}`),
+  method: 'put',
+  data: without(data, 'transaction_id'),
+});
+
+export const onePassOrder: RequestBuilder = ({ data }) => ({
+  url: apiUrl('/v4/orders/onepass'),
+  method: 'post',
+  data,
+});

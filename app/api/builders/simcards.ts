@@ -1,0 +1,143 @@
+// SIM cards, their subscriptions (packages) and the histories.
+import type { SessionData } from '../../store/types';
+import type { RequestBuilder } from '../types';
+import { apiUrl, bearer, segment, userUrl, without } from './common';
+
+export const getSimCards: RequestBuilder = ({ session }) =>
+  session
+    ? { url: userUrl(session, '/simcards'), method: 'get', headers: bearer(session) }
+    : undefined;
+
+export const checkIfSimOnline: RequestBuilder<{ client_ip: string }> = ({ data, session }) =>
+  session
+    ? {
+        url: apiUrl('/v3/tools/is_onnet'),
+        method: 'get',
+        headers: bearer(session),
+        params: { client_ip: data?.client_ip },
+      }
+    : undefined;
+
+export const renameCard: RequestBuilder<{ name: string; icc: string }> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, `/simcards/${segment(data?.icc)}`),
+        method: 'patch',
+        headers: bearer(session),
+        data: { description: data?.name },
+      }
+    : undefined;
+
+export const deactivateCard: RequestBuilder<{ icc: string }> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, `/simcards/${segment(data?.icc)}`),
+        method: 'delete',
+        headers: bearer(session),
+      }
+    : undefined;
+
+/** The values are the activation code itself. */
+export const activateCard: RequestBuilder<string> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, `/simcards/${segment(data)}`),
+        method: 'post',
+        headers: bearer(session),
+      }
+    : undefined;
+
+export const checkIfCardActivatable: RequestBuilder<{ activation_code: string }> = ({ data }) => ({
+  url: apiUrl('/v3/tools/activation'),
+  method: 'get',
+  params: { activation_code: data?.activation_code },
+});
+
+export const getSimInstallationData: RequestBuilder<{ iccid: string }> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, `/simcards/${segment(data?.iccid)}/esim`),
+        method: 'get',
+        headers: bearer(session),
+      }
+    : undefined;
+
+export interface PackageValues {
+  icc: string;
+  bundleId: string;
+  /** Seconds, or null for a package without periods. */
+  period?: number | null;
+  autorenew?: boolean;
+}
+
+const subscriptionUrl = (session: SessionData, icc: unknown, bundleId: unknown) =>
+  userUrl(session, `/simcards/${segment(icc)}/subscriptions/${segment(bundleId)}`);
+
+// The name is spelled so; callers know it by that name.
+export const activatePackaege: RequestBuilder<PackageValues> = ({ data, session }) =>
+  session
+    ? {
+        url: subscriptionUrl(session, data?.icc, data?.bundleId),
+        method: 'post',
+        headers: bearer(session),
+        data: without(data, 'icc', 'bundleId'),
+      }
+    : undefined;
+
+export const deactivatePackage: RequestBuilder<PackageValues> = ({ data, session }) =>
+  session
+    ? {
+        url: subscriptionUrl(session, data?.icc, data?.bundleId),
+        method: 'delete',
+        headers: bearer(session),
+      }
+    : undefined;
+
+export interface AutorenewValues {
+  iccid: string;
+  bundle_id: string;
+  autorenew: boolean;
+}
+
+export const updateSubscriptionAutorenewSetting: RequestBuilder<AutorenewValues> = ({
+  data,
+  session,
+}) =>
+  session
+    ? {
+        url: subscriptionUrl(session, data?.iccid, data?.bundle_id),
+        method: 'patch',
+        headers: bearer(session),
+        data: { autorenew: data?.autorenew },
+      }
+    : undefined;
+
+export interface HistoryValues {
+  /** "DD.MM.YYYY" as the history screen sends them. */
+  startDate: string;
+  endDate: string;
+}
+
+export interface TrafficHistoryValues extends HistoryValues {
+  subscriptionId: string | number;
+}
+
+export const getTrafficUsage: RequestBuilder<TrafficHistoryValues> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, `/subscriptions/${segment(data?.subscriptionId)}/traffic`),
+        method: 'get',
+        headers: bearer(session),
+        params: { start_date: data?.startDate, end_date: data?.endDate },
+      }
+    : undefined;
+
+export const getPaymentsHistory: RequestBuilder<HistoryValues> = ({ data, session }) =>
+  session
+    ? {
+        url: userUrl(session, '/payments'),
+        method: 'get',
+        headers: bearer(session),
+        params: { start_date: data?.startDate, end_date: data?.endDate },
+      }
+    : undefined;

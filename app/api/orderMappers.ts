@@ -1,0 +1,245 @@
+// The order, payment and sign-up records of the order and activation flows (camel case) as the
+// bodies the self-care API takes (snake case). Pure functions.
+import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
+
+export interface PersonalInfo {
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+}
+
+export interface OrderAddress {
+  countryCode?: string | null;
+  city?: string | null;
+  street?: string | null;
+  streetNumber?: string | null;
+  streetUnit?: string | null;
+  floorUnit?: string | null;
+  state?: string | null;
+  zip?: string | null;
+}
+
+export interface Delivery {
+  /** "registered_letter", "post" or "courier_service". */
+  type: string;
+  phone?: string | null;
+}
+
+export interface OrderPlan {
+  id: string | number;
+  price: number;
+  price_vat?: number | null;
+  sim_type?: string;
+  [field: string]: unknown;
+}
+
+export interface CardPaymentData {
+  number: string;
+  expMonth: string;
+  expYear: string;
+  cvv: string;
+  owner: string;
+  save: boolean;
+}
+
+export type PaymentInfo =
+  | { type: 'card'; data: CardPaymentData }
+  | { type: 'voucher'; voucher: string }
+  | { type: 'paypal'; nonce?: string | null }
+  | { type: 'google'; token?: string | null }
+  | { type: 'apple' | string; token?: unknown };
+
+export interface ScreenDimensions {
+  width?: number;
+  height?: number;
+}
+
+export interface OrderAccount {
+  email: string;
+  [field: string]: unknown;
+}
+
+export interface ProfileOrderRequest {
+  personalInfo: PersonalInfo;
+  address: OrderAddress;
+  delivery: Delivery;
+  quantity?: number;
+  ipAddress?: string | null;
+  esim?: boolean;
+}
+
+export interface NewSimOrderRequest extends ProfileOrderRequest {
+  account: OrderAccount;
+  paymentInfo: PaymentInfo;
+  screenDimensions?: ScreenDimensions;
+  refCode?: string | null;
+  plan: OrderPlan;
+  captchaId?: string | null;
+  captchaAnswer?: string | null;
+}
+
+export interface SignUpRequest {
+  personalInfo: PersonalInfo;
+  account: Record<string, unknown>;
+  address: OrderAddress;
+  activationCode: string;
+}
+
+export interface BillingAddressFields {
+  city: string | null | undefined;
+  street: string;
+  street_number: string;
+  building: string;
+  floor_unit: string;
+  state: string;
+  country: string | null | undefined;
+}
+
+export interface AddressFields extends BillingAddressFields {
+  first_name: string | null | undefined;
+  last_name: string | null | undefined;
+  phone: string | null | undefined;
+  zipcode: string;
+}
+
+export type ProfileOrderRequestParams = AddressFields & {
+  quantity: number;
+  delivery_type: string;
+  delivery_phone: string | null | undefined;
+  site_id: string;
+  client_ip: string | null | undefined;
+  esim: boolean;
+};
+
+export type PaymentInfoParams = Record<string, unknown> & { payment_type: string };
+
+export type OrderRequestParams = Omit<ProfileOrderRequestParams, 'phone' | 'delivery_phone'> & {
+  phone?: string;
+  delivery_phone?: string;
+  user_id: string;
+  payment_info: PaymentInfoParams;
+  referral_id: string;
+  order_option_id: string | number;
+  amount: string;
+  captcha_id: string | null | undefined;
+  captcha_answer: string | null | undefined;
+};
+
+export interface SignUpRequestParams {
+  user: Record<string, unknown>;
+}
+
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0;
+
+// The server takes "none" for an address field the user left empty.
+const orNone = (value: string | null | undefined): string => (isEmpty(value) ? 'none' : value!);
+
+export function mapBillingAddressToAPIAddressFormat(address: OrderAddress): BillingAddressFields {
+  return {
+    city: address.city,
+    street: orNone(address.street),
+    street_number: orNone(address.streetNumber),
+    building: orNone(address.streetUnit),
+    floor_unit: orNone(address.floorUnit),
+    state: orNone(address.state),
+    country: address.countryCode,
+  };
+}
+
+export function apiAddressMapper(person: PersonalInfo, address: OrderAddress): AddressFields {
+  return {
+    first_name: person.firstName,
+    last_name: person.lastName,
+    phone: person.phone,
+    ...mapBillingAddressToAPIAddressFormat(address),
+    zipcode: orNone(address.zip),
+  };
+}
+
+export function apiProfileOrderRequestParamsFrom(
+  order: ProfileOrderRequest,
+): ProfileOrderRequestParams {
+  return {
+    ...apiAddressMapper(order.personalInfo, order.address),
+    quantity: order.quantity ?? 1,
+    delivery_type: order.delivery.type,
+    delivery_phone: order.delivery.phone,
+    site_id: SITE_ID_USER,
+    client_ip: order.ipAddress,
+    esim: Boolean(order.esim),
+  };
+}
+
+export function apiPaymentInfoParamsFrom(
+  payment: PaymentInfo,
+  dimensions?: ScreenDimensions | null,
+): PaymentInfoParams {
+  switch (payment.type) {
+    case 'card': {
+      const card = (payment as Extract<PaymentInfo, { type: 'card' }>).data;
+      return {
+        payment_type: 'ccard',
+        card_number: card.number,
+        card_expiry_month: card.expMonth,
+        card_expiry_year: card.expYear,
+        card_holder: card.owner,
+        card_ccv: card.cvv,
+        remember: card.save,
+        '3ds': true,
+        screenWidth: dimensions?.width ?? 0,
+        screenHeight: dimensions?.height ?? 0,
+      };
+    }
+    case 'voucher':
+      return {
+        payment_type: 'voucher',
+        code: (payment as Extract<PaymentInfo, { type: 'voucher' }>).voucher,
+        currency: 'EUR',
+      };
+    case 'paypal': {
+      const nonce = (payment as Extract<PaymentInfo, { type: 'paypal' }>).nonce;
+      return nonce
+        ? { payment_type: 'paypal', request_type: 'payment', client_nonce: nonce }
+        : { payment_type: 'paypal', request_type: 'token' };
+    }
+    case 'google': {
+      const token = (payment as Extract<PaymentInfo, { type: 'google' }>).token;
+      return { payment_type: 'googlepay', token: token ?? '' };
+    }
+    default: {
+      // The wallet of the other platform.
+      const token = (payment as { token?: unknown }).token;
+      return { payment_type: 'applepay', token: { paymentData: token ?? {} } };
+    }
+  }
+}
+
+export function apiOrderRequestParamsFrom(order: NewSimOrderRequest): OrderRequestParams {
+  const { plan } = order;
+  const body: Record<string, unknown> = {
+    ...apiProfileOrderRequestParamsFrom(order),
+    user_id: order.account.email,
+    site_id: SITE_ID_NO_USER,
+    payment_info: apiPaymentInfoParamsFrom(order.paymentInfo, order.screenDimensions),
+    referral_id: isEmpty(order.refCode) ? 'none' : order.refCode,
+    order_option_id: plan.id,
+    amount: String(isEmpty(plan.price_vat) ? plan.price : plan.price_vat),
+    esim: plan.sim_type === 'esim',
+    captcha_id: order.captchaId,
+    captcha_answer: order.captchaAnswer,
+  };
+  if (isEmpty(body.phone)) delete body.phone;
+  if (isEmpty(body.delivery_phone)) delete body.delivery_phone;
+  return body as OrderRequestParams;
+}
+
+export function signUpParamsMapper(signUp: SignUpRequest): SignUpRequestParams {
+  return {
+    user: {
+      ...apiAddressMapper(signUp.personalInfo, signUp.address),
+      ...signUp.account,
+      activation_code: signUp.activationCode,
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import type { AxiosProgressEvent } from 'axios';
+
+import type { SessionData } from '../store/types';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/**
+ * One request as the HTTP client receives it (a subset of the axios request config). Builders
+ * make a fresh record for every attempt; the HTTP layer adds "User-Agent" to its headers.
+ */
+export interface RequestRecord {
+  /** The whole address; path segments and any query text in it are already encoded. */
+  url: string;
+  method: HttpMethod;
+  headers?: Record<string, string>;
+  /** Query entries; the HTTP client encodes them and leaves out null or absent ones. */
+  params?: Record<string, unknown>;
+  /** A plain record goes out as JSON, a FormData as multipart. */
+  data?: unknown;
+  /** Milliseconds; no time-out when absent. */
+  timeout?: number;
+  onUploadProgress?: (event: AxiosProgressEvent) => void;
+}
+
+/** What every exchange yields, successful or not. All six fields are always present. */
+export interface RequestResult<T = any> {
+  data: T | null;
+  error: string | null;
+  errorData: any;
+  code: number | null;
+  internalError: string | null;
+  /** Answer headers, names in lower case. */
+  headers: Record<string, string> | null;
+}
+
+export interface BuilderInput<Values = any> {
+  data?: Values;
+  session?: SessionData | null;
+}
+
+/** Turns the caller's values and the session into a request record, or nothing. */
+export type RequestBuilder<Values = any> = (
+  input: BuilderInput<Values>,
+) => RequestRecord | undefined;
+
+export const emptyResult = (): RequestResult => ({
+  data: null,
+  error: null,
+  errorData: null,
+  code: null,
+  internalError: null,
+  headers: null,
+});
