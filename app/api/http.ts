@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { create as createAxios, isAxiosError } from 'axios';
 
 import { getDevModeEnabled } from '../services/settings/developerSettings';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
@@ -6,7 +6,7 @@ import { recordNetworkExchange } from './networkLog';
 import type { RequestRecord, RequestResult } from './types';
 
 // An instance of our own: nothing else in the app can add interceptors or defaults to it.
-const client = axios.create();
+const client = createAxios();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;

@@ -6,7 +6,6 @@ import {
   CONTENT_TYPE_ALIAS,
   optionalBearer,
   segment,
-  userUrl,
   without,
 } from './common';
 
