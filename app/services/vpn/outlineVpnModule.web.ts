@@ -1,0 +1,74 @@
+import {
+  OutlineVPNModuleConnectionStatus as Status,
+  OutlineVPNModuleStartErrorCode,
+  type OutlineVPNModule,
+  type VpnStatusEvent,
+} from './types';
+
+// The browser has no tunnel. This stands in for the native module: starts answer with the code
+// the browser tests script through the stand-in server (0 by default), the status follows like
+// the phone's, and every operation is reported to the stand-in so that tests can count them.
+
+interface VpnScript {
+  startCode?: number;
+  /** Milliseconds from start to connected. */
+  connectDelay?: number;
+  stopResult?: boolean;
+}
+
+const listeners = new Set<(event: VpnStatusEvent) => void>();
+const running = new Set<string>();
+
+async function readScript(): Promise<VpnScript> {
+  try {
+    const response = await fetch('/native-script/OutlineVPNModule');
+    return response.status === 200 ? ((await response.json()) as VpnScript) : {};
+  } catch {
+    return {};
+  }
+}
+
+function report(operation: string, id?: string): void {
+  fetch('/native-events/OutlineVPNModule', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operation, id }),
+  }).catch(() => undefined);
+}
+
+const emit = (status: Status) => listeners.forEach((listener) => listener({ status }));
+
+export const outlineVpnModule: OutlineVPNModule = {
+  async start(request) {
+    report('start', request.id);
+    const script = await readScript();
+    const code = script.startCode ?? OutlineVPNModuleStartErrorCode.ErrorCodeNoError;
+    if (code !== OutlineVPNModuleStartErrorCode.ErrorCodeNoError) return code;
+    emit(Status.StatusConnecting);
+    setTimeout(() => {
+      running.add(request.id);
+      emit(Status.StatusConnected);
+    }, script.connectDelay ?? 300);
+    return code;
+  },
+  async stop(id) {
+    report('stop', id);
+    const script = await readScript();
+    if (script.stopResult === false) return false;
+    if (running.delete(id)) {
+      emit(Status.StatusDisconnecting);
+      setTimeout(() => emit(Status.StatusDisconnected), 100);
+    }
+    return true;
+  },
+  async isActive(id) {
+    return running.has(id);
+  },
+  reportEvents() {
+    report('reportEvents');
+  },
+  subscribeToVPNConnectionStatusUpdates(listener) {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  },
+};

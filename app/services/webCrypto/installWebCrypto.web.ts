@@ -1,0 +1,2 @@
+/** Browsers have the web-crypto facility already. */
+export function installWebCrypto(): void {}
