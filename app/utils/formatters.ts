@@ -1,4 +1,9 @@
-import { t } from '../localization';
+import { getMomentLocale, t } from '../localization';
+import type { UserRecord } from '../store/types';
+import { extractTimeUnitsFromMilliseconds } from './countdown';
+import { getCountryNameForCode } from './countryList';
+import dayjs from './dateLibrary';
+import { safeString } from './text';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -27,7 +32,13 @@ function toFixedHalfAwayFromZero(value: number, digits: number): string {
 
 export function formatBytes(bytes: number | string): string {
   let value = typeof bytes === 'string' ? Number(bytes) : bytes;
-  const units = [t('TRAFFIC_BYTES'), t('TRAFFIC_KB'), t('TRAFFIC_MB'), t('TRAFFIC_GB'), ...FIXED_BYTE_UNITS];
+  const units = [
+    t('TRAFFIC_BYTES'),
+    t('TRAFFIC_KB'),
+    t('TRAFFIC_MB'),
+    t('TRAFFIC_GB'),
+    ...FIXED_BYTE_UNITS,
+  ];
   let unit = 0;
   while (value >= 1024 && unit < units.length - 1) {
     value /= 1024;
@@ -35,4 +46,95 @@ export function formatBytes(bytes: number | string): string {
   }
   const digits = unit > 0 && value < 10 ? 1 : 0;
   return `${toFixedHalfAwayFromZero(value, digits)} ${units[unit]}`;
+}
+
+const CURRENCY_SIGNS: Readonly<Record<string, string>> = { EUR: '€' };
+
+export interface BalanceRecord {
+  balance?: number | string | null;
+  currency_code?: string | null;
+}
+
+/** The balance with its currency sign (or code) before it, as the server wrote it. */
+export function formatBalance({ balance, currency_code }: BalanceRecord): string {
+  if (balance === undefined || balance === null || balance === '' || Number(balance) === 0) {
+    return '';
+  }
+  if (!currency_code) return '';
+  const sign = Object.prototype.hasOwnProperty.call(CURRENCY_SIGNS, currency_code)
+    ? CURRENCY_SIGNS[currency_code]
+    : currency_code;
+  return `${sign}${balance}`;
+}
+
+type AddressFields = Pick<UserRecord, 'street' | 'street_number' | 'zipcode' | 'city' | 'country'>;
+
+/** Street and number, zip and city, country name, joined by `separator`. */
+export function formatAddress(user: AddressFields, separator = '\n'): string {
+  const street = `${safeString(user.street)} ${safeString(user.street_number)}`;
+  const town = `${safeString(user.zipcode)} ${safeString(user.city)}`;
+  const country = getCountryNameForCode(safeString(user.country)) ?? '';
+  return [street, town, country].join(separator);
+}
+
+export interface BillingAddress {
+  street?: string | null;
+  streetNumber?: string | null;
+  zip?: string | null;
+  city?: string | null;
+  countryCode?: string | null;
+}
+
+const joinPresent = (parts: readonly (string | null | undefined)[]) =>
+  parts.filter((part): part is string => Boolean(part)).join(' ');
+
+/** Three lines: street and number, zip and city, country name (lines may stay empty). */
+export function formatBillingAddress({
+  street,
+  streetNumber,
+  zip,
+  city,
+  countryCode,
+}: BillingAddress): string {
+  return [
+    joinPresent([street, streetNumber]),
+    joinPresent([zip, city]),
+    getCountryNameForCode(countryCode) ?? '',
+  ].join('\n');
+}
+
+type NameFields = Pick<UserRecord, 'first_name' | 'last_name'>;
+
+export function formatFullName({ first_name, last_name }: NameFields): string {
+  return joinPresent([first_name, last_name]);
+}
+
+export function formatNameInitials({ first_name, last_name }: NameFields): string {
+  return [first_name, last_name]
+    .filter((part): part is string => Boolean(part))
+    .map((part) => part.charAt(0))
+    .join('');
+}
+
+/**
+ * Full name and birthday ("Mar 5, 1990") on two lines. Formatting sets the date library's
+ * locale to the current language's for the whole app, as the other date texts expect.
+ */
+export function formatPersonalDataSummary(user: NameFields & Pick<UserRecord, 'birthday'>): string {
+  const lines: string[] = [];
+  const name = formatFullName(user);
+  if (name) lines.push(name);
+  if (typeof user.birthday === 'string' && user.birthday !== '') {
+    dayjs.locale(getMomentLocale());
+    lines.push(dayjs(user.birthday, 'YYYY-MM-DD').format('MMM D, YYYY'));
+  }
+  return lines.join('\n');
+}
+
+const twoDigits = (value: number) => `${value < 10 ? '0' : ''}${value}`;
+
+/** Hours, minutes and seconds as "HH:MM:SS"; whole days are dropped. */
+export function formatTimeInShortFormat(milliseconds: number): string {
+  const { hours, minutes, seconds } = extractTimeUnitsFromMilliseconds(milliseconds);
+  return [hours, minutes, seconds].map(twoDigits).join(':');
 }
