@@ -1,0 +1,78 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSelector } from 'react-redux';
+
+import { ErrorMessage } from '../components/banner/ErrorMessage';
+import ChatButton from '../components/display/ChatButton';
+import { DialerUserStatus } from '../components/Voip/DialerUserStatus';
+import { SIPSystem } from '../components/Voip/SIPSystem';
+import { VoipTokenContextProvider } from '../components/Voip/VoipTokenContext';
+import { VpnContext } from '../components/Vpn/VpnContext';
+import { stopStoredVPNConfig } from '../services/vpn-config/vpnConfig';
+import { isLoggedInSelector } from '../store/selectors';
+import type { RootState } from '../store/rootReducer';
+import { useUserCache } from '../store/useUserCache';
+import { generic } from '../theme';
+import { RuntimeSettingsContext, RuntimeSettingsProvider } from '../theme/runtime-settings-context';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+/** Calls `onLogout` once each time the login state turns from logged in to logged out. */
+export function useLogoutTransition(isLoggedIn: boolean, onLogout: () => void): void {
+  const previous = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (previous.current === true && !isLoggedIn) onLogout();
+    previous.current = isLoggedIn;
+  }, [isLoggedIn, onLogout]);
+}
+
+export function AppCallUIWrapper() {
+  const isLoggedIn = useSelector(isLoggedInSelector);
+  const displayChat = useSelector(
+    (state: RootState) => state.runTimeConfig.displayDrawerChatButton,
+  );
+  const { displayCallsDevUI } = useContext(RuntimeSettingsContext);
+  useUserCache();
+  const { disable } = useContext(VpnContext);
+  const stopVpn = useCallback(() => {
+    disable();
+    void stopStoredVPNConfig();
+  }, [disable]);
+  useLogoutTransition(isLoggedIn, stopVpn);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      {isLoggedIn && <SIPSystem />}
+      <View style={[generic.fill, styles.stretch]}>
+        {displayCallsDevUI && <DialerUserStatus />}
+        <RootStack />
+        <ErrorMessage />
+        {displayChat && isLoggedIn && <ChatButton />}
+      </View>
+    </NavigationContainer>
+  );
+}
+
+export function Root() {
+  return (
+    <ActionSheetProvider>
+      <GestureHandlerRootView style={generic.fill}>
+        <ThemeProvider>
+          <RuntimeSettingsProvider>
+            <VoipTokenContextProvider>
+              <AppCallUIWrapper />
+            </VoipTokenContextProvider>
+          </RuntimeSettingsProvider>
+        </ThemeProvider>
+      </GestureHandlerRootView>
+    </ActionSheetProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignItems: 'stretch' },
+});

@@ -1,0 +1,116 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { genImages } from '../assets/images';
+import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
+import { getStringByKey } from '../localization';
+import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
+import { HeaderBasicStyle, TabBarStyle } from './presets';
+import { TabBarIcon } from './TabBarIcon';
+import type { RootTabsParamList } from './types';
+
+const headerRight = () => <AuthorizedHeaderRight />;
+
+/** A tab's stack of one screen, with the signed-in header on the right. */
+function singleScreenStack(routeName: string, screen: ComponentType<any>) {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={HeaderBasicStyle}>
+        <Stack.Screen
+          name={routeName}
+          component={screen}
+          options={{ headerRight }}
+          initialParams={{}}
+        />
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+export const HomeStack = singleScreenStack(
+  'dashboard',
+  placeholderScreen('DashboardScreen', 'dashboard'),
+);
+const DialerStack = singleScreenStack('dialer', placeholderScreen('DialerScreen', 'dialer'));
+const RecentCallsStack = singleScreenStack(
+  'recentCalls',
+  placeholderScreen('RecentCallsScreen', 'recentCalls'),
+);
+const ContactsStack = singleScreenStack(
+  'contacts',
+  placeholderScreen('ContactsScreen', 'contacts'),
+);
+const MessagesStack = singleScreenStack(
+  'sendersList',
+  placeholderScreen('SendersListScreen', 'sendersList'),
+);
+
+interface TabEntry {
+  name: keyof RootTabsParamList;
+  component: ComponentType<any>;
+  labelKey: string;
+  icon: ImageSourcePropType;
+  flatIcon?: boolean;
+}
+
+const tabs: TabEntry[] = [
+  { name: 'homeStack', component: HomeStack, labelKey: 'tabs.sims', icon: genImages.simsTabIcon },
+  {
+    name: 'dialerStack',
+    component: DialerStack,
+    labelKey: 'tabs.calls',
+    icon: genImages.callTabIcon,
+  },
+  {
+    name: 'recentCallsStack',
+    component: RecentCallsStack,
+    labelKey: 'tabs.recents',
+    icon: genImages.recentsTabIcon,
+  },
+  {
+    name: 'contactsStack',
+    component: ContactsStack,
+    labelKey: 'tabs.contacts',
+    icon: genImages.contactsTabIcon,
+  },
+  {
+    name: 'messagesStack',
+    component: MessagesStack,
+    labelKey: 'tabs.messages',
+    icon: genImages.smsTabIcon,
+    flatIcon: true,
+  },
+];
+
+const Tabs = createBottomTabNavigator<RootTabsParamList>();
+
+const noTabBarBackground = () => null;
+
+export function RootTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ ...TabBarStyle, tabBarBackground: noTabBarBackground }}>
+      {tabs.map(({ name, component, labelKey, icon, flatIcon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: getStringByKey(labelKey),
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: ({ color }) => (
+              <TabBarIcon
+                source={icon}
+                color={color}
+                containerStyle={flatIcon ? { marginTop: 0 } : undefined}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,68 @@
+import type { AppStorage } from '../services/storage/appStorage';
+
+/** Keys the order flow keeps while a paid order still waits for its address. */
+export const ORDER_RESUME_KEYS = [
+  'account',
+  'plan',
+  'initialData',
+  'intOrderId',
+  'orderId',
+  'paymentType',
+  'transactionId',
+  'preselectedCountryCode',
+] as const;
+
+const REQUIRED_KEYS = [
+  'transactionId',
+  'account',
+  'plan',
+  'intOrderId',
+  'orderId',
+  'paymentType',
+] as const;
+
+export interface OrderResumeParams {
+  account: unknown;
+  plan: unknown;
+  intOrderId: number;
+  orderId: string;
+  paymentType: unknown;
+  transactionId: string;
+  preselectedCountryCode: string;
+  initialData: unknown;
+}
+
+export type OrderResume =
+  | { kind: 'none' }
+  | { kind: 'resume'; params: OrderResumeParams }
+  | { kind: 'damaged'; error: Error };
+
+/** What the stored resume keys say: nothing to resume, an order to resume, or damaged data. */
+export function readOrderResume(storage: Pick<AppStorage, 'getString'>): OrderResume {
+  const text = (key: (typeof ORDER_RESUME_KEYS)[number]) => storage.getString(key) ?? '';
+  if (REQUIRED_KEYS.some((key) => !text(key))) return { kind: 'none' };
+  try {
+    const intOrderId = Number(text('intOrderId'));
+    if (!Number.isFinite(intOrderId)) throw new Error('The stored order number is not a number');
+    const initialData = text('initialData');
+    return {
+      kind: 'resume',
+      params: {
+        account: JSON.parse(text('account')),
+        plan: JSON.parse(text('plan')),
+        intOrderId,
+        orderId: text('orderId'),
+        paymentType: JSON.parse(text('paymentType')),
+        transactionId: text('transactionId'),
+        preselectedCountryCode: text('preselectedCountryCode'),
+        initialData: initialData ? JSON.parse(initialData) : null,
+      },
+    };
+  } catch (error) {
+    return { kind: 'damaged', error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+export function clearOrderResume(storage: Pick<AppStorage, 'remove'>): void {
+  ORDER_RESUME_KEYS.forEach((key) => storage.remove(key));
+}

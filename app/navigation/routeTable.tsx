@@ -1,0 +1,576 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
+import { RootTabs } from './RootTabs';
+
+/** How a route is presented; each kind maps to a preset in RootStack. */
+export type RoutePresentation =
+  | 'hidden'
+  | 'basic'
+  | 'basicBack'
+  | 'transparent'
+  | 'blurred'
+  | 'blurredHeaderNoBack'
+  | 'containedTransparent'
+  | 'modal'
+  | 'modalNoHeader'
+  | 'darkModal';
+
+export type RouteShownWhen = 'loggedIn' | 'loggedOut' | 'always';
+
+export interface RouteEntry {
+  name: string;
+  component: ComponentType<any>;
+  presentation: RoutePresentation;
+  shownWhen: RouteShownWhen;
+}
+
+const placeholder = placeholderScreen;
+
+// Every route of the root stack, in the order of registration. Features replace their
+// placeholders with their screens as they are built.
+export const routeTable = [
+  { name: 'tabs', component: RootTabs, presentation: 'hidden', shownWhen: 'loggedIn' },
+  {
+    name: 'choosePlanNew',
+    component: placeholder('NewOnboardingChoosePlanScreen', 'choosePlanNew'),
+    presentation: 'basicBack',
+    shownWhen: 'loggedOut',
+  },
+  {
+    name: 'login',
+    component: placeholder('LoginScreen', 'login'),
+    presentation: 'basicBack',
+    shownWhen: 'loggedOut',
+  },
+  {
+    name: 'forgotPassword',
+    component: placeholder('ForgotPasswordScreen', 'forgotPassword'),
+    presentation: 'basicBack',
+    shownWhen: 'loggedOut',
+  },
+  {
+    name: 'onboardingAccountNew',
+    component: placeholder('NewOnboardingAccountScreen', 'onboardingAccountNew'),
+    presentation: 'basicBack',
+    shownWhen: 'loggedOut',
+  },
+  {
+    name: 'topUpWithSavedCard',
+    component: placeholder('PayWithSavedCard', 'topUpWithSavedCard'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'topUpWithPayPal',
+    component: placeholder('EnterPaypalData', 'topUpWithPayPal'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'redeemVoucher',
+    component: placeholder('RedeemVoucherScreen', 'redeemVoucher'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'support',
+    component: placeholder('SupportScreen', 'support'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'addPhoneNumberInfo',
+    component: placeholder('AddSmsInfoScreen', 'addPhoneNumberInfo'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'addPhoneNumberCountry',
+    component: placeholder('AddSmsCountryScreen', 'addPhoneNumberCountry'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'addPhoneSelectNumber',
+    component: placeholder('AddSmsNumberScreen', 'addPhoneSelectNumber'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'addPhoneConfirm',
+    component: placeholder('AddSmsConfirmScreen', 'addPhoneConfirm'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'addPhoneSuccess',
+    component: placeholder('AddSmsSuccessScreen', 'addPhoneSuccess'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'profile',
+    component: placeholder('ProfileScreen', 'profile'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'servicesList',
+    component: placeholder('ServicesListScreen', 'servicesList'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'settings',
+    component: placeholder('ServicesSettingsScreen', 'settings'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'faq',
+    component: placeholder('FAQScreen', 'faq'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'activateNewSim',
+    component: placeholder('ActivateCardScreen', 'activateNewSim'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'services',
+    component: placeholder('ServicesScreen', 'services'),
+    presentation: 'transparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'topUpWithApplePay',
+    component: placeholder('ApplePayTopUpScreen', 'topUpWithApplePay'),
+    presentation: 'basic',
+    shownWhen: 'always',
+  },
+  {
+    name: 'topUpWithGooglePay',
+    component: placeholder('GooglePayTopUpScreen', 'topUpWithGooglePay'),
+    presentation: 'basic',
+    shownWhen: 'always',
+  },
+  {
+    name: 'checkPackageCoverage',
+    component: placeholder('CheckCoverageScreen', 'checkPackageCoverage'),
+    presentation: 'basic',
+    shownWhen: 'always',
+  },
+  {
+    name: 'messages',
+    component: placeholder('ChatMessagesScreen', 'messages'),
+    presentation: 'basic',
+    shownWhen: 'always',
+  },
+  {
+    name: 'billingInfo',
+    component: placeholder('BillingInfoScreen', 'billingInfo'),
+    presentation: 'basic',
+    shownWhen: 'always',
+  },
+  {
+    name: 'createNewAccountAddress',
+    component: placeholder('CreateNewAccountAddressScreen', 'createNewAccountAddress'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingOrderAddressNew',
+    component: placeholder('NewOnboardingAddressScreen', 'onboardingOrderAddressNew'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingReferralCodeChange',
+    component: placeholder('OnboardingReferralCodeScreen', 'onboardingReferralCodeChange'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingOneTimeAccount',
+    component: placeholder('OnboardingOnTimeAccountScreen', 'onboardingOneTimeAccount'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingOneTimeSummary',
+    component: placeholder('OnboardingOneTimePassSummaryScreen', 'onboardingOneTimeSummary'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingESIMSetup',
+    component: placeholder('OnboardingESIMSetupScreen', 'onboardingESIMSetup'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingESIMManualSetup',
+    component: placeholder('OnboardingManualESIMSetupScreen', 'onboardingESIMManualSetup'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingESIMSetupFinish',
+    component: placeholder('OnboardingESIMSetupFinishScreen', 'onboardingESIMSetupFinish'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingBankCardDetailsNew',
+    component: placeholder('NewOnboardingBankCardDetailsScreen', 'onboardingBankCardDetailsNew'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingVoucherDetailsNew',
+    component: placeholder('NewOnboardingVoucherDetailsScreen', 'onboardingVoucherDetailsNew'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'eSimSetup',
+    component: placeholder('EsimSetupScreen', 'eSimSetup'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'orderFinish',
+    component: placeholder('OnboardingFinishScreen', 'orderFinish'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingOrderTransactionDetails',
+    component: placeholder(
+      'OnboardingOrderTransactionDetailsScreen',
+      'onboardingOrderTransactionDetails',
+    ),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'eSimSetupSuccess',
+    component: placeholder('EsimSetupSuccessScreen', 'eSimSetupSuccess'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'manualESimSetup',
+    component: placeholder('ManualEsimSetupScreen', 'manualESimSetup'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'profileOrderSim',
+    component: placeholder('GetNewSim', 'profileOrderSim'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'profileOrderAddress',
+    component: placeholder('ProfileOrderAddressScreen', 'profileOrderAddress'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'topUpWithBankCard',
+    component: placeholder('EnterBankCard', 'topUpWithBankCard'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingSimActivation',
+    component: placeholder('OnboardingActivateSimScreen', 'onboardingSimActivation'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'history',
+    component: placeholder('HistoryScreen', 'history'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'activatePackage',
+    component: placeholder('ActivatePackageScreen', 'activatePackage'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'setupVpn',
+    component: placeholder('SetupVpnScreen', 'setupVpn'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'webScreen',
+    component: placeholder('WebScreen', 'webScreen'),
+    presentation: 'basicBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'done',
+    component: placeholder('DoneScreen', 'done'),
+    presentation: 'blurredHeaderNoBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'deactivatePackage',
+    component: placeholder('DeactivatePackageScreen', 'deactivatePackage'),
+    presentation: 'blurredHeaderNoBack',
+    shownWhen: 'always',
+  },
+  {
+    name: 'paymentOptions',
+    component: placeholder('PaymentOptionsScreen', 'paymentOptions'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'cvvModal',
+    component: placeholder('CVVModalScreen', 'cvvModal'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'expDateModal',
+    component: placeholder('ExpDateModalScreen', 'expDateModal'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'simCardSettings',
+    component: placeholder('SimCardSettingsScreen', 'simCardSettings'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'suspendCard',
+    component: placeholder('SuspendCardScreen', 'suspendCard'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'subscriptionAutorenew',
+    component: placeholder('SubscriptionAutorenewSetupScreen', 'subscriptionAutorenew'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'idUploadInfo',
+    component: placeholder('AddSmsIdUploadInfoScreen', 'idUploadInfo'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'docReviewStatus',
+    component: placeholder('DocReviewStatusScreen', 'docReviewStatus'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'addSmsBeta',
+    component: placeholder('AddSmsBetaDisclaimerScreen', 'addSmsBeta'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'addSmsSelectSim',
+    component: placeholder('AddSmsSimCardsListScreen', 'addSmsSelectSim'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingESimDisclaimer',
+    component: placeholder('OnboardingESimDisclaimerScreen', 'onboardingESimDisclaimer'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingOrderMissingRequiredData',
+    component: placeholder(
+      'OnboardingOrderMissingRequiredDataScreen',
+      'onboardingOrderMissingRequiredData',
+    ),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingPaymentOptions',
+    component: placeholder('OrderPaymentOptionsScreen', 'onboardingPaymentOptions'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'canadaDisclaimer',
+    component: placeholder('CanadaDisclaimerScreen', 'canadaDisclaimer'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'cardsLimitExceeded',
+    component: placeholder('CardsLimitExceededScreen', 'cardsLimitExceeded'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'deleteAccountConfirmation',
+    component: placeholder('DeleteAccountConfirmationScreen', 'deleteAccountConfirmation'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingCaptcha',
+    component: placeholder('OnboardingCaptchaScreen', 'onboardingCaptcha'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'bottomSlideMessageScreen',
+    component: placeholder('BottomSlideMessageScreen', 'bottomSlideMessageScreen'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'emergencyServicesDisclaimer',
+    component: placeholder('EmergencyServicesDisclaimer', 'emergencyServicesDisclaimer'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'setupEsimAutomatically',
+    component: placeholder('SetupEsimAutomatically', 'setupEsimAutomatically'),
+    presentation: 'blurred',
+    shownWhen: 'always',
+  },
+  {
+    name: 'checkCoverage',
+    component: placeholder('OnboardingCheckCoverageScreen', 'checkCoverage'),
+    presentation: 'containedTransparent',
+    shownWhen: 'always',
+  },
+  {
+    name: 'threeDS',
+    component: placeholder('ThreeDSScreen', 'threeDS'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'payzenWebView',
+    component: placeholder('PayzenResponseWebViewScreen', 'payzenWebView'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'renameSimCard',
+    component: placeholder('RenameSimCardScreen', 'renameSimCard'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'bankCardDetails',
+    component: placeholder('BankCardDetailsScreen', 'bankCardDetails'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'changePassword',
+    component: placeholder('ChangePasswordScreen', 'changePassword'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'profilePersonalData',
+    component: placeholder('ProfilePersonalDataScreen', 'profilePersonalData'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'profileAddress',
+    component: placeholder('ProfileAddressScreen', 'profileAddress'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'selectCountry',
+    component: placeholder('SelectCountryScreen', 'selectCountry'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'fullSimList',
+    component: placeholder('SimcardsListScreen', 'fullSimList'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'selectLanguage',
+    component: placeholder('SelectLanguageScreen', 'selectLanguage'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'developerMenu',
+    component: placeholder('DeveloperMenuScreen', 'developerMenu'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'pushTokenList',
+    component: placeholder('PushTokenListScreen', 'pushTokenList'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'packageCoverage',
+    component: placeholder('PackageCoverageScreen', 'packageCoverage'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'countryResidenceNew',
+    component: placeholder('NewOnboardingCountryResidenceScreen', 'countryResidenceNew'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'planDescription',
+    component: placeholder('PlanDescriptionScreen', 'planDescription'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'viewCardDetails',
+    component: placeholder('ViewCardDetailsScreen', 'viewCardDetails'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'httpLogs',
+    component: placeholder('HttpLogsScreen', 'httpLogs'),
+    presentation: 'modal',
+    shownWhen: 'always',
+  },
+  {
+    name: 'onboardingCaptchaFullscreen',
+    component: placeholder('OnboardingCaptchaFullScreen', 'onboardingCaptchaFullscreen'),
+    presentation: 'modalNoHeader',
+    shownWhen: 'always',
+  },
+  {
+    name: 'callsInfo',
+    component: placeholder('CallsInfoScreen', 'callsInfo'),
+    presentation: 'darkModal',
+    shownWhen: 'always',
+  },
+] as const satisfies readonly RouteEntry[];
+
+export type RouteName = (typeof routeTable)[number]['name'];
