@@ -25,7 +25,6 @@ export type RootStackParamList = { [Name in RouteName]: GenericRouteParams } & {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
