@@ -4,4 +4,10 @@ import { en } from './en';
 import { jp } from './jp';
 import { ru } from './ru';
 
-export const translations: Record<LanguageKey, Readonly<Record<string, string>>> = { en, ru, jp, cn };
+// The table lists English, Japanese, Russian, Chinese; the order means nothing to the lookup.
+export const translations: Record<LanguageKey, Readonly<Record<string, string>>> = {
+  en,
+  jp,
+  ru,
+  cn,
+};
