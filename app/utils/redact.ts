@@ -26,6 +26,10 @@ const SECRET_NAMES = new Set(
     'private_key',
     'preshared_key',
     'accessurl',
+    // The PayPal client token and nonce, and the VPN access record of the user.
+    'client_token',
+    'client_nonce',
+    'sec_key',
   ].map((name) => normalise(name)),
 );
 
@@ -37,15 +41,17 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(normalise(name));
 }
 
-// Secrets that can stand inside free text: bearer tokens and token fields of query strings or
-// form bodies.
+// Secrets that can stand inside free text: bearer tokens, token fields of query strings, form
+// bodies or JSON text, and the credentials of a tunnel address ("ss://credentials@host").
+const TEXT_FIELDS =
+  '(?:access_token|refresh_token|client_token|payment_token|token|password|card_number|' +
+  'card_ccv|cvv|ccv|cvc|client_nonce|nonce|accessUrl|sec_key)';
+
 const TEXT_PATTERNS: [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',;]+/gi, `$1${MASK}`],
-  [/((?:access_token|refresh_token|password|card_number|cvv|card_ccv)=)[^&\s"']+/gi, `$1${MASK}`],
-  [
-    /("(?:access_token|refresh_token|password|card_number|cvv|card_ccv)"\s*:\s*")[^"]*/gi,
-    `$1${MASK}`,
-  ],
+  [new RegExp(`(${TEXT_FIELDS}=)[^&\\s"']+`, 'gi'), `$1${MASK}`],
+  [new RegExp(`("${TEXT_FIELDS}"\\s*:\\s*")[^"]*`, 'gi'), `$1${MASK}`],
+  [/(\bss:\/\/)[^@\s"']+@/gi, `$1${MASK}@`],
 ];
 
 function redactText(text: string): string {

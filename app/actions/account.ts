@@ -1,0 +1,138 @@
+// The account: profile changes, language, identity reference and photo, existence checks,
+// sign-up and the account-removal ticket.
+import * as api from '../api/builders';
+import { signUpParamsMapper, type SignUpRequest } from '../api/orderMappers';
+import type { RequestResult } from '../api/types';
+import * as types from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import { failed, failureText } from './helpers';
+import { loadDashboardData, loadSimcards, loadUserInfo } from './loaders';
+import { displayError } from './messages';
+import { performRequest } from './pipeline';
+
+export type DataErrorPair = [unknown, string | null];
+
+/** `body` is a record `user` with the fields to change. A 401 comes back (a wrong password). */
+export const updateUserInfo =
+  (body: { user: Record<string, unknown> }): AppThunk<Promise<DataErrorPair>> =>
+  async (dispatch) => {
+    const result = await dispatch(
+      performRequest({ createRequest: api.updateUser, values: body, ignore401: true }),
+    );
+    if (failed(result)) {
+      const error = failureText(result);
+      dispatch(displayError({ message: error }));
+      return [null, error];
+    }
+    void dispatch(loadUserInfo());
+    void dispatch(loadSimcards());
+    return [result.data, null];
+  };
+
+export const updateUserShuftiReferenceId =
+  (referenceId: string): AppThunk<Promise<DataErrorPair>> =>
+  async (dispatch) => {
+    const result = await dispatch(
+      performRequest({
+        createRequest: api.updateUserShuftiReference,
+        values: { referenceId },
+        ignore401: true,
+      }),
+    );
+    if (failed(result)) {
+      const error = failureText(result);
+      dispatch(displayError({ message: error }));
+      return [null, error];
+    }
+    return [result.data, null];
+  };
+
+export const uploadId =
+  ({
+    uri,
+    onProgress,
+  }: api.UploadFileValues): AppThunk<Promise<{ data: unknown; error: string | null }>> =>
+  async (dispatch) => {
+    const result = await dispatch(
+      performRequest({ createRequest: api.uploadFile, values: { uri, onProgress } }),
+    );
+    if (failed(result)) {
+      const error = failureText(result);
+      dispatch(displayError({ message: error }));
+      return { data: null, error };
+    }
+    await dispatch(loadUserInfo());
+    return { data: result.data, error: null };
+  };
+
+export const selectLanguage =
+  (language: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.SELECT_LANGUAGE, language });
+    dispatch({ type: types.USER_FETCH_REQUEST });
+    await dispatch(updateUserInfo({ user: { language_code: language } }));
+    await dispatch(loadDashboardData());
+    // The reloaded record may still carry the old code; the user's choice stands.
+    dispatch({ type: types.SELECT_LANGUAGE, language });
+  };
+
+export interface UserExistenceStatus {
+  exists: boolean;
+  shouldUseCaptcha: boolean;
+  userBlocked: boolean;
+}
+
+const booleanField = (record: unknown, field: string): boolean | undefined => {
+  const value = (record as Record<string, unknown> | null | undefined)?.[field];
+  return typeof value === 'boolean' ? value : undefined;
+};
+
+export const isThisUserAlreadyExists =
+  ({ email }: { email: string }): AppThunk<Promise<UserExistenceStatus>> =>
+  async (dispatch) => {
+    const result = await dispatch(
+      performRequest({
+        createRequest: api.checkHowManyCardsUserHas,
+        values: { email },
+        checkAuth: false,
+        addAuth: false,
+      }),
+    );
+    const count = Number(result.data?.simcards_info?.count ?? 0);
+    return {
+      exists: count > 0,
+      shouldUseCaptcha:
+        booleanField(result.data, 'use_captcha') ??
+        booleanField(result.errorData, 'use_captcha') ??
+        false,
+      userBlocked: result.code === 406,
+    };
+  };
+
+/** The caller takes status 201 as success. */
+export const signUp =
+  (record: SignUpRequest): AppThunk<Promise<RequestResult>> =>
+  (dispatch) =>
+    dispatch(
+      performRequest({
+        createRequest: api.signUp,
+        values: signUpParamsMapper(record),
+        checkAuth: false,
+        addAuth: false,
+      }),
+    );
+
+export const requestAccountRemoval =
+  (ticket: Record<string, unknown>): AppThunk<Promise<RequestResult>> =>
+  async (dispatch) => {
+    const result = await dispatch(
+      performRequest({
+        createRequest: api.postOTRSTicket,
+        values: ticket,
+        checkAuth: false,
+        addAuth: false,
+      }),
+    );
+    if (failed(result)) dispatch(displayError({ message: failureText(result) }));
+    return result;
+  };

@@ -1,0 +1,37 @@
+import type { RequestResult } from '../api/types';
+import { t } from '../localization';
+import type { AppThunk } from '../store/thunk';
+
+/** An exchange that did not succeed; the all-empty result of a forced logout counts as one. */
+export const failed = (result: RequestResult) =>
+  Boolean(result.error) || result.code === null || result.code >= 300;
+
+/**
+ * The text for a failure: the server's, or our own when an answer came without one. A forced
+ * logout (no answer, no text) gives none: the user is being signed out, there is nothing to say.
+ */
+export function failureText(result: RequestResult): string | null {
+  if (result.error) return result.error;
+  return result.code !== null && result.code >= 300 ? t('shared.something.went.wrong') : null;
+}
+
+/**
+ * One run at a time: while a call runs, a second call gets the running call's result instead of
+ * sending the payment or order again.
+ */
+export function oneAtATime<Args extends unknown[], Result>(
+  create: (...args: Args) => AppThunk<Promise<Result>>,
+): (...args: Args) => AppThunk<Promise<Result>> {
+  let running: Promise<Result> | null = null;
+  return (...args) =>
+    (dispatch, getState, extra) => {
+      if (running) return running;
+      const current = (async () => create(...args)(dispatch, getState, extra))();
+      running = current;
+      const clear = () => {
+        if (running === current) running = null;
+      };
+      current.then(clear, clear);
+      return current;
+    };
+}

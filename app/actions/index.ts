@@ -1,0 +1,12 @@
+// The actions module: the request pipeline and every thunk the screens dispatch.
+export * from './account';
+export * from './loaders';
+export * from './messages';
+export * from './orders';
+export * from './packages';
+export * from './payments';
+export * from './paypal';
+export * from './pipeline';
+export * from './services';
+export * from './session';
+export * from './simcards';

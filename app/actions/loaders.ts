@@ -1,0 +1,111 @@
+// Loaders of the logged-in customer's server data: each feeds its slice and gives nothing back.
+import * as api from '../api/builders';
+import type { RequestResult } from '../api/types';
+import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
+import * as types from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import { handleError } from '../utils/errors';
+import { failed } from './helpers';
+import { checkSession, performRequest } from './pipeline';
+import { usableOperatorIp } from './session';
+
+const loaded = (result: RequestResult) => !failed(result) && result.data !== null;
+
+export const loadUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: types.USER_FETCH_REQUEST });
+  const result = await dispatch(performRequest({ createRequest: api.getUserInfo }));
+  if (loaded(result)) dispatch({ type: types.USER_FETCH_SUCCESS, data: result.data });
+  else dispatch({ type: types.USER_FETCH_FAIL, error: result.error });
+};
+
+/**
+ * Starts the check which card is the one in this phone and returns at once: the list shows
+ * first, and is reordered when the check answers.
+ */
+export const fetchOnlineStatus = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: types.SIMCARDS_STATUS_REQUEST });
+  void getDeviceIp()
+    .then(async (ip) => {
+      if (!usableOperatorIp(ip)) return;
+      const result = await dispatch(
+        performRequest({ createRequest: api.checkIfSimOnline, values: { client_ip: ip } }),
+      );
+      const icc = result.error || !result.data ? '' : String(result.data.icc ?? '');
+      dispatch({ type: types.SIMCARDS_STATUS_UPDATE, icc });
+    })
+    .catch((failure) => handleError(failure, 'fetchOnlineStatus failed'));
+};
+
+export const loadSimcards = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: types.SIMCARDS_FETCH_REQUEST });
+  const result = await dispatch(performRequest({ createRequest: api.getSimCards }));
+  if (loaded(result)) {
+    await dispatch(fetchOnlineStatus());
+    dispatch({ type: types.SIMCARDS_FETCH_SUCCESS, data: result.data });
+  } else {
+    dispatch({ type: types.SIMCARDS_FETCH_FAIL, error: result.error });
+  }
+};
+
+export interface TrafficUsageParams {
+  /** The SIM card's `icc`. */
+  cardId: string;
+  subscriptionId: string | number;
+  startDate: string;
+  endDate: string;
+}
+
+export const loadTrafficUsage =
+  ({ cardId, subscriptionId, startDate, endDate }: TrafficUsageParams): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.TRAFFIC_USAGE_FETCH_REQUEST, cardId });
+    const result = await dispatch(
+      performRequest({
+        createRequest: api.getTrafficUsage,
+        values: { subscriptionId, startDate, endDate },
+      }),
+    );
+    if (loaded(result)) {
+      dispatch({ type: types.TRAFFIC_USAGE_FETCH_SUCCESS, data: result.data, cardId });
+    } else {
+      dispatch({ type: types.TRAFFIC_USAGE_FETCH_FAIL, error: result.error, cardId });
+    }
+  };
+
+export interface PaymentsHistoryParams {
+  /** The key under which the slice keeps the answer. */
+  period: string;
+  startDate: string;
+  endDate: string;
+}
+
+export const loadPaymentsHistory =
+  ({ period, startDate, endDate }: PaymentsHistoryParams): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: types.PAYMENTS_FETCH_REQUEST, period });
+    const result = await dispatch(
+      performRequest({ createRequest: api.getPaymentsHistory, values: { startDate, endDate } }),
+    );
+    if (loaded(result)) {
+      dispatch({ type: types.PAYMENTS_FETCH_SUCCESS, data: result.data, period });
+    } else {
+      dispatch({ type: types.PAYMENTS_FETCH_FAIL, error: result.error, period });
+    }
+  };
+
+export const fetchBankCards = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: types.BANK_CARDS_FETCH_REQUEST });
+  const result = await dispatch(performRequest({ createRequest: api.fetchBankCards }));
+  if (loaded(result)) dispatch({ type: types.BANK_CARDS_FETCH_SUCCESS, data: result.data });
+  else dispatch({ type: types.BANK_CARDS_FETCH_FAIL, error: result.error });
+};
+
+/** Refreshes an expired session once, then loads the user, the cards and the SIM cards. */
+export const loadDashboardData = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(checkSession());
+  await Promise.all([
+    dispatch(loadUserInfo()),
+    dispatch(fetchBankCards()),
+    dispatch(loadSimcards()),
+  ]);
+};

@@ -1,0 +1,203 @@
+// The one way every self-care request goes out: the session check and refresh, the wait while
+// a refresh runs, the repeat of a failed read, the logout on 401 and the failure log.
+import * as api from '../api/builders';
+import { performHttpRequest } from '../api/http';
+import { emptyResult, type RequestBuilder, type RequestResult } from '../api/types';
+import { getSettingEnabled } from '../services/settings/developerSettings';
+import { getSessionData } from '../store';
+import { LOGIN_FAIL, LOGIN_SUCCESS, LOG_OUT } from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import type { SessionData } from '../store/types';
+import { handleError, messageFromUnknownObj } from '../utils/errors';
+import { createLogger } from '../utils/logger';
+
+const logger = createLogger('app/actions/pipeline.ts');
+
+export interface PerformRequestParams<Values = any> {
+  createRequest: RequestBuilder<Values>;
+  values?: Values;
+  /** Run the session check (and wait for a running refresh) first. Default true. */
+  checkAuth?: boolean;
+  /** Hand the stored session to the builder; without one nothing is sent. Default true. */
+  addAuth?: boolean;
+  /** Give a 401 back instead of logging out. */
+  ignore401?: boolean;
+  /** Seconds of the next wait for a running refresh; set by the pipeline itself. */
+  refreshTokenWaitingParams?: { delay: number };
+}
+
+const FIRST_REFRESH_WAIT_S = 5;
+const LONGEST_REFRESH_WAIT_S = 60;
+/** A read answered 500 is sent at most this many more times. */
+const MAX_REPEATS = 3;
+
+let msPerWaitSecond = 1000;
+
+/** Test seam: scales the refresh waits (5 s, 10 s, …) so benchmarks need not sit them out. */
+export function setRefreshWaitScaleForTests(msPerSecond: number): void {
+  msPerWaitSecond = msPerSecond;
+}
+
+// True exactly while `checkSession` waits for a token refresh; one flag for all requests.
+let refreshing = false;
+
+export const isRefreshingSession = () => refreshing;
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Expired when its end lies before now; a session that ends exactly now is still fresh. */
+export function isExpired(session: Pick<SessionData, 'created_at' | 'expires_in'>): boolean {
+  return Number(session.created_at) + Number(session.expires_in) < Date.now() / 1000;
+}
+
+export const logOut = (): AppThunk => (dispatch) => {
+  dispatch({ type: LOG_OUT });
+};
+
+function forcedLogout(dispatch: (action: AppThunk) => unknown): RequestResult {
+  dispatch(logOut());
+  return emptyResult();
+}
+
+const hasFailed = (result: RequestResult) =>
+  Boolean(result.error || result.errorData || result.internalError) ||
+  (result.code !== null && result.code >= 300);
+
+type SessionCheck =
+  | { usable: true }
+  | { usable: false; reason: 'no-session' | 'refused' }
+  // The token endpoint could not be reached; the session is kept and the failure given back.
+  | { usable: false; reason: 'unreachable'; result: RequestResult };
+
+type RefreshOutcome =
+  { refreshed: true } | { refreshed: false; unreachable: boolean; result: RequestResult };
+
+const refreshSession = (): AppThunk<Promise<RefreshOutcome>> => async (dispatch) => {
+  const result = await dispatch(
+    performRequest({ createRequest: api.refreshToken, checkAuth: false, addAuth: true }),
+  );
+  if (result.data) {
+    dispatch({ type: LOGIN_SUCCESS, data: result.data });
+    return { refreshed: true };
+  }
+  dispatch({ type: LOGIN_FAIL, error: result.error });
+  // No answer at all (no connection, a time-out): not a refusal of the session.
+  const unreachable = result.code === null && result.error !== null;
+  return { refreshed: false, unreachable, result };
+};
+
+/** Gives true when a new session was stored. */
+export const refreshToken = (): AppThunk<Promise<boolean>> => async (dispatch) =>
+  (await dispatch(refreshSession())).refreshed;
+
+const ensureSession = (): AppThunk<Promise<SessionCheck>> => async (dispatch, getState) => {
+  const session = getSessionData(getState());
+  if (!session) {
+    dispatch(logOut());
+    return { usable: false, reason: 'no-session' };
+  }
+  if (!isExpired(session)) return { usable: true };
+  // Set before the refresh request goes out, with no wait between: every request that checks
+  // the session from now on waits for this refresh instead of starting its own.
+  refreshing = true;
+  try {
+    const outcome = await dispatch(refreshSession());
+    if (outcome.refreshed) return { usable: true };
+    return outcome.unreachable
+      ? { usable: false, reason: 'unreachable', result: outcome.result }
+      : { usable: false, reason: 'refused' };
+  } finally {
+    refreshing = false;
+  }
+};
+
+/** Gives true when a usable session exists after it ran. */
+export const checkSession = (): AppThunk<Promise<boolean>> => async (dispatch) =>
+  (await dispatch(ensureSession())).usable;
+
+/** Sends one request through the pipeline; gives its result and never throws. */
+export const performRequest =
+  (params: PerformRequestParams, attempt?: number): AppThunk<Promise<RequestResult>> =>
+  async (dispatch, getState) => {
+    try {
+      return await send(params, attempt, dispatch, getState);
+    } catch (failure) {
+      // A builder or a listener threw: report it, and give the caller a failure, not a throw.
+      handleError(failure, 'performRequest failed unexpectedly');
+      return { ...emptyResult(), error: messageFromUnknownObj(failure) };
+    }
+  };
+
+async function send(
+  params: PerformRequestParams,
+  attempt: number | undefined,
+  dispatch: Parameters<AppThunk>[0],
+  getState: Parameters<AppThunk>[1],
+): Promise<RequestResult> {
+  const { createRequest, values, checkAuth = true, addAuth = true, ignore401 = false } = params;
+
+  if (checkAuth) {
+    if (refreshing) {
+      const wait = params.refreshTokenWaitingParams?.delay ?? FIRST_REFRESH_WAIT_S;
+      await delay(wait * msPerWaitSecond);
+      return dispatch(
+        performRequest({
+          ...params,
+          refreshTokenWaitingParams: { delay: Math.min(LONGEST_REFRESH_WAIT_S, wait * 2) },
+        }),
+      );
+    }
+    const check = await dispatch(ensureSession());
+    if (!check.usable) {
+      if (check.reason === 'unreachable') return check.result;
+      return forcedLogout(dispatch);
+    }
+  }
+
+  let request;
+  if (addAuth) {
+    // Read after the check, so a session refreshed there is the one used.
+    const session = getSessionData(getState());
+    if (!session) return forcedLogout(dispatch);
+    request = createRequest({ data: values, session });
+  } else {
+    request = createRequest({ data: values });
+  }
+  if (!request) return forcedLogout(dispatch);
+
+  if (attempt) {
+    const wait = attempt * 500 + 500;
+    logger.debug(172, "it's another attempt", { wait, url: request.url });
+    await delay(wait);
+  }
+
+  const result = await performHttpRequest(request);
+
+  if (hasFailed(result) && getSettingEnabled('ExtensiveLogs')) {
+    // The logger masks secrets; the request's headers are never part of the line.
+    logger.error(180, `request failed: ${request.url}`, { url: request.url, ...result });
+  }
+
+  if (result.code === 500 && request.method === 'get') {
+    const made = attempt ?? 0;
+    if (made < MAX_REPEATS) {
+      logger.debug(186, 'got 500 error -> will try again', {
+        url: request.url,
+        method: request.method,
+        data: result.data,
+        error: result.error,
+        errorData: result.errorData,
+        code: result.code,
+        internalError: result.internalError,
+      });
+      return dispatch(performRequest(params, made + 1));
+    }
+    logger.debug(197, 'got 500 but limit of attempts is exhausted', { url: request.url });
+  }
+
+  if (result.code === 401 && !ignore401) return forcedLogout(dispatch);
+
+  return result;
+}

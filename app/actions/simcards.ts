@@ -1,0 +1,79 @@
+// SIM card operations and the module's plain action creators.
+import * as api from '../api/builders';
+import type { RequestResult } from '../api/types';
+import * as types from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import { failed, failureText } from './helpers';
+import { loadSimcards } from './loaders';
+import { displayError } from './messages';
+import { performRequest } from './pipeline';
+
+export const checkIfCardActivatable =
+  (activationCode: string): AppThunk<Promise<RequestResult>> =>
+  (dispatch) =>
+    dispatch(
+      performRequest({
+        createRequest: api.checkIfCardActivatable,
+        values: { activation_code: activationCode },
+        checkAuth: false,
+        addAuth: false,
+      }),
+    );
+
+/** Status 201 is success. */
+export const activateNewSimCard =
+  (activationCode: string): AppThunk<Promise<RequestResult>> =>
+  (dispatch) =>
+    dispatch(performRequest({ createRequest: api.activateCard, values: activationCode }));
+
+/** Gives null on success and the error text otherwise; shows nothing. */
+export const renameCard =
+  ({ name, icc }: { name: string; icc: string }): AppThunk<Promise<string | null>> =>
+  async (dispatch) => {
+    const result = await dispatch(
+      performRequest({ createRequest: api.renameCard, values: { name, icc } }),
+    );
+    if (failed(result)) return failureText(result);
+    await dispatch(loadSimcards());
+    return null;
+  };
+
+export const deactivateCard =
+  ({ icc }: { icc: string }): AppThunk<Promise<{ data: unknown; error: string | null }>> =>
+  async (dispatch) => {
+    const result = await dispatch(
+      performRequest({ createRequest: api.deactivateCard, values: { icc } }),
+    );
+    if (failed(result)) {
+      const error = failureText(result);
+      dispatch(displayError({ message: error }));
+      return { data: null, error };
+    }
+    await dispatch(loadSimcards());
+    return { data: result.data, error: null };
+  };
+
+export const startWaitingForNewSimCard = (): AppThunk => (dispatch) => {
+  dispatch({ type: types.SIMCARDS_NEW_AWAITING_START_REQUEST });
+};
+
+export const selectSimCard = (index: number): types.AppAction => ({
+  type: types.SIMCARDS_SELECT_SIMCARD,
+  index,
+});
+
+export const startSessionChangesListener = (): types.AppAction => ({
+  type: types.START_LOGIN_LISTENING,
+});
+
+export const stopSessionChangesListener = (): types.AppAction => ({
+  type: types.STOP_LOGIN_LISTENING,
+});
+
+export const showDrawerChatButton = (): types.AppAction => ({
+  type: types.DISPLAY_DRAWER_CHAT_BUTTON,
+});
+
+export const hideDrawerChatButton = (): types.AppAction => ({
+  type: types.HIDE_DRAWER_CHAT_BUTTON,
+});
