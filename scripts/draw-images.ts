@@ -536,11 +536,13 @@ picture(
 );
 icon('cross_icon', 'x', { color: GRAY });
 icon('cross_circle', 'circle-x');
+// One colour only: the banner tints it white over its yellow background.
 picture(
   'warning-close',
   20,
   20,
-  `<circle cx="10" cy="10" r="9.5" fill="${INK}" fill-opacity="0.55"/><path d="M6.5 6.5L13.5 13.5M13.5 6.5L6.5 13.5" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round"/>`,
+  `<circle cx="10" cy="10" r="8.75" fill="none" stroke="${WHITE}" stroke-width="1.5"/>` +
+    `<path d="M6.75 6.75L13.25 13.25M13.25 6.75L6.75 13.25" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round"/>`,
 );
 icon('search', 'search');
 icon('three-dots', 'ellipsis');

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import { useSafeInsets } from './safeArea';
 import { iOSColors } from './typography';
 import { isSpaceType, spaces, type SpaceType } from './spaces';
 
@@ -75,7 +75,7 @@ export function useCachedPinStyle({
   bottom,
   ignoreSafeArea = false,
 }: PinStyleOptions): ViewStyle {
-  const insetBottom = useSafeAreaInsets().bottom;
+  const insetBottom = useSafeInsets().bottom;
   return useMemo(() => {
     const pin: ViewStyle = { position: 'absolute', top, left, right };
     if (bottom) pin.bottom = bottom + (ignoreSafeArea ? 0 : insetBottom);

@@ -103,7 +103,7 @@ describe('boxStyle and sizeStyle', () => {
     [['margin', 'vertical', 'regular', 'positive'], { marginVertical: 24 }],
     [['margin', 'right', 'huge'], { marginRight: undefined }],
   ] as const)('boxStyle(%j) gives %j', (args, expected) => {
-    const style = boxStyle(...(args as Parameters<typeof boxStyle>));
+    const style = boxStyle(...(args as unknown as Parameters<typeof boxStyle>));
     expect(style).toEqual(expected);
     expect(Object.keys(style)).toHaveLength(1);
   });

@@ -6,10 +6,10 @@ import { human, iOSUIKit, systemWeights } from './typography';
 export const ROUNDED_FONT_FAMILY = 'Nunito Bold 700';
 
 // No extra font padding and vertically centred text, so Android lines up with the designs.
-const normalised: TextStyle = { includeFontPadding: false, textAlignVertical: 'center' };
-const noSpacing: TextStyle = { letterSpacing: 0 };
+const normalised = { includeFontPadding: false, textAlignVertical: 'center' } as const;
+const noSpacing = { letterSpacing: 0 } as const;
 
-export const textStyles = {
+const presets = {
   giantEmoji: { ...systemWeights.regular, ...normalised, fontSize: 50 },
   largeTitleEmp: { ...iOSUIKit.largeTitleEmphasized, ...noSpacing, ...normalised },
   title3Emp: { ...iOSUIKit.title3Emphasized, ...noSpacing, ...normalised },
@@ -32,6 +32,10 @@ export const textStyles = {
   captionEmp: { ...normalised, ...systemWeights.bold, fontSize: 10 },
   title: { fontSize: 28, lineHeight: 34, fontWeight: '700', letterSpacing: -0.4 },
 } as const satisfies Record<string, TextStyle>;
+
+/** Each preset keeps its known metrics and still reads as a full text style. */
+export const textStyles: { readonly [K in keyof typeof presets]: TextStyle & (typeof presets)[K] } =
+  presets;
 
 export type TextStyleType = keyof typeof textStyles;
 

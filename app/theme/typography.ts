@@ -5,16 +5,18 @@ import type { TextStyle } from 'react-native';
  * sizes and the Human Interface Guidelines set), the system font weights and the system
  * colours. The family is left unset so each platform draws its own system font.
  */
-export type TypographyStyle = Pick<
-  TextStyle,
-  'fontSize' | 'lineHeight' | 'fontWeight' | 'letterSpacing'
->;
+export interface TypographyStyle {
+  fontSize: number;
+  lineHeight: number;
+  fontWeight: NonNullable<TextStyle['fontWeight']>;
+  letterSpacing: number;
+}
 
 export const systemWeights = {
   regular: { fontWeight: '400' },
   semibold: { fontWeight: '600' },
   bold: { fontWeight: '700' },
-} as const satisfies Record<string, TypographyStyle>;
+} as const satisfies Record<string, Pick<TypographyStyle, 'fontWeight'>>;
 
 const style = (
   fontSize: number,

@@ -1,5 +1,7 @@
 import { useContext, useMemo } from 'react';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { useSafeInsets } from './safeArea';
 
 import { ThemeContext } from './ThemeContext';
 import type { Theme } from './theme';
@@ -12,6 +14,6 @@ export type StyleFactory<T> = (theme: Theme, insets: EdgeInsets) => T;
  */
 export function useThemedStyles<T>(factory: StyleFactory<T>): T {
   const { theme } = useContext(ThemeContext);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   return useMemo(() => factory(theme, insets), [factory, theme, insets]);
 }

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import images from '../../assets/images/images';
+import { colors } from '../../theme';
+
+export interface AnimatedLogoProps {
+  /** Called each time a loop has run to its end, 3.4 s apart. */
+  onIterationFinish: () => void;
+}
+
+const LOGO_HEIGHT = 50;
+const PAUSE_MS = 1000;
+const TURN_MS = 700;
+
+function aspectRatio(source: ImageSourcePropType, fallback: number): number {
+  const resolved = Image.resolveAssetSource(source);
+  return resolved?.width && resolved.height ? resolved.width / resolved.height : fallback;
+}
+
+/** The splash logo: the product logo folds away and the country logo unfolds, back and forth. */
+export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {
+  const [value] = useState(() => new Animated.Value(-1));
+  const onFinish = useRef(onIterationFinish);
+  useEffect(() => {
+    onFinish.current = onIterationFinish;
+  }, [onIterationFinish]);
+
+  useEffect(() => {
+    let stopped = false;
+    const turn = (toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        delay: PAUSE_MS,
+        duration: TURN_MS,
+        easing: Easing.bounce,
+        useNativeDriver: true,
+      });
+    const loop = () => {
+      Animated.sequence([turn(1), turn(-1)]).start(({ finished }) => {
+        if (!finished || stopped) return;
+        loop();
+        onFinish.current();
+      });
+    };
+    loop();
+    return () => {
+      stopped = true;
+      value.stopAnimation();
+    };
+  }, [value]);
+
+  const product = {
+    opacity: value.interpolate({
+      inputRange: [-1, -0.01, 0, 1],
+      outputRange: [1, 1, 0, 0],
+      extrapolate: 'clamp',
+    }),
+    transform: [
+      {
+        scaleX: value.interpolate({
+          inputRange: [-1, 0, 1],
+          outputRange: [1, 0, 0],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+  const country = {
+    opacity: value.interpolate({
+      inputRange: [-1, -0.01, 0, 1],
+      outputRange: [0, 0, 1, 1],
+      extrapolate: 'clamp',
+    }),
+    transform: [
+      {
+        scaleX: value.interpolate({
+          inputRange: [-1, 0, 1],
+          outputRange: [0, 0, 1],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+
+  return (
+    <View style={styles.container}>
+      <Animated.Image
+        source={images.kolvoLogo}
+        resizeMode="contain"
+        style={[styles.logo, { aspectRatio: aspectRatio(images.kolvoLogo, 3.2) }, product]}
+        testID="animated-logo-product"
+      />
+      <Animated.Image
+        source={images.luxembourgLogo}
+        resizeMode="contain"
+        style={[
+          styles.logo,
+          styles.over,
+          { aspectRatio: aspectRatio(images.luxembourgLogo, 4) },
+          country,
+        ]}
+        testID="animated-logo-country"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center' },
+  logo: { height: LOGO_HEIGHT, tintColor: colors.white },
+  over: { position: 'absolute' },
+});

@@ -1,0 +1,2 @@
+// Header presets import the back button from here.
+export { default } from './BackButton';

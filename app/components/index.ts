@@ -1,0 +1,28 @@
+// The components index: the generic components screens reach by name. Default exports stay
+// with their own files (Container, Spacing, Spinner, FullScreenSpinner, ChatButton, Logo,
+// Checkbox, BackButton).
+export { Label } from './layout/Label';
+export { Space } from './layout/Space';
+export { Layout } from './layout/Layout';
+export { Screen } from './layout/Screen';
+export { Separator, LeftPaddedSeparator } from './layout/Separator';
+export { InteractiveGradientScrollView } from './layout/InteractiveGradientScrollView';
+export { LoadingScreen } from './layout/LoadingScreen';
+export { OutlineButton } from './buttons/OutlineButton';
+export { NavigationToggleSearchButton } from './buttons/NavigationToggleSearchButton';
+export { Button } from './buttons/Button';
+export { Checkmark } from './display/Checkmark';
+export { TextButton } from './buttons/TextButton';
+export { FillLabel } from './display/FillLabel';
+export { Pill } from './display/Pill';
+export { PageIndicator, pageFromOffset } from './display/PageIndicator';
+export { AnimatedLogo } from './display/AnimatedLogo';
+export { SelfSizingButton, SelfSizingTextButton } from './buttons/SelfSizingButton';
+
+export type { LabelProps } from './layout/Label';
+export type { SpaceProps } from './layout/Space';
+export type { LayoutProps, LayoutDimensions } from './layout/Layout';
+export type { ScreenProps } from './layout/Screen';
+export type { SeparatorProps } from './layout/Separator';
+export type { GradientScrollViewProps } from './layout/GradientScrollView';
+export type { ButtonProps } from './buttons/Button';

@@ -1,0 +1,4 @@
+import GradientScrollView from './GradientScrollView';
+
+export { GradientScrollView as InteractiveGradientScrollView };
+export default GradientScrollView;
