@@ -217,13 +217,16 @@ describe('performHttpRequest: what goes out', () => {
       headers: { 'User-Agent': 'mine' },
       agent: SITE_ID_NO_USER,
     },
-  ])('User-Agent with $name', async ({ headers, agent }) => {
-    const request = get('/x', { headers });
-    await performHttpRequest(request);
-    expect(seen.headers['user-agent']).toBe(agent);
-    // The record itself carries it too: browsers drop the header, the record keeps it.
-    expect(request.headers?.['User-Agent']).toBe(agent);
-  });
+  ] as { name: string; headers?: Record<string, string>; agent: string }[])(
+    'User-Agent with $name',
+    async ({ headers, agent }) => {
+      const request = get('/x', { headers });
+      await performHttpRequest(request);
+      expect(seen.headers['user-agent']).toBe(agent);
+      // The record itself carries it too: browsers drop the header, the record keeps it.
+      expect(request.headers?.['User-Agent']).toBe(agent);
+    },
+  );
 
   it('the client identification names the platform and the version', () => {
     expect(SITE_ID_USER).toMatch(/^m_app_u android \S/);
