@@ -1,12 +1,27 @@
+import { parse as parseQuery } from 'node:querystring';
+
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { Seed } from './fixtures';
 import { errorsBody, sendErrors, sendOAuthError, SOMETHING_WENT_WRONG } from './lib/errors';
 import { playFault } from './lib/faults';
+import { parseMultipart } from './lib/multipart';
 import { createWebRootHandler } from './lib/webRoot';
+import { captchaRoutes } from './routes/captcha';
 import { controlRoutes } from './routes/control';
+import { gatewayRoutes } from './routes/gateway';
+import { numberRoutes } from './routes/numbers';
 import { oauthRoutes } from './routes/oauth';
+import { oneTimeRoutes } from './routes/onetime';
+import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
+import { pushRoutes } from './routes/push';
+import { simcardRoutes } from './routes/simcards';
+import { smsRoutes } from './routes/sms';
+import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/users';
+import { voipRoutes } from './routes/voip';
+import { vpnRoutes } from './routes/vpn';
 import { createState, type ServerState } from './state';
 
 export interface ServerOptions {
@@ -31,6 +46,9 @@ export interface RunningServer {
 const routeKey = (method: string, url: string) => `${method} ${url}`;
 const isControlRoute = (url: string) =>
   url.startsWith('/__control') || url.startsWith('/native-script');
+const isApiPath = (url: string) => url.startsWith('/selfcare') || url.startsWith('/oauth');
+
+const MULTIPART_LIMIT = 10 * 1024 * 1024;
 
 /** Builds the app without listening; `startServer` is the usual way in. */
 export function buildApp(state: ServerState, webRoot?: string): FastifyInstance {
@@ -39,6 +57,26 @@ export function buildApp(state: ServerState, webRoot?: string): FastifyInstance 
   const faultRoutes = new Set<string>();
 
   app.decorateRequest('account', null);
+
+  // The identity photo upload; parts become `{ [name]: { filename, contentType, data } }`.
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MULTIPART_LIMIT },
+    (request, body, done) => {
+      const parts = parseMultipart(body as Buffer, request.headers['content-type'] ?? '');
+      if (!parts) {
+        done(Object.assign(new Error('Malformed multipart body'), { statusCode: 400 }), undefined);
+        return;
+      }
+      done(null, Object.fromEntries(parts.map(({ name, ...part }) => [name, part])));
+    },
+  );
+  // The card gateway's challenge form posts like a browser form.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, { ...parseQuery(body as string) }),
+  );
 
   app.addHook('onRoute', (route) => {
     if (isControlRoute(route.url)) return;
@@ -54,6 +92,15 @@ export function buildApp(state: ServerState, webRoot?: string): FastifyInstance 
     state.stats.requests[key] = (state.stats.requests[key] ?? 0) + 1;
   });
 
+  // The journal sees every API request, the ones a fault answers included.
+  app.addHook('preHandler', async (request) => {
+    const url = request.routeOptions.url;
+    if (url !== undefined ? isControlRoute(url) || !isApiPath(url) : !isApiPath(request.url)) {
+      return;
+    }
+    state.journal.record(request, state.now());
+  });
+
   // Faults play after the body is read and before the route's own checks, like a proxy would.
   app.addHook('preHandler', async (request, reply) => {
     const url = request.routeOptions.url;
@@ -64,6 +111,18 @@ export function buildApp(state: ServerState, webRoot?: string): FastifyInstance 
 
   oauthRoutes(app, state);
   userRoutes(app, state);
+  simcardRoutes(app, state);
+  paymentRoutes(app, state);
+  orderRoutes(app, state);
+  oneTimeRoutes(app, state);
+  captchaRoutes(app, state);
+  numberRoutes(app, state);
+  smsRoutes(app, state);
+  voipRoutes(app, state);
+  pushRoutes(app, state);
+  toolRoutes(app, state);
+  vpnRoutes(app, state);
+  gatewayRoutes(app, state);
   controlRoutes(app, state, faultRoutes);
 
   const serveWebRoot = webRoot ? createWebRootHandler(webRoot) : undefined;

@@ -1,7 +1,23 @@
-import { createDefaultSeed, type Seed } from './fixtures';
+import { createDefaultSeed, type Seed, type SpareSim, type Voucher } from './fixtures';
 import { FaultQueue } from './lib/faults';
+import { Journal } from './lib/journal';
+import { hashPassword, type PasswordHash } from './lib/passwords';
 import { TokenStore } from './lib/tokens';
-import type { PaymentInvoice, SimCardRecord, TrafficInvoice, UserId, UserRecord } from './types';
+import type {
+  BankCardRecord,
+  CallHistoryRecord,
+  EsimConfig,
+  PaymentInvoice,
+  PushBinding,
+  SimCardRecord,
+  SmsMessage,
+  TrafficInvoice,
+  UserId,
+  UserRecord,
+  VpnConfig,
+} from './types';
+
+export type IdentityCheckResult = 'accepted' | 'rejected';
 
 export interface Settings {
   /** Lifetime of new access tokens, in seconds. */
@@ -10,21 +26,112 @@ export interface Settings {
   onOperatorNetwork: boolean;
   /** Username or id of the account the login by IP signs in; null means the first account. */
   ipLoginUser: string | number | null;
+  /** The e-mail check asks for a captcha, and visitors' card orders must solve one. */
+  useCaptcha: boolean;
+  /** E-mail addresses the operator has blocked: the e-mail check answers 406. */
+  blockedUsers: string[];
+  /** Polls of an ordered eSIM's configuration answered 404 before it is ready. */
+  esimReadyAfterPolls: number;
+  /** Finalisations of a new order answered "invalid order data" before it goes through. */
+  finalizeNotReadyTimes: number;
+  /** The answer of the required-version check; null answers without `version`. */
+  requiredVersion: string | null;
+  /** Every card payment asks for a 3-D Secure challenge. */
+  cardChallenge: boolean;
+  /** Seconds an e-mail (or account) must wait between two orders; 0 switches the limit off. */
+  orderCooldownSeconds: number;
+  /** What the identity check decides once a reference is registered; null leaves it pending. */
+  identityCheckResult: IdentityCheckResult | null;
 }
 
 export const defaultSettings: Settings = {
   tokenLifetime: 3600,
   onOperatorNetwork: false,
   ipLoginUser: null,
+  useCaptcha: false,
+  blockedUsers: [],
+  esimReadyAfterPolls: 0,
+  finalizeNotReadyTimes: 0,
+  requiredVersion: '1.0.0',
+  cardChallenge: false,
+  orderCooldownSeconds: 0,
+  identityCheckResult: null,
 };
 
 export interface Account {
-  password: string;
+  passwordHash: PasswordHash;
   record: UserRecord;
   simcards: SimCardRecord[];
   /** Keyed by ICCID. */
   traffic: Map<string, TrafficInvoice[]>;
-  payments: Map<string, PaymentInvoice[]>;
+  /** The account's money movements, oldest first. */
+  payments: PaymentInvoice[];
+  bankCards: BankCardRecord[];
+  mitConsents: { low?: string; subscription?: string };
+  sms: SmsMessage[];
+  calls: CallHistoryRecord[];
+  pushBindings: PushBinding[];
+  ownedNumbers: string[];
+  /** Test SMS sent per ICCID on one UTC day ("YYYY-MM-DD"). */
+  testSms: Map<string, { day: string; sent: number }>;
+  /** Issued on the first request and kept, as a SIP registrar would. */
+  sipToken?: string;
+  vpnConfig?: VpnConfig;
+  verificationReference?: string;
+}
+
+/** A card known to the stand-in's gateway by its token; never the card number itself. */
+export interface GatewayCard {
+  token: string;
+  lastDigits: string;
+  brand: string;
+  expMonth: string;
+  expYear: string;
+  /** Set when the payment was made by a signed-in user. */
+  ownerId: UserId | null;
+}
+
+/** A card payment waiting for its 3-D Secure result. */
+export interface PendingChallenge {
+  operationSessionId: string;
+  ownerId: UserId | null;
+  /** The card holder's answer on the challenge page; undefined until given. */
+  approved?: boolean;
+  /** Completes the payment and gives the answer body of the confirmation. */
+  complete(approved: boolean): Record<string, unknown>;
+}
+
+export interface Order {
+  kind: 'sim' | 'esim' | 'onetime';
+  /** Ordered from the profile (paid from the balance) or by a visitor. */
+  fromProfile: boolean;
+  /** The order's transaction id; the app calls it the order id. */
+  orderId: string;
+  intOrderId: number;
+  /** The buyer's e-mail. */
+  email: string;
+  /** The account the order belongs to, once there is one. */
+  ownerId: UserId | null;
+  planId: string;
+  amount: number;
+  status: 'awaiting_payment' | 'paid' | 'finished';
+  externalTransactionId?: string;
+  voucherCode?: string;
+  esim?: { config: EsimConfig; pollsLeft: number };
+  /** A plastic SIM card sent by post, activated later with this code. */
+  activationCode?: string;
+  /** "invalid order data" answers left before the finalisation goes through. */
+  finalizeRefusals: number;
+  profileCompleted: boolean;
+  /** Account details sent before the account existed, applied when it is created. */
+  pendingProfile?: Partial<UserRecord>;
+  createdAt: number;
+}
+
+export interface Captcha {
+  id: string;
+  userId: string;
+  answer: string;
 }
 
 export interface Stats {
@@ -39,6 +146,18 @@ export interface ServerState {
   tokens: TokenStore;
   faults: FaultQueue;
   stats: Stats;
+  journal: Journal;
+  spareSims: SpareSim[];
+  vouchers: Voucher[];
+  freeNumbers: string[];
+  gatewayCards: Map<string, GatewayCard>;
+  challenges: Map<string, PendingChallenge>;
+  orders: Map<string, Order>;
+  captchas: Map<string, Captcha>;
+  /** Time of the last order per e-mail or account, for the order limit. */
+  lastOrderAt: Map<string, number>;
+  /** Support tickets, kept only to be listed by the controls. */
+  tickets: { ticket_id: string; queue_name: string; topic: string; email: string }[];
   /** Scripts for the simulated native modules of the web build, by module name. */
   nativeScripts: Map<string, unknown>;
   /** Milliseconds since the epoch; tests may swap the clock. */
@@ -46,11 +165,36 @@ export interface ServerState {
   reset(): void;
   /** The account with this login name (e-mail, any case). */
   findAccount(username: string): Account | undefined;
+  /** A fresh number for ids that count up (users, orders). */
+  nextNumber(): number;
+}
+
+function accountFrom(user: Seed['users'][number], passwordHash: PasswordHash): Account {
+  const payments = user.simcards
+    .flatMap((entry) => entry.payments)
+    .sort((a, b) => a.timestamp.localeCompare(b.timestamp));
+  return {
+    passwordHash,
+    record: user.record,
+    simcards: user.simcards.map((entry) => entry.card),
+    traffic: new Map(user.simcards.map((entry) => [entry.card.icc, entry.traffic])),
+    payments,
+    bankCards: user.bankCards ?? [],
+    mitConsents: user.mitConsents ?? {},
+    sms: user.sms ?? [],
+    calls: user.calls ?? [],
+    pushBindings: user.pushBindings ?? [],
+    ownedNumbers: user.ownedNumbers ?? [],
+    testSms: new Map(),
+  };
 }
 
 export function createState(options: { seed?: Seed; now?: () => number } = {}): ServerState {
   const now = options.now ?? Date.now;
   const seed = structuredClone(options.seed ?? createDefaultSeed(now()));
+  // Hashed once: resets are frequent in the tests and the seed never changes.
+  const seedHashes = seed.users.map((user) => hashPassword(user.password));
+  let counter = 0;
 
   const state: ServerState = {
     settings: { ...defaultSettings },
@@ -58,28 +202,52 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     tokens: new TokenStore(),
     faults: new FaultQueue(),
     stats: { tokenRequests: {}, requests: {} },
+    journal: new Journal(),
+    spareSims: [],
+    vouchers: [],
+    freeNumbers: [],
+    gatewayCards: new Map(),
+    challenges: new Map(),
+    orders: new Map(),
+    captchas: new Map(),
+    lastOrderAt: new Map(),
+    tickets: [],
     nativeScripts: new Map(),
     now,
     reset() {
       // Copies, so that changes made through the API never reach the seed.
-      const users = structuredClone(seed.users);
-      state.settings = { ...defaultSettings, ...seed.settings };
+      const copy = structuredClone(seed);
+      state.settings = { ...defaultSettings, ...copy.settings };
       state.accounts = new Map(
-        users.map((user) => [
-          user.record.id,
-          {
-            password: user.password,
-            record: user.record,
-            simcards: user.simcards.map((entry) => entry.card),
-            traffic: new Map(user.simcards.map((entry) => [entry.card.icc, entry.traffic])),
-            payments: new Map(user.simcards.map((entry) => [entry.card.icc, entry.payments])),
-          },
-        ]),
+        copy.users.map((user, index) => [user.record.id, accountFrom(user, seedHashes[index]!)]),
       );
+      state.gatewayCards = new Map();
+      for (const [id, account] of state.accounts) {
+        for (const card of account.bankCards) {
+          state.gatewayCards.set(card.ticket_id, {
+            token: card.ticket_id,
+            lastDigits: card.last_digits,
+            brand: card.card_type,
+            expMonth: String(card.expiration_month).padStart(2, '0'),
+            expYear: String(card.expiration_year),
+            ownerId: id,
+          });
+        }
+      }
+      state.spareSims = copy.spareSims ?? [];
+      state.vouchers = copy.vouchers ?? [];
+      state.freeNumbers = copy.freeNumbers ?? [];
       state.tokens = new TokenStore();
       state.faults = new FaultQueue();
       state.stats = { tokenRequests: {}, requests: {} };
+      state.journal = new Journal();
+      state.challenges = new Map();
+      state.orders = new Map();
+      state.captchas = new Map();
+      state.lastOrderAt = new Map();
+      state.tickets = [];
       state.nativeScripts = new Map();
+      counter = 0;
     },
     findAccount(username) {
       const wanted = username.trim().toLowerCase();
@@ -87,6 +255,10 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
         if (account.record.username.toLowerCase() === wanted) return account;
       }
       return undefined;
+    },
+    nextNumber() {
+      counter += 1;
+      return counter;
     },
   };
   state.reset();

@@ -101,7 +101,8 @@ export interface TrafficInvoice {
   timestamp: string;
 }
 
-export type PaymentType = 'V' | 'T' | 'O' | 'CV' | 'UV';
+/** "P" is a top-up paid by card, PayPal or a wallet; the others as the app names them. */
+export type PaymentType = 'V' | 'T' | 'O' | 'CV' | 'UV' | 'P';
 
 export interface PaymentInvoice {
   description: string;
@@ -117,4 +118,92 @@ export interface TrafficUsageRecord {
 
 export interface PaymentsHistoryRecord {
   invoices: PaymentInvoice[];
+}
+
+export interface BankCardRecord {
+  /** The card gateway's token for the card. */
+  ticket_id: string;
+  last_digits: string;
+  card_type: string;
+  expiration_month: string | number;
+  expiration_year: string | number;
+}
+
+export interface MitConsents {
+  consents: { low?: string; subscription?: string };
+}
+
+export interface SmsMessage {
+  id: string;
+  body: string;
+  /** "YYYY-MM-DD HH:mm:ss", UTC. */
+  time: string;
+  source: string;
+  dest: string;
+  seen: boolean;
+  deleted: boolean;
+}
+
+export interface PushBinding {
+  address: string;
+  type: string;
+}
+
+export interface CallHistoryRecord {
+  call_id: string;
+  /** "YYYY-MM-DD HH:mm:ss UTC". */
+  call_date: string;
+  a_number: string;
+  b_number: string;
+  /** Seconds. */
+  duration: number;
+}
+
+export interface EsimConfig {
+  activation_code: string;
+  options: { iccid: string; matching_id: string; smdp_address: string };
+  qr_code: { file: string; format: string };
+}
+
+export interface OrderPlan {
+  id: string;
+  bundle: string;
+  name: { lang: string; val: string }[];
+  hint: Record<string, string>;
+  option_desc: Record<string, string>;
+  description?: Record<string, string>;
+  tags: string[];
+  duration: number;
+  duration_measure: string;
+  data_amount: number;
+  data_measure: string;
+  sim_type: 'sim' | 'esim';
+  bundle_type: string;
+  price: number | string;
+  price_vat?: number | string;
+  paygo: boolean;
+  countries_list?: string[];
+}
+
+export interface OneTimePassOption {
+  id: string;
+  name: string;
+  price: number;
+  price_vat: number;
+  /** Days. */
+  period: number;
+  /** GB. */
+  volume: number;
+}
+
+export interface NumberPrefix {
+  code: string;
+  country: string;
+  country_name: string;
+}
+
+export interface VpnConfig {
+  id: string;
+  accessUrl: string;
+  name: string;
 }

@@ -60,3 +60,16 @@ export function accountOf(request: FastifyRequest): Account {
   if (!request.account) throw new Error('Route is missing the requireSession hook');
   return request.account;
 }
+
+/**
+ * Route hook for requests a visitor may send too: without an Authorization header the
+ * request goes on as a visitor's; with one, the token must be valid like on a user route.
+ */
+export function optionalSession(state: ServerState): preHandlerAsyncHookHandler {
+  const check = requireSession(state);
+  return async function checkOptionalSession(request, reply) {
+    const header = request.headers.authorization;
+    if (header === undefined || header.trim() === '') return;
+    return check.call(this, request, reply);
+  };
+}

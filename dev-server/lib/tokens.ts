@@ -59,6 +59,22 @@ export class TokenStore {
     return this.issue(grant.userId, lifetimeSeconds, nowMs);
   }
 
+  /**
+   * Lets the live access tokens of one user (or of everyone) run out now. Their refresh
+   * tokens keep working, as after a real expiry. Gives how many tokens it changed.
+   */
+  expireAccess(nowMs: number, userId?: UserId): number {
+    const nowSeconds = Math.floor(nowMs / 1000);
+    let changed = 0;
+    for (const grant of this.access.values()) {
+      if (grant.revoked || (userId !== undefined && grant.userId !== userId)) continue;
+      if (grant.createdAt + grant.expiresIn < nowMs / 1000) continue;
+      grant.expiresIn = nowSeconds - grant.createdAt - 1;
+      changed += 1;
+    }
+    return changed;
+  }
+
   check(accessToken: string | undefined, nowMs: number): TokenCheck {
     if (!accessToken) return { ok: false, reason: 'missing' };
     const grant = this.access.get(accessToken);

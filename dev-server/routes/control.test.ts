@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { defaultSettings } from '../state';
 import { ANNA, useServer } from '../testing';
 
 describe('controls', () => {
@@ -44,11 +45,7 @@ describe('controls', () => {
   it('takes valid settings and gives them back whole', async () => {
     const answer = await t.control('settings', { tokenLifetime: 120, ipLoginUser: 1043 });
     assert.equal(answer.status, 200);
-    assert.deepEqual(answer.body, {
-      tokenLifetime: 120,
-      onOperatorNetwork: false,
-      ipLoginUser: 1043,
-    });
+    assert.deepEqual(answer.body, { ...defaultSettings, tokenLifetime: 120, ipLoginUser: 1043 });
     assert.equal((await t.login(ANNA.username, ANNA.password)).expires_in, 120);
   });
 

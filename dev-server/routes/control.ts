@@ -14,11 +14,23 @@ function parseSettings(input: unknown): { settings: Partial<Settings> } | { erro
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     return { error: 'The settings must be a JSON object' };
   }
+  const count = (value: unknown) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0;
+  const flag = (value: unknown) => typeof value === 'boolean';
   const checks: { [K in keyof Settings]: (value: unknown) => boolean } = {
-    tokenLifetime: (value) => typeof value === 'number' && Number.isInteger(value) && value > 0,
-    onOperatorNetwork: (value) => typeof value === 'boolean',
+    tokenLifetime: (value) => count(value) && Number(value) > 0,
+    onOperatorNetwork: flag,
     ipLoginUser: (value) =>
       value === null || typeof value === 'string' || typeof value === 'number',
+    useCaptcha: flag,
+    blockedUsers: (value) =>
+      Array.isArray(value) && value.every((entry) => typeof entry === 'string'),
+    esimReadyAfterPolls: count,
+    finalizeNotReadyTimes: count,
+    requiredVersion: (value) => value === null || (typeof value === 'string' && value !== ''),
+    cardChallenge: flag,
+    orderCooldownSeconds: count,
+    identityCheckResult: (value) => value === null || value === 'accepted' || value === 'rejected',
   };
   for (const [key, value] of Object.entries(input)) {
     const check = checks[key as keyof Settings] as ((value: unknown) => boolean) | undefined;
@@ -56,6 +68,65 @@ export function controlRoutes(
   });
 
   app.get('/__control/stats', async () => state.stats);
+
+  app.get<{ Querystring: { route?: string } }>('/__control/requests', async (request) => ({
+    requests: state.journal.list(request.query.route),
+  }));
+
+  app.post('/__control/requests/clear', async () => {
+    state.journal.clear();
+    return { ok: true };
+  });
+
+  // `{ user? }`: a user name or id; without one, every user's tokens.
+  app.post('/__control/expire-tokens', async (request, reply) => {
+    const body = (request.body ?? {}) as { user?: unknown };
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return badRequest(reply, 'The body must be a JSON object');
+    }
+    let userId: number | undefined;
+    if (body.user !== undefined) {
+      const wanted = body.user;
+      const account =
+        typeof wanted === 'number' || (typeof wanted === 'string' && /^\d+$/.test(wanted))
+          ? state.accounts.get(Number(wanted))
+          : typeof wanted === 'string'
+            ? state.findAccount(wanted)
+            : undefined;
+      if (!account) return badRequest(reply, `Unknown user ${JSON.stringify(wanted)}`);
+      userId = account.record.id;
+    }
+    return { expired: state.tokens.expireAccess(state.now(), userId) };
+  });
+
+  // What a test needs to follow an order: ids, state and the code of a card sent by post.
+  app.get('/__control/orders', async () => ({
+    orders: [...state.orders.values()].map((order) => ({
+      orderId: order.orderId,
+      intOrderId: order.intOrderId,
+      kind: order.kind,
+      fromProfile: order.fromProfile,
+      email: order.email,
+      ownerId: order.ownerId,
+      planId: order.planId,
+      amount: order.amount,
+      status: order.status,
+      externalTransactionId: order.externalTransactionId ?? null,
+      activationCode: order.activationCode ?? null,
+      esimReady: order.esim ? order.esim.pollsLeft === 0 : null,
+    })),
+  }));
+
+  // The answers of the captchas given out, so a test can type the right one.
+  app.get('/__control/captchas', async () => ({
+    captchas: [...state.captchas.values()].map(({ id, userId, answer }) => ({
+      id,
+      userId,
+      answer,
+    })),
+  }));
+
+  app.get('/__control/tickets', async () => ({ tickets: state.tickets }));
 
   app.post<{ Params: { module: string } }>('/__control/native/:module', async (request, reply) => {
     if (!MODULE_NAME.test(request.params.module)) return badRequest(reply, 'Invalid module name');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Account, ServerState } from '../state';
 import { sendOAuthError } from '../lib/errors';
+import { verifyPassword } from '../lib/passwords';
 
 interface TokenBody {
   grant_type?: unknown;
@@ -57,7 +58,7 @@ export function oauthRoutes(app: FastifyInstance, state: ServerState): void {
           return state.tokens.issue(account.record.id, lifetime, state.now());
         }
         const account = state.findAccount(username);
-        if (!account || account.password !== password) {
+        if (!account || !verifyPassword(password, account.passwordHash)) {
           return sendOAuthError(reply, 400, 'invalid_grant', 'Invalid email or password.');
         }
         return state.tokens.issue(account.record.id, lifetime, state.now());

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
 import { ANNA, DMITRI, useServer } from '../testing';
 import type { SessionData } from '../types';
@@ -117,4 +117,185 @@ describe('account routes', () => {
       'GET /selfcare/v3/users/:userId/simcards': 1,
     });
   });
+});
+
+describe('account changes', () => {
+  const t = useServer();
+  let token: string;
+  const path = `/selfcare/v3/users/${ANNA.id}`;
+
+  beforeEach(async () => {
+    await t.control('reset');
+    token = (await t.login(ANNA.username, ANNA.password)).access_token;
+  });
+
+  it('changes the editable fields and ignores the server-owned ones', async () => {
+    const answer = await t.request('PATCH', path, {
+      token,
+      body: {
+        user: {
+          first_name: 'Anna',
+          phone1: '+37255500000',
+          language_code: 'ru',
+          balance: 1000,
+          id: 1,
+          unsafe: 'Y',
+          username: 'someone@example.com',
+        },
+      },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.first_name, 'Anna');
+    assert.equal(answer.body.language_code, 'ru');
+    assert.equal(answer.body.balance, 37.25);
+    assert.equal(answer.body.id, ANNA.id);
+    assert.equal(answer.body.unsafe, 'N');
+    assert.equal(answer.body.username, ANNA.username);
+  });
+
+  const refused: { name: string; user: unknown; status: number }[] = [
+    { name: 'no user record', user: undefined, status: 422 },
+    { name: 'an unknown language', user: { language_code: 'de' }, status: 422 },
+    { name: 'a malformed e-mail', user: { email: 'anna.example.com' }, status: 422 },
+    { name: "another user's e-mail", user: { email: 'kenji.sato@example.jp' }, status: 409 },
+    { name: 'a number as a name', user: { first_name: 5 }, status: 422 },
+    {
+      name: 'a wrong current password',
+      user: { current_password: 'nope', new_password: 'Another-pass-1' },
+      status: 401,
+    },
+    {
+      name: 'a new password of 7 characters',
+      user: { current_password: ANNA.password, new_password: 'short-7' },
+      status: 422,
+    },
+  ];
+
+  for (const { name, user, status } of refused) {
+    it(`refuses ${name} and changes nothing`, async () => {
+      const answer = await t.request('PATCH', path, { token, body: { user } });
+      assert.equal(answer.status, status);
+      assert.ok(answer.body.errors[0].user_message);
+      assert.equal(t.server.state.accounts.get(ANNA.id)!.record.language_code, 'en');
+      // A refused password change keeps the session and the old password.
+      assert.equal((await t.request('GET', path, { token })).status, 200);
+      assert.ok(await t.login(ANNA.username, ANNA.password));
+    });
+  }
+
+  it('changes the password: the new one signs in, the old one no longer does', async () => {
+    const answer = await t.request('PATCH', path, {
+      token,
+      body: { user: { current_password: ANNA.password, new_password: 'Brand-new-pass' } },
+    });
+    assert.equal(answer.status, 200);
+    assert.ok(await t.login(ANNA.username, 'Brand-new-pass'));
+    const old = await t.request('POST', '/oauth/token', {
+      body: { grant_type: 'password', username: ANNA.username, password: ANNA.password },
+    });
+    assert.equal(old.status, 400);
+    assert.doesNotMatch(JSON.stringify([...t.server.state.accounts.values()]), /Brand-new-pass/);
+  });
+
+  it('registers an identity reference and takes the decision the settings script', async () => {
+    const register = () => t.request('PUT', `${path}/reference/ref-123`, { token, body: {} });
+    assert.equal((await register()).body.status, 'loaded');
+    await t.control('settings', { identityCheckResult: 'rejected' });
+    assert.equal((await register()).body.status, 'rejected');
+    const user = await t.request('GET', path, { token });
+    assert.deepEqual(user.body.photo, { status: 'rejected' });
+  });
+
+  it('takes the identity photo as a multipart upload and refuses other files', async () => {
+    const upload = async (type: string, content: string) => {
+      const form = new FormData();
+      form.append('user_file', new Blob([content], { type }), 'image');
+      const response = await fetch(`${t.server.url}${path}/files`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+      return response.status;
+    };
+    assert.equal(await upload('text/plain', 'hello'), 415);
+    assert.equal(await upload('image/jpeg', '\xff\xd8\xff\xe0 fake jpeg'), 201);
+    assert.deepEqual(t.server.state.accounts.get(ANNA.id)!.record.photo, { status: 'loaded' });
+  });
+});
+
+describe('sign-up with a SIM card and password recovery', () => {
+  const t = useServer();
+  const signUp = (user: Record<string, unknown>) =>
+    t.request('POST', '/selfcare/v3/users', {
+      body: {
+        user: {
+          first_name: 'Mari',
+          last_name: 'Tamm',
+          phone: '37255511111',
+          street: 'none',
+          street_number: 'none',
+          building: 'none',
+          floor_unit: 'none',
+          state: 'none',
+          zipcode: 'none',
+          country: 'EE',
+          captchaIsRequired: false,
+          email: 'Mari.Tamm@example.ee',
+          password: 'Mari-pass-1',
+          activation_code: 'KV7A2Q',
+          ...user,
+        },
+      },
+    });
+
+  beforeEach(async () => {
+    await t.control('reset');
+  });
+
+  it('creates the account with the card (201), which can then sign in and see it', async () => {
+    const answer = await signUp({});
+    assert.equal(answer.status, 201);
+    assert.equal(answer.body.email, 'mari.tamm@example.ee');
+    assert.equal(answer.body.street, '', '"none" is the app\'s placeholder, not an address');
+    assert.equal(answer.body.password, undefined);
+    const session = await t.login('mari.tamm@example.ee', 'Mari-pass-1');
+    const cards = await t.request('GET', `/selfcare/v3/users/${session.user_id}/simcards`, {
+      token: session.access_token,
+    });
+    assert.deepEqual(
+      cards.body.simcards.map((card: { icc: string; active: boolean }) => [card.icc, card.active]),
+      [['8937204016150000045', true]],
+    );
+    assert.equal((await signUp({ email: 'other@example.ee' })).status, 422, 'code used up');
+  });
+
+  const refused: { name: string; user: Record<string, unknown>; status: number }[] = [
+    { name: 'an existing e-mail', user: { email: ANNA.username }, status: 409 },
+    { name: 'an unknown code', user: { activation_code: 'ZZZZZZ' }, status: 404 },
+    { name: 'a used code', user: { activation_code: 'KV1D5T' }, status: 422 },
+    { name: 'no password', user: { password: '' }, status: 422 },
+    { name: 'no country', user: { country: '' }, status: 422 },
+  ];
+
+  for (const { name, user, status } of refused) {
+    it(`refuses ${name}`, async () => {
+      const answer = await signUp(user);
+      assert.equal(answer.status, status);
+      assert.ok(answer.body.errors[0].user_message);
+      assert.equal(t.server.state.findAccount('mari.tamm@example.ee'), undefined);
+    });
+  }
+
+  const recoveries: [string, number][] = [
+    [`?email=${encodeURIComponent(ANNA.username)}`, 204],
+    ['?email=nobody%40example.com', 204],
+    ['?email=not-an-address', 422],
+    ['', 422],
+  ];
+
+  for (const [query, status] of recoveries) {
+    it(`answers the recovery of "${query}" with ${status}, the same for unknown addresses`, async () => {
+      assert.equal((await t.request('PATCH', `/selfcare/v3/users${query}`)).status, status);
+    });
+  }
 });

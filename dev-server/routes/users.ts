@@ -1,12 +1,58 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerState } from '../state';
-import type { SimCardsAnswer, UserRecord } from '../types';
+import type { Account, ServerState } from '../state';
+import type { UserRecord } from '../types';
+import { attachCard, createAccount, newSimCard } from '../lib/accounts';
 import { accountOf, requireSession } from '../lib/auth';
+import { sendErrors } from '../lib/errors';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { asRecord, email, isRecord, text } from '../lib/validate';
 
 type UserParams = { Params: { userId: string } };
 
-/** The account and its SIM cards. */
+const LANGUAGES = ['en', 'ru', 'jp', 'cn'];
+const MIN_PASSWORD = 8;
+const MAX_TEXT = 100;
+
+// What a user may change in the own record; id, user name, balance, photo, etc. are the server's.
+const EDITABLE = [
+  'first_name',
+  'last_name',
+  'phone1',
+  'email',
+  'birthday',
+  'street',
+  'street_number',
+  'street_unit',
+  'floor_unit',
+  'state',
+  'city',
+  'zipcode',
+  'country',
+  'language_code',
+] as const satisfies readonly (keyof UserRecord)[];
+
+// Fields the account completion of a new order may set, from the query.
+const COMPLETION = [
+  'country',
+  'city',
+  'first_name',
+  'last_name',
+  'zipcode',
+  'street',
+  'phone1',
+] as const;
+
+function emailTaken(state: ServerState, address: string, except?: Account): boolean {
+  for (const account of state.accounts.values()) {
+    if (account === except) continue;
+    const { username, email: own } = account.record;
+    if (username.toLowerCase() === address || own.toLowerCase() === address) return true;
+  }
+  return false;
+}
+
+/** The account, the identity check and the sign-up of a SIM card's new owner. */
 export function userRoutes(app: FastifyInstance, state: ServerState): void {
   const preHandler = requireSession(state);
 
@@ -15,8 +61,198 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     return user;
   });
 
-  app.get<UserParams>('/selfcare/v3/users/:userId/simcards', { preHandler }, async (request) => {
-    const answer: SimCardsAnswer = { simcards: accountOf(request).simcards };
-    return answer;
+  app.patch<UserParams>('/selfcare/v3/users/:userId', { preHandler }, async (request, reply) => {
+    const account = accountOf(request);
+    const changes = asRecord(request.body).user;
+    if (!isRecord(changes)) {
+      return sendErrors(reply, 422, 'Nothing to change.', 'The body needs a record "user"');
+    }
+
+    if (changes.new_password !== undefined || changes.current_password !== undefined) {
+      const current = typeof changes.current_password === 'string' ? changes.current_password : '';
+      if (!verifyPassword(current, account.passwordHash)) {
+        // 401 is the server's answer to a wrong current password; the session stays valid.
+        return sendErrors(reply, 401, 'The current password is wrong.', 'Invalid current_password');
+      }
+      const next = changes.new_password;
+      if (typeof next !== 'string' || next.length < MIN_PASSWORD || next.length > MAX_TEXT) {
+        return sendErrors(
+          reply,
+          422,
+          `The new password must have ${MIN_PASSWORD} to ${MAX_TEXT} characters.`,
+          'Invalid new_password',
+        );
+      }
+      account.passwordHash = hashPassword(next);
+    }
+
+    const update: Partial<Record<(typeof EDITABLE)[number], string>> = {};
+    for (const field of EDITABLE) {
+      const value = changes[field];
+      if (value === undefined) continue;
+      if (typeof value !== 'string' || value.length > MAX_TEXT) {
+        return sendErrors(reply, 422, 'Please check your details.', `Invalid ${field}`);
+      }
+      update[field] = value;
+    }
+    if (update.language_code !== undefined && !LANGUAGES.includes(update.language_code)) {
+      return sendErrors(reply, 422, 'This language is not available.', 'Invalid language_code');
+    }
+    if (update.email !== undefined) {
+      const address = email(update.email);
+      if (!address)
+        return sendErrors(reply, 422, 'The e-mail address is not valid.', 'Invalid email');
+      if (emailTaken(state, address, account)) {
+        return sendErrors(reply, 409, 'This e-mail address is already used.', 'Email taken');
+      }
+      update.email = address;
+    }
+    Object.assign(account.record, update);
+    return account.record;
   });
+
+  // Sign-up of the owner of a new SIM card: the account and the card in one request.
+  app.post('/selfcare/v3/users', async (request, reply) => {
+    const user = asRecord(request.body).user;
+    if (!isRecord(user)) return sendErrors(reply, 422, 'Please fill in the form.', 'Missing user');
+    const address = email(user.email);
+    const password = user.password;
+    const firstName = text(user.first_name);
+    const lastName = text(user.last_name);
+    if (!address)
+      return sendErrors(reply, 422, 'The e-mail address is not valid.', 'Invalid email');
+    if (typeof password !== 'string' || password === '' || password.length > MAX_TEXT) {
+      return sendErrors(reply, 422, 'Please choose a password.', 'Invalid password');
+    }
+    if (!firstName || !lastName || !text(user.country)) {
+      return sendErrors(
+        reply,
+        422,
+        'Please fill in your name and country.',
+        'Missing name or country',
+      );
+    }
+    if (emailTaken(state, address)) {
+      return sendErrors(reply, 409, 'This user already exists.', 'Email taken');
+    }
+    const code = typeof user.activation_code === 'string' ? user.activation_code : '';
+    const spare = state.spareSims.find((sim) => sim.code === code);
+    if (!spare)
+      return sendErrors(reply, 404, 'This activation code is invalid.', 'Unknown activation_code');
+    if (spare.used) {
+      return sendErrors(reply, 422, 'This SIM card is already activated.', 'activation_code used');
+    }
+
+    const clean = (value: unknown) =>
+      value === 'none' ? '' : typeof value === 'string' ? value : '';
+    const account = createAccount(
+      state,
+      {
+        email: address,
+        first_name: firstName,
+        last_name: lastName,
+        phone1: clean(user.phone),
+        street: clean(user.street),
+        street_number: clean(user.street_number),
+        street_unit: clean(user.building),
+        floor_unit: clean(user.floor_unit),
+        state: clean(user.state),
+        city: clean(user.city),
+        zipcode: clean(user.zipcode),
+        country: clean(user.country),
+      },
+      password,
+    );
+    spare.used = true;
+    attachCard(
+      account,
+      newSimCard(state, {
+        icc: spare.icc,
+        msisdn: spare.msisdn,
+        esim: false,
+        bundle: 'payAsYouGo',
+      }),
+    );
+    return reply.code(201).send(account.record);
+  });
+
+  // Password recovery. The answer is the same whether the address has an account or not.
+  app.patch<{ Querystring: Record<string, unknown> }>(
+    '/selfcare/v3/users',
+    async (request, reply) => {
+      const { email: address, phone } = request.query;
+      if (email(address) === undefined && text(phone) === undefined) {
+        return sendErrors(
+          reply,
+          422,
+          'Please enter a valid e-mail address.',
+          'Missing email or phone',
+        );
+      }
+      return reply.code(204).send();
+    },
+  );
+
+  app.put<{ Params: { userId: string; referenceId: string } }>(
+    '/selfcare/v3/users/:userId/reference/:referenceId',
+    { preHandler },
+    async (request) => {
+      const account = accountOf(request);
+      account.verificationReference = request.params.referenceId;
+      const result = state.settings.identityCheckResult;
+      account.record.photo = { status: result ?? 'loaded' };
+      return { reference: request.params.referenceId, status: account.record.photo.status };
+    },
+  );
+
+  app.post<UserParams>(
+    '/selfcare/v3/users/:userId/files',
+    { preHandler },
+    async (request, reply) => {
+      const file = asRecord(request.body).user_file;
+      if (!isRecord(file) || !Buffer.isBuffer(file.data) || file.data.length === 0) {
+        return sendErrors(reply, 422, 'Please choose a photo.', 'Missing part "user_file"');
+      }
+      if (!/^image\/(jpeg|png)$/.test(String(file.contentType))) {
+        return sendErrors(reply, 415, 'The photo must be a JPEG picture.', 'Unsupported file type');
+      }
+      const account = accountOf(request);
+      account.record.photo = { status: 'loaded' };
+      return reply.code(201).send({ status: 'loaded', size: file.data.length });
+    },
+  );
+
+  // The account completion after a visitor's paid order; the order's transaction id is the key.
+  app.patch<{ Params: { transactionId: string }; Querystring: Record<string, unknown> }>(
+    '/selfcare/v3/user/:transactionId',
+    async (request, reply) => {
+      const order = [...state.orders.values()].find(
+        (entry) =>
+          entry.externalTransactionId === request.params.transactionId ||
+          entry.orderId === request.params.transactionId,
+      );
+      if (!order || order.status === 'awaiting_payment') {
+        return sendErrors(reply, 404, 'The order was not found.', 'Unknown transaction_id');
+      }
+      // One use only: the transaction id must not stay a way to edit an account.
+      if (order.profileCompleted) {
+        return sendErrors(reply, 409, 'The order details were already saved.', 'Already completed');
+      }
+      const update: Partial<UserRecord> = {};
+      for (const field of COMPLETION) {
+        const value = request.query[field];
+        if (typeof value === 'string' && value.length <= MAX_TEXT) update[field] = value;
+      }
+      order.profileCompleted = true;
+      const account = order.ownerId === null ? undefined : state.accounts.get(order.ownerId);
+      // Without an account yet (finalisation pending) the details wait on the order.
+      if (account) Object.assign(account.record, update);
+      else order.pendingProfile = update;
+      return { status: 'ok', transaction_id: request.params.transactionId };
+    },
+  );
+
+  app.get<UserParams>('/selfcare/v3/users/:userId/simcards', { preHandler }, async (request) => ({
+    simcards: accountOf(request).simcards,
+  }));
 }

@@ -1,0 +1,115 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { Account, ServerState } from '../state';
+import { CALL_RATES } from '../fixtures/catalogue';
+import { accountOf, requireSession } from '../lib/auth';
+import { parseIsoDay, DAY_MS } from '../lib/dates';
+import { sendErrors } from '../lib/errors';
+import { randomHex } from '../lib/ids';
+import { balanceOf } from '../lib/money';
+import { text } from '../lib/validate';
+
+type UserParams = { Params: { userId: string }; Querystring: Record<string, unknown> };
+
+/** A running VoIP subscription ("voip" or "voice" service) on any active card. */
+export function hasVoip(account: Account): boolean {
+  return account.simcards.some(
+    (card) =>
+      card.active &&
+      card.bundles_active.some(
+        (bundle) =>
+          bundle.bundle_type === 'service' &&
+          (bundle.tags.includes('voip') || bundle.tags.includes('voice')),
+      ),
+  );
+}
+
+/** The SIP user of an account: the login with "(" for "@", as the registrar knows it. */
+export const sipUser = (account: Account) => account.record.username.replace(/@/g, '(');
+
+function rateFor(msisdn: string): number | undefined {
+  for (let length = Math.min(msisdn.length, 6); length > 0; length -= 1) {
+    const rate = CALL_RATES[msisdn.slice(0, length)];
+    if (rate !== undefined) return rate;
+  }
+  return undefined;
+}
+
+const noVoip = (reply: FastifyReply) =>
+  sendErrors(reply, 403, 'Calls need a Kolvo Voice subscription.', 'No VoIP subscription');
+
+/** SIP credentials, call history and call rates of a VoIP subscriber. */
+export function voipRoutes(app: FastifyInstance, state: ServerState): void {
+  const preHandler = requireSession(state);
+
+  app.get<UserParams>(
+    '/selfcare/v3/users/:userId/voip/token',
+    { preHandler },
+    async (request, reply) => {
+      const account = accountOf(request);
+      if (!hasVoip(account)) return noVoip(reply);
+      account.sipToken ??= randomHex(16);
+      return {
+        username: account.record.username,
+        token: account.sipToken,
+        sip_user: sipUser(account),
+      };
+    },
+  );
+
+  app.get<UserParams>(
+    '/selfcare/v3/users/:userId/voip/history',
+    { preHandler },
+    async (request, reply) => {
+      const start = parseIsoDay(String(request.query.start_date ?? ''));
+      const days = Number(request.query.days);
+      if (start === undefined || !Number.isInteger(days) || days < 1 || days > 366) {
+        return sendErrors(
+          reply,
+          422,
+          'Please try again.',
+          'start_date (YYYY-MM-DD) and days are needed',
+        );
+      }
+      const end = start + days * DAY_MS;
+      const cdr = accountOf(request).calls.filter((call) => {
+        const at = Date.parse(call.call_date.replace(' UTC', 'Z').replace(' ', 'T'));
+        return at >= start && at < end;
+      });
+      return { cdr };
+    },
+  );
+
+  app.get<UserParams>(
+    '/selfcare/v3/users/:userId/voip/rate',
+    { preHandler },
+    async (request, reply) => {
+      const account = accountOf(request);
+      if (!hasVoip(account)) return noVoip(reply);
+      const raw = text(request.query.msisdn) ?? '';
+      const msisdn = raw.replace(/^\+/, '').replace(/^00/, '');
+      if (!/^\d{5,15}$/.test(msisdn)) {
+        return sendErrors(
+          reply,
+          422,
+          'Please check the number.',
+          'msisdn must have 5 to 15 digits',
+        );
+      }
+      const rate = rateFor(msisdn);
+      if (rate === undefined) {
+        return sendErrors(
+          reply,
+          404,
+          'Calls to this destination are not available.',
+          'Unknown destination',
+          {
+            code: 404,
+          },
+        );
+      }
+      // Whole minutes the balance pays for at this rate.
+      return { msisdn, actual_rate: rate, duration: Math.floor(balanceOf(account.record) / rate) };
+    },
+  );
+}
