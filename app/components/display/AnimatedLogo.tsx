@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import images from '../../assets/images/images';
 import { colors } from '../../theme';
@@ -13,10 +13,10 @@ const LOGO_HEIGHT = 50;
 const PAUSE_MS = 1000;
 const TURN_MS = 700;
 
-function aspectRatio(source: ImageSourcePropType, fallback: number): number {
-  const resolved = Image.resolveAssetSource(source);
-  return resolved?.width && resolved.height ? resolved.width / resolved.height : fallback;
-}
+// Proportions of the two logo pictures as scripts/draw-images.ts draws them; the web build has
+// no way to read an asset's size synchronously.
+const PRODUCT_LOGO_ASPECT = 160 / 50;
+const COUNTRY_LOGO_ASPECT = 200 / 50;
 
 /** The splash logo: the product logo folds away and the country logo unfolds, back and forth. */
 export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {
@@ -88,18 +88,13 @@ export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {
       <Animated.Image
         source={images.kolvoLogo}
         resizeMode="contain"
-        style={[styles.logo, { aspectRatio: aspectRatio(images.kolvoLogo, 3.2) }, product]}
+        style={[styles.logo, { aspectRatio: PRODUCT_LOGO_ASPECT }, product]}
         testID="animated-logo-product"
       />
       <Animated.Image
         source={images.luxembourgLogo}
         resizeMode="contain"
-        style={[
-          styles.logo,
-          styles.over,
-          { aspectRatio: aspectRatio(images.luxembourgLogo, 4) },
-          country,
-        ]}
+        style={[styles.logo, styles.over, { aspectRatio: COUNTRY_LOGO_ASPECT }, country]}
         testID="animated-logo-country"
       />
     </View>

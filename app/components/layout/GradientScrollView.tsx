@@ -14,10 +14,11 @@ import * as KeyboardAware from 'react-native-keyboard-aware-scroll-view';
 import { colors, spaces, withAlpha } from '../../theme';
 import { GRADIENT_BASE_HEIGHT, GRADIENT_HEIGHT, STATUS_BAR_HEIGHT } from '../../utils/constants';
 
-type KeyboardAwareHoc = <P>(component: ComponentType<P>) => ComponentType<P>;
+type KeyboardAwareHoc = (options: object) => <P>(component: ComponentType<P>) => ComponentType<P>;
 
 // The library's typings leave the HOC out; it is what lets the animated scroll view keep the
-// native scroll binding while it scrolls focused inputs above the keyboard.
+// native scroll binding while it scrolls focused inputs above the keyboard. Options go first:
+// handed a component object (Animated.ScrollView is one) it would take it for options.
 const { listenToKeyboardEvents } = KeyboardAware as unknown as {
   listenToKeyboardEvents: KeyboardAwareHoc;
 };
@@ -33,7 +34,7 @@ type AnimatedScrollProps = Omit<ScrollViewProps, 'onScroll'> & {
 };
 
 const PlainScrollView = Animated.ScrollView as unknown as ComponentType<AnimatedScrollProps>;
-const KeyboardAwareScrollView = listenToKeyboardEvents(PlainScrollView);
+const KeyboardAwareScrollView = listenToKeyboardEvents({})(PlainScrollView);
 
 /** Scroll distance over which the top band fades in. */
 const FADE_DISTANCE = 24;
