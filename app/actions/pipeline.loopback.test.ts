@@ -15,6 +15,11 @@ import { createTestStore } from './testStore';
 const mockHosts = { baseUrl: '', oAuth: '', web: '', selfcare: '' };
 jest.mock('../api/environments', () => ({ getCurrentHostUrls: () => mockHosts }));
 
+interface JournalEntry {
+  params: Record<string, string>;
+  query: Record<string, unknown>;
+}
+
 const ANNA = { username: 'anna.berg@example.com', password: 'Kolvo-test-1', id: 1042 };
 
 let server: RunningServer;
@@ -125,14 +130,14 @@ describe('values in addresses arrive intact', () => {
           performRequest({ createRequest: api.renameCard, values: { icc: awkward, name: 'x' } }),
         ),
       route: 'PATCH /selfcare/v3/users/:userId/simcards/:icc',
-      read: (entry: { params: Record<string, string> }) => entry.params.icc,
+      read: (entry: JournalEntry) => entry.params.icc,
     },
     {
       name: 'a query written into the address',
       send: (test: ReturnType<typeof createTestStore>) =>
         test.dispatch(isThisUserAlreadyExists({ email: awkward })),
       route: 'GET /selfcare/v3/tools/activation',
-      read: (entry: { query: Record<string, unknown> }) => entry.query.username,
+      read: (entry: JournalEntry) => entry.query.username,
     },
     {
       name: 'a query record',
@@ -146,13 +151,13 @@ describe('values in addresses arrive intact', () => {
           }),
         ),
       route: 'GET /selfcare/v3/captcha',
-      read: (entry: { query: Record<string, unknown> }) => entry.query.user_id,
+      read: (entry: JournalEntry) => entry.query.user_id,
     },
   ])('in $name', async ({ send, route, read }) => {
     const test = await loggedInStore();
     await send(test);
     const { requests } = (await control(`requests?route=${encodeURIComponent(route)}`)) as {
-      requests: Parameters<typeof read>[0][];
+      requests: JournalEntry[];
     };
     expect(requests).toHaveLength(1);
     expect(read(requests[0]!)).toBe(awkward);
