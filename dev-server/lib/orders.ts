@@ -1,5 +1,4 @@
 import type { Order, ServerState } from '../state';
-import type { UserId } from '../types';
 import { ORDER_PLANS, PLAN_BUNDLES } from '../fixtures/catalogue';
 import { attachCard, newSimCard } from './accounts';
 import { esimConfigFor } from './esim';
@@ -60,7 +59,8 @@ export function deliverEsim(state: ServerState, order: Order): void {
   const account = order.ownerId === null ? undefined : state.accounts.get(order.ownerId);
   const iccid = order.esim?.config.options.iccid;
   if (!account || !iccid || account.simcards.some((card) => card.icc === iccid)) return;
-  const bundle = PLAN_BUNDLES[order.planId] ?? (order.kind === 'onetime' ? 'dayPass' : 'euData');
+  // A visitor's plan brings its package and a pass its data; a further card starts empty.
+  const bundle = PLAN_BUNDLES[order.planId] ?? (order.kind === 'onetime' ? 'dayPass' : undefined);
   attachCard(account, newSimCard(state, { icc: iccid, esim: true, bundle }));
 }
 
@@ -132,5 +132,3 @@ export function checkCaptcha(
 }
 
 export const planById = (id: unknown) => ORDER_PLANS.find((plan) => plan.id === id);
-
-export type OrderOwner = UserId | null;
