@@ -146,6 +146,21 @@ describe('performRequest: a running refresh', () => {
     expect(count(LOG_OUT)).toBe(0);
   });
 
+  it('a direct session check while a refresh runs joins it instead of refreshing again', async () => {
+    const { dispatch } = loggedInStore(expiredSession());
+    const refresh = deferred<RequestResult>();
+    http.mockImplementation(async (request) =>
+      isTokenRequest(request) ? refresh.promise : answer(200, {}),
+    );
+    const request = dispatch(performRequest({ createRequest: api.getUserInfo }));
+    const direct = dispatch(checkSession());
+    await jest.advanceTimersByTimeAsync(0);
+    refresh.resolve(answer(200, sessionFixture({ access_token: 'access-2', created_at: NOW_S })));
+    expect(await direct).toBe(true);
+    expect((await request).code).toBe(200);
+    expect(callsTo('/oauth/token')).toHaveLength(1);
+  });
+
   it('the refresh goes out without "Authorization", with the stored refresh token', async () => {
     const { dispatch } = loggedInStore(expiredSession());
     http.mockResolvedValue(answer(200, sessionFixture({ created_at: NOW_S })));

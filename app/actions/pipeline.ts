@@ -38,10 +38,10 @@ export function setRefreshWaitScaleForTests(msPerSecond: number): void {
   msPerWaitSecond = msPerSecond;
 }
 
-// True exactly while `checkSession` waits for a token refresh; one flag for all requests.
-let refreshing = false;
+// Set exactly while `checkSession` waits for a token refresh; one refresh for all requests.
+let runningRefresh: Promise<SessionCheck> | null = null;
 
-export const isRefreshingSession = () => refreshing;
+export const isRefreshingSession = () => runningRefresh !== null;
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -93,23 +93,29 @@ export const refreshToken = (): AppThunk<Promise<boolean>> => async (dispatch) =
   (await dispatch(refreshSession())).refreshed;
 
 const ensureSession = (): AppThunk<Promise<SessionCheck>> => async (dispatch, getState) => {
+  // A direct check (the dashboard's) joins a running refresh: a second one would send the
+  // refresh token that the first has already used up, and the server would refuse it.
+  if (runningRefresh) return runningRefresh;
   const session = getSessionData(getState());
   if (!session) {
     dispatch(logOut());
     return { usable: false, reason: 'no-session' };
   }
   if (!isExpired(session)) return { usable: true };
-  // Set before the refresh request goes out, with no wait between: every request that checks
-  // the session from now on waits for this refresh instead of starting its own.
-  refreshing = true;
-  try {
+  const refresh = (async (): Promise<SessionCheck> => {
     const outcome = await dispatch(refreshSession());
     if (outcome.refreshed) return { usable: true };
     return outcome.unreachable
       ? { usable: false, reason: 'unreachable', result: outcome.result }
       : { usable: false, reason: 'refused' };
+  })();
+  // Set before any other code runs (the refresh request is already on its way, with no wait
+  // between): every request that checks the session from now on waits for this refresh.
+  runningRefresh = refresh;
+  try {
+    return await refresh;
   } finally {
-    refreshing = false;
+    runningRefresh = null;
   }
 };
 
@@ -139,7 +145,7 @@ async function send(
   const { createRequest, values, checkAuth = true, addAuth = true, ignore401 = false } = params;
 
   if (checkAuth) {
-    if (refreshing) {
+    if (runningRefresh) {
       const wait = params.refreshTokenWaitingParams?.delay ?? FIRST_REFRESH_WAIT_S;
       await delay(wait * msPerWaitSecond);
       return dispatch(
@@ -169,7 +175,7 @@ async function send(
 
   if (attempt) {
     const wait = attempt * 500 + 500;
-    logger.debug(172, "it's another attempt", { wait, url: request.url });
+    logger.debug(178, "it's another attempt", { wait, url: request.url });
     await delay(wait);
   }
 
@@ -177,13 +183,13 @@ async function send(
 
   if (hasFailed(result) && getSettingEnabled('ExtensiveLogs')) {
     // The logger masks secrets; the request's headers are never part of the line.
-    logger.error(180, `request failed: ${request.url}`, { url: request.url, ...result });
+    logger.error(186, `request failed: ${request.url}`, { url: request.url, ...result });
   }
 
   if (result.code === 500 && request.method === 'get') {
     const made = attempt ?? 0;
     if (made < MAX_REPEATS) {
-      logger.debug(186, 'got 500 error -> will try again', {
+      logger.debug(192, 'got 500 error -> will try again', {
         url: request.url,
         method: request.method,
         data: result.data,
@@ -194,7 +200,7 @@ async function send(
       });
       return dispatch(performRequest(params, made + 1));
     }
-    logger.debug(197, 'got 500 but limit of attempts is exhausted', { url: request.url });
+    logger.debug(203, 'got 500 but limit of attempts is exhausted', { url: request.url });
   }
 
   if (result.code === 401 && !ignore401) return forcedLogout(dispatch);
