@@ -1,13 +1,6 @@
 // Orders of new customers, of logged-in users and of the one-time pass.
 import type { RequestBuilder } from '../types';
-import {
-  apiUrl,
-  bearer,
-  CONTENT_TYPE_ALIAS,
-  optionalBearer,
-  segment,
-  without,
-} from './common';
+import { apiUrl, bearer, CONTENT_TYPE_ALIAS, optionalBearer, segment, without } from './common';
 
 export const fetchOrderPlans: RequestBuilder<{ vat_country?: string }> = ({ data }) => ({
   url: apiUrl('/v3/orders/options'),
