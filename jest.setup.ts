@@ -34,3 +34,9 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+
+// Reanimated runs its worklets through react-native-worklets, which needs the native runtime;
+// the library's mock runs them on the JS thread and ends animations at once.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../localization';
+import legacyTextStyles from '../../../theme/legacyTextStyles';
+import { PeriodButtons } from './PeriodButtons';
+import { LEGACY_PERIODS } from './periods';
+
+export interface PeriodHeaderProps {
+  selectedPeriod: string;
+  onPeriodSelect: (period: string) => void;
+}
+
+export function PeriodHeader({ selectedPeriod, onPeriodSelect }: PeriodHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={legacyTextStyles.amountUnselected}>{t('DASHBOARD_TRAFFIC_USAGE_TITLE')}</Text>
+      <PeriodButtons values={LEGACY_PERIODS} selected={selectedPeriod} onSelect={onPeriodSelect} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
