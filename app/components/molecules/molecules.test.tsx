@@ -10,6 +10,7 @@ import { configureStore } from '../../store/configureStore';
 import type { BankCardRecord, SimCardRecord } from '../../store/types';
 import { colors, textStyles } from '../../theme';
 import * as simcards from '../../utils/simcards';
+import * as moleculesIndex from './index';
 import {
   BankCardPreview,
   HorizontalBankCardList,
@@ -402,9 +403,8 @@ describe('SummaryRow and ServicePromo', () => {
   });
 });
 
-it('the molecules index offers the shared molecules by name', async () => {
-  const index = await import('./index');
-  expect(Object.keys(index).sort()).toEqual(
+it('the molecules index offers the shared molecules by name', () => {
+  expect(Object.keys(moleculesIndex).sort()).toEqual(
     [
       'BankCardPreview',
       'HorizontalBankCardList',
