@@ -1,5 +1,16 @@
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import * as SystemUI from 'expo-system-ui';
 
-import App from './app/App';
+import AppWrapper from './app/AppWrapper';
+import { startNetworkLog } from './app/api/networkLog';
+import { getDevModeEnabled } from './app/services/settings/developerSettings';
+import { installWebCrypto } from './app/services/webCrypto/installWebCrypto';
 
-registerRootComponent(App);
+installWebCrypto();
+// The developer network log keeps its records in memory only, masked.
+if (getDevModeEnabled()) startNetworkLog();
+void SystemUI.setBackgroundColorAsync('#0096F8');
+
+registerRootComponent(AppWrapper);

@@ -9,7 +9,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type RunningServer } from '../dev-server/server';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_ROOT = path.join(ROOT, 'dist-web');
+// The browser tests use the export that carries the test bridge (npm run export:web:e2e).
+export const WEB_ROOT = path.join(ROOT, 'dist-web-e2e');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 /** Chromium from a setting, or the first one on PATH. Never downloads a browser. */
@@ -50,7 +51,7 @@ export interface E2EContext {
 
 export async function startE2E(): Promise<E2EContext> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('No web export in dist-web: run `npm run export:web` first');
+    throw new Error('No web export in dist-web-e2e: run `npm run export:web:e2e` first');
   }
   const server = await startServer({ host: '127.0.0.1', port: 0, webRoot: WEB_ROOT });
   const browser = await launchBrowser();
@@ -72,8 +73,13 @@ export interface OpenedPage {
 }
 
 /** A fresh browser profile (empty storage) with a phone-sized window. */
-export async function openApp(e2e: E2EContext, route = '/'): Promise<OpenedPage> {
+export async function openApp(
+  e2e: E2EContext,
+  route = '/',
+  initScripts: string[] = [],
+): Promise<OpenedPage> {
   const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+  for (const content of initScripts) await context.addInitScript({ content });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -89,4 +95,54 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+export interface PictureCheck {
+  /** Share of pixels in the colour asked for (within a small tolerance), 0 to 1. */
+  share: number;
+  /** Distinct colours, counted on a coarse grid: a blank picture has one. */
+  colours: number;
+}
+
+/** Reads a screenshot's pixels in the page itself, so no image library is needed. */
+export async function inspectPicture(page: Page, png: Buffer, hex: string): Promise<PictureCheck> {
+  return page.evaluate(
+    async ({ dataUrl, hex: wanted }) => {
+      const image = new Image();
+      image.src = dataUrl;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const target = [1, 3, 5].map((start) => parseInt(wanted.slice(start, start + 2), 16));
+      let matching = 0;
+      const seen = new Set<number>();
+      for (let index = 0; index < data.length; index += 4) {
+        const [r, g, b] = [data[index]!, data[index + 1]!, data[index + 2]!];
+        if (Math.abs(r - target[0]!) + Math.abs(g - target[1]!) + Math.abs(b - target[2]!) < 24) {
+          matching += 1;
+        }
+        seen.add(((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4));
+      }
+      return { share: matching / (data.length / 4), colours: seen.size };
+    },
+    { dataUrl: `data:image/png;base64,${png.toString('base64')}`, hex },
+  );
+}
+
+/** A screenshot kept as an artefact and checked: drawn (not blank) and in the theme's colour. */
+export async function expectDrawn(page: Page, name: string, themeColour: string, minShare = 0.2) {
+  const file = await screenshot(page, name);
+  const { readFileSync } = await import('node:fs');
+  const check = await inspectPicture(page, readFileSync(file), themeColour);
+  if (check.colours < 3) throw new Error(`${name} looks blank (${check.colours} colours)`);
+  if (check.share < minShare) {
+    throw new Error(
+      `${name} shows too little of ${themeColour}: ${(check.share * 100).toFixed(1)} %`,
+    );
+  }
+  return check;
 }

@@ -1,5 +1,6 @@
 import { create as createAxios, isAxiosError } from 'axios';
 
+import { sendableHeaders } from '../services/httpTransport/sendableHeaders';
 import { getDevModeEnabled } from '../services/settings/developerSettings';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
 import { recordNetworkExchange } from './networkLog';
@@ -68,7 +69,7 @@ export async function performHttpRequest(request: RequestRecord): Promise<Reques
     const response = await client.request({
       url: request.url,
       method: request.method,
-      headers: request.headers,
+      headers: sendableHeaders(request.headers),
       params: withoutEmptyEntries(request.params),
       data: request.data,
       timeout: request.timeout,

@@ -38,7 +38,12 @@ export function renderHighlights(
 ): ReactNode[] {
   return pieces.map((piece, index) =>
     piece.highlighted ? (
-      <Text key={index} style={highlightStyle} onPress={highlightLinkPress}>
+      <Text
+        allowFontScaling={false}
+        key={index}
+        style={highlightStyle}
+        onPress={highlightLinkPress}
+      >
         {piece.content}
       </Text>
     ) : (
@@ -58,7 +63,7 @@ export function TextWithSelections({
 }: TextWithSelectionsProps) {
   const pieces = useMemo(() => selectHighlights(children, highlights), [children, highlights]);
   return (
-    <Text ref={ref} {...textProps}>
+    <Text allowFontScaling={false} ref={ref} {...textProps}>
       {pieces.length === 0
         ? children
         : renderHighlights(pieces, highlightStyle, highlightLinkPress)}

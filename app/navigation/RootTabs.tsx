@@ -6,6 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { genImages } from '../assets/images';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
+import { DashboardPlaceholder } from '../screens/Dashboard/DashboardPlaceholder';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
@@ -31,10 +32,7 @@ function singleScreenStack(routeName: string, screen: ComponentType<any>) {
   return TabStack;
 }
 
-export const HomeStack = singleScreenStack(
-  'dashboard',
-  placeholderScreen('DashboardScreen', 'dashboard'),
-);
+export const HomeStack = singleScreenStack('dashboard', DashboardPlaceholder);
 const DialerStack = singleScreenStack('dialer', placeholderScreen('DialerScreen', 'dialer'));
 const RecentCallsStack = singleScreenStack(
   'recentCalls',

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { genImages } from '../../assets/images';
+import { stopDisplayingError } from '../../actions';
 import { t } from '../../localization';
-import { DISPLAY_ERROR_STOP } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
+import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { WarningNotificationMessage } from '../display/WarningNotificationMessage';
 import { Label } from '../layout/Label';
@@ -33,7 +34,7 @@ const BACKGROUND: Record<BannerKind, string> = {
  */
 export function ErrorMessage() {
   const { message, type, title } = useSelector((state: RootState) => state.error);
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppThunkDispatch>();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -47,7 +48,7 @@ export function ErrorMessage() {
     timers.current.add(timer);
   }, []);
 
-  const stop = useCallback(() => dispatch({ type: DISPLAY_ERROR_STOP }), [dispatch]);
+  const stop = useCallback(() => dispatch(stopDisplayingError()), [dispatch]);
 
   const hide = useCallback(() => {
     Animated.spring(opacity, { toValue: 0, useNativeDriver: false }).start();

@@ -84,7 +84,9 @@ export function CallToActionButton({
       disabled={disabled || loading}
       style={[styles.body, look.body, style]}
     >
-      <Text style={[look.titleStyle, emp && styles.bold]}>{title}</Text>
+      <Text allowFontScaling={false} style={[look.titleStyle, emp && styles.bold]}>
+        {title}
+      </Text>
       {children}
       {loading ? (
         <>

@@ -31,7 +31,9 @@ export interface SelfSizingTextButtonProps extends Omit<SelfSizingButtonProps, '
 export function SelfSizingTextButton({ title, ...buttonProps }: SelfSizingTextButtonProps) {
   return (
     <SelfSizingButton {...buttonProps}>
-      <Text style={styles.title}>{title}</Text>
+      <Text allowFontScaling={false} style={styles.title}>
+        {title}
+      </Text>
     </SelfSizingButton>
   );
 }

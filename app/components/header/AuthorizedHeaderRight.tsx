@@ -56,7 +56,7 @@ export function ProfileButton() {
 
 export function AuthorizedHeaderRight() {
   return (
-    <View style={styles.row}>
+    <View style={styles.headerRow}>
       {shouldDisplayEnv() && <APIIndicator />}
       <BalanceButton />
       <Space type="horizontal" size="twoThirds" />
@@ -71,6 +71,8 @@ export function AuthorizedHeaderRight() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Keeps the profile circle off the screen edge where the header gives no inset of its own.
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   pill: {
     backgroundColor: colors.coralRed,
     borderRadius: 4,

@@ -53,7 +53,7 @@ export function Label({
   if (isEmpty(children)) return null;
 
   const text = (
-    <Text ref={ref} {...textProps} style={[computed, style]}>
+    <Text allowFontScaling={false} ref={ref} {...textProps} style={[computed, style]}>
       {children}
     </Text>
   );

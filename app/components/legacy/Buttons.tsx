@@ -67,7 +67,7 @@ export function Button({
       ]}
     >
       {children ?? (
-        <Text numberOfLines={1} style={[titles.base, textStyle]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[titles.base, textStyle]}>
           {title}
         </Text>
       )}

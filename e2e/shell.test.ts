@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
+import { fault, onOperatorNetwork, reset, script, settings } from './standIn';
+
+const DODGER_BLUE = '#0096F8';
+const STORAGE_PREFIX = 'mmkv.default\\';
+
+// Counts, in the page, the two things logging out must do to the VPN: the wish switched off
+// (written to the app's storage) and the stored configuration read to stop its tunnel.
+const COUNT_VPN_CALLS = `
+  window.__vpnCalls = { disable: 0, stopStored: 0 };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (key.endsWith('com.daxel.eu.b2b.vpn.enabled') && value === 'false') window.__vpnCalls.disable += 1;
+    return setItem.call(this, key, value);
+  };
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (query) {
+    if (query === 'eu.com.daxel.vpn.config') window.__vpnCalls.stopStored += 1;
+    return get.call(this, query);
+  };
+`;
+
+const vpnCalls = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __vpnCalls: { disable: number; stopStored: number } }).__vpnCalls,
+  );
+
+const seedStorage = (values: Record<string, string>) => `
+  for (const [key, value] of Object.entries(${JSON.stringify(values)})) {
+    localStorage.setItem(${JSON.stringify(STORAGE_PREFIX)} + key, value);
+  }
+`;
+
+const tabs = ['homeStack', 'dialerStack', 'recentCallsStack', 'contactsStack', 'messagesStack'];
+
+describe('start-up and the navigation shell', () => {
+  let e2e: E2EContext;
+  let opened: OpenedPage | undefined;
+
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+  beforeEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await reset(e2e.server);
+  });
+
+  async function open(initScripts: string[] = []) {
+    opened = await openApp(e2e, '/', initScripts);
+    return opened;
+  }
+
+  it('a cold start logged out shows the splash for one logo loop, then the logged-out entry', async () => {
+    await settings(e2e.server, { requiredVersion: null });
+    const { page, errors } = await open([COUNT_VPN_CALLS]);
+    await page.getByTestId('splash').waitFor();
+    await expectDrawn(page, 'splash', DODGER_BLUE, 0.8);
+    await page.waitForTimeout(3000);
+    assert.ok(await page.getByTestId('splash').isVisible(), 'the splash waits for the logo loop');
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('update-required').count(), 0);
+    assert.deepEqual(await vpnCalls(page), { disable: 0, stopStored: 0 });
+    assert.deepEqual(errors, []);
+  });
+
+  it('a store check that answers "needed" after the splash replaces the app with the update screen', async () => {
+    await settings(e2e.server, { requiredVersion: '99.0.0' });
+    await script(e2e.server, 'appStoreVersion', { isNeeded: true, delay: 5000 });
+    const { page, errors } = await open();
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 6000 });
+    await page.getByText('Important Update').waitFor({ timeout: 6000 });
+    await page.getByText('Update Now').waitFor();
+    assert.equal(await page.getByTestId('placeholder-choosePlanNew').count(), 0);
+    await expectDrawn(page, 'update-required', DODGER_BLUE, 0.6);
+    assert.deepEqual(errors, []);
+  });
+
+  it('logs in by the device address, shows the tabs and the header, and stays logged in on reload', async () => {
+    await onOperatorNetwork(e2e.server, 'dmitri.volkov@example.org');
+    const { page, errors } = await open();
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
+    for (const tab of tabs) assert.ok(await page.getByTestId(`tab-${tab}`).isVisible(), tab);
+    await page.getByTestId('balance-button').getByText('€0.00').waitFor();
+    assert.equal(await page.getByTestId('profile-button').innerText(), 'DV');
+    assert.equal(await page.getByTestId('env-pill').count(), 0, 'no pill in prod');
+    await expectDrawn(page, 'tabs-and-header', DODGER_BLUE, 0.4);
+
+    await settings(e2e.server, { onOperatorNetwork: false });
+    await page.reload();
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
+    assert.equal(await page.getByTestId('profile-button').innerText(), 'DV');
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps the case of the initials, shows "-" for a zero balance and the pill of another environment', async () => {
+    await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
+    await fault(e2e.server, {
+      route: 'GET /selfcare/v3/users/:userId',
+      status: 200,
+      body: {
+        username: 'anna.berg@example.com',
+        first_name: 'anna',
+        last_name: 'Berg',
+        balance: 0,
+      },
+      times: 1,
+    });
+    const { page, errors } = await open([seedStorage({ env: 'dev' })]);
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
+    await page.getByTestId('profile-button').getByText('aB').waitFor();
+    assert.equal(await page.getByTestId('balance-button').innerText(), '-');
+    assert.equal(await page.getByTestId('env-pill').innerText(), 'DEV');
+    assert.deepEqual(errors, []);
+  });
+
+  it('logging out from a tab returns to the logged-out routes and stops the VPN once', async () => {
+    await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
+    const { page } = await open([COUNT_VPN_CALLS]);
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
+    await page.getByTestId('tab-messagesStack').click();
+    // The server ends the session: the next request of the dashboard is refused.
+    await fault(e2e.server, { route: 'GET /selfcare/v3/users/:userId', status: 401, times: 1 });
+    await page.reload();
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.deepEqual(await vpnCalls(page), { disable: 1, stopStored: 1 });
+    assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
+  });
+
+  describe('an interrupted order', () => {
+    const resumeKeys = {
+      account: JSON.stringify({ email: 'new@example.com' }),
+      plan: JSON.stringify({ id: 'plan-1' }),
+      intOrderId: '4711',
+      orderId: 'ORD-4711',
+      paymentType: JSON.stringify({ type: 'card' }),
+      transactionId: 'tx-1',
+    };
+
+    it('resumes at the address screen with a numeric order number and no prefill', async () => {
+      const { page, errors } = await open([seedStorage(resumeKeys)]);
+      await page.getByTestId('placeholder-onboardingOrderAddressNew').waitFor({ timeout: 8000 });
+      assert.equal(await page.getByTestId('param-intOrderId').innerText(), 'intOrderId: number');
+      assert.equal(await page.getByTestId('param-initialData').innerText(), 'initialData: null');
+      assert.deepEqual(errors, []);
+    });
+
+    it('resumes nothing when one key is missing', async () => {
+      const { transactionId: _missing, ...incomplete } = resumeKeys;
+      const { page } = await open([seedStorage(incomplete)]);
+      await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+      assert.equal(await page.getByTestId('placeholder-onboardingOrderAddressNew').count(), 0);
+    });
+
+    it('drops damaged resume data and starts normally', async () => {
+      const { page } = await open([seedStorage({ ...resumeKeys, intOrderId: 'not-a-number' })]);
+      await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+      const left = await page.evaluate(
+        (prefix) => Object.keys(localStorage).filter((key) => key === `${prefix}transactionId`),
+        STORAGE_PREFIX,
+      );
+      assert.deepEqual(left, []);
+    });
+  });
+
+  it('the banner: a newer message is hidden by the older timer, and "Get help" opens support', async () => {
+    const { page, errors } = await open();
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+    const show = (message: string) =>
+      page.evaluate((text) => {
+        const bridge = (window as unknown as { __e2e: { dispatch(action: object): void } }).__e2e;
+        bridge.dispatch({ type: 'DISPLAY_ERROR_REQUEST', message: text });
+      }, message);
+    await show('The first failure');
+    await page.waitForTimeout(3000);
+    await show('The second failure');
+    await page.getByText('The second failure').waitFor();
+    await expectDrawn(page, 'banner', DODGER_BLUE, 0.3);
+    await page.waitForTimeout(3500);
+    assert.equal(await page.getByTestId('banner-error').count(), 0, 'empty at about 6 s');
+
+    await show('Payment failed');
+    await page.getByText('Get help').click();
+    await page.getByTestId('placeholder-support').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('a route opened over the blurred capture carries a snapshot', async () => {
+    await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
+    const { page, errors } = await open();
+    await page.getByTestId('balance-button').waitFor({ timeout: 8000 });
+    await page.getByTestId('balance-button').click();
+    await page.getByTestId('placeholder-paymentOptions').waitFor();
+    assert.equal(await page.getByTestId('param-snapshotUri').innerText(), 'snapshotUri: string');
+    assert.deepEqual(errors, []);
+  });
+});

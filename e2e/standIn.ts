@@ -1,0 +1,25 @@
+// The stand-in's test controls, as the browser tests use them.
+import type { RunningServer } from '../dev-server/server';
+
+export async function control(server: RunningServer, path: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${server.url}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+export const reset = (server: RunningServer) => control(server, 'reset', {});
+export const settings = (server: RunningServer, values: object) =>
+  control(server, 'settings', values);
+export const script = (server: RunningServer, module: string, value: object) =>
+  control(server, `native/${module}`, value);
+export const fault = (server: RunningServer, value: object) => control(server, 'faults', value);
+
+/** Logs in by the device's address: the stand-in says the phone is on the operator's network. */
+export async function onOperatorNetwork(server: RunningServer, user: string) {
+  await settings(server, { onOperatorNetwork: true, ipLoginUser: user });
+  await script(server, 'SystemInfoServices', { ip: '10.2.3.4' });
+}
