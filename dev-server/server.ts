@@ -45,7 +45,9 @@ export interface RunningServer {
 
 const routeKey = (method: string, url: string) => `${method} ${url}`;
 const isControlRoute = (url: string) =>
-  url.startsWith('/__control') || url.startsWith('/native-script');
+  url.startsWith('/__control') ||
+  url.startsWith('/native-script') ||
+  url.startsWith('/native-events');
 const isApiPath = (url: string) => url.startsWith('/selfcare') || url.startsWith('/oauth');
 
 const MULTIPART_LIMIT = 10 * 1024 * 1024;

@@ -160,6 +160,8 @@ export interface ServerState {
   tickets: { ticket_id: string; queue_name: string; topic: string; email: string }[];
   /** Scripts for the simulated native modules of the web build, by module name. */
   nativeScripts: Map<string, unknown>;
+  /** What the simulated native modules of the web build reported doing, by module name. */
+  nativeEvents: Map<string, unknown[]>;
   /** Milliseconds since the epoch; tests may swap the clock. */
   now: () => number;
   reset(): void;
@@ -213,6 +215,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     lastOrderAt: new Map(),
     tickets: [],
     nativeScripts: new Map(),
+    nativeEvents: new Map(),
     now,
     reset() {
       // Copies, so that changes made through the API never reach the seed.
@@ -247,6 +250,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.lastOrderAt = new Map();
       state.tickets = [];
       state.nativeScripts = new Map();
+      state.nativeEvents = new Map();
       counter = 0;
     },
     findAccount(username) {

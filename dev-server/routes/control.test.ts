@@ -84,6 +84,18 @@ describe('controls', () => {
     assert.equal((await t.request('GET', '/native-script/esim-manager')).body, 'plain text script');
   });
 
+  it('keeps what a simulated module reports until the next reset', async () => {
+    const posted = await t.request('POST', '/native-events/OutlineVPNModule', {
+      body: { operation: 'stop', id: 'cfg' },
+    });
+    assert.equal(posted.status, 204);
+    const listed = await t.request('GET', '/__control/native-events/OutlineVPNModule');
+    assert.deepEqual(listed.body, { events: [{ operation: 'stop', id: 'cfg' }] });
+    await t.control('reset', {});
+    const after = await t.request('GET', '/__control/native-events/OutlineVPNModule');
+    assert.deepEqual(after.body, { events: [] });
+  });
+
   it('refuses a module name outside letters, digits, "-" and "_"', async () => {
     const answer = await t.request('POST', '/__control/native/bad.name', { body: {} });
     assert.equal(answer.status, 400);

@@ -142,4 +142,19 @@ export function controlRoutes(
     if (script === undefined) return reply.code(204).send();
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(script));
   });
+
+  // The web build's simulated native modules report each operation here; tests count them.
+  const MAX_EVENTS = 200;
+  app.post<{ Params: { module: string } }>('/native-events/:module', async (request, reply) => {
+    if (!MODULE_NAME.test(request.params.module)) return badRequest(reply, 'Invalid module name');
+    const events = state.nativeEvents.get(request.params.module) ?? [];
+    events.push(request.body ?? null);
+    if (events.length > MAX_EVENTS) events.shift();
+    state.nativeEvents.set(request.params.module, events);
+    return reply.code(204).send();
+  });
+
+  app.get<{ Params: { module: string } }>('/__control/native-events/:module', async (request) => ({
+    events: state.nativeEvents.get(request.params.module) ?? [],
+  }));
 }
