@@ -75,19 +75,19 @@ export function LineAreaPlot({
     [points, width, height, insets, scaleMinimum],
   );
   const zeroY = geometry.yFor(0);
-  const entrance = useMemo(() => {
-    // Scale the series about the zero line: its offset from the view's centre, which is
-    // where transforms pivot.
-    const offset = zeroY - height / 2;
-    const scaled = (scaleY: number) => ({
-      transform: [{ translateY: offset }, { scaleY }, { translateY: -offset }],
-    });
-    return {
-      animationName: { from: scaled(0.001), to: scaled(1) },
+  // The series rises from the zero line: it scales about that line, not the view's centre.
+  const entrance = useMemo(
+    () => ({
+      transformOrigin: ['50%', zeroY, 0] as [string, number, number],
+      animationName: {
+        from: { transform: [{ scaleY: 0.001 }] },
+        to: { transform: [{ scaleY: 1 }] },
+      },
       animationDuration: ENTRANCE_DURATION,
       animationTimingFunction: EASE_OUT_EXPO,
-    };
-  }, [zeroY, height]);
+    }),
+    [zeroY],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (givenWidth === undefined) setMeasuredWidth(event.nativeEvent.layout.width);

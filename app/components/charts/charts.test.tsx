@@ -98,6 +98,10 @@ describe('DataChart, day and month', () => {
     const chart = within(screen.getByTestId('area-chart'));
     expect(chart.getAllByText('0 MB')).toHaveLength(4);
     expect(['00:00', '12:00', '23:00'].map((tick) => chart.getByText(tick))).toHaveLength(3);
+    // An empty day's scale starts at -0.02; the line rises from the zero line, not the middle.
+    const zeroLine = 1 + (1.03 / 1.05) * 132;
+    const { transformOrigin } = flat(screen.getByTestId('area-chart-series'));
+    expect(transformOrigin).toEqual(['50%', expect.closeTo(zeroLine, 5), 0]);
   });
 
   it('labels the top of the month scale with the largest amount and makes a new chart', () => {
