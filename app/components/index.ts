@@ -26,3 +26,7 @@ export type { ScreenProps } from './layout/Screen';
 export type { SeparatorProps } from './layout/Separator';
 export type { GradientScrollViewProps } from './layout/GradientScrollView';
 export type { ButtonProps } from './buttons/Button';
+
+// Charts
+export { DataChart } from './charts/DataChart';
+export { TrafficGraphContainer as TrafficGraph } from './charts/legacy/TrafficGraphContainer';
