@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './app/services/gestures/loadGestureSystem';
 
 import { registerRootComponent } from 'expo';
 import * as SystemUI from 'expo-system-ui';

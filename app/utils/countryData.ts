@@ -1,4 +1,4 @@
-import worldCountries from 'world-countries';
+import { countryRows } from './countryTable';
 
 /** A country as the app reads it: ISO codes, English short name and other names to search by. */
 export interface CountryRecord {
@@ -9,12 +9,14 @@ export interface CountryRecord {
 }
 
 /** Every country of the installed country data, in its order. */
-export const countryList: readonly CountryRecord[] = worldCountries.map((country) => ({
-  code: country.cca2,
-  iso3: country.cca3,
-  english_name: country.name.common,
-  alt_spellings: country.altSpellings,
-}));
+export const countryList: readonly CountryRecord[] = countryRows.map(
+  ([code, iso3, englishName, altSpellings]) => ({
+    code,
+    iso3,
+    english_name: englishName,
+    alt_spellings: altSpellings,
+  }),
+);
 
 /** The same countries keyed by two-letter code (a record without prototype, so "toString" is no code). */
 export const countries: Readonly<Record<string, CountryRecord>> = Object.assign(

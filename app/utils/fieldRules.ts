@@ -1,4 +1,4 @@
-import parsePhoneNumber from 'libphonenumber-js/max';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
 import { t } from '../localization';
 
@@ -54,7 +54,7 @@ export function isValidEmail(text: string): boolean {
 export function isValidPhoneNumber(text: string): boolean {
   const international = text.includes('+') ? text : `+${text}`;
   try {
-    return parsePhoneNumber(international)?.isValid() ?? false;
+    return parsePhoneNumberFromString(international)?.isValid() ?? false;
   } catch {
     return false;
   }

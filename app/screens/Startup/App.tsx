@@ -1,27 +1,22 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../../actions';
-import { VpnContextProvider } from '../../components/Vpn/VpnContext';
 import { configureLanguageProvider } from '../../localization';
-import { Root } from '../../navigation/Root';
 import { appStoreVersionCheck } from '../../services/appStoreVersion/appStoreVersion';
 import { crashReporter } from '../../services/crashReporting/crashReporter';
-import { installE2EBridge } from '../../services/e2eBridge/e2eBridge';
 import { getApplicationVersion } from '../../services/device/appVersion';
+import { installE2EBridge } from '../../services/e2eBridge/e2eBridge';
 import { loadState } from '../../services/persistStore/persistStore';
 import { configureStore, type AppStore } from '../../store/configureStore';
 import { SplashScreen } from './SplashScreen';
-import { UpdateRequired } from './UpdateRequired';
 
 crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
-// One query cache for the whole app, with the library's default options.
-const queryClient = new QueryClient();
+// The shell loads once the start-up steps are done, while the splash's logo loop still runs,
+// so that it takes nothing from them; the browser build fetches it as a chunk of its own.
+const loadShell = () => import('./AppShell');
+const AppShell = lazy(loadShell);
 
 interface StartupState {
   store?: AppStore;
@@ -75,6 +70,14 @@ function useStartup() {
     };
   }, [update]);
 
+  const ready = Boolean(state.store) && state.versionAnswered && !state.loginByIpPending;
+  useEffect(() => {
+    // Everything the splash waits for but the logo loop: the start-up benchmark reads this mark.
+    if (!ready) return;
+    globalThis.performance?.mark?.('kolvo:startup-ready');
+    void loadShell();
+  }, [ready]);
+
   const onLogoLoop = useCallback(() => update({ logoDone: true }), [update]);
   return { ...state, onLogoLoop };
 }
@@ -89,27 +92,12 @@ export default function App() {
     }
   }, [storeUrl]);
 
-  if (!logoDone || !versionAnswered || loginByIpPending || !store) {
-    return <SplashScreen onAnimationIterationFinish={onLogoLoop} />;
-  }
+  const splash = <SplashScreen onAnimationIterationFinish={onLogoLoop} />;
+  if (!logoDone || !versionAnswered || loginByIpPending || !store) return splash;
 
   return (
-    <>
-      {/* Edge to edge: the dodgerBlue headers show through the transparent status bar. */}
-      <StatusBar style="light" />
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>
-          <SafeAreaProvider>
-            {updateNeeded ? (
-              <UpdateRequired onUpdatePress={onUpdatePress} />
-            ) : (
-              <VpnContextProvider>
-                <Root />
-              </VpnContextProvider>
-            )}
-          </SafeAreaProvider>
-        </Provider>
-      </QueryClientProvider>
-    </>
+    <Suspense fallback={splash}>
+      <AppShell store={store} updateNeeded={updateNeeded} onUpdatePress={onUpdatePress} />
+    </Suspense>
   );
 }

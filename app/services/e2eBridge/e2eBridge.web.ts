@@ -1,6 +1,4 @@
-import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStore } from '../../store/configureStore';
-import { captureScreen } from '../screenCapture/captureScreen';
 
 /**
  * Only in the browser build made for the browser tests (EXPO_PUBLIC_E2E_BRIDGE=1 at build
@@ -9,14 +7,17 @@ import { captureScreen } from '../screenCapture/captureScreen';
  */
 export function installE2EBridge(store: AppStore): void {
   if (process.env.EXPO_PUBLIC_E2E_BRIDGE !== '1') return;
-  const navigate = (name: string, params?: object) =>
+  const navigate = async (name: string, params?: object) => {
+    const { navigationRef } = await import('../../navigation/navigationRef');
     (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
+  };
   (window as unknown as { __e2e: unknown }).__e2e = {
     getState: store.getState,
     dispatch: store.dispatch,
     navigate,
     async navigateBlurred(name: string, params: object = {}) {
-      navigate(name, { ...params, snapshotUri: await captureScreen(1) });
+      const { captureScreen } = await import('../screenCapture/captureScreen');
+      await navigate(name, { ...params, snapshotUri: await captureScreen(1) });
     },
   };
 }

@@ -1,0 +1,44 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { VpnContextProvider } from '../../components/Vpn/VpnContext';
+import { Root } from '../../navigation/Root';
+import type { AppStore } from '../../store/configureStore';
+import { UpdateRequired } from './UpdateRequired';
+
+// One query cache for the whole app, with the library's default options.
+const queryClient = new QueryClient();
+
+export interface AppShellProps {
+  store: AppStore;
+  updateNeeded: boolean;
+  onUpdatePress: () => void;
+}
+
+/**
+ * Everything after the splash: providers, then the update screen or the app. Loaded while the
+ * splash runs, as a chunk of its own in the browser build.
+ */
+export default function AppShell({ store, updateNeeded, onUpdatePress }: AppShellProps) {
+  return (
+    <>
+      {/* Edge to edge: the dodgerBlue headers show through the transparent status bar. */}
+      <StatusBar style="light" />
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            {updateNeeded ? (
+              <UpdateRequired onUpdatePress={onUpdatePress} />
+            ) : (
+              <VpnContextProvider>
+                <Root />
+              </VpnContextProvider>
+            )}
+          </SafeAreaProvider>
+        </Provider>
+      </QueryClientProvider>
+    </>
+  );
+}

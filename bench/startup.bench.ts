@@ -1,0 +1,135 @@
+// Start-up in headless Chromium against the stand-in on loopback: how long until everything
+// the splash waits for, except the logo loop, holds; and how much JavaScript the web export
+// ships. Both against a minimal page of one view, built with the same toolchain.
+// Run: npm run bench:startup
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startServer } from '../dev-server/server';
+import { launchBrowser, ROOT } from '../e2e/harness';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const OUT = path.join(ROOT, 'bench', 'out');
+
+function exportWeb(projectRoot: string, outputDir: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+/** A throw-away Expo project holding only the minimal page, sharing the app's packages. */
+function exportMinimalPage(): string {
+  const project = path.join(OUT, 'minimal-project');
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  cpSync(path.join(ROOT, 'bench', 'minimal', 'index.js'), path.join(project, 'index.js'));
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'minimal-page', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'Minimal', slug: 'minimal', web: { bundler: 'metro' } } }),
+  );
+  cpSync(path.join(ROOT, 'babel.config.js'), path.join(project, 'babel.config.js'));
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const dist = path.join(OUT, 'minimal-web');
+  exportWeb(project, dist);
+  return dist;
+}
+
+function javascriptSize(dist: string): { raw: number; gzip: number } {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (name.endsWith('.js')) files.push(file);
+    }
+  };
+  walk(dist);
+  return files.reduce(
+    (size, file) => {
+      const content = readFileSync(file);
+      return {
+        raw: size.raw + content.length,
+        gzip: size.gzip + gzipSync(content, { level: 9 }).length,
+      };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function timeToMark(webRoot: string, mark: string): Promise<number[]> {
+  const server = await startServer({ port: 0, webRoot });
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS + 1; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/`);
+      const time = await page.waitForFunction(
+        (name) => performance.getEntriesByName(name)[0]?.startTime,
+        mark,
+        { timeout: 30_000 },
+      );
+      // The first run warms the server and the disk cache.
+      if (run > 0) times.push((await time.jsonValue()) as number);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return times;
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const appDist = path.join(OUT, 'app-web');
+  exportWeb(ROOT, appDist);
+  const minimalDist = exportMinimalPage();
+
+  const app = await timeToMark(appDist, 'kolvo:startup-ready');
+  const minimal = await timeToMark(minimalDist, 'minimal:first-render');
+  const appSize = javascriptSize(appDist);
+  const minimalSize = javascriptSize(minimalDist);
+
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  const ratio = median(app) / median(minimal);
+  console.log(
+    [
+      '',
+      `bench:startup (${RUNS} cold loads each, headless Chromium, stand-in on loopback)`,
+      `  app: store, version answer and login by IP settled, median: ${median(app).toFixed(0)} ms`,
+      `  minimal page: first render, median:                        ${median(minimal).toFixed(0)} ms`,
+      `  ratio:                                                     ${ratio.toFixed(2)} (target: under 1.5)`,
+      `  app JavaScript:          ${kib(appSize.raw)} raw, ${kib(appSize.gzip)} gzip`,
+      `  minimal page JavaScript: ${kib(minimalSize.raw)} raw, ${kib(minimalSize.gzip)} gzip`,
+      `  size ratio:              ${(appSize.raw / minimalSize.raw).toFixed(1)} raw, ${(appSize.gzip / minimalSize.gzip).toFixed(1)} gzip`,
+      '',
+    ].join('\n'),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
