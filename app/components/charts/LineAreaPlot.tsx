@@ -155,6 +155,7 @@ export function LineAreaPlot({
           </Animated.View>
           {yLabels.flatMap((label) => [
             <Text
+              allowFontScaling={false}
               key={`${label.key}-left`}
               style={[
                 yText,
@@ -166,6 +167,7 @@ export function LineAreaPlot({
               {label.text}
             </Text>,
             <Text
+              allowFontScaling={false}
               key={`${label.key}-right`}
               style={[
                 yText,
@@ -179,6 +181,7 @@ export function LineAreaPlot({
           ])}
           {geometry.xLabels.map((label, index) => (
             <Text
+              allowFontScaling={false}
               key={`x-${index}`}
               numberOfLines={1}
               style={[

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { genImages } from '../../assets/images';
 import { t } from '../../localization';
-import { Label } from '../layout/Label';
+import { NavigationButton } from '../molecules/NavigationButton';
 
 export interface HelpNavigationButtonProps {
   type?: 'icon' | 'text';
@@ -20,11 +20,12 @@ export function HelpNavigationButton({ type = 'text' }: HelpNavigationButtonProp
     );
   }
   return (
-    <Pressable onPress={openSupport} testID="help-button" hitSlop={8}>
-      <Label type="body" color="white">
-        {t('onboarding.navigation.help')}
-      </Label>
-    </Pressable>
+    <NavigationButton
+      type="regular"
+      title={t('onboarding.navigation.help')}
+      onPress={openSupport}
+      testID="help-button"
+    />
   );
 }
 

@@ -279,6 +279,8 @@ describe('components index', () => {
         'AnimatedLogo',
         'SelfSizingButton',
         'SelfSizingTextButton',
+        'DataChart',
+        'TrafficGraph',
       ].sort(),
     );
     expect(componentsIndex.InteractiveGradientScrollView).toBe(GradientScrollView);

@@ -20,7 +20,12 @@ export function SelectedButton({ title, onPress, isFirst, testID }: PeriodButton
       accessibilityState={{ selected: true }}
       testID={testID}
     >
-      <Text style={[legacyTextStyles.timeFrameButton, styles.selectedTitle]}>{title}</Text>
+      <Text
+        allowFontScaling={false}
+        style={[legacyTextStyles.timeFrameButton, styles.selectedTitle]}
+      >
+        {title}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -33,7 +38,12 @@ export function DefaultButton({ title, onPress, isFirst, testID }: PeriodButtonP
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[legacyTextStyles.timeFrameButton, styles.defaultTitle]}>{title}</Text>
+      <Text
+        allowFontScaling={false}
+        style={[legacyTextStyles.timeFrameButton, styles.defaultTitle]}
+      >
+        {title}
+      </Text>
     </TouchableOpacity>
   );
 }

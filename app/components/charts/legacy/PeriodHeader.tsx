@@ -13,7 +13,9 @@ export interface PeriodHeaderProps {
 export function PeriodHeader({ selectedPeriod, onPeriodSelect }: PeriodHeaderProps) {
   return (
     <View style={styles.row}>
-      <Text style={legacyTextStyles.amountUnselected}>{t('DASHBOARD_TRAFFIC_USAGE_TITLE')}</Text>
+      <Text allowFontScaling={false} style={legacyTextStyles.amountUnselected}>
+        {t('DASHBOARD_TRAFFIC_USAGE_TITLE')}
+      </Text>
       <PeriodButtons values={LEGACY_PERIODS} selected={selectedPeriod} onSelect={onPeriodSelect} />
     </View>
   );
