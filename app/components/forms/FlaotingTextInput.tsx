@@ -1,0 +1,173 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useSharedValue } from 'react-native-reanimated';
+
+import { keyboardState } from '../../services/keyboard/keyboardState';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { BelowBox, ClearButton, animateTo, useFloatingStyles } from './floatingLabel';
+import { createFlaotingTextInputStyles } from './floatingTextInputStyles';
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+export interface FlaotingTextInputProps extends TextInputProps {
+  label?: string;
+  /** Any non-empty text marks the field; only texts longer than one character are shown. */
+  error?: string;
+  warning?: string;
+  hint?: string;
+  allowClearValue?: boolean;
+  rightComponent?: ReactNode;
+  leftComponent?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  containerInputStyle?: StyleProp<ViewStyle>;
+  dimmed?: boolean;
+  /** With `autoFocus`: focus the field just after the first display instead of natively. */
+  autoFocusWorkaround?: boolean;
+  TextInputComponent?: ComponentType<TextInputProps & { ref?: Ref<TextInput> }>;
+  ref?: Ref<TextInput>;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/** The newer forms' text field: a white box whose label rises above the text. */
+export function FlaotingTextInput({
+  label,
+  value,
+  error,
+  warning,
+  hint,
+  allowClearValue = false,
+  rightComponent,
+  leftComponent,
+  containerStyle,
+  containerInputStyle,
+  editable = true,
+  dimmed = false,
+  autoFocus,
+  autoFocusWorkaround = false,
+  TextInputComponent = TextInput,
+  onFocus,
+  onBlur,
+  ref,
+  ...textInputProps
+}: FlaotingTextInputProps) {
+  const styles = useThemedStyles(createFlaotingTextInputStyles);
+  const field = useRef<TextInput | null>(null);
+  const setField = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+  const labelProgress = useSharedValue(0);
+  const fieldProgress = useSharedValue(0);
+  const raisedByValue = useRef(false);
+  const { labelStyle, fieldStyle } = useFloatingStyles(labelProgress, fieldProgress);
+  const { onChangeText } = textInputProps;
+
+  useEffect(() => {
+    // A value that arrives from outside raises the label once; emptying it later does not lower it.
+    if (value && !raisedByValue.current) {
+      raisedByValue.current = true;
+      animateTo(labelProgress, 1);
+      animateTo(fieldProgress, 1);
+    }
+  }, [value, labelProgress, fieldProgress]);
+
+  const ownAutoFocus = Boolean(autoFocus && autoFocusWorkaround);
+  useEffect(() => {
+    if (!ownAutoFocus) return;
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [ownAutoFocus]);
+
+  const handleFocus = (event: FocusEvent) => {
+    animateTo(labelProgress, 1);
+    animateTo(fieldProgress, 1);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: FocusEvent) => {
+    if (!value) animateTo(labelProgress, 0);
+    onBlur?.(event);
+  };
+  const clear = () => {
+    if (onChangeText) {
+      keyboardState.dismiss();
+      onChangeText('');
+    }
+    animateTo(labelProgress, 0);
+  };
+
+  const hasError = Boolean(error);
+  return (
+    <View style={containerStyle}>
+      <TouchableWithoutFeedback
+        onPress={() => {
+          if (editable !== false) field.current?.focus();
+        }}
+        accessible={false}
+        testID="floating-input-box"
+      >
+        <View
+          style={[
+            styles.box,
+            dimmed && styles.dimmedBox,
+            hasError && styles.errorBox,
+            Boolean(warning) && styles.warningBox,
+            containerInputStyle,
+          ]}
+        >
+          {leftComponent}
+          <View style={styles.textArea}>
+            <Animated.Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.label, hasError && styles.labelError, labelStyle]}
+            >
+              {label}
+            </Animated.Text>
+            <Animated.View style={[styles.field, fieldStyle]}>
+              <TextInputComponent
+                allowFontScaling={false}
+                editable={editable}
+                autoFocus={ownAutoFocus ? false : autoFocus}
+                selectionColor={styles.selection.color}
+                style={styles.text}
+                {...textInputProps}
+                value={value}
+                ref={setField}
+                onFocus={handleFocus}
+                onBlur={handleBlur}
+              />
+            </Animated.View>
+          </View>
+          {rightComponent}
+          {allowClearValue && value ? <ClearButton styles={styles} onPress={clear} /> : null}
+        </View>
+      </TouchableWithoutFeedback>
+      <BelowBox styles={styles} warning={warning} error={error} hint={hint} />
+    </View>
+  );
+}
+
+export default FlaotingTextInput;

@@ -1,0 +1,91 @@
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  withTiming,
+  Extrapolation,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import genImages from '../../assets/images/genImages';
+import images from '../../assets/images/images';
+import type { FlaotingTextInputStyles } from './floatingTextInputStyles';
+
+// Both progress values move in 500 ms on the standard easing curve.
+const TRANSITION = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+
+export const animateTo = (value: SharedValue<number>, target: number) => {
+  value.value = withTiming(target, TRANSITION);
+};
+
+const clamp = Extrapolation.CLAMP;
+
+/** Label: 25 down and 17 points at rest, 10 down and 12 points raised. */
+export function useFloatingStyles(
+  labelProgress: SharedValue<number>,
+  fieldProgress: SharedValue<number>,
+) {
+  const labelStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(labelProgress.value, [0, 1], [25, 10], clamp) }],
+    fontSize: interpolate(labelProgress.value, [0, 1], [17, 12], clamp),
+  }));
+  const fieldStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(fieldProgress.value, [0, 1], [10, 14], clamp) }],
+  }));
+  return { labelStyle, fieldStyle };
+}
+
+export function ClearButton({
+  styles,
+  onPress,
+}: {
+  styles: FlaotingTextInputStyles;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity style={styles.clear} onPress={onPress} testID="floating-input-clear">
+      <Image source={genImages.close} style={styles.clearIcon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** Warning, error and hint lines under the box; an error of one character marks only. */
+export function BelowBox({
+  styles,
+  warning,
+  error,
+  hint,
+}: {
+  styles: FlaotingTextInputStyles;
+  warning?: string;
+  error?: string;
+  hint?: string;
+}) {
+  return (
+    <>
+      {warning ? (
+        <View style={styles.line}>
+          <Image source={images.WARNING} style={styles.warningIcon} resizeMode="contain" />
+          <Text allowFontScaling={false} style={styles.warningText}>
+            {warning}
+          </Text>
+        </View>
+      ) : null}
+      {error && error.length > 1 ? (
+        <View style={styles.line}>
+          <Text allowFontScaling={false} style={styles.errorText}>
+            {error}
+          </Text>
+        </View>
+      ) : null}
+      {hint ? (
+        <View style={styles.line}>
+          <Text allowFontScaling={false} style={styles.hintText}>
+            {hint}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
