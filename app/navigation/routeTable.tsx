@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
+import { DoneScreen } from '../screens/Results/DoneScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
 
@@ -318,7 +320,7 @@ export const routeTable = [
   },
   {
     name: 'done',
-    component: placeholder('DoneScreen', 'done'),
+    component: DoneScreen,
     presentation: 'blurredHeaderNoBack',
     shownWhen: 'always',
   },
@@ -435,7 +437,7 @@ export const routeTable = [
   },
   {
     name: 'bottomSlideMessageScreen',
-    component: placeholder('BottomSlideMessageScreen', 'bottomSlideMessageScreen'),
+    component: BottomSlideMessageScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
