@@ -18,6 +18,10 @@ export { Pill } from './display/Pill';
 export { PageIndicator, pageFromOffset } from './display/PageIndicator';
 export { AnimatedLogo } from './display/AnimatedLogo';
 export { SelfSizingButton, SelfSizingTextButton } from './buttons/SelfSizingButton';
+export { Input, InputBase } from './forms/Input';
+export { NavigationBarTextInput } from './forms/UnderlinedTextInput';
+export { useAnimatedHeader } from './forms/useAnimatedHeader';
+export { HistoryDateSelector } from './forms/HistoryDateSelector';
 
 export type { LabelProps } from './layout/Label';
 export type { SpaceProps } from './layout/Space';
