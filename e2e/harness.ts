@@ -53,8 +53,9 @@ export async function startE2E(): Promise<E2EContext> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web export in dist-web-e2e: run `npm run export:web:e2e` first');
   }
-  const server = await startServer({ host: '127.0.0.1', port: 0, webRoot: WEB_ROOT });
+  // The browser first: a machine without one must not leave a server holding the test run open.
   const browser = await launchBrowser();
+  const server = await startServer({ host: '127.0.0.1', port: 0, webRoot: WEB_ROOT });
   return {
     server,
     browser,

@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
+import {
+  expectDrawn,
+  openApp,
+  screenshot,
+  startE2E,
+  type E2EContext,
+  type OpenedPage,
+} from './harness';
 import { fault, onOperatorNetwork, reset, script, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -201,6 +208,87 @@ describe('start-up and the navigation shell', () => {
     await page.getByTestId('balance-button').click();
     await page.getByTestId('placeholder-paymentOptions').waitFor();
     assert.equal(await page.getByTestId('param-snapshotUri').innerText(), 'snapshotUri: string');
+    assert.deepEqual(errors, []);
+  });
+
+  it('the week chart draws its bars with non-zero heights for the days with traffic', async () => {
+    const { page, errors } = await open();
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.evaluate(() => {
+      const day = 24 * 60 * 60 * 1000;
+      const bridge = (window as unknown as { __e2e: { navigate(name: string, p: object): void } })
+        .__e2e;
+      bridge.navigate('e2eComponents', {
+        traffic: [
+          { timestamp: Date.now() - day, amount: 3 * 1024 ** 3 },
+          { timestamp: Date.now() - 3 * day, amount: 1024 ** 3 },
+        ],
+      });
+    });
+    await page.getByTestId('bar-chart').waitFor();
+    // The bars grow in; read them once they stand still.
+    const heights = async () => {
+      const boxes = await Promise.all(
+        [...Array(7).keys()].map((index) => page.getByTestId(`traffic-bar-${index}`).boundingBox()),
+      );
+      return boxes.map((box) => Math.round(box?.height ?? -1));
+    };
+    let last: number[] = [];
+    for (let tries = 0; tries < 30; tries += 1) {
+      await page.waitForTimeout(200);
+      const now = await heights();
+      if (JSON.stringify(now) === JSON.stringify(last)) break;
+      last = now;
+    }
+    const stub = Math.min(...last);
+    const tall = last.filter((height) => height > stub);
+    assert.equal(tall.length, 2, `two days with traffic: ${last.join(', ')}`);
+    // 3 GiB fills the chart (118.3 points at a height of 150), 1 GiB a third of it.
+    assert.ok(Math.abs(Math.max(...tall) - 118) <= 1, `full bar: ${last.join(', ')}`);
+    assert.ok(Math.abs(Math.min(...tall) - 39) <= 1, `third bar: ${last.join(', ')}`);
+    assert.ok(stub > 0, 'the days without traffic keep their stubs');
+    await page.getByText('3.0 GB').waitFor();
+    await expectDrawn(page, 'week-chart', DODGER_BLUE, 0.3);
+    assert.deepEqual(errors, []);
+  });
+
+  it('a sheet opens over a blurred capture of the screen below and closes by a tap above it', async () => {
+    const { page, errors } = await open();
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+    // A text, not a function: the test runner's compiler would name the press handler with a
+    // helper that the page lacks.
+    await page.evaluate(`
+      window.__pressed = 0;
+      void window.__e2e.navigateBlurred('bottomSlideMessageScreen', {
+        title: 'Card removed',
+        message: 'The card no longer pays for your plan.',
+        buttons: [{ label: 'OK', type: 'Primary', onPress: () => { window.__pressed += 1; } }],
+      });
+    `);
+    await page.getByTestId('sheet-content').waitFor();
+    await page.getByText('Card removed').waitFor();
+    const backdrop = page.getByTestId('sheet-backdrop');
+    const drawn = await backdrop.evaluate((node) => {
+      const image = node.querySelector('img') ?? node;
+      const style = getComputedStyle(node);
+      return {
+        source: (image as HTMLImageElement).src ?? style.backgroundImage,
+        filter: [style.filter, getComputedStyle(image).filter, node.innerHTML].join(' '),
+      };
+    });
+    assert.match(drawn.source + drawn.filter, /data:image\/jpeg/, 'the capture is the backdrop');
+    assert.match(drawn.filter, /blur\(/, 'the capture is blurred');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'sheet');
+
+    await page.getByText('OK').click();
+    assert.equal(await page.evaluate(() => (window as { __pressed?: number }).__pressed), 1);
+
+    const above = await page.getByTestId('sheet-tap-above').boundingBox();
+    assert.ok(above && above.height > 50, 'there is room above the sheet');
+    await page.mouse.click(above.x + above.width / 2, above.y + 20);
+    await page.getByTestId('sheet-content').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('placeholder-choosePlanNew').waitFor();
     assert.deepEqual(errors, []);
   });
 });

@@ -12,6 +12,7 @@ import {
   usePushNotificationInteractionHandler,
 } from '../components/Push/usePushHandlers';
 import { t } from '../localization';
+import { e2eScreens } from '../services/e2eBridge/e2eScreens';
 import { appStorage } from '../services/storage/appStorage';
 import { isLoggedInSelector } from '../store/selectors';
 import { handleError } from '../utils/errors';
@@ -106,6 +107,14 @@ export function RootStack() {
           name={route.name}
           component={route.component}
           options={presentationOptions(route.presentation, backTitle)}
+        />
+      ))}
+      {e2eScreens.map((screen) => (
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name as keyof RootStackParamList}
+          component={screen.component}
+          options={{ headerShown: false }}
         />
       ))}
     </Stack.Navigator>

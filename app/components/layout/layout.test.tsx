@@ -281,6 +281,11 @@ describe('components index', () => {
         'SelfSizingTextButton',
         'DataChart',
         'TrafficGraph',
+        'Input',
+        'InputBase',
+        'NavigationBarTextInput',
+        'useAnimatedHeader',
+        'HistoryDateSelector',
       ].sort(),
     );
     expect(componentsIndex.InteractiveGradientScrollView).toBe(GradientScrollView);
