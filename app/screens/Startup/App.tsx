@@ -1,15 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 import { Linking } from 'react-native';
 
-import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../../actions';
-import { configureLanguageProvider } from '../../localization';
-import { appStoreVersionCheck } from '../../services/appStoreVersion/appStoreVersion';
 import { crashReporter } from '../../services/crashReporting/crashReporter';
-import { getApplicationVersion } from '../../services/device/appVersion';
-import { installE2EBridge } from '../../services/e2eBridge/e2eBridge';
-import { loadState } from '../../services/persistStore/persistStore';
-import { configureStore, type AppStore } from '../../store/configureStore';
 import { SplashScreen } from './SplashScreen';
+import { beginStartup } from './startupSteps';
 
 crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
@@ -18,68 +12,11 @@ crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 const loadShell = () => import('./AppShell');
 const AppShell = lazy(loadShell);
 
-interface StartupState {
-  store?: AppStore;
-  loginByIpPending: boolean;
-  logoDone: boolean;
-  versionAnswered: boolean;
-  updateNeeded: boolean;
-  storeUrl: string;
-}
+const startup = beginStartup(() => void loadShell());
 
-/** Runs the start-up steps once: persisted state, store, login by IP and version check. */
 function useStartup() {
-  const [state, setState] = useState<StartupState>({
-    loginByIpPending: true,
-    logoDone: false,
-    versionAnswered: false,
-    updateNeeded: false,
-    storeUrl: '',
-  });
-  const update = useCallback(
-    (change: Partial<StartupState>) => setState((current) => ({ ...current, ...change })),
-    [],
-  );
-
-  useEffect(() => {
-    let active = true;
-    const set = (change: Partial<StartupState>) => active && update(change);
-    void (async () => {
-      const store = configureStore(await loadState());
-      void Promise.resolve(store.dispatch(loginByIpIfCan())).finally(() =>
-        set({ loginByIpPending: false }),
-      );
-      void Promise.resolve(store.dispatch(fetchUpdateRequiredVersion())).then((result) => {
-        const latestVersion = result?.data?.version;
-        if (latestVersion) {
-          appStoreVersionCheck
-            .needUpdate(getApplicationVersion(), String(latestVersion))
-            .then(({ isNeeded, storeUrl }) => {
-              if (isNeeded) set({ updateNeeded: true, storeUrl });
-            })
-            .catch(() => undefined);
-        }
-        set({ versionAnswered: true });
-      });
-      configureLanguageProvider(store);
-      installE2EBridge(store);
-      set({ store });
-    })();
-    return () => {
-      active = false;
-    };
-  }, [update]);
-
-  const ready = Boolean(state.store) && state.versionAnswered && !state.loginByIpPending;
-  useEffect(() => {
-    // Everything the splash waits for but the logo loop: the start-up benchmark reads this mark.
-    if (!ready) return;
-    globalThis.performance?.mark?.('kolvo:startup-ready');
-    void loadShell();
-  }, [ready]);
-
-  const onLogoLoop = useCallback(() => update({ logoDone: true }), [update]);
-  return { ...state, onLogoLoop };
+  const state = useSyncExternalStore(startup.subscribe, startup.getSnapshot);
+  return { ...state, onLogoLoop: startup.logoDone };
 }
 
 export default function App() {

@@ -1,0 +1,79 @@
+import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../../actions';
+import { configureLanguageProvider } from '../../localization';
+import { appStoreVersionCheck } from '../../services/appStoreVersion/appStoreVersion';
+import { getApplicationVersion } from '../../services/device/appVersion';
+import { installE2EBridge } from '../../services/e2eBridge/e2eBridge';
+import { loadState } from '../../services/persistStore/persistStore';
+import { configureStore, type AppStore } from '../../store/configureStore';
+
+export interface StartupState {
+  store?: AppStore;
+  loginByIpPending: boolean;
+  logoDone: boolean;
+  versionAnswered: boolean;
+  updateNeeded: boolean;
+  storeUrl: string;
+}
+
+export interface Startup {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): StartupState;
+  logoDone(): void;
+}
+
+/**
+ * Runs the start-up steps once: persisted state, store, login by IP and version check. They
+ * start as soon as this is called, before the first render, so their requests overlap it.
+ */
+export function beginStartup(onReady: () => void): Startup {
+  let state: StartupState = {
+    loginByIpPending: true,
+    logoDone: false,
+    versionAnswered: false,
+    updateNeeded: false,
+    storeUrl: '',
+  };
+  const listeners = new Set<() => void>();
+  let readyReported = false;
+  const set = (change: Partial<StartupState>) => {
+    state = { ...state, ...change };
+    if (!readyReported && state.store && state.versionAnswered && !state.loginByIpPending) {
+      readyReported = true;
+      // Everything the splash waits for but the logo loop: the start-up benchmark reads this.
+      globalThis.performance?.mark?.('kolvo:startup-ready');
+      onReady();
+    }
+    listeners.forEach((listener) => listener());
+  };
+
+  void (async () => {
+    const store = configureStore(await loadState());
+    void Promise.resolve(store.dispatch(loginByIpIfCan())).finally(() =>
+      set({ loginByIpPending: false }),
+    );
+    void Promise.resolve(store.dispatch(fetchUpdateRequiredVersion())).then((result) => {
+      const latestVersion = result?.data?.version;
+      if (latestVersion) {
+        appStoreVersionCheck
+          .needUpdate(getApplicationVersion(), String(latestVersion))
+          .then(({ isNeeded, storeUrl }) => {
+            if (isNeeded) set({ updateNeeded: true, storeUrl });
+          })
+          .catch(() => undefined);
+      }
+      set({ versionAnswered: true });
+    });
+    configureLanguageProvider(store);
+    installE2EBridge(store);
+    set({ store });
+  })();
+
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => state,
+    logoDone: () => set({ logoDone: true }),
+  };
+}
