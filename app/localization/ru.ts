@@ -502,7 +502,7 @@ export const ru: Readonly<Record<string, string>> = {
   RENAME_SIM_CARD_NAME_INPUT_TITLE: 'Название карты',
   EDIT_CREDIT_CARD_SLIDE_TO_DELETE: 'Проведите, чтобы удалить',
   FAQ: 'Вопросы и ответы',
-  STEP_LABEL_TEMPLATE: 'Шаг CURRENT_PLACEHOLDER из TOTAL_PLACEHOLDER',
+  STEP_LABEL_TEMPLATE: 'CURRENT_PLACEHOLDER из TOTAL_PLACEHOLDER',
   CANADA_DISCLAIMER_WARNING_TEXT:
     'Резиденты Канады не могут пользоваться услугами Kolvo Connect для внутренней связи в Канаде.',
   CANADA_DISCLAIMER_SLIDER_TEXT: 'Я понимаю',

@@ -84,15 +84,16 @@ describe('completeness', () => {
 
 describe('texts', () => {
   it.each(translated)(
-    '%s spells the placeholders of English exactly and in the same order',
+    // Callers replace placeholders by name, so each language may put them in its own word order.
+    '%s spells the placeholders of English exactly, as often as English',
     (language) => {
       const table = tables[language];
       const wrong = expectedKeys
         .filter((key) => table[key] !== '')
         .map((key) => ({
           key,
-          english: placeholdersOf(en[key] ?? ''),
-          translated: placeholdersOf(table[key] ?? ''),
+          english: placeholdersOf(en[key] ?? '').sort(),
+          translated: placeholdersOf(table[key] ?? '').sort(),
         }))
         .filter(({ english, translated: own }) => english.join('\u0000') !== own.join('\u0000'));
       expect(wrong).toEqual([]);

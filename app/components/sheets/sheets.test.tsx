@@ -146,6 +146,16 @@ describe('step label and bar', () => {
     ]);
   });
 
+  it.each([
+    ['jp', '5 ステップのうち 2'],
+    ['ru', '2 из 5'],
+    ['cn', '5 步骤的 2'],
+  ] as const)('reads the %s template with its own word order', (language, text) => {
+    setLanguage(language);
+    render(<StepsLabel current={2} total={5} />);
+    expect(screen.getByTestId('steps-label')).toHaveTextContent(text);
+  });
+
   it('marks the current number wherever the template puts it', () => {
     expect(
       stepLabelPieces('TOTAL_PLACEHOLDER ステップのうち CURRENT_PLACEHOLDER', '2', '5'),
