@@ -7,7 +7,10 @@ import { recordNetworkExchange } from './networkLog';
 import type { RequestRecord, RequestResult } from './types';
 
 // An instance of our own: nothing else in the app can add interceptors or defaults to it.
-const client = createAxios();
+// The API authenticates by bearer token, not by an XSRF cookie; without this the browser build
+// reads the cookie store asynchronously before every same-origin request, which holds the
+// request back behind whatever the page is busy with.
+const client = createAxios({ withXSRFToken: false });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
