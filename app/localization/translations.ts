@@ -1,13 +1,28 @@
 import type { LanguageKey } from './languageProvider';
-import { cn } from './cn';
-import { en } from './en';
-import { jp } from './jp';
-import { ru } from './ru';
+
+type Table = Readonly<Record<string, string>>;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each table loads on first use */
+const loaders: Record<LanguageKey, () => Table> = {
+  en: () => (require('./en') as typeof import('./en')).en,
+  jp: () => (require('./jp') as typeof import('./jp')).jp,
+  ru: () => (require('./ru') as typeof import('./ru')).ru,
+  cn: () => (require('./cn') as typeof import('./cn')).cn,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The table lists English, Japanese, Russian, Chinese; the order means nothing to the lookup.
-export const translations: Record<LanguageKey, Readonly<Record<string, string>>> = {
-  en,
-  jp,
-  ru,
-  cn,
-};
+// A table's module runs only when its language is first looked up: a session needs one or two
+// of the four, and the start-up, which shows no text, needs none.
+export const translations = {} as Record<LanguageKey, Table>;
+for (const language of Object.keys(loaders) as LanguageKey[]) {
+  Object.defineProperty(translations, language, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const table = loaders[language]();
+      Object.defineProperty(translations, language, { value: table, enumerable: true });
+      return table;
+    },
+  });
+}
