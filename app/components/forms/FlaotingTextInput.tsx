@@ -1,29 +1,18 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import {
   TextInput,
   TouchableWithoutFeedback,
   View,
-  type NativeSyntheticEvent,
   type StyleProp,
-  type TargetedEvent,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { keyboardState } from '../../services/keyboard/keyboardState';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { BelowBox, ClearButton, animateTo, useFloatingStyles } from './floatingLabel';
+import { BelowBox, ClearButton, useFloatingField } from './floatingLabel';
 import { createFlaotingTextInputStyles } from './floatingTextInputStyles';
-
-type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
 export interface FlaotingTextInputProps extends TextInputProps {
   label?: string;
@@ -41,11 +30,6 @@ export interface FlaotingTextInputProps extends TextInputProps {
   autoFocusWorkaround?: boolean;
   TextInputComponent?: ComponentType<TextInputProps & { ref?: Ref<TextInput> }>;
   ref?: Ref<TextInput>;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
 }
 
 /** The newer forms' text field: a white box whose label rises above the text. */
@@ -71,51 +55,32 @@ export function FlaotingTextInput({
   ...textInputProps
 }: FlaotingTextInputProps) {
   const styles = useThemedStyles(createFlaotingTextInputStyles);
-  const field = useRef<TextInput | null>(null);
-  const setField = useCallback(
-    (node: TextInput | null) => {
-      field.current = node;
-      assignRef(ref, node);
-    },
-    [ref],
-  );
-  const labelProgress = useSharedValue(0);
-  const fieldProgress = useSharedValue(0);
+  const { field, setField, labelStyle, fieldStyle, raise, lowerLabel, handleFocus, handleBlur } =
+    useFloatingField({ ref, value, onFocus, onBlur });
   const raisedByValue = useRef(false);
-  const { labelStyle, fieldStyle } = useFloatingStyles(labelProgress, fieldProgress);
   const { onChangeText } = textInputProps;
 
   useEffect(() => {
     // A value that arrives from outside raises the label once; emptying it later does not lower it.
     if (value && !raisedByValue.current) {
       raisedByValue.current = true;
-      animateTo(labelProgress, 1);
-      animateTo(fieldProgress, 1);
+      raise();
     }
-  }, [value, labelProgress, fieldProgress]);
+  }, [value, raise]);
 
   const ownAutoFocus = Boolean(autoFocus && autoFocusWorkaround);
   useEffect(() => {
     if (!ownAutoFocus) return;
     const timer = setTimeout(() => field.current?.focus(), 0);
     return () => clearTimeout(timer);
-  }, [ownAutoFocus]);
+  }, [ownAutoFocus, field]);
 
-  const handleFocus = (event: FocusEvent) => {
-    animateTo(labelProgress, 1);
-    animateTo(fieldProgress, 1);
-    onFocus?.(event);
-  };
-  const handleBlur = (event: FocusEvent) => {
-    if (!value) animateTo(labelProgress, 0);
-    onBlur?.(event);
-  };
   const clear = () => {
     if (onChangeText) {
       keyboardState.dismiss();
       onChangeText('');
     }
-    animateTo(labelProgress, 0);
+    lowerLabel();
   };
 
   const hasError = Boolean(error);

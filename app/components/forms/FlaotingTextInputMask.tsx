@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   TouchableWithoutFeedback,
   View,
-  type NativeSyntheticEvent,
   type StyleProp,
-  type TargetedEvent,
   type TextInput,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
-import { BelowBox, ClearButton, animateTo, useFloatingStyles } from './floatingLabel';
+import { BelowBox, ClearButton, useFloatingField } from './floatingLabel';
 import { createFlaotingTextInputStyles } from './floatingTextInputStyles';
-
-type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
 export interface FlaotingTextInputMaskProps extends MaskedTextFieldProps {
   label?: string;
@@ -45,41 +41,19 @@ export function FlaotingTextInputMask({
   ...maskProps
 }: FlaotingTextInputMaskProps) {
   const styles = useThemedStyles(createFlaotingTextInputStyles);
-  const field = useRef<TextInput | null>(null);
-  const setField = useCallback(
-    (node: TextInput | null) => {
-      field.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
-    },
-    [ref],
-  );
-  const labelProgress = useSharedValue(0);
-  const fieldProgress = useSharedValue(0);
-  const { labelStyle, fieldStyle } = useFloatingStyles(labelProgress, fieldProgress);
+  const { field, setField, labelStyle, fieldStyle, raise, lowerLabel, handleFocus, handleBlur } =
+    useFloatingField({ ref, value, onFocus, onBlur });
   const { onChangeText } = maskProps;
 
   // Only a value present at first display raises the label; later values do not.
   const initialValue = useRef(value);
   useEffect(() => {
-    if (initialValue.current) {
-      animateTo(labelProgress, 1);
-      animateTo(fieldProgress, 1);
-    }
-  }, [labelProgress, fieldProgress]);
+    if (initialValue.current) raise();
+  }, [raise]);
 
-  const handleFocus = (event: FocusEvent) => {
-    animateTo(labelProgress, 1);
-    animateTo(fieldProgress, 1);
-    onFocus?.(event);
-  };
-  const handleBlur = (event: FocusEvent) => {
-    if (!value) animateTo(labelProgress, 0);
-    onBlur?.(event);
-  };
   const clear = () => {
     onChangeText?.('');
-    animateTo(labelProgress, 0);
+    lowerLabel();
   };
 
   const hasError = Boolean(error);

@@ -1,8 +1,18 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useRef, type Ref } from 'react';
+import {
+  Image,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextInput,
+} from 'react-native';
 import {
   Easing,
   interpolate,
   useAnimatedStyle,
+  useSharedValue,
   withTiming,
   Extrapolation,
   type SharedValue,
@@ -34,6 +44,54 @@ export function useFloatingStyles(
     transform: [{ translateY: interpolate(fieldProgress.value, [0, 1], [10, 14], clamp) }],
   }));
   return { labelStyle, fieldStyle };
+}
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+export interface FloatingFieldOptions {
+  ref?: Ref<TextInput>;
+  value?: string;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
+}
+
+/**
+ * What both floating-label fields share: the field's node (also handed to the caller's ref), the
+ * label and field movements, and focus handling that raises the label and lowers it again on
+ * leaving an empty field.
+ */
+export function useFloatingField({ ref, value, onFocus, onBlur }: FloatingFieldOptions) {
+  const field = useRef<TextInput | null>(null);
+  const setField = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+  const labelProgress = useSharedValue(0);
+  const fieldProgress = useSharedValue(0);
+  const { labelStyle, fieldStyle } = useFloatingStyles(labelProgress, fieldProgress);
+
+  const raise = useCallback(() => {
+    animateTo(labelProgress, 1);
+    animateTo(fieldProgress, 1);
+  }, [labelProgress, fieldProgress]);
+  const lowerLabel = () => animateTo(labelProgress, 0);
+  const handleFocus = (event: FocusEvent) => {
+    raise();
+    onFocus?.(event);
+  };
+  const handleBlur = (event: FocusEvent) => {
+    if (!value) lowerLabel();
+    onBlur?.(event);
+  };
+  return { field, setField, labelStyle, fieldStyle, raise, lowerLabel, handleFocus, handleBlur };
 }
 
 export function ClearButton({
