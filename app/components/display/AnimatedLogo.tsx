@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import images from '../../assets/images/images';
 import { colors } from '../../theme';
+import { LOGO_RANGES as R, PAUSE_MS, TURN_MS } from './animatedLogoTimeline';
 
 export interface AnimatedLogoProps {
   /** Called each time a loop has run to its end, 3.4 s apart. */
@@ -10,8 +11,6 @@ export interface AnimatedLogoProps {
 }
 
 const LOGO_HEIGHT = 50;
-const PAUSE_MS = 1000;
-const TURN_MS = 700;
 
 // Proportions of the two logo pictures as scripts/draw-images.ts draws them; the web build has
 // no way to read an asset's size synchronously.
@@ -50,37 +49,19 @@ export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {
     };
   }, [value]);
 
-  const product = {
-    opacity: value.interpolate({
-      inputRange: [-1, -0.01, 0, 1],
-      outputRange: [1, 1, 0, 0],
+  const along = (inputRange: readonly number[], outputRange: readonly number[]) =>
+    value.interpolate({
+      inputRange: [...inputRange],
+      outputRange: [...outputRange],
       extrapolate: 'clamp',
-    }),
-    transform: [
-      {
-        scaleX: value.interpolate({
-          inputRange: [-1, 0, 1],
-          outputRange: [1, 0, 0],
-          extrapolate: 'clamp',
-        }),
-      },
-    ],
+    });
+  const product = {
+    opacity: along(R.opacityInput, R.productOpacity),
+    transform: [{ scaleX: along(R.scaleInput, R.productScale) }],
   };
   const country = {
-    opacity: value.interpolate({
-      inputRange: [-1, -0.01, 0, 1],
-      outputRange: [0, 0, 1, 1],
-      extrapolate: 'clamp',
-    }),
-    transform: [
-      {
-        scaleX: value.interpolate({
-          inputRange: [-1, 0, 1],
-          outputRange: [0, 0, 1],
-          extrapolate: 'clamp',
-        }),
-      },
-    ],
+    opacity: along(R.opacityInput, R.countryOpacity),
+    transform: [{ scaleX: along(R.scaleInput, R.countryScale) }],
   };
 
   return (

@@ -1,0 +1,94 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
+
+import images from '../../assets/images/images';
+import { colors } from '../../theme';
+import { LOOP_MS, PAUSE_MS, TURN_MS, logoLook, logoValueAt } from './animatedLogoTimeline';
+
+export interface AnimatedLogoProps {
+  /** Called each time a loop has run to its end, 3.4 s apart. */
+  onIterationFinish: () => void;
+}
+
+const LOGO_HEIGHT = 50;
+const PRODUCT_LOGO_ASPECT = 160 / 50;
+const COUNTRY_LOGO_ASPECT = 200 / 50;
+// Samples per turn: the bounce is drawn as straight pieces 20 ms apart.
+const STEPS = 35;
+
+type Frames = Record<string, { opacity: number; transform: string }>;
+
+/** The loop as CSS keyframes, sampled from the same timeline the phone animates. */
+function keyframes(): { product: Frames; country: Frames } {
+  const times = new Set<number>([0, LOOP_MS]);
+  for (const start of [PAUSE_MS, 2 * PAUSE_MS + TURN_MS]) {
+    for (let step = 0; step <= STEPS; step += 1) times.add(start + (step * TURN_MS) / STEPS);
+  }
+  const product: Frames = {};
+  const country: Frames = {};
+  for (const ms of [...times].sort((a, b) => a - b)) {
+    const key = `${((ms / LOOP_MS) * 100).toFixed(3)}%`;
+    const look = logoLook(ms === LOOP_MS ? -1 : logoValueAt(ms));
+    product[key] = { opacity: look.productOpacity, transform: `scaleX(${look.productScale})` };
+    country[key] = { opacity: look.countryOpacity, transform: `scaleX(${look.countryScale})` };
+  }
+  return { product, country };
+}
+
+/**
+ * The splash logo in the browser: the same loop as on the phone, played by the browser as a CSS
+ * animation, so the splash needs none of the animation library's modules to start.
+ */
+export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {
+  const onFinish = useRef(onIterationFinish);
+  useEffect(() => {
+    onFinish.current = onIterationFinish;
+  }, [onIterationFinish]);
+
+  useEffect(() => {
+    const timer = setInterval(() => onFinish.current(), LOOP_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <View style={styles.container}>
+      <Image
+        source={images.kolvoLogo}
+        resizeMode="contain"
+        style={[styles.logo, styles.product]}
+        testID="animated-logo-product"
+      />
+      <Image
+        source={images.luxembourgLogo}
+        resizeMode="contain"
+        style={[styles.logo, styles.over, styles.country]}
+        testID="animated-logo-country"
+      />
+    </View>
+  );
+}
+
+const frames = keyframes();
+const loop = {
+  animationDuration: `${LOOP_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center' },
+  logo: { height: LOGO_HEIGHT, tintColor: colors.white },
+  over: { position: 'absolute' },
+  // The web style sheet takes keyframes, which the phone's style types do not know.
+  product: {
+    aspectRatio: PRODUCT_LOGO_ASPECT,
+    ...loop,
+    animationKeyframes: [frames.product],
+  } as ImageStyle,
+  country: {
+    aspectRatio: COUNTRY_LOGO_ASPECT,
+    opacity: 0,
+    ...loop,
+    animationKeyframes: [frames.country],
+  } as ImageStyle,
+});
