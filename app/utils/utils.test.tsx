@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import worldCountries from 'world-countries';
 
 import { extractTimeUnitsFromMilliseconds, useCountdown } from './countdown';
 import { countryForCode, countryForIso3Code, countryNameForCode } from './countries';
 import { codeForIso3, getCountryForCode, getCountryNameForCode, iso3ForCode } from './countryList';
+import { countryRows } from './countryTable';
 import { titleContainerWidthInPercentageWhenThereIsBalanceButton } from './headerLayout';
 import * as utils from './index';
 import { longestString } from './longestString';
@@ -61,6 +63,17 @@ describe('country look-ups', () => {
       expect(getCountryNameForCode(code)).toBeNull();
     },
   );
+
+  it('ships every country of the installed country data, as the table script writes it', () => {
+    // Fails after an update of the data package until `npm run build:countries` is run.
+    const installed = worldCountries.map((country) => [
+      country.cca2,
+      country.cca3,
+      country.name.common,
+      country.altSpellings,
+    ]);
+    expect(countryRows).toEqual(installed);
+  });
 
   it('does not look up three-letter codes case-insensitively', () => {
     expect(countryForIso3Code('lux')).toBeUndefined();
