@@ -13,8 +13,8 @@ export interface AnimatedLogoProps {
 const LOGO_HEIGHT = 50;
 const PRODUCT_LOGO_ASPECT = 160 / 50;
 const COUNTRY_LOGO_ASPECT = 200 / 50;
-// Samples per turn: the bounce is drawn as straight pieces 20 ms apart.
-const STEPS = 35;
+// Samples per turn: the bounce is drawn as straight pieces 35 ms apart.
+const STEPS = 20;
 
 type Frames = Record<string, { opacity: number; transform: string }>;
 
