@@ -76,27 +76,38 @@ function javascriptSize(dist: string): { raw: number; gzip: number } {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function timeToMark(webRoot: string, mark: string): Promise<number[]> {
-  const server = await startServer({ port: 0, webRoot });
+interface Page {
+  webRoot: string;
+  mark: string;
+}
+
+/**
+ * Cold loads of each page until its mark, taking turns, so that a change in the machine's load
+ * falls on both alike and their ratio stays fair.
+ */
+async function timesToMark(pages: readonly Page[]): Promise<number[][]> {
+  const servers = await Promise.all(pages.map(({ webRoot }) => startServer({ port: 0, webRoot })));
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const times: number[][] = pages.map(() => []);
   try {
     for (let run = 0; run < RUNS + 1; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`${server.url}/`);
-      const time = await page.waitForFunction(
-        (name) => performance.getEntriesByName(name)[0]?.startTime,
-        mark,
-        { timeout: 30_000 },
-      );
-      // The first run warms the server and the disk cache.
-      if (run > 0) times.push((await time.jsonValue()) as number);
-      await context.close();
+      for (const [index, { mark }] of pages.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.goto(`${servers[index]!.url}/`);
+        const time = await page.waitForFunction(
+          (name) => performance.getEntriesByName(name)[0]?.startTime,
+          mark,
+          { timeout: 30_000 },
+        );
+        // The first round warms the servers and the disk cache.
+        if (run > 0) times[index]!.push((await time.jsonValue()) as number);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
   return times;
 }
@@ -107,8 +118,10 @@ async function main() {
   exportWeb(ROOT, appDist);
   const minimalDist = exportMinimalPage();
 
-  const app = await timeToMark(appDist, 'kolvo:startup-ready');
-  const minimal = await timeToMark(minimalDist, 'minimal:first-render');
+  const [app, minimal] = (await timesToMark([
+    { webRoot: appDist, mark: 'kolvo:startup-ready' },
+    { webRoot: minimalDist, mark: 'minimal:first-render' },
+  ])) as [number[], number[]];
   const appSize = javascriptSize(appDist);
   const minimalSize = javascriptSize(minimalDist);
 
@@ -117,7 +130,7 @@ async function main() {
   console.log(
     [
       '',
-      `bench:startup (${RUNS} cold loads each, headless Chromium, stand-in on loopback)`,
+      `bench:startup (${RUNS} cold loads each, taking turns, headless Chromium, stand-in on loopback)`,
       `  app: store, version answer and login by IP settled, median: ${median(app).toFixed(0)} ms`,
       `  minimal page: first render, median:                        ${median(minimal).toFixed(0)} ms`,
       `  ratio:                                                     ${ratio.toFixed(2)} (target: under 1.5)`,
