@@ -22,12 +22,18 @@ import { launchBrowser, ROOT } from '../e2e/harness';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const OUT = path.join(ROOT, 'bench', 'out');
 
+// Always from a clear cache: the bundler keeps inlined environment values (such as the browser
+// tests' bridge switch) in its cache and would otherwise reuse another build's.
 function exportWeb(projectRoot: string, outputDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1' },
+    },
+  );
 }
 
 /** A throw-away Expo project holding only the minimal page, sharing the app's packages. */
@@ -51,7 +57,7 @@ function exportMinimalPage(): string {
   return dist;
 }
 
-function javascriptSize(dist: string): { raw: number; gzip: number } {
+function javascriptFiles(dist: string): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
@@ -61,7 +67,11 @@ function javascriptSize(dist: string): { raw: number; gzip: number } {
     }
   };
   walk(dist);
-  return files.reduce(
+  return files;
+}
+
+function javascriptSize(dist: string): { raw: number; gzip: number } {
+  return javascriptFiles(dist).reduce(
     (size, file) => {
       const content = readFileSync(file);
       return {
@@ -116,6 +126,11 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const appDist = path.join(OUT, 'app-web');
   exportWeb(ROOT, appDist);
+  if (javascriptFiles(appDist).some((file) => readFileSync(file, 'utf8').includes('__e2e'))) {
+    throw new Error(
+      "The app export carries the browser tests' bridge: it is not the product build",
+    );
+  }
   const minimalDist = exportMinimalPage();
 
   const [app, minimal] = (await timesToMark([
