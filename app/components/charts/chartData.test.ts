@@ -5,22 +5,8 @@ import { PERIOD_DAY, PERIOD_MONTH, PERIOD_WEEK } from './legacy/periods';
 import { PeriodKeysMap } from './periods';
 import { recordWithMaxValues } from './recordWithMaxValues';
 import type { GraphCoordinate } from './types';
-import { configureLanguageProvider, t } from '../../localization';
-
-const MB = 1024 ** 2;
-const GB = 1024 ** 3;
-
-// Wednesday 13 March 2024, 15:20 local time.
-const NOW = new Date(2024, 2, 13, 15, 20, 0);
-const localDay = (daysBack: number, hour = 12, minute = 0, second = 0) =>
-  new Date(2024, 2, 13 - daysBack, hour, minute, second).getTime();
-
-function useLanguage(language: string) {
-  configureLanguageProvider({
-    getState: () => ({ config: { selectedLanguage: language } }),
-    subscribe: () => undefined,
-  });
-}
+import { t } from '../../localization';
+import { GB, MB, NOW, daysAgo, useLanguage } from './chartTestFixture';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
@@ -106,7 +92,7 @@ describe('generateGraphCoordinates', () => {
   });
 
   it('draws 3 GB yesterday as a full bar beside six minimal ones', () => {
-    const points = generateGraphCoordinates([{ timestamp: localDay(1), amount: 3 * GB }], 'week');
+    const points = generateGraphCoordinates([{ timestamp: daysAgo(1), amount: 3 * GB }], 'week');
     expect(points?.[5]).toMatchObject({ y: 1, isZero: false, label: '3.0 GB', amount: '3.0 GB' });
     expect(points?.filter((point) => point.y === 0.04)).toHaveLength(6);
   });
@@ -114,8 +100,8 @@ describe('generateGraphCoordinates', () => {
   it('keeps a tiny day at the minimal bar height but not marked empty', () => {
     const points = generateGraphCoordinates(
       [
-        { timestamp: localDay(0, 9), amount: 3 * GB },
-        { timestamp: localDay(2, 9), amount: 1000 },
+        { timestamp: daysAgo(0, 9), amount: 3 * GB },
+        { timestamp: daysAgo(2, 9), amount: 1000 },
       ],
       'week',
     );
@@ -127,10 +113,10 @@ describe('generateGraphCoordinates', () => {
     const points =
       generateGraphCoordinates(
         [
-          { timestamp: localDay(0, 9, 5), amount: 30 * MB },
-          { timestamp: localDay(0, 9, 55), amount: 50 * MB },
-          { timestamp: localDay(0, 14, 0), amount: 100 * MB },
-          { timestamp: localDay(1, 9, 30), amount: 900 * MB },
+          { timestamp: daysAgo(0, 9, 5), amount: 30 * MB },
+          { timestamp: daysAgo(0, 9, 55), amount: 50 * MB },
+          { timestamp: daysAgo(0, 14, 0), amount: 100 * MB },
+          { timestamp: daysAgo(1, 9, 30), amount: 900 * MB },
         ],
         'day',
       ) ?? [];
@@ -142,9 +128,9 @@ describe('generateGraphCoordinates', () => {
   it('counts the window from the first second of its first day', () => {
     const points = generateGraphCoordinates(
       [
-        { timestamp: localDay(6, 0, 0, 0), amount: 10 * MB },
-        { timestamp: localDay(7, 23, 59, 59), amount: 500 * MB },
-        { timestamp: localDay(-1, 0, 0, 0), amount: 500 * MB },
+        { timestamp: daysAgo(6, 0, 0, 0), amount: 10 * MB },
+        { timestamp: daysAgo(7, 23, 59, 59), amount: 500 * MB },
+        { timestamp: daysAgo(-1, 0, 0, 0), amount: 500 * MB },
       ],
       'week',
     );
@@ -154,9 +140,9 @@ describe('generateGraphCoordinates', () => {
   });
 
   it('treats a window whose only record is empty as empty rather than dividing by zero', () => {
-    const points = generateGraphCoordinates([{ timestamp: localDay(0), amount: 0 }], 'week');
+    const points = generateGraphCoordinates([{ timestamp: daysAgo(0), amount: 0 }], 'week');
     expect(points?.[6]).toMatchObject({ y: 0.04, isZero: true, amount: '0 MB' });
-    const legacy = legacyCoordinates([{ timestamp: localDay(0), amount: 0 }], PERIOD_DAY);
+    const legacy = legacyCoordinates([{ timestamp: daysAgo(0), amount: 0 }], PERIOD_DAY);
     expect(legacy.every((point) => point.y === 0)).toBe(true);
   });
 
@@ -165,7 +151,7 @@ describe('generateGraphCoordinates', () => {
     const points = generateGraphCoordinates(
       [
         { timestamp: text, amount: 40 * MB, description: 'Roaming' },
-        { timestamp: localDay(1, 20), amount: 60 * MB },
+        { timestamp: daysAgo(1, 20), amount: 60 * MB },
         { amount: 999 * MB },
       ],
       'week',
@@ -176,9 +162,9 @@ describe('generateGraphCoordinates', () => {
 
 describe('the month with 60 + 60 MB on one day and 100 MB on another', () => {
   const data = [
-    { timestamp: localDay(3, 8), amount: 60 * MB },
-    { timestamp: localDay(3, 18), amount: 60 * MB },
-    { timestamp: localDay(1, 10), amount: 100 * MB },
+    { timestamp: daysAgo(3, 8), amount: 60 * MB },
+    { timestamp: daysAgo(3, 18), amount: 60 * MB },
+    { timestamp: daysAgo(1, 10), amount: 100 * MB },
   ];
   const pick = (points: GraphCoordinate[] | undefined) => [points?.[27], points?.[29]];
 
@@ -223,10 +209,10 @@ describe('recordWithMaxValues', () => {
   it('picks the first of the highest points and leaves the list in its order', () => {
     const points = generateGraphCoordinates(
       [
-        { timestamp: localDay(2), amount: 200 * MB },
-        { timestamp: localDay(2), amount: 100 * MB },
-        { timestamp: localDay(1), amount: 150 * MB },
-        { timestamp: localDay(0), amount: 10 * MB },
+        { timestamp: daysAgo(2), amount: 200 * MB },
+        { timestamp: daysAgo(2), amount: 100 * MB },
+        { timestamp: daysAgo(1), amount: 150 * MB },
+        { timestamp: daysAgo(0), amount: 10 * MB },
       ],
       'week',
     ) as GraphCoordinate[];

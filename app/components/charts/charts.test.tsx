@@ -1,28 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { configureLanguageProvider } from '../../localization';
 import { colors } from '../../theme';
 import { barHeight } from './BarChartSpike';
+import { GB, MB, NOW, daysAgo, flat, useLanguage } from './chartTestFixture';
 import { DataChart } from './DataChart';
 import { Selector } from './Selector';
 import type { TrafficPoint } from './types';
-
-const MB = 1024 ** 2;
-const GB = 1024 ** 3;
-// Wednesday 13 March 2024, 15:20 local time.
-const NOW = new Date(2024, 2, 13, 15, 20);
-const daysAgo = (days: number, hour = 12) => new Date(2024, 2, 13 - days, hour).getTime();
-
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-
-function useLanguage(language: string) {
-  configureLanguageProvider({
-    getState: () => ({ config: { selectedLanguage: language } }),
-    subscribe: () => undefined,
-  });
-}
 
 const layOut = (testID: string, width = 320) =>
   fireEvent(screen.getByTestId(testID), 'layout', {

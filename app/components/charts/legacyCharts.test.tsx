@@ -1,28 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { configureLanguageProvider } from '../../localization';
 import legacyColors from '../../theme/legacyColors';
+import { MB, NOW, daysAgo, flat, useLanguage } from './chartTestFixture';
 import { graphSizeForWindowWidth } from './legacy/graphSize';
 import { PERIOD_WEEK } from './legacy/periods';
 import { Chart as SpikeChart } from './legacy/spikeChart/Chart';
 import { TrafficGraphContainer } from './legacy/TrafficGraphContainer';
 import { TrafficGraph } from './legacy/TrafficGraph';
 import { generateGraphCoordinates } from './legacy/generateGraphCoordinates';
-
-const MB = 1024 ** 2;
-const NOW = new Date(2024, 2, 13, 15, 20);
-const daysAgo = (days: number, hour = 12) => new Date(2024, 2, 13 - days, hour).getTime();
-
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-
-function useLanguage(language: string) {
-  configureLanguageProvider({
-    getState: () => ({ config: { selectedLanguage: language } }),
-    subscribe: () => undefined,
-  });
-}
 
 const bars = () => screen.getAllByTestId(/^legacy-bar-\d$/);
 
