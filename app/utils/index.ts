@@ -30,3 +30,8 @@ export type { CountryRecord } from './countries';
 export { useAutoUpdatingRef } from './useAutoUpdatingRef';
 export * from './simcards';
 export { titleContainerWidthInPercentageWhenThereIsBalanceButton } from './headerLayout';
+export * from './historyRecords';
+export * from './historyRecordTypes';
+export * from './subscription';
+export * from './oneTimePass';
+export type { APIOrderPlan, PlanName, PlanAmount } from './orderPlan';
