@@ -8,7 +8,7 @@ export const APIHistoryRecordType = {
   UseVoucher: 'UV',
 } as const;
 
-export type APIHistoryRecordType = (typeof APIHistoryRecordType)[keyof typeof APIHistoryRecordType];
+export type APIHistoryRecordCode = (typeof APIHistoryRecordType)[keyof typeof APIHistoryRecordType];
 
 const BUNDLE_AMOUNT_REGIONS = ['eu', 'global'];
 
