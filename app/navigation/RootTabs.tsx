@@ -10,13 +10,23 @@ import { DashboardPlaceholder } from '../screens/Dashboard/DashboardPlaceholder'
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
-import type { RootTabsParamList } from './types';
+import type {
+  ContactsStackParamList,
+  DialerStackParamList,
+  HomeStackParamList,
+  MessagesStackParamList,
+  RecentCallsStackParamList,
+  RootTabsParamList,
+} from './types';
 
 const headerRight = () => <AuthorizedHeaderRight />;
 
 /** A tab's stack of one screen, with the signed-in header on the right. */
-function singleScreenStack(routeName: string, screen: ComponentType<any>) {
-  const Stack = createNativeStackNavigator();
+function singleScreenStack<ParamList extends Record<string, object | undefined>>(
+  routeName: keyof ParamList & string,
+  screen: ComponentType<any>,
+) {
+  const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={HeaderBasicStyle}>
@@ -32,17 +42,20 @@ function singleScreenStack(routeName: string, screen: ComponentType<any>) {
   return TabStack;
 }
 
-export const HomeStack = singleScreenStack('dashboard', DashboardPlaceholder);
-const DialerStack = singleScreenStack('dialer', placeholderScreen('DialerScreen', 'dialer'));
-const RecentCallsStack = singleScreenStack(
-  'recentCalls',
-  placeholderScreen('RecentCallsScreen', 'recentCalls'),
+export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', DashboardPlaceholder);
+const DialerStack = singleScreenStack<DialerStackParamList>(
+  'dialer',
+  placeholderScreen('DialerScreen', 'dialer'),
 );
-const ContactsStack = singleScreenStack(
-  'contacts',
-  placeholderScreen('ContactsScreen', 'contacts'),
+const RecentCallsStack = singleScreenStack<RecentCallsStackParamList>(
+  'recentsCallsList',
+  placeholderScreen('RecentCallsScreen', 'recentsCallsList'),
 );
-const MessagesStack = singleScreenStack(
+const ContactsStack = singleScreenStack<ContactsStackParamList>(
+  'contactsList',
+  placeholderScreen('ContactsScreen', 'contactsList'),
+);
+const MessagesStack = singleScreenStack<MessagesStackParamList>(
   'sendersList',
   placeholderScreen('SendersListScreen', 'sendersList'),
 );
