@@ -10,6 +10,7 @@ import type { AppThunk } from '../store/thunk';
 import type { SessionData } from '../store/types';
 import { handleError, messageFromUnknownObj } from '../utils/errors';
 import { createLogger } from '../utils/logger';
+import { exchangeFailed } from './helpers';
 
 const logger = createLogger('app/actions/pipeline.ts');
 
@@ -60,10 +61,6 @@ function forcedLogout(dispatch: (action: AppThunk) => unknown): RequestResult {
   dispatch(logOut());
   return emptyResult();
 }
-
-const hasFailed = (result: RequestResult) =>
-  Boolean(result.error || result.errorData || result.internalError) ||
-  (result.code !== null && result.code >= 300);
 
 type SessionCheck =
   | { usable: true }
@@ -181,7 +178,7 @@ async function send(
 
   const result = await performHttpRequest(request);
 
-  if (hasFailed(result) && getSettingEnabled('ExtensiveLogs')) {
+  if (exchangeFailed(result) && getSettingEnabled('ExtensiveLogs')) {
     // The logger masks secrets; the request's headers are never part of the line.
     logger.error(186, `request failed: ${request.url}`, { url: request.url, ...result });
   }
