@@ -172,7 +172,7 @@ async function send(
 
   if (attempt) {
     const wait = attempt * 500 + 500;
-    logger.debug(178, "it's another attempt", { wait, url: request.url });
+    logger.debug("it's another attempt", { wait, url: request.url });
     await delay(wait);
   }
 
@@ -180,13 +180,13 @@ async function send(
 
   if (exchangeFailed(result) && getSettingEnabled('ExtensiveLogs')) {
     // The logger masks secrets; the request's headers are never part of the line.
-    logger.error(186, `request failed: ${request.url}`, { url: request.url, ...result });
+    logger.error(`request failed: ${request.url}`, { url: request.url, ...result });
   }
 
   if (result.code === 500 && request.method === 'get') {
     const made = attempt ?? 0;
     if (made < MAX_REPEATS) {
-      logger.debug(192, 'got 500 error -> will try again', {
+      logger.debug('got 500 error -> will try again', {
         url: request.url,
         method: request.method,
         data: result.data,
@@ -197,7 +197,7 @@ async function send(
       });
       return dispatch(performRequest(params, made + 1));
     }
-    logger.debug(203, 'got 500 but limit of attempts is exhausted', { url: request.url });
+    logger.debug('got 500 but limit of attempts is exhausted', { url: request.url });
   }
 
   if (result.code === 401 && !ignore401) return forcedLogout(dispatch);
