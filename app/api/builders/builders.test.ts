@@ -1,4 +1,4 @@
-import type { SessionData } from '../../store/types';
+import type { SessionData } from '../records';
 import { getHostUrlsMapForEnv, updateCurrentEnv } from '../environments';
 import { performHttpRequest } from '../http';
 import type { RequestBuilder } from '../types';

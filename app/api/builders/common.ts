@@ -1,4 +1,4 @@
-import type { SessionData } from '../../store/types';
+import type { SessionData } from '../records';
 import { getCurrentHostUrls } from '../environments';
 
 // Every value that goes into a path segment or into query text written into an address is
