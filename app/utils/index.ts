@@ -35,3 +35,5 @@ export * from './historyRecordTypes';
 export * from './subscription';
 export * from './oneTimePass';
 export type { APIOrderPlan, PlanName, PlanAmount } from './orderPlan';
+export * from './planTexts';
+export * from './cardRules';
