@@ -37,3 +37,5 @@ export * from './oneTimePass';
 export type { APIOrderPlan, PlanName, PlanAmount } from './orderPlan';
 export * from './planTexts';
 export * from './cardRules';
+export * from './paymentHelpers';
+export * from './noPostalCodeCountries';
