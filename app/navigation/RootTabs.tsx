@@ -43,22 +43,21 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
 }
 
 export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', DashboardPlaceholder);
-const DialerStack = singleScreenStack<DialerStackParamList>(
-  'dialer',
-  placeholderScreen('DialerScreen', 'dialer'),
-);
-const RecentCallsStack = singleScreenStack<RecentCallsStackParamList>(
+// The tabs whose screens are not built yet show a placeholder that names the route.
+function placeholderStack<ParamList extends Record<string, object | undefined>>(
+  routeName: keyof ParamList & string,
+  screenName: string,
+) {
+  return singleScreenStack<ParamList>(routeName, placeholderScreen(screenName, routeName));
+}
+
+const DialerStack = placeholderStack<DialerStackParamList>('dialer', 'DialerScreen');
+const RecentCallsStack = placeholderStack<RecentCallsStackParamList>(
   'recentsCallsList',
-  placeholderScreen('RecentCallsScreen', 'recentsCallsList'),
+  'RecentCallsScreen',
 );
-const ContactsStack = singleScreenStack<ContactsStackParamList>(
-  'contactsList',
-  placeholderScreen('ContactsScreen', 'contactsList'),
-);
-const MessagesStack = singleScreenStack<MessagesStackParamList>(
-  'sendersList',
-  placeholderScreen('SendersListScreen', 'sendersList'),
-);
+const ContactsStack = placeholderStack<ContactsStackParamList>('contactsList', 'ContactsScreen');
+const MessagesStack = placeholderStack<MessagesStackParamList>('sendersList', 'SendersListScreen');
 
 interface TabEntry {
   name: keyof RootTabsParamList;

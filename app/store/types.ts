@@ -1,37 +1,14 @@
 // The shapes of the store's slices; the server's records they hold come from the API's own module.
 import type {
   SessionData,
-  DocumentStatus,
   UserRecord,
-  UsageInfo,
-  BundleRecord,
-  SimCardRecord,
   SimCardsAnswer,
-  TrafficInvoice,
   TrafficUsageRecord,
-  PaymentType,
-  PaymentInvoice,
   PaymentsHistoryRecord,
-  BankCardRecord,
   BankCardsAnswer,
 } from '../api/records';
 
-export type {
-  SessionData,
-  DocumentStatus,
-  UserRecord,
-  UsageInfo,
-  BundleRecord,
-  SimCardRecord,
-  SimCardsAnswer,
-  TrafficInvoice,
-  TrafficUsageRecord,
-  PaymentType,
-  PaymentInvoice,
-  PaymentsHistoryRecord,
-  BankCardRecord,
-  BankCardsAnswer,
-};
+export type * from '../api/records';
 
 // Slices
 
