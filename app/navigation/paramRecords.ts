@@ -42,21 +42,6 @@ export interface VatPriceData {
   vat: number | string;
 }
 
-/** A bank card entered for a new order. */
-export interface OrderCardData {
-  readonly [field: string]: unknown;
-}
-
-/** The server's answer to a top-up or order payment. */
-export interface PaymentAnswer {
-  readonly [field: string]: unknown;
-}
-
-/** The 3-D Secure data of the older card gateway. */
-export interface LegacyThreeDSData {
-  readonly [field: string]: unknown;
-}
-
 /** What the billing address editor hands to its caller. */
 export interface ProfileAddressSaveResult {
   street: string;
@@ -92,3 +77,6 @@ export interface ChatRecord {
   color: string;
   isPinned: boolean;
 }
+
+export type { OrderCardData } from '../utils/cardRules';
+export type { LegacyThreeDSData, PaymentAnswer } from '../components/Payments/paymentAnswer';

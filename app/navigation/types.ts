@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderAccount, PaymentInfo } from '../api/orderMappers';
+import type { PayzenWebViewParams, ThreeDSParams } from '../components/Payments/paymentAnswer';
 import type { BottomSlideMessageParams, DoneScreenParams } from '../screens/Results/resultParams';
 import type { BankCardRecord, BundleRecord, DocumentStatus, SimCardRecord } from '../store/types';
 import type { CountryRecord } from '../utils/countryData';
@@ -13,11 +14,9 @@ import type {
   ChatMessageRecord,
   ChatRecord,
   EsimConfig,
-  LegacyThreeDSData,
   NumberPrefix,
   OneTimePassAccountData,
   OrderCardData,
-  PaymentAnswer,
   ProfileAddressSaveResult,
   ProfileOrderUserData,
   ProfileSimOrder,
@@ -229,17 +228,8 @@ export type RootStackParamList = {
   emergencyServicesDisclaimer: (SnapshotParams & { onAccept?: () => void }) | undefined;
   setupEsimAutomatically: (SnapshotParams & { sim?: SimCardRecord }) | undefined;
   checkCoverage: undefined;
-  threeDS: {
-    data: LegacyThreeDSData;
-    onSuccess: (transactionId: string) => void;
-    onFail: () => void;
-  };
-  payzenWebView: {
-    response: PaymentAnswer;
-    onCancel: () => void;
-    onError: (message: string) => void;
-    onSuccess: (instructionResult: string) => void;
-  };
+  threeDS: ThreeDSParams;
+  payzenWebView: PayzenWebViewParams;
   renameSimCard: { sim: SimCardRecord; onBack: (name?: string) => void };
   bankCardDetails: { card: BankCardRecord };
   changePassword: undefined;
