@@ -8,8 +8,10 @@ import { getSessionData } from '../store';
 import { LOGIN_SUCCESS } from '../store/actionTypes';
 import { isThisUserAlreadyExists } from './account';
 import { loadDashboardData } from './loaders';
+import { removeBankCard } from './payments';
 import { performRequest, setRefreshWaitScaleForTests } from './pipeline';
 import { login } from './session';
+import { activateNewSimCard } from './simcards';
 import { createTestStore } from './testStore';
 
 const mockHosts = { baseUrl: '', oAuth: '', web: '', selfcare: '' };
@@ -161,6 +163,41 @@ describe('values in addresses arrive intact', () => {
     };
     expect(requests).toHaveLength(1);
     expect(read(requests[0]!)).toBe(awkward);
+  });
+});
+
+describe('a value made only of dots stays one segment', () => {
+  it.each([
+    {
+      name: "activateCard('..')",
+      send: (test: ReturnType<typeof createTestStore>) => test.dispatch(activateNewSimCard('..')),
+      route: 'POST /selfcare/v3/users/:userId/simcards/:code',
+      param: 'code',
+    },
+    {
+      name: "removeBankCard({cardId: '..'})",
+      send: (test: ReturnType<typeof createTestStore>) =>
+        test.dispatch(removeBankCard({ cardId: '..' })),
+      route: 'DELETE /selfcare/v3/users/:userId/cards/:cardId',
+      param: 'cardId',
+    },
+    {
+      name: 'a single dot',
+      send: (test: ReturnType<typeof createTestStore>) => test.dispatch(activateNewSimCard('.')),
+      route: 'POST /selfcare/v3/users/:userId/simcards/:code',
+      param: 'code',
+    },
+  ])('$name reaches its own route', async ({ send, route, param }) => {
+    const test = await loggedInStore();
+    await control('requests/clear', {});
+    await send(test);
+    const { requests } = (await control('requests')) as {
+      requests: (JournalEntry & { route: string | null; rawPath: string })[];
+    };
+    const sent = requests.filter((entry) => entry.route !== 'POST /oauth/token');
+    expect(sent.map((entry) => entry.route)).toEqual([route]);
+    expect(sent[0]!.params[param]).toMatch(/^(%2E)+$/);
+    expect(getSessionData(test.getState())).not.toBeNull();
   });
 });
 
