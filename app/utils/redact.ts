@@ -68,7 +68,7 @@ const TEXT_PATTERNS: [RegExp, string | ((match: string, ...groups: string[]) => 
       isSecretName(name!) && value !== 'null' && value !== '""' ? `${prefix}"${MASK}"` : match,
   ],
   [
-    /(^|[?&;\s])([A-Za-z][\w.-]*)=([^&\s"';]+)/g,
+    /(^|[^\w.-])([A-Za-z][\w.-]*)=([^&\s"',;)]+)/g,
     (match, start, name) => (isSecretName(name!) ? `${start}${name}=${MASK}` : match),
   ],
 ];
