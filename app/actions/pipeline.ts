@@ -3,6 +3,7 @@
 import * as api from '../api/builders';
 import { performHttpRequest } from '../api/http';
 import { emptyResult, type RequestBuilder, type RequestResult } from '../api/types';
+import { t } from '../localization';
 import { getSettingEnabled } from '../services/settings/developerSettings';
 import { getSessionData } from '../store';
 import { LOGIN_FAIL, LOGIN_SUCCESS, LOG_OUT } from '../store/actionTypes';
@@ -65,24 +66,48 @@ function forcedLogout(dispatch: (action: AppThunk) => unknown): RequestResult {
 type SessionCheck =
   | { usable: true }
   | { usable: false; reason: 'no-session' | 'refused' }
-  // The token endpoint could not be reached; the session is kept and the failure given back.
+  // The token endpoint gave no new session for a passing reason; the session is kept and the
+  // failure given back.
   | { usable: false; reason: 'unreachable'; result: RequestResult };
 
 type RefreshOutcome =
   { refreshed: true } | { refreshed: false; unreachable: boolean; result: RequestResult };
 
+const isTokenAnswer = (data: unknown): data is SessionData =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as SessionData).access_token === 'string' &&
+  (data as SessionData).access_token !== '' &&
+  typeof (data as SessionData).refresh_token === 'string' &&
+  (data as SessionData).refresh_token !== '';
+
+/**
+ * Only the token endpoint's definite refusal (400, 401) ends the session; so does the forced
+ * logout the refresh request met itself (its all-null result). No answer, a server failure,
+ * a rate limit or a body that is not a token answer (a captive portal's page) is passing.
+ */
+const isRefusal = (result: RequestResult) =>
+  result.code === 400 ||
+  result.code === 401 ||
+  (result.code === null && result.error === null && result.data === null);
+
 const refreshSession = (): AppThunk<Promise<RefreshOutcome>> => async (dispatch) => {
   const result = await dispatch(
     performRequest({ createRequest: api.refreshToken, checkAuth: false, addAuth: true }),
   );
-  if (result.data) {
+  if (isTokenAnswer(result.data)) {
     dispatch({ type: LOGIN_SUCCESS, data: result.data });
     return { refreshed: true };
   }
   dispatch({ type: LOGIN_FAIL, error: result.error });
-  // No answer at all (no connection, a time-out): not a refusal of the session.
-  const unreachable = result.code === null && result.error !== null;
-  return { refreshed: false, unreachable, result };
+  if (isRefusal(result)) return { refreshed: false, unreachable: false, result };
+  // The caller's request fails with a text, never with the refresh's body as its data.
+  const failure = {
+    ...result,
+    data: null,
+    error: result.error || t('shared.something.went.wrong'),
+  };
+  return { refreshed: false, unreachable: true, result: failure };
 };
 
 /** Gives true when a new session was stored. */

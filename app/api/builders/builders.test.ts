@@ -704,6 +704,23 @@ describe('request builders', () => {
     expect(user?.url).toBe(`${B}/v3/users/10%2F42`);
   });
 
+  it.each([
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
+    ['...', '%252E%252E%252E'],
+    ['.a.', '.a.'],
+    ['a..b', 'a..b'],
+  ])('a path value %p goes as %p, one segment the URL parser keeps', (value, sent) => {
+    const record = api.activateCard({ data: value, session: S });
+    expect(record?.url).toBe(`${U}/simcards/${sent}`);
+    expect(new URL(record!.url).pathname).toBe(`/selfcare/v3/users/1042/simcards/${sent}`);
+  });
+
+  it('dots in query text written into the address stay dots', () => {
+    const record = api.checkHowManyCardsUserHas({ data: { email: '..' } });
+    expect(record?.url).toMatch(/\?username=\.\.$/);
+  });
+
   it('follows an environment switch from the next built record on', () => {
     const before = api.getUserInfo({ session: S });
     updateCurrentEnv('stage');
