@@ -47,3 +47,12 @@ export function handleError(error: unknown, devMessage: string): void {
     // Reporting must never become a failure of its own.
   }
 }
+
+/** Records a failure that is not an exception (a payment sheet's refusal, say), masked. */
+export function reportEvent(message: string, extra?: Record<string, unknown>): void {
+  try {
+    crashReporter.captureEvent(message, extra);
+  } catch {
+    // Reporting must never become a failure of its own.
+  }
+}

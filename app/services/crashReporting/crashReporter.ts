@@ -22,4 +22,7 @@ export const crashReporter: CrashReporter = {
   captureException(error, extra) {
     if (enabled) Sentry.captureException(redactSecrets(error), { extra: redactSecrets(extra) });
   },
+  captureEvent(message, extra) {
+    if (enabled) Sentry.captureMessage(redactSecrets(message), { extra: redactSecrets(extra) });
+  },
 };

@@ -11,4 +11,8 @@ export const crashReporter: CrashReporter = {
     webCrashReports.push({ error: redactSecrets(error), extra: redactSecrets(extra) });
     if (webCrashReports.length > MAX_REPORTS) webCrashReports.shift();
   },
+  captureEvent(message, extra) {
+    webCrashReports.push({ error: redactSecrets(message), extra: redactSecrets(extra) });
+    if (webCrashReports.length > MAX_REPORTS) webCrashReports.shift();
+  },
 };
