@@ -17,7 +17,7 @@ export const createCardStyles = (theme: Theme) =>
     name: { ...theme.texts.bodyEmp, color: colors.white },
     hint: { ...theme.texts.footnote, color: colors.cornflowerBlueTwo },
     activeBadge: { flexDirection: 'row', alignItems: 'center' },
-    check: { width: 18, height: 18, tintColor: colors.white, marginRight: 4 },
+    check: { width: 18, height: 18, marginRight: 4 },
     activeLabel: { ...theme.texts.subheadEmp, color: colors.white },
     more: { width: 26, height: 26, tintColor: colors.white },
     separator: {
