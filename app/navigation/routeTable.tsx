@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CheckCoverageScreen } from '../screens/Onboarding/CheckCoverageScreen';
+import { NewOnboardingChoosePlanScreen } from '../screens/Onboarding/NewOnboardingChoosePlanScreen';
+import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingCheckCoverageScreen';
+import { OnboardingESimDisclaimerScreen } from '../screens/Onboarding/OnboardingESimDisclaimerScreen';
+import { PackageCoverageScreen } from '../screens/Onboarding/PackageCoverageScreen';
+import { PlanDescriptionScreen } from '../screens/Onboarding/PlanDescriptionScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
@@ -36,7 +42,7 @@ export const routeTable = [
   { name: 'tabs', component: RootTabs, presentation: 'hidden', shownWhen: 'loggedIn' },
   {
     name: 'choosePlanNew',
-    component: placeholder('NewOnboardingChoosePlanScreen', 'choosePlanNew'),
+    component: NewOnboardingChoosePlanScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
@@ -162,7 +168,7 @@ export const routeTable = [
   },
   {
     name: 'checkPackageCoverage',
-    component: placeholder('CheckCoverageScreen', 'checkPackageCoverage'),
+    component: CheckCoverageScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
@@ -393,7 +399,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingESimDisclaimer',
-    component: placeholder('OnboardingESimDisclaimerScreen', 'onboardingESimDisclaimer'),
+    component: OnboardingESimDisclaimerScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -456,7 +462,7 @@ export const routeTable = [
   },
   {
     name: 'checkCoverage',
-    component: placeholder('OnboardingCheckCoverageScreen', 'checkCoverage'),
+    component: OnboardingCheckCoverageScreen,
     presentation: 'containedTransparent',
     shownWhen: 'always',
   },
@@ -534,7 +540,7 @@ export const routeTable = [
   },
   {
     name: 'packageCoverage',
-    component: placeholder('PackageCoverageScreen', 'packageCoverage'),
+    component: PackageCoverageScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -546,7 +552,7 @@ export const routeTable = [
   },
   {
     name: 'planDescription',
-    component: placeholder('PlanDescriptionScreen', 'planDescription'),
+    component: PlanDescriptionScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
