@@ -13,6 +13,7 @@ import {
 } from '../components/Push/usePushHandlers';
 import { t } from '../localization';
 import { e2eScreens } from '../services/e2eBridge/e2eScreens';
+import { secureStore } from '../services/secureStore/secureStore';
 import { appStorage } from '../services/storage/appStorage';
 import { isLoggedInSelector } from '../store/selectors';
 import { handleError } from '../utils/errors';
@@ -62,13 +63,15 @@ function presentationOptions(
 }
 
 /** Reopens a paid order that still waits for its address, else starts logged out afresh. */
-function resumeOrReset(isLoggedIn: boolean, clearDraft: () => void) {
-  const routes = navigationRef.getRootState()?.routes ?? [];
+async function resumeOrReset(isLoggedIn: boolean, clearDraft: () => void) {
   clearDraft();
-  const resume = readOrderResume(appStorage);
+  // The order's account (with its password) is kept in the secure store only.
+  const account = await secureStore.getItem('account').catch(() => null);
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const resume = readOrderResume(appStorage, account);
   if (resume.kind === 'damaged') {
     // Damaged data would block every later start: drop it and start normally.
-    clearOrderResume(appStorage);
+    clearOrderResume(appStorage, secureStore);
     handleError(resume.error, 'Failed to resume the order');
   }
   if (resume.kind === 'resume') {
@@ -86,13 +89,16 @@ export function RootStack() {
   const backTitle = t('ACTIVATE_ESIM_BACK_BUTTON');
 
   useEffect(() => {
+    const run = () => {
+      resumeOrReset(isLoggedIn, clearOnboardingOrderState).catch((error: unknown) =>
+        handleError(error, 'Failed to resume the order'),
+      );
+    };
     if (navigationRef.isReady()) {
-      resumeOrReset(isLoggedIn, clearOnboardingOrderState);
+      run();
       return undefined;
     }
-    return navigationRef.addListener('ready', () =>
-      resumeOrReset(isLoggedIn, clearOnboardingOrderState),
-    );
+    return navigationRef.addListener('ready', run);
   }, [isLoggedIn, clearOnboardingOrderState]);
 
   const shown = routeTable.filter(

@@ -21,10 +21,7 @@ export interface ProfileOrderUserData {
   address: Readonly<Record<string, unknown>>;
 }
 
-/** An entered address: country, personal information, address fields and delivery. */
-export interface AddressFormData {
-  readonly [field: string]: unknown;
-}
+export type { AddressFormData } from '../components/Order/addressRules';
 
 /** The buyer of a one-time pass. */
 export interface OneTimePassAccountData {
@@ -36,11 +33,7 @@ export interface OneTimePassAccountData {
   captchaIsRequired: boolean;
 }
 
-/** The total to pay and its VAT. */
-export interface VatPriceData {
-  amount: number | string;
-  vat: number | string;
-}
+export type { VatPriceData } from '../utils/orderPlan';
 
 /** What the billing address editor hands to its caller. */
 export interface ProfileAddressSaveResult {
