@@ -6,6 +6,9 @@ import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingC
 import { OnboardingESimDisclaimerScreen } from '../screens/Onboarding/OnboardingESimDisclaimerScreen';
 import { PackageCoverageScreen } from '../screens/Onboarding/PackageCoverageScreen';
 import { PlanDescriptionScreen } from '../screens/Onboarding/PlanDescriptionScreen';
+import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
+import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
+import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
@@ -234,13 +237,13 @@ export const routeTable = [
   },
   {
     name: 'onboardingBankCardDetailsNew',
-    component: placeholder('NewOnboardingBankCardDetailsScreen', 'onboardingBankCardDetailsNew'),
+    component: NewOnboardingBankCardDetailsScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingVoucherDetailsNew',
-    component: placeholder('NewOnboardingVoucherDetailsScreen', 'onboardingVoucherDetailsNew'),
+    component: NewOnboardingVoucherDetailsScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -546,7 +549,7 @@ export const routeTable = [
   },
   {
     name: 'countryResidenceNew',
-    component: placeholder('NewOnboardingCountryResidenceScreen', 'countryResidenceNew'),
+    component: NewOnboardingCountryResidenceScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },

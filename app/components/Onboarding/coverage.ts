@@ -70,3 +70,14 @@ export function coverageTitle(count: number): string {
     .split('${AMOUNT}')
     .join(count > 100 ? '100+' : String(count));
 }
+
+/** The country of residence search: names or other names that start with the text as typed. */
+export function searchResidenceCountries(
+  search: string,
+  list: readonly CountryRecord[] = countryList,
+): CountrySection[] {
+  const query = search.toLowerCase();
+  return groupByFirstLetter(
+    list.filter((record) => names(record).some((name) => name.toLowerCase().startsWith(query))),
+  );
+}

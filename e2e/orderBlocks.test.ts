@@ -1,0 +1,139 @@
+// The order's entry screens that the checkout opens (card, voucher, country of residence),
+// opened here through the test bridge with callbacks that keep what they hand back.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { reset } from './standIn';
+import {
+  expectDrawn,
+  openApp,
+  screenshot,
+  startE2E,
+  type E2EContext,
+  type OpenedPage,
+} from './harness';
+
+const DODGER_BLUE = '#0096F8';
+
+type Bridge = { navigate(name: string, params?: object): Promise<void> };
+
+/** Opens a route whose callback (`onNext` or `onSelect`) keeps its answers in the page. */
+const openWithCallback = (page: Page, route: string, callback: string, params: object = {}) =>
+  page.evaluate(
+    ({ route: name, callback: key, params: extra }) => {
+      const win = window as unknown as { __e2e: Bridge; __answers: unknown[] };
+      win.__answers = [];
+      return win.__e2e.navigate(name, {
+        ...extra,
+        [key]: (answer: unknown) => win.__answers.push(answer),
+      });
+    },
+    { route, callback, params },
+  );
+
+const answers = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers);
+
+const storedText = (page: Page) =>
+  page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+
+describe('the order entry screens', () => {
+  let e2e: E2EContext;
+  let opened: OpenedPage | undefined;
+
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+  beforeEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await reset(e2e.server);
+  });
+
+  async function open() {
+    opened = await openApp(e2e);
+    await opened.page
+      .getByTestId('plan-card-InstantAccess_esim_esiminitial')
+      .waitFor({ timeout: 15000 });
+    return opened;
+  }
+
+  it('the card form refuses an empty card, then hands the card back in memory only', async () => {
+    const { page, errors } = await open();
+    await openWithCallback(page, 'onboardingBankCardDetailsNew', 'onNext');
+    await page.getByText('Enter your card information').waitFor();
+    await page.getByTestId('card-continue').click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await answers(page), []);
+    await screenshot(page, 'card-form-empty');
+
+    await page.getByTestId('card-number').pressSequentially('4111111111111111');
+    assert.equal(await page.getByTestId('card-number').inputValue(), '4111 1111 1111 1111');
+    await page.getByTestId('card-brand').waitFor();
+    await page.getByTestId('card-expiry').pressSequentially('1239');
+    await page.getByTestId('card-cvv').pressSequentially('123');
+    await page.getByTestId('card-owner').fill('ANNA BERG');
+    await expectDrawn(page, 'card-form', DODGER_BLUE, 0.3);
+    await page.getByTestId('card-continue').click();
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
+    const [card] = (await answers(page)) as { type: string; cardType: string; data: object }[];
+    assert.deepEqual(card, {
+      type: 'card',
+      cardType: 'VISA',
+      data: {
+        number: '4111111111111111',
+        expMonth: '12',
+        expYear: '2039',
+        cvv: '123',
+        owner: 'ANNA BERG',
+        save: false,
+      },
+    });
+    assert.ok(!(await storedText(page)).includes('4111111111111111'), 'no card in any store');
+    assert.deepEqual(errors, []);
+  });
+
+  it('the voucher form hands back the code exactly as typed', async () => {
+    const { page } = await open();
+    await openWithCallback(page, 'onboardingVoucherDetailsNew', 'onNext');
+    await page.getByText('Enter your voucher code').waitFor();
+    await page.getByTestId('voucher-code').fill(' GIFT-25 ');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'voucher-form');
+    await page.getByTestId('voucher-continue').click();
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
+    assert.deepEqual(await answers(page), [{ type: 'voucher', voucher: ' GIFT-25 ' }]);
+  });
+
+  it('the country picker marks the given country, moves the mark and saves the last one', async () => {
+    const { page } = await open();
+    await openWithCallback(page, 'countryResidenceNew', 'onSelect', { country_code: 'FR' });
+    await page.getByTestId('residence-country-FR').waitFor();
+    assert.equal(
+      await page.getByTestId('residence-country-FR').getByTestId('residence-check').count(),
+      1,
+    );
+    await page.getByPlaceholder('Search').fill('bundes');
+    await page.getByTestId('residence-country-DE').click();
+    await screenshot(page, 'country-of-residence');
+    await page.getByTestId('residence-save').click();
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
+    const [country] = (await answers(page)) as { code: string; english_name: string }[];
+    assert.equal(country?.code, 'DE');
+
+    // Cancel hands back nothing; Save without a country hands back null.
+    await openWithCallback(page, 'countryResidenceNew', 'onSelect');
+    await page.getByTestId('residence-cancel').click();
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
+    assert.deepEqual(await answers(page), []);
+    await openWithCallback(page, 'countryResidenceNew', 'onSelect');
+    await page.getByTestId('residence-save').click();
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
+    assert.deepEqual(await answers(page), [null]);
+  });
+});
