@@ -6,7 +6,7 @@ import {
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useOnboardingOrderState } from '../components/Onboarding/useOnboardingOrderState';
+import { clearOnboardingOrderState } from '../components/Onboarding/useOnboardingOrderState';
 import {
   usePushListener,
   usePushNotificationInteractionHandler,
@@ -85,12 +85,11 @@ export function RootStack() {
   const isLoggedIn = useSelector(isLoggedInSelector);
   usePushListener();
   usePushNotificationInteractionHandler();
-  const { clearOnboardingOrderState } = useOnboardingOrderState();
   const backTitle = t('ACTIVATE_ESIM_BACK_BUTTON');
 
   useEffect(() => {
     const run = () => {
-      resumeOrReset(isLoggedIn, clearOnboardingOrderState).catch((error: unknown) =>
+      resumeOrReset(isLoggedIn, () => clearOnboardingOrderState()).catch((error: unknown) =>
         handleError(error, 'Failed to resume the order'),
       );
     };
@@ -99,7 +98,7 @@ export function RootStack() {
       return undefined;
     }
     return navigationRef.addListener('ready', run);
-  }, [isLoggedIn, clearOnboardingOrderState]);
+  }, [isLoggedIn]);
 
   const shown = routeTable.filter(
     (route) => route.shownWhen === 'always' || (route.shownWhen === 'loggedIn') === isLoggedIn,
