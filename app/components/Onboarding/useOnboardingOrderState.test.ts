@@ -29,10 +29,7 @@ const card = {
   cardType: 'VISA',
 };
 
-const draft = (paypalAllowed?: boolean) =>
-  renderHook(({ flag }) => useOnboardingOrderState(flag), {
-    initialProps: { flag: paypalAllowed },
-  });
+const draft = (paypalAllowed?: boolean) => renderHook(() => useOnboardingOrderState(paypalAllowed));
 
 beforeEach(() => {
   clearOnboardingOrderState();
