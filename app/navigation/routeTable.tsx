@@ -9,6 +9,10 @@ import { PlanDescriptionScreen } from '../screens/Onboarding/PlanDescriptionScre
 import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
 import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
 import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
+import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptchaFullScreen';
+import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
+import { OnboardingOrderMissingRequiredDataScreen } from '../screens/Order/OnboardingOrderMissingRequiredDataScreen';
+import { OnboardingReferralCodeScreen } from '../screens/Order/OnboardingReferralCodeScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
@@ -201,7 +205,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingReferralCodeChange',
-    component: placeholder('OnboardingReferralCodeScreen', 'onboardingReferralCodeChange'),
+    component: OnboardingReferralCodeScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -408,10 +412,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingOrderMissingRequiredData',
-    component: placeholder(
-      'OnboardingOrderMissingRequiredDataScreen',
-      'onboardingOrderMissingRequiredData',
-    ),
+    component: OnboardingOrderMissingRequiredDataScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -441,7 +442,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingCaptcha',
-    component: placeholder('OnboardingCaptchaScreen', 'onboardingCaptcha'),
+    component: OnboardingCaptchaScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -573,7 +574,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingCaptchaFullscreen',
-    component: placeholder('OnboardingCaptchaFullScreen', 'onboardingCaptchaFullscreen'),
+    component: OnboardingCaptchaFullScreen,
     presentation: 'modalNoHeader',
     shownWhen: 'always',
   },
