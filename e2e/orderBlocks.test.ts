@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { reset } from './standIn';
+import { control, fault, reset } from './standIn';
 import {
   expectDrawn,
   openApp,
@@ -27,7 +27,7 @@ const openWithCallback = (page: Page, route: string, callback: string, params: o
       win.__answers = [];
       return win.__e2e.navigate(name, {
         ...extra,
-        [key]: (answer: unknown) => win.__answers.push(answer),
+        [key]: (...answer: unknown[]) => win.__answers.push(...answer),
       });
     },
     { route, callback, params },
@@ -135,5 +135,119 @@ describe('the order entry screens', () => {
     await page.getByTestId('residence-save').click();
     await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
     assert.deepEqual(await answers(page), [null]);
+  });
+
+  const CAPTCHA = 'GET /selfcare/v3/captcha';
+  const captchaRequests = async () =>
+    ((await control(e2e.server, `requests?route=${encodeURIComponent(CAPTCHA)}`)).requests as [])
+      .length;
+  const openCaptcha = (page: Page, email: string, extra: object = {}) =>
+    openWithCallback(page, 'onboardingCaptchaFullscreen', 'onPressCheckout', {
+      account: { email, password: '', captchaIsRequired: true },
+      buttonTitle: 'Continue and Pay',
+      ...extra,
+    });
+
+  it('the captcha keeps one id per e-mail until it is used, then asks for a new one', async () => {
+    const { page, errors } = await open();
+    await openCaptcha(page, 'new@example.com');
+    await page.getByTestId('captcha-picture').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="captcha-picture"] img') as HTMLImageElement | null)
+          ?.complete,
+    );
+    await screenshot(page, 'captcha');
+    await page.getByTestId('captcha-close').click();
+    await openCaptcha(page, 'new@example.com');
+    await page.getByTestId('captcha-picture').waitFor();
+    assert.equal(await captchaRequests(), 1, 'the same captcha twice');
+
+    const { captchas } = (await control(e2e.server, 'captchas')) as {
+      captchas: { id: string; answer: string }[];
+    };
+    const [captcha] = captchas;
+    await page.getByTestId('captcha-answer').fill(captcha!.answer);
+    await page.getByTestId('captcha-continue').click();
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
+    const [answer, id] = (await page.evaluate(
+      () => (window as unknown as { __answers: unknown[] }).__answers,
+    )) as [string, string];
+    assert.equal(answer, captcha!.answer);
+    assert.equal(id, captcha!.id);
+
+    // A refused answer: the screen again, with the invalid text and a new captcha.
+    await openCaptcha(page, 'new@example.com', { isFailedVerification: true });
+    await page.getByText('Your response to the captcha appears to be invalid').waitFor();
+    await page.getByTestId('captcha-picture').waitFor();
+    assert.equal(await captchaRequests(), 2);
+    assert.deepEqual(errors, []);
+  });
+
+  it('a failed captcha request shows its error, and continue says something went wrong', async () => {
+    await fault(e2e.server, { route: CAPTCHA, status: 500, times: 5 });
+    const { page } = await open();
+    await openCaptcha(page, 'new@example.com');
+    await page.locator('[data-testid^="banner-"]').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('captcha-continue').click();
+    await page.getByText('Something went wrong').first().waitFor();
+    assert.equal(await page.getByTestId('captcha-fullscreen').count(), 1);
+    await screenshot(page, 'captcha-server-error');
+  });
+
+  it('an empty e-mail asks for no captcha; a cut network leaves the screen usable', async () => {
+    const { page } = await open();
+    await openCaptcha(page, '');
+    await page.getByTestId('captcha-continue').click();
+    await page.getByText('Something went wrong').first().waitFor();
+    assert.equal(await captchaRequests(), 0);
+    await page.getByTestId('captcha-close').click();
+
+    await fault(e2e.server, { route: CAPTCHA, drop: true, times: 10 });
+    await openCaptcha(page, 'other@example.com');
+    await page.getByText('Network Error').first().waitFor({ timeout: 15000 });
+    await screenshot(page, 'captcha-network-cut');
+    assert.equal(await page.getByTestId('captcha-picture').count(), 0);
+    // The network is back: reload brings a captcha.
+    await reset(e2e.server);
+    await page.getByTestId('captcha-reload').click();
+    await page.getByTestId('captcha-picture').waitFor({ timeout: 10000 });
+  });
+
+  it('the missing-data sheet names the shipping address only for a SIM plan', async () => {
+    const { page } = await open();
+    const openSheet = (simType: string) =>
+      page.evaluate(
+        (type) =>
+          (
+            window as unknown as {
+              __e2e: { navigateBlurred(name: string, params: object): Promise<void> };
+            }
+          ).__e2e.navigateBlurred('onboardingOrderMissingRequiredData', { simType: type }),
+        simType,
+      );
+    await openSheet('sim');
+    await page.getByText(/fill in your email, shipping address, and agree/).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'missing-data-sim');
+    await page.getByTestId('missing-data-close').click();
+    await page.getByTestId('missing-data').waitFor({ state: 'detached' });
+    await openSheet('esim');
+    await page.getByText(/fill in your email, and agree/).waitFor();
+  });
+
+  it('the referral editor hands back the code as typed, also an emptied one', async () => {
+    const { page } = await open();
+    await openWithCallback(page, 'onboardingReferralCodeChange', 'onSave', { refCode: 'ABC' });
+    assert.equal(await page.getByTestId('referral-code-input').inputValue(), 'ABC');
+    await page.getByTestId('referral-code-input').fill('FRIEND ');
+    await page.getByTestId('referral-code-save').click();
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
+    assert.deepEqual(await answers(page), ['FRIEND ']);
+    await openWithCallback(page, 'onboardingReferralCodeChange', 'onSave', { refCode: 'ABC' });
+    await page.getByTestId('referral-code-input').fill('');
+    await page.getByTestId('referral-code-save').click();
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor();
+    assert.deepEqual(await answers(page), ['']);
   });
 });

@@ -5,6 +5,7 @@ import { getCurrentHostUrls } from '../../api/environments';
 import type { RequestResult } from '../../api/types';
 import { displayError } from '../../actions/messages';
 import { fetchCaptchaId } from '../../actions/orders';
+import { t } from '../../localization';
 import type { AppThunkDispatch } from '../../store/thunk';
 
 export const captchaQueryKey = (userId: string) => ['captcha', userId] as const;
@@ -30,7 +31,9 @@ export function useCaptcha({ user_id }: { user_id: string }) {
     queryKey,
     queryFn: async () => {
       const result = await dispatch(fetchCaptchaId({ user_id }));
-      if (result.error) dispatch(displayError({ message: result.error }));
+      // A cut connection brings no text of its own: say that it failed all the same.
+      const message = result.error || (idOf(result) ? null : t('shared.something.went.wrong'));
+      if (message) dispatch(displayError({ message }));
       return result;
     },
     enabled: user_id !== '',
