@@ -41,7 +41,9 @@ export function useAccountStep(storedEmail: string, storeEmail: (email: string) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storedEmail]);
 
-  const emailValid = isValidEmail(email);
+  // The account goes on in lower case, so that is the text judged; the address rule itself
+  // takes lower-case letters only.
+  const emailValid = isValidEmail(email.toLowerCase());
 
   return {
     email,
