@@ -136,3 +136,14 @@ export const requestAccountRemoval =
     if (failed(result)) dispatch(displayError({ message: failureText(result) }));
     return result;
   };
+
+/**
+ * Asks the server for the account's referral code. With the session, and a 401 comes back
+ * as a failure: the profile drops a failed answer without a word and must not sign out.
+ */
+export const requestRefCode =
+  (username: string): AppThunk<Promise<RequestResult>> =>
+  (dispatch) =>
+    dispatch(
+      performRequest({ createRequest: api.requestRefCode, values: { username }, ignore401: true }),
+    );
