@@ -5,7 +5,7 @@ import type { UserRecord } from '../types';
 import { attachCard, createAccount, newSimCard } from '../lib/accounts';
 import { accountOf, requireSession } from '../lib/auth';
 import { sendErrors } from '../lib/errors';
-import { hashPassword, verifyPassword } from '../lib/passwords';
+import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords';
 import { asRecord, email, isRecord, text } from '../lib/validate';
 
 type UserParams = { Params: { userId: string } };
@@ -69,7 +69,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     }
 
     // Nothing is applied until every field has passed: a refused request changes nothing.
-    let newHash: string | undefined;
+    let newHash: PasswordHash | undefined;
     if (changes.new_password !== undefined || changes.current_password !== undefined) {
       const current = typeof changes.current_password === 'string' ? changes.current_password : '';
       if (!verifyPassword(current, account.passwordHash)) {

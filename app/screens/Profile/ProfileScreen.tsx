@@ -12,7 +12,7 @@ import { ProfileBalanceRow } from '../../components/molecules/ProfileBalanceRow'
 import { ProfileLogOutButton } from '../../components/molecules/ProfileLogOutButton';
 import { ProfileSection } from '../../components/molecules/ProfileSection';
 import { useNavigateTopUp } from '../../components/TopUp/useNavigateTopUp';
-import { t } from '../../localization';
+import { getCurrentLanguage, t } from '../../localization';
 import { shareText } from '../../services/share/shareText';
 import { getData as bankCardsOf } from '../../store/reducers/bankCards';
 import type { RootState } from '../../store/rootReducer';
@@ -45,7 +45,8 @@ export function ProfileScreen() {
   const user = useSelector(profileSelector);
   const isLoading = useSelector(isLoadingSelector);
   const cards = useSelector(cardsSelector);
-  const language = useSelector(currentLanguageSelector);
+  // Read so that the shared link follows a change of language.
+  useSelector(currentLanguageSelector);
   const insets = useSafeInsets();
   const { displayTopUpMenu } = useNavigateTopUp();
   const referralCode = useReferralCode(user);
@@ -112,7 +113,7 @@ export function ProfileScreen() {
                 <TextButton
                   title={t('profile.ref.share.link.button', true)}
                   color="portica"
-                  onPress={() => void share(referralLink(language, referralCode))}
+                  onPress={() => void share(referralLink(getCurrentLanguage(), referralCode))}
                   testID="profile-share-link"
                 />
               </View>

@@ -10,7 +10,9 @@ export const MIN_PASSWORD_LENGTH = 8;
 
 /** "Done" of the password change: an old password and two new ones of the minimum length. */
 export const canSendPasswordChange = (oldPassword: string, password: string, repeat: string) =>
-  oldPassword !== '' && password.length >= MIN_PASSWORD_LENGTH && repeat.length >= MIN_PASSWORD_LENGTH;
+  oldPassword !== '' &&
+  password.length >= MIN_PASSWORD_LENGTH &&
+  repeat.length >= MIN_PASSWORD_LENGTH;
 
 /**
  * Sends the change as typed (blanks included). The passwords live only in the screen's state

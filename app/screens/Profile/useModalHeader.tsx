@@ -15,7 +15,12 @@ export interface ModalHeaderButtons {
  * "Cancel" on the left of an edit modal and, where it saves, "Done" on the right, set again
  * whenever what they show changes.
  */
-export function useModalHeader({ onDone, isDoneEnabled = true, isSaving = false, title }: ModalHeaderButtons) {
+export function useModalHeader({
+  onDone,
+  isDoneEnabled = true,
+  isSaving = false,
+  title,
+}: ModalHeaderButtons) {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,0 +1,57 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+
+import { NavigationBarTextInput, NavigationToggleSearchButton, Screen } from '../../components';
+import { CountryList } from '../../components/Countries/CountryList';
+import { NavigationButton } from '../../components/molecules/NavigationButton';
+import type { CountryRecord } from '../../utils/countryData';
+
+export interface SelectCountryParams {
+  onSelect: (country: CountryRecord) => void;
+}
+
+/** The country picker of the address forms, with a search by the start of the name. */
+export function SelectCountryScreen() {
+  const navigation = useNavigation();
+  const params = useRoute().params as SelectCountryParams | undefined;
+  const [search, setSearch] = useState('');
+  const [isSearching, setSearching] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerBackVisible: false,
+      headerLeft: () => (
+        <NavigationButton type="cancel" onPress={() => navigation.goBack()} testID="modal-cancel" />
+      ),
+      headerTitle: isSearching
+        ? () => (
+            <NavigationBarTextInput
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              noValidation
+              testID="country-search"
+            />
+          )
+        : '',
+      headerRight: () => (
+        <NavigationToggleSearchButton onPress={() => setSearching((shown) => !shown)} />
+      ),
+    });
+  }, [navigation, isSearching, search]);
+
+  const choose = (country: CountryRecord) => {
+    params?.onSelect(country);
+    navigation.goBack();
+  };
+
+  return (
+    <Screen white testID="select-country">
+      <CountryList
+        onItemSelect={choose}
+        filter={isSearching ? search : null}
+        showFlagAndCodes={false}
+      />
+    </Screen>
+  );
+}
