@@ -50,9 +50,7 @@ export function ProfileScreen() {
   const insets = useSafeInsets();
   const { displayTopUpMenu } = useNavigateTopUp();
   const referralCode = useReferralCode(user);
-  const { onScrollEvent, bigLabel, labelHider } = useLargeTitleHeader(
-    user ? formatFullName(user) : '',
-  );
+  const { onScrollEvent, bigLabel } = useLargeTitleHeader(user ? formatFullName(user) : '');
 
   if (isLoading || !user) return <LoadingScreen />;
 
@@ -65,7 +63,6 @@ export function ProfileScreen() {
 
   return (
     <Screen transparentHeaderPadding testID="profile-screen">
-      {labelHider}
       <Animated.ScrollView onScroll={onScrollEvent} scrollEventThrottle={16}>
         <View style={styles.title}>
           {bigLabel}

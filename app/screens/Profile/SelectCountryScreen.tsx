@@ -1,10 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { NavigationBarTextInput, NavigationToggleSearchButton, Screen } from '../../components';
 import { CountryList } from '../../components/Countries/CountryList';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import type { CountryRecord } from '../../utils/countryData';
+import { headerSlotStyles as headerStyles } from './useModalHeader';
 
 export interface SelectCountryParams {
   onSelect: (country: CountryRecord) => void;
@@ -21,7 +23,13 @@ export function SelectCountryScreen() {
     navigation.setOptions({
       headerBackVisible: false,
       headerLeft: () => (
-        <NavigationButton type="cancel" onPress={() => navigation.goBack()} testID="modal-cancel" />
+        <View style={headerStyles.slot}>
+          <NavigationButton
+            type="cancel"
+            onPress={() => navigation.goBack()}
+            testID="modal-cancel"
+          />
+        </View>
       ),
       headerTitle: isSearching
         ? () => (
@@ -35,7 +43,9 @@ export function SelectCountryScreen() {
           )
         : '',
       headerRight: () => (
-        <NavigationToggleSearchButton onPress={() => setSearching((shown) => !shown)} />
+        <View style={headerStyles.slot}>
+          <NavigationToggleSearchButton onPress={() => setSearching((shown) => !shown)} />
+        </View>
       ),
     });
   }, [navigation, isSearching, search]);

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationButton } from '../../components/molecules/NavigationButton';
+import { spaces } from '../../theme';
 
 export interface ModalHeaderButtons {
   /** Without it the bar has no right button. */
@@ -27,19 +29,30 @@ export function useModalHeader({
       title: title ?? '',
       headerBackVisible: false,
       headerLeft: () => (
-        <NavigationButton type="cancel" onPress={() => navigation.goBack()} testID="modal-cancel" />
+        <View style={headerSlotStyles.slot}>
+          <NavigationButton
+            type="cancel"
+            onPress={() => navigation.goBack()}
+            testID="modal-cancel"
+          />
+        </View>
       ),
       headerRight: onDone
         ? () => (
-            <NavigationButton
-              type="done"
-              onPress={onDone}
-              isEnabled={isDoneEnabled && !isSaving}
-              isLoading={isSaving}
-              testID="modal-done"
-            />
+            <View style={headerSlotStyles.slot}>
+              <NavigationButton
+                type="done"
+                onPress={onDone}
+                isEnabled={isDoneEnabled && !isSaving}
+                isLoading={isSaving}
+                testID="modal-done"
+              />
+            </View>
           )
         : undefined,
     });
   }, [navigation, onDone, isDoneEnabled, isSaving, title]);
 }
+
+// The bar's buttons keep off the screen edges.
+export const headerSlotStyles = StyleSheet.create({ slot: { paddingHorizontal: spaces.twoThirds } });

@@ -61,7 +61,7 @@ export function ServicesScreen() {
   // Read so that a change of language draws the entries again.
   useSelector(currentLanguageSelector);
   const greeting = servicesGreeting(firstName);
-  const { onScrollEvent, bigLabel, labelHider } = useLargeTitleHeader(greeting);
+  const { onScrollEvent, bigLabel } = useLargeTitleHeader(greeting);
 
   useFocusEffect(
     useCallback(() => {
@@ -77,7 +77,6 @@ export function ServicesScreen() {
 
   return (
     <Screen transparentHeaderPadding testID="services-screen">
-      {labelHider}
       <Animated.ScrollView onScroll={onScrollEvent} scrollEventThrottle={16}>
         <Animated.View style={styles.title}>
           {bigLabel}
