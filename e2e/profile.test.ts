@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset } from './standIn';
+import { control, fault, onOperatorNetwork, reset, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = { id: 1042, username: 'anna.berg@example.com', password: 'Kolvo-test-1' };
@@ -164,6 +164,26 @@ describe('the account hub and the profile', () => {
       errors.every((line) => !line.includes('Uncaught')),
       errors.join('\n'),
     );
+  });
+
+  it('the personal data starts an identity check and shows the status it leads to', async () => {
+    anna().record.photo = null as never;
+    await settings(e2e.server, { identityCheckResult: 'accepted' });
+    const { page } = await openProfile();
+    await page.getByText('Not verified').waitFor();
+    await page.getByTestId('profile-personal-data').click();
+    await page.getByTestId('personal-data').waitFor();
+    await page.getByText('Photo ID not verified').waitFor();
+    await page.getByTestId('personal-data-verification').click();
+    await page.getByText('Photo ID verified').waitFor({ timeout: 10000 });
+    assert.equal(
+      await page.getByTestId('personal-data-verification').getAttribute('aria-disabled'),
+      'true',
+    );
+    // Opened without a caller, a save only closes the editor.
+    await page.getByTestId('modal-done').click();
+    await page.getByTestId('personal-data').waitFor({ state: 'detached' });
+    await page.getByText('Approved').waitFor();
   });
 
   it('the address editor hides the house number for Japan, sends "none" for empty fields, and the profile shows them empty', async () => {
