@@ -1,4 +1,5 @@
-/** Two-letter codes of the countries whose addresses have no postal code. */
+// Countries whose addresses have no postal code: the address forms hide the field and the
+// billing address does not need one.
 export const NoPostalCodeCountries: readonly string[] = [
   'AE',
   'AG',
@@ -29,6 +30,7 @@ export const NoPostalCodeCountries: readonly string[] = [
   'GY',
   'HK',
   'JM',
+  'KE',
   'KI',
   'KM',
   'KN',
@@ -38,7 +40,9 @@ export const NoPostalCodeCountries: readonly string[] = [
   'MO',
   'MR',
   'MS',
+  'MU',
   'MW',
+  'NA',
   'NR',
   'NU',
   'QA',
@@ -46,18 +50,22 @@ export const NoPostalCodeCountries: readonly string[] = [
   'SB',
   'SC',
   'SL',
+  'SO',
   'SR',
   'ST',
   'SY',
-  'TD',
   'TF',
-  'TG',
   'TK',
   'TL',
   'TO',
+  'TT',
   'TV',
+  'TZ',
   'UG',
   'VU',
   'YE',
   'ZW',
 ];
+
+export const hasNoPostalCode = (countryCode: string | null | undefined) =>
+  !!countryCode && NoPostalCodeCountries.includes(countryCode.toUpperCase());
