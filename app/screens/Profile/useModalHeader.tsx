@@ -55,4 +55,6 @@ export function useModalHeader({
 }
 
 // The bar's buttons keep off the screen edges.
-export const headerSlotStyles = StyleSheet.create({ slot: { paddingHorizontal: spaces.twoThirds } });
+export const headerSlotStyles = StyleSheet.create({
+  slot: { paddingHorizontal: spaces.twoThirds },
+});
