@@ -12,6 +12,7 @@ import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
+import type { RootRouteName } from './types';
 
 /** How a route is presented; each kind maps to a preset in RootStack. */
 export type RoutePresentation =
@@ -29,7 +30,7 @@ export type RoutePresentation =
 export type RouteShownWhen = 'loggedIn' | 'loggedOut' | 'always';
 
 export interface RouteEntry {
-  name: string;
+  name: RootRouteName;
   component: ComponentType<any>;
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
@@ -584,3 +585,8 @@ export const routeTable = [
 ] as const satisfies readonly RouteEntry[];
 
 export type RouteName = (typeof routeTable)[number]['name'];
+
+// Fails to compile, naming the route, when a route with a parameter type is not registered.
+type Registered<Missing> = [Missing] extends [never] ? true : Missing;
+type Assert<Check extends true> = Check;
+export type EveryRouteRegistered = Assert<Registered<Exclude<RootRouteName, RouteName>>>;
