@@ -16,15 +16,13 @@ import images from '../../assets/images/images';
 import { Label, Screen, Space } from '../../components';
 import { BankCardPreview } from '../../components/molecules/BankCardPreview';
 import { t } from '../../localization';
+import type { RootStackParamList } from '../../navigation/types';
 import type { AppThunkDispatch } from '../../store/thunk';
-import type { BankCardRecord } from '../../store/types';
 import { colors, spaces } from '../../theme';
 import { cardExpiry, maskedCardNumber } from './profileTexts';
 import { useModalHeader } from './useModalHeader';
 
-export interface BankCardDetailsParams {
-  card: BankCardRecord;
-}
+export type BankCardDetailsParams = RootStackParamList['bankCardDetails'];
 
 /** One saved card, and its removal from the account. */
 export function BankCardDetailsScreen() {

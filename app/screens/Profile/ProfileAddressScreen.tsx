@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Input, Label, LoadingScreen, Screen, Space } from '../../components';
 import { t } from '../../localization';
+import type { RootStackParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { UserRecord } from '../../store/types';
 import { spaces } from '../../theme';
@@ -20,14 +21,11 @@ import {
   saveResultOf,
   type AddressField,
   type AddressFormValues,
-  type ProfileAddressSaveResult,
 } from './addressForm';
 import { useModalHeader } from './useModalHeader';
 import { useSaveLogic } from './useSaveLogic';
 
-export interface ProfileAddressParams {
-  onSave?: (result: ProfileAddressSaveResult) => void;
-}
+export type ProfileAddressParams = RootStackParamList['profileAddress'];
 
 const userSelector = (state: RootState) => state.user;
 

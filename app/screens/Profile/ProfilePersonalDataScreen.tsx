@@ -17,6 +17,7 @@ import images from '../../assets/images/images';
 import { Input, Label, LoadingScreen, Screen, Space } from '../../components';
 import { useShufti } from '../../components/IdVerification/useShufti';
 import { t } from '../../localization';
+import type { RootStackParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunkDispatch } from '../../store/thunk';
 import type { DocumentStatus, UserRecord } from '../../store/types';
@@ -32,9 +33,7 @@ import {
 } from './personalDataForm';
 import { useModalHeader } from './useModalHeader';
 
-export interface ProfilePersonalDataParams {
-  onSave?: () => void;
-}
+export type ProfilePersonalDataParams = RootStackParamList['profilePersonalData'];
 
 /** The caller's flow goes on half a second after the editor has closed. */
 const ON_SAVE_DELAY_MS = 500;

@@ -5,12 +5,11 @@ import { View } from 'react-native';
 import { NavigationBarTextInput, NavigationToggleSearchButton, Screen } from '../../components';
 import { CountryList } from '../../components/Countries/CountryList';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
+import type { RootStackParamList } from '../../navigation/types';
 import type { CountryRecord } from '../../utils/countryData';
 import { headerSlotStyles as headerStyles } from './useModalHeader';
 
-export interface SelectCountryParams {
-  onSelect: (country: CountryRecord) => void;
-}
+export type SelectCountryParams = RootStackParamList['selectCountry'];
 
 /** The country picker of the address forms, with a search by the start of the name. */
 export function SelectCountryScreen() {

@@ -1,4 +1,5 @@
 import { t } from '../../localization';
+import type { ProfileAddressSaveResult } from '../../navigation/paramRecords';
 import type { DocumentStatus, UserRecord } from '../../store/types';
 import { validationErrorInFields, type FieldToValidate } from '../../utils/fieldRules';
 import { NoPostalCodeCountries } from '../../utils/noPostalCodeCountries';
@@ -16,20 +17,7 @@ export interface AddressFormValues {
   country: string;
 }
 
-/** What the address editor hands to its caller: the values as entered, not the "none"s. */
-export interface ProfileAddressSaveResult {
-  street: string;
-  building: string;
-  apartment: string;
-  region: string;
-  city: string;
-  validateStreetNumber: boolean;
-  streetNumber: string;
-  zipCode: string;
-  validateZip: boolean;
-  country: string;
-  countryCode: string;
-}
+export type { ProfileAddressSaveResult };
 
 export type AddressField = keyof AddressFormValues;
 
