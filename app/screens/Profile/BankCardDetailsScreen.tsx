@@ -16,7 +16,7 @@ import images from '../../assets/images/images';
 import { Label, Screen, Space } from '../../components';
 import { BankCardPreview } from '../../components/molecules/BankCardPreview';
 import { t } from '../../localization';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { cardExpiry, maskedCardNumber } from './profileTexts';
@@ -28,7 +28,7 @@ export type BankCardDetailsParams = RootStackParamList['bankCardDetails'];
 export function BankCardDetailsScreen() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppThunkDispatch>();
-  const { card } = useRoute().params as BankCardDetailsParams;
+  const { card } = useRoute<RootRouteProp<'bankCardDetails'>>().params;
   const [isRemoving, setRemoving] = useState(false);
   useModalHeader({});
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Input, Label, LoadingScreen, Screen, Space } from '../../components';
 import { t } from '../../localization';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { UserRecord } from '../../store/types';
 import { spaces } from '../../theme';
@@ -119,7 +119,7 @@ function LoadingModal() {
 /** Edits the billing address; which inputs it has follows the chosen country. */
 export function ProfileAddressScreen() {
   const { isLoading, data } = useSelector(userSelector);
-  const params = useRoute().params as ProfileAddressParams | undefined;
+  const params = useRoute<RootRouteProp<'profileAddress'>>().params as ProfileAddressParams | undefined;
   if (!data) return <LoadingModal />;
   // A reload covers the form instead of replacing it, so what was typed survives it.
   return (

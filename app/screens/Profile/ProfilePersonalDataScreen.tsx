@@ -17,7 +17,7 @@ import images from '../../assets/images/images';
 import { Input, Label, LoadingScreen, Screen, Space } from '../../components';
 import { useShufti } from '../../components/IdVerification/useShufti';
 import { t } from '../../localization';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunkDispatch } from '../../store/thunk';
 import type { DocumentStatus, UserRecord } from '../../store/types';
@@ -219,7 +219,7 @@ function LoadingModal() {
 /** Edits the name and phone, takes an e-mail address once, and starts the identity check. */
 export function ProfilePersonalDataScreen() {
   const { isLoading, data } = useSelector(userSelector);
-  const params = useRoute().params as ProfilePersonalDataParams | undefined;
+  const params = useRoute<RootRouteProp<'profilePersonalData'>>().params;
   if (!data) return <LoadingModal />;
   // A reload covers the form instead of replacing it, so what was typed survives it.
   return (

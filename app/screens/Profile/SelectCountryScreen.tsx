@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { NavigationBarTextInput, NavigationToggleSearchButton, Screen } from '../../components';
 import { CountryList } from '../../components/Countries/CountryList';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import type { CountryRecord } from '../../utils/countryData';
 import { headerSlotStyles as headerStyles } from './useModalHeader';
 
@@ -14,7 +14,7 @@ export type SelectCountryParams = RootStackParamList['selectCountry'];
 /** The country picker of the address forms, with a search by the start of the name. */
 export function SelectCountryScreen() {
   const navigation = useNavigation();
-  const params = useRoute().params as SelectCountryParams | undefined;
+  const params = useRoute<RootRouteProp<'selectCountry'>>().params as SelectCountryParams | undefined;
   const [search, setSearch] = useState('');
   const [isSearching, setSearching] = useState(false);
 
