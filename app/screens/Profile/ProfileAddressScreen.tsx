@@ -119,7 +119,8 @@ function LoadingModal() {
 /** Edits the billing address; which inputs it has follows the chosen country. */
 export function ProfileAddressScreen() {
   const { isLoading, data } = useSelector(userSelector);
-  const params = useRoute<RootRouteProp<'profileAddress'>>().params as ProfileAddressParams | undefined;
+  const params = useRoute<RootRouteProp<'profileAddress'>>().params as
+    ProfileAddressParams | undefined;
   if (!data) return <LoadingModal />;
   // A reload covers the form instead of replacing it, so what was typed survives it.
   return (

@@ -14,7 +14,8 @@ export type SelectCountryParams = RootStackParamList['selectCountry'];
 /** The country picker of the address forms, with a search by the start of the name. */
 export function SelectCountryScreen() {
   const navigation = useNavigation();
-  const params = useRoute<RootRouteProp<'selectCountry'>>().params as SelectCountryParams | undefined;
+  const params = useRoute<RootRouteProp<'selectCountry'>>().params as
+    SelectCountryParams | undefined;
   const [search, setSearch] = useState('');
   const [isSearching, setSearching] = useState(false);
 
