@@ -195,7 +195,7 @@ describe('performHttpRequest: no answer', () => {
   it.each([undefined, null, {}])(
     'no request record (%p) gives a failure, not a throw',
     async (record) => {
-      const result = await performHttpRequest(record as RequestRecord | undefined);
+      const result = await performHttpRequest(record as unknown as RequestRecord);
       expect(result).toEqual({
         data: null,
         error: t('shared.something.went.wrong'),

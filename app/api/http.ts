@@ -59,12 +59,11 @@ function errorTexts(body: unknown): { error: string | null; internalError: strin
 }
 
 /** Sends one request record and turns whatever happens into a result. Never throws. */
-export async function performHttpRequest(
-  request: RequestRecord | null | undefined,
-): Promise<RequestResult> {
+export async function performHttpRequest(request: RequestRecord): Promise<RequestResult> {
   // A caller that built no record (a builder without its session or values) gets a failure
   // like any other, not a throw across the layer.
-  if (!isRecord(request) || typeof request.url !== 'string') {
+  const given: unknown = request;
+  if (!isRecord(given) || typeof given.url !== 'string') {
     return {
       data: null,
       error: t('shared.something.went.wrong'),
