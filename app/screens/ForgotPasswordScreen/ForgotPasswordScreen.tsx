@@ -10,6 +10,7 @@ import { useButtonSpot } from '../../components/forms/useButtonSpot';
 import { Label } from '../../components/layout/Label';
 import { Screen } from '../../components/layout/Screen';
 import { t } from '../../localization';
+import { emailKeyboard } from '../../services/keyboard/emailKeyboard';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { isEmailValid } from '../../utils/loginForm';
 import { createForgotPasswordStyles } from './createForgotPasswordStyles';
@@ -49,7 +50,7 @@ export function ForgotPasswordScreen() {
             label={t('FORGOT_PASSWORD_BUTTON_EMAIL')}
             value={email.value}
             onChangeText={email.onChangeText}
-            keyboardType="email-address"
+            {...emailKeyboard}
             containerStyle={styles.field}
             testID="forgot-email"
           />

@@ -41,7 +41,8 @@ export function useForgotPasswordLogic() {
       description: t('FORGOT_PASSWORD_DONE_CONTENT'),
       actionTitle: t('OK_LABEL'),
       displayEmailButton: true,
-      completionHandler: () => navigation.navigate('login'),
+      // Back to the login screen below, not a second one on top.
+      completionHandler: () => navigation.navigate('login', undefined, { pop: true }),
     };
     try {
       await navigateBlurred('done', params);

@@ -11,6 +11,7 @@ import { useAndroidWindowSoftInputModeOverride } from '../../components/forms/us
 import { Label } from '../../components/layout/Label';
 import { Screen } from '../../components/layout/Screen';
 import { t } from '../../localization';
+import { emailKeyboard } from '../../services/keyboard/emailKeyboard';
 import { keepFocusOnPress } from '../../services/keyboard/keepFocusOnPress';
 import { keyboardState } from '../../services/keyboard/keyboardState';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -72,7 +73,7 @@ export function LoginScreen() {
             onChangeText={(text) => username.onChangeText(withoutWhiteSpace(text))}
             error={emailError}
             allowClearValue
-            keyboardType="email-address"
+            {...emailKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
