@@ -226,7 +226,10 @@ describe('login and password recovery', () => {
     await page.getByTestId('forgot-button').click();
     await page.getByTestId('banner-error').getByText('Something went wrong').waitFor();
     assert.equal((await journal(e2e, RECOVERY_ROUTE)).length, 1, 'no repeat after a 500');
-    assert.equal(await page.getByText('We have sent you instructions', { exact: false }).count(), 0);
+    assert.equal(
+      await page.getByText('We have sent you instructions', { exact: false }).count(),
+      0,
+    );
     assert.equal(await page.getByTestId('forgot-email').inputValue(), ANNA.username);
     // Usable again: the next press sends again.
     await page.getByTestId('forgot-button').click();
