@@ -1,27 +1,13 @@
 // A new order's payment method, and the rules of the card form: brand, number, expiry and code.
 // Card data lives only in memory: nothing here is ever written to a store.
+import type { CardPaymentData, PaymentInfo } from '../api/orderMappers';
+
+/** A bank card entered for a new order. */
+export type OrderCardData = CardPaymentData;
+export type { PaymentInfo };
 
 export type CreditCardType =
   'VISA' | 'AMEX' | 'MASTERCARD' | 'DISCOVER' | 'DINERS' | 'JCB' | 'CHINA_UNION_PAY';
-
-export interface OrderCardData {
-  /** Digits only. */
-  number: string;
-  /** "01" to "12". */
-  expMonth: string;
-  /** "20" and the two typed digits. */
-  expYear: string;
-  cvv: string;
-  owner: string;
-  save: boolean;
-}
-
-export type PaymentInfo =
-  | { type: 'card'; data: OrderCardData; cardType?: CreditCardType }
-  | { type: 'voucher'; voucher: string }
-  | { type: 'google'; token?: string }
-  | { type: 'paypal'; nonce?: string }
-  | { type: 'apple'; token?: string };
 
 // First match wins, so the order matters (a "62" then "2" number is DISCOVER, not UnionPay).
 const BRANDS: [CreditCardType, RegExp][] = [
