@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BankCardDetailsScreen } from '../screens/Profile/BankCardDetailsScreen';
 import { BillingInfoScreen } from '../screens/Profile/BillingInfoScreen';
 import { ChangePasswordScreen } from '../screens/Profile/ChangePasswordScreen';
@@ -50,13 +52,13 @@ export const routeTable = [
   },
   {
     name: 'login',
-    component: placeholder('LoginScreen', 'login'),
+    component: LoginScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
   {
     name: 'forgotPassword',
-    component: placeholder('ForgotPasswordScreen', 'forgotPassword'),
+    component: ForgotPasswordScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
