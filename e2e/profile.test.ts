@@ -255,7 +255,7 @@ describe('the account hub and the profile', () => {
   });
 
   it('the password change: length, mismatch, a wrong old password keeps the login, a right one changes it', async () => {
-    const { page, context } = await openProfile();
+    const { page } = await openProfile();
     await page.getByTestId('profile-change-password').click();
     await page.getByTestId('change-password').waitFor();
     await fillInput(page, 'password-old', 'wrong-old-pass');
@@ -296,12 +296,15 @@ describe('the account hub and the profile', () => {
 
     await page.getByTestId('profile-log-out').click();
     await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
-    const token = (password: string) =>
-      context.request.post(`${e2e.server.url}/oauth/token`, {
-        data: { grant_type: 'password', username: ANNA.username, password },
-      });
-    assert.equal((await token('Brand-new-pass')).status(), 200);
-    assert.equal((await token(ANNA.password)).status(), 400);
+    await page.evaluate(() => (window as any).__e2e.navigate('login'));
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-email').fill(ANNA.username);
+    await page.getByTestId('login-password').fill(ANNA.password);
+    await page.getByTestId('login-button').getByText('Login').click();
+    await banner(page).getByText('Invalid email or password.').waitFor();
+    await page.getByTestId('login-password').fill('Brand-new-pass');
+    await page.getByTestId('login-button').getByText('Login').click();
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
   });
 
   it('removing a saved card sends one DELETE of its ticket id; a refusal keeps the card and shows the banner', async () => {
