@@ -157,7 +157,17 @@ export interface ServerState {
   /** Time of the last order per e-mail or account, for the order limit. */
   lastOrderAt: Map<string, number>;
   /** Support tickets, kept only to be listed by the controls. */
-  tickets: { ticket_id: string; queue_name: string; topic: string; email: string }[];
+  tickets: {
+    ticket_id: string;
+    queue_name: string;
+    topic: string;
+    email: string;
+    first_name: string;
+    last_name: string;
+    message: string;
+    /** The signed-in account that sent it, null for a visitor's. */
+    user_id: number | null;
+  }[];
   /** Scripts for the simulated native modules of the web build, by module name. */
   nativeScripts: Map<string, unknown>;
   /** What the simulated native modules of the web build reported doing, by module name. */
