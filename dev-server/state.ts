@@ -140,6 +140,13 @@ export interface Stats {
   requests: Record<string, number>;
 }
 
+/** One command the chat widget page received, with the page's own address parameters. */
+export interface ChatCommandRecord {
+  websiteId: string;
+  locale: string;
+  command: unknown;
+}
+
 export interface ServerState {
   settings: Settings;
   accounts: Map<UserId, Account>;
@@ -168,6 +175,8 @@ export interface ServerState {
     /** The signed-in account that sent it, null for a visitor's. */
     user_id: number | null;
   }[];
+  /** What the stand-in chat widget page was handed, in order of arrival. */
+  chatCommands: ChatCommandRecord[];
   /** Scripts for the simulated native modules of the web build, by module name. */
   nativeScripts: Map<string, unknown>;
   /** What the simulated native modules of the web build reported doing, by module name. */
@@ -224,6 +233,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     captchas: new Map(),
     lastOrderAt: new Map(),
     tickets: [],
+    chatCommands: [],
     nativeScripts: new Map(),
     nativeEvents: new Map(),
     now,
@@ -259,6 +269,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.captchas = new Map();
       state.lastOrderAt = new Map();
       state.tickets = [];
+      state.chatCommands = [];
       state.nativeScripts = new Map();
       state.nativeEvents = new Map();
       counter = 0;
