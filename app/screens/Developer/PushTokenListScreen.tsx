@@ -25,6 +25,8 @@ export function PushTokenListScreen() {
   const query = useQuery({
     queryKey: ['push_tokens', userName],
     enabled: Boolean(userName),
+    // Sent whatever the browser thinks of the connection: a failure is shown, not parked.
+    networkMode: 'always',
     queryFn: async () => {
       const result = await dispatch(getDevicesTokenList());
       // A failure leaves the query without an answer, so the spinner stays.
@@ -35,6 +37,7 @@ export function PushTokenListScreen() {
 
   const deletion = useMutation({
     mutationKey: ['delete_token'],
+    networkMode: 'always',
     mutationFn: async (binding: PushBinding) =>
       deletionOutcome(await dispatch(removeDeviceFromPushes({ device_token: binding.address }))),
     onSuccess: (outcome) => {
