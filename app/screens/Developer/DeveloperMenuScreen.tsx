@@ -147,19 +147,21 @@ export function DeveloperMenuScreen() {
       contentContainerStyle={styles.content}
       testID="developer-menu"
     >
-      {fields.map(([name, value, placeholder]) => (
-        <Input
-          key={name}
-          name={name}
-          fitName={fitName}
-          value={value}
-          placeholder={placeholder}
-          keyboardType="url"
-          autoCorrect={false}
-          autoCapitalize="none"
-          testID={`developer-field-${name}`}
-        />
-      ))}
+      <View style={styles.fields}>
+        {fields.map(([name, value, placeholder]) => (
+          <Input
+            key={name}
+            name={name}
+            fitName={fitName}
+            value={value}
+            placeholder={placeholder}
+            keyboardType="url"
+            autoCorrect={false}
+            autoCapitalize="none"
+            testID={`developer-field-${name}`}
+          />
+        ))}
+      </View>
       <Space size="twoThirds" />
       <View style={styles.side}>
         <SegmentedControl
@@ -170,7 +172,6 @@ export function DeveloperMenuScreen() {
             const env = ENV_NAMES[event.nativeEvent.selectedSegmentIndex];
             if (env) setSelectedEnv(env);
           }}
-          testID="environment-control"
         />
         <Space size="small" />
         <Label type="footnote" color="white">
@@ -208,6 +209,7 @@ export default DeveloperMenuScreen;
 const styles = StyleSheet.create({
   content: { paddingVertical: spaces.twoThirds },
   side: { paddingHorizontal: spaces.sideSpace },
+  fields: { paddingLeft: spaces.sideSpace },
   toggleRow: {
     flexDirection: 'row',
     alignItems: 'center',

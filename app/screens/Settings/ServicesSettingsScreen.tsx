@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
@@ -17,7 +17,7 @@ import { getCurrentLanguageName, t } from '../../localization';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { getSettingEnabled } from '../../services/settings/developerSettings';
 import type { RootState } from '../../store/rootReducer';
-import { colors } from '../../theme';
+import { colors, spaces } from '../../theme';
 import { BUILD_NUMBER, HEADER_HEIGHT } from '../../utils/constants';
 import { handleError } from '../../utils/errors';
 import {
@@ -145,7 +145,7 @@ export function ServicesSettingsScreen() {
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       >
-        {header.bigLabel}
+        <View style={styles.bigLabel}>{header.bigLabel}</View>
         <Space size="smaller" />
         {rows.map((row, index) => (
           <Fragment key={row.key}>
@@ -169,4 +169,5 @@ export default ServicesSettingsScreen;
 
 const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT },
+  bigLabel: { paddingHorizontal: spaces.sideSpace },
 });
