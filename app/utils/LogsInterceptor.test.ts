@@ -1,3 +1,5 @@
+// The browser build's layer, imported by its own name.
+import * as web from '../services/utilityBridge/kolvoUtilityBridge.web';
 import type { KolvoUtilityBridgeModule } from '../services/utilityBridge/types';
 import { formatLogLine, LogLevel, LogsInterceptorStatic } from './LogsInterceptor';
 
@@ -66,10 +68,6 @@ describe('LogsInterceptor', () => {
 });
 
 describe('the browser layer of the log module', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const web =
-    require('../services/utilityBridge/kolvoUtilityBridge.web') as typeof import('../services/utilityBridge/kolvoUtilityBridge.web');
-
   beforeAll(() => {
     global.fetch = jest.fn(async () => ({ status: 204 }) as Response);
   });
