@@ -4,6 +4,8 @@ import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/Delete
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
 import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
 import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
@@ -13,6 +15,7 @@ import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
+import type { RootRouteName } from './types';
 
 /** How a route is presented; each kind maps to a preset in RootStack. */
 export type RoutePresentation =
@@ -30,7 +33,7 @@ export type RoutePresentation =
 export type RouteShownWhen = 'loggedIn' | 'loggedOut' | 'always';
 
 export interface RouteEntry {
-  name: string;
+  name: RootRouteName;
   component: ComponentType<any>;
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
@@ -50,13 +53,13 @@ export const routeTable = [
   },
   {
     name: 'login',
-    component: placeholder('LoginScreen', 'login'),
+    component: LoginScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
   {
     name: 'forgotPassword',
-    component: placeholder('ForgotPasswordScreen', 'forgotPassword'),
+    component: ForgotPasswordScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
@@ -585,3 +588,8 @@ export const routeTable = [
 ] as const satisfies readonly RouteEntry[];
 
 export type RouteName = (typeof routeTable)[number]['name'];
+
+// Fails to compile, naming the route, when a route with a parameter type is not registered.
+type Registered<Missing> = [Missing] extends [never] ? true : Missing;
+type Assert<Check extends true> = Check;
+export type EveryRouteRegistered = Assert<Registered<Exclude<RootRouteName, RouteName>>>;

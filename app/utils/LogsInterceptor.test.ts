@@ -58,12 +58,12 @@ describe('LogsInterceptor', () => {
   it('formats a logger line with its source, and survives data that cannot be written', () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
-    expect(
-      formatLogLine({ level: 1, file: 'app/a.ts', line: 3, message: 'm', data: { a: 1 } }),
-    ).toBe('app/a.ts:3 m {"a":1}');
-    expect(
-      formatLogLine({ level: 1, file: 'app/a.ts', line: 3, message: 'm', data: circular }),
-    ).toBe('app/a.ts:3 m [unserialisable data]');
+    expect(formatLogLine({ level: 1, file: 'app/a.ts', message: 'm', data: { a: 1 } })).toBe(
+      'app/a.ts m {"a":1}',
+    );
+    expect(formatLogLine({ level: 1, file: 'app/a.ts', message: 'm', data: circular })).toBe(
+      'app/a.ts m [unserialisable data]',
+    );
   });
 });
 
