@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
+import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
+import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
+import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BankCardDetailsScreen } from '../screens/Profile/BankCardDetailsScreen';
@@ -12,6 +16,11 @@ import { SelectCountryScreen } from '../screens/Profile/SelectCountryScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
+import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
+import { SupportScreen } from '../screens/Support/SupportScreen';
+import { FAQScreen } from '../screens/WebPages/FAQScreen';
+import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
+import { WebScreen } from '../screens/WebPages/WebScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
@@ -88,7 +97,7 @@ export const routeTable = [
   },
   {
     name: 'support',
-    component: placeholder('SupportScreen', 'support'),
+    component: SupportScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -136,13 +145,13 @@ export const routeTable = [
   },
   {
     name: 'settings',
-    component: placeholder('ServicesSettingsScreen', 'settings'),
+    component: ServicesSettingsScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'faq',
-    component: placeholder('FAQScreen', 'faq'),
+    component: FAQScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -325,7 +334,7 @@ export const routeTable = [
   },
   {
     name: 'webScreen',
-    component: placeholder('WebScreen', 'webScreen'),
+    component: WebScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -436,7 +445,7 @@ export const routeTable = [
   },
   {
     name: 'deleteAccountConfirmation',
-    component: placeholder('DeleteAccountConfirmationScreen', 'deleteAccountConfirmation'),
+    component: DeleteAccountConfirmationScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -526,19 +535,19 @@ export const routeTable = [
   },
   {
     name: 'selectLanguage',
-    component: placeholder('SelectLanguageScreen', 'selectLanguage'),
+    component: SelectLanguageScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'developerMenu',
-    component: placeholder('DeveloperMenuScreen', 'developerMenu'),
+    component: DeveloperMenuScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'pushTokenList',
-    component: placeholder('PushTokenListScreen', 'pushTokenList'),
+    component: PushTokenListScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -568,7 +577,7 @@ export const routeTable = [
   },
   {
     name: 'httpLogs',
-    component: placeholder('HttpLogsScreen', 'httpLogs'),
+    component: HttpLogsScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
