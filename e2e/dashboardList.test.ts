@@ -208,7 +208,12 @@ describe('the dashboard package list', () => {
       .catch(() => undefined);
     await page.getByTestId('deactivate-modal').waitFor({ state: 'detached', timeout: 8000 });
     await page.getByText('Active packages').waitFor();
-    assert.equal(await page.getByTestId('package-card-201907011200001001').count(), 0);
+    // Gone from the active packages; the card offers it again.
+    await card(page, EU_DATA).getByTestId('price').waitFor();
+    assert.equal(
+      await page.getByTestId(`package-card-${EU_DATA}`).getByTestId('package-more').count(),
+      0,
+    );
     const calls = await requests(e2e, DISCONNECT);
     assert.equal(calls.length, 1);
     assert.deepEqual(calls[0]!.params, { userId: '1042', icc: WORK_CARD, bundleId: EU_DATA });
