@@ -1,6 +1,7 @@
 // The dashboard's package list in headless Chromium: building the sections of a SIM card of 50
 // packages, drawing its list and switching between 10 such cards, the last two as ratios to
-// drawing and switching as many plain text rows in the same run.
+// drawing and switching as many plain text rows in the same run; and, in the app's own build, the
+// time from the login's token answer to the first package card drawn.
 // Run: npm run bench:dashboard
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -50,6 +51,76 @@ function exportBenchPage(): string {
   return dist;
 }
 
+/** The app's own web build, as customers get it. */
+function exportApp(): string {
+  const dist = path.join(OUT, 'dashboard-app-web');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+  return dist;
+}
+
+// Notes, in the page, when the first package card is drawn.
+const FIRST_CARD_WATCH = `
+  new MutationObserver((changes, observer) => {
+    if (document.querySelector('[data-testid^="package-card-"]')) {
+      performance.mark('bench:first-card');
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Cold loads logged in by the device's address: from the token answer to the first card. */
+async function firstCardAfterLogin(webRoot: string): Promise<number[]> {
+  const server = await startServer({ port: 0, webRoot });
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run <= RUNS; run += 1) {
+      await control(server.url, 'reset', {});
+      await control(server.url, 'settings', {
+        onOperatorNetwork: true,
+        ipLoginUser: 'anna.berg@example.com',
+      });
+      await control(server.url, 'native/SystemInfoServices', { ip: '10.2.3.4' });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript({ content: FIRST_CARD_WATCH });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/`);
+      const time = await page.waitForFunction(
+        () => {
+          const card = performance.getEntriesByName('bench:first-card')[0];
+          const token = performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.includes('/oauth/token')) as
+            PerformanceResourceTiming | undefined;
+          return card && token ? card.startTime - token.responseEnd : undefined;
+        },
+        null,
+        { timeout: 30_000 },
+      );
+      // The first load warms the server and the disk cache.
+      if (run > 0) times.push((await time.jsonValue()) as number);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return times;
+}
+
+async function control(base: string, route: string, body: unknown) {
+  const response = await fetch(`${base}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${route}: ${response.status}`);
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -61,6 +132,7 @@ interface BenchApi {
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
+  const appRoot = exportApp();
   const webRoot = exportBenchPage();
   const server = await startServer({ port: 0, webRoot });
   const browser = await launchBrowser();
@@ -116,6 +188,10 @@ async function main() {
     await browser.close();
     await server.close();
   }
+  const firstCard = median(await firstCardAfterLogin(appRoot));
+  console.log(
+    `  app, logged in by the device's address: token answer to the first package card, median of ${RUNS}: ${firstCard.toFixed(0)} ms\n`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -90,6 +90,11 @@ describe('the dashboard package list', () => {
     await page.getByText('Kolvo Number').waitFor();
     await page.getByText('Kolvo Voice').waitFor();
     await expectDrawn(page, 'dashboard-list-active', DODGER_BLUE, 0.2);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 550);
+    await page.getByText('Kolvo Subscription').waitFor();
+    await page.waitForTimeout(400);
+    await expectDrawn(page, 'dashboard-list-number-and-discount', DODGER_BLUE, 0.2);
     for (const chip of ['standart', 'special', 'subscription', 'local']) {
       assert.equal(await page.getByTestId(`chip-${chip}`).count(), 1, chip);
     }
@@ -199,6 +204,7 @@ describe('the dashboard package list', () => {
     await expectDrawn(page, 'dashboard-more-menu', '#292929', 0.005);
     await page.getByTestId('more-menu-disconnect').click();
     await page.getByText('Disconnect EU 5 GB').waitFor();
+    await page.waitForTimeout(500);
     await expectDrawn(page, 'dashboard-deactivate', '#292929', 0.005);
     await fault(e2e.server, { route: DISCONNECT, delay: 800 });
     await page.getByTestId('deactivate-confirm').click();

@@ -4,7 +4,7 @@ import type { BundleRecord, SimCardRecord } from '../../app/store/types';
 const DAY = 86_400_000;
 const GB = 1024 ** 3;
 
-const KINDS: Array<Partial<BundleRecord>> = [
+const KINDS: Partial<BundleRecord>[] = [
   { bundle_type: 'data', tags: ['standard'] },
   { bundle_type: 'data', tags: ['standard', 'new'] },
   { bundle_type: 'time', tags: ['special'] },
@@ -47,7 +47,7 @@ function running(bundle: BundleRecord, now: number): BundleRecord {
   };
 }
 
-const SUBSCRIPTIONS: Array<Partial<BundleRecord>> = [
+const SUBSCRIPTIONS: Partial<BundleRecord>[] = [
   { bundle_type: 'subscription', tags: ['discount'], name: 'Year Subscription' },
   { bundle_type: 'service', tags: ['voip'], name: 'Voice' },
   { bundle_type: 'service', tags: ['sms'], name: 'Number' },

@@ -212,7 +212,7 @@ describe('the select action of each card', () => {
   const offer = (fields: Partial<BundleRecord>, balance: number) =>
     formatBundle({ id: 'o', name: 'Offer', visible: true, price: 10, ...fields }, false, balance);
 
-  const KINDS: Array<[string, Partial<BundleRecord>]> = [
+  const KINDS: [string, Partial<BundleRecord>][] = [
     ['discount', { bundle_type: 'subscription', tags: ['discount'] }],
     ['VPN', { bundle_type: 'subscription', tags: ['vpn'] }],
     ['VoIP', { bundle_type: 'service', tags: ['voip'] }],
