@@ -2,8 +2,16 @@ import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
+import { BankCardDetailsScreen } from '../screens/Profile/BankCardDetailsScreen';
+import { BillingInfoScreen } from '../screens/Profile/BillingInfoScreen';
+import { ChangePasswordScreen } from '../screens/Profile/ChangePasswordScreen';
+import { ProfileAddressScreen } from '../screens/Profile/ProfileAddressScreen';
+import { ProfilePersonalDataScreen } from '../screens/Profile/ProfilePersonalDataScreen';
+import { ProfileScreen } from '../screens/Profile/ProfileScreen';
+import { SelectCountryScreen } from '../screens/Profile/SelectCountryScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
+import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
@@ -116,7 +124,7 @@ export const routeTable = [
   },
   {
     name: 'profile',
-    component: placeholder('ProfileScreen', 'profile'),
+    component: ProfileScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -146,7 +154,7 @@ export const routeTable = [
   },
   {
     name: 'services',
-    component: placeholder('ServicesScreen', 'services'),
+    component: ServicesScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -176,7 +184,7 @@ export const routeTable = [
   },
   {
     name: 'billingInfo',
-    component: placeholder('BillingInfoScreen', 'billingInfo'),
+    component: BillingInfoScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
@@ -482,31 +490,31 @@ export const routeTable = [
   },
   {
     name: 'bankCardDetails',
-    component: placeholder('BankCardDetailsScreen', 'bankCardDetails'),
+    component: BankCardDetailsScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'changePassword',
-    component: placeholder('ChangePasswordScreen', 'changePassword'),
+    component: ChangePasswordScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'profilePersonalData',
-    component: placeholder('ProfilePersonalDataScreen', 'profilePersonalData'),
+    component: ProfilePersonalDataScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'profileAddress',
-    component: placeholder('ProfileAddressScreen', 'profileAddress'),
+    component: ProfileAddressScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'selectCountry',
-    component: placeholder('SelectCountryScreen', 'selectCountry'),
+    component: SelectCountryScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
