@@ -209,7 +209,7 @@ describe('the plan catalogue of a visitor', () => {
     assert.equal(await page.locator('[data-testid^="banner-"]').count(), 0);
     await screenshot(page, 'catalogue-server-error');
     await page.getByText('Log in').first().click();
-    await page.getByTestId('placeholder-login').waitFor();
+    await page.getByTestId('login-screen').waitFor();
   });
 
   it('a cut network for the one-time offers says there are none for the country', async () => {

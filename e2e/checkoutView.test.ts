@@ -119,7 +119,7 @@ describe('the checkout view', () => {
     assert.equal(taps, undefined, 'a tap does nothing');
     await screenshot(page, 'checkout-existing-user');
     await page.getByTestId('checkout-login').click();
-    await page.getByTestId('placeholder-login').waitFor();
+    await page.getByTestId('login-screen').waitFor();
   });
 
   it('shows a blocked address (406) and refuses to go on', async () => {

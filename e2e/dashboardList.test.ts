@@ -90,6 +90,11 @@ describe('the dashboard package list', () => {
     await page.getByText('Kolvo Number').waitFor();
     await page.getByText('Kolvo Voice').waitFor();
     await expectDrawn(page, 'dashboard-list-active', DODGER_BLUE, 0.2);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 550);
+    await page.getByText('Kolvo Subscription').waitFor();
+    await page.waitForTimeout(400);
+    await expectDrawn(page, 'dashboard-list-number-and-discount', DODGER_BLUE, 0.2);
     for (const chip of ['standart', 'special', 'subscription', 'local']) {
       assert.equal(await page.getByTestId(`chip-${chip}`).count(), 1, chip);
     }
@@ -124,7 +129,7 @@ describe('the dashboard package list', () => {
     const { page, errors } = await logIn();
     await fault(e2e.server, { route: ONE_TIME_OFFERS, delay: 1500 });
     await page.getByTestId('check-coverage').click();
-    await page.getByTestId('placeholder-checkPackageCoverage').waitFor();
+    await page.getByTestId('check-coverage-view').waitFor();
     await pickCountry(page, 'US');
     await page.getByTestId('check-coverage-country').getByText('United States').waitFor();
     await page.getByTestId('loading-row').waitFor();
@@ -165,7 +170,7 @@ describe('the dashboard package list', () => {
     const { page, errors } = await logIn();
     await fault(e2e.server, { route: ONE_TIME_OFFERS, status: 503 });
     await page.getByTestId('check-coverage').click();
-    await page.getByTestId('placeholder-checkPackageCoverage').waitFor();
+    await page.getByTestId('check-coverage-view').waitFor();
     await pickCountry(page, 'JP');
     await scrollListToEnd(page);
     await page
@@ -177,7 +182,7 @@ describe('the dashboard package list', () => {
 
     await page.getByTestId('check-coverage-clear').click();
     await page.getByTestId('check-coverage').click();
-    await page.getByTestId('placeholder-checkPackageCoverage').waitFor();
+    await page.getByTestId('check-coverage-view').waitFor();
     await pickCountry(page, 'DE');
     await scrollListToEnd(page);
     await page
@@ -199,6 +204,7 @@ describe('the dashboard package list', () => {
     await expectDrawn(page, 'dashboard-more-menu', '#292929', 0.005);
     await page.getByTestId('more-menu-disconnect').click();
     await page.getByText('Disconnect EU 5 GB').waitFor();
+    await page.waitForTimeout(500);
     await expectDrawn(page, 'dashboard-deactivate', '#292929', 0.005);
     await fault(e2e.server, { route: DISCONNECT, delay: 800 });
     await page.getByTestId('deactivate-confirm').click();
@@ -208,7 +214,12 @@ describe('the dashboard package list', () => {
       .catch(() => undefined);
     await page.getByTestId('deactivate-modal').waitFor({ state: 'detached', timeout: 8000 });
     await page.getByText('Active packages').waitFor();
-    assert.equal(await page.getByTestId('package-card-201907011200001001').count(), 0);
+    // Gone from the active packages; the card offers it again.
+    await card(page, EU_DATA).getByTestId('price').waitFor();
+    assert.equal(
+      await page.getByTestId(`package-card-${EU_DATA}`).getByTestId('package-more').count(),
+      0,
+    );
     const calls = await requests(e2e, DISCONNECT);
     assert.equal(calls.length, 1);
     assert.deepEqual(calls[0]!.params, { userId: '1042', icc: WORK_CARD, bundleId: EU_DATA });

@@ -1,8 +1,9 @@
 // The account: profile changes, language, identity reference and photo, existence checks,
-// sign-up and the account-removal ticket.
+// sign-up, the password recovery and the account-removal ticket.
 import * as api from '../api/builders';
 import { signUpParamsMapper, type SignUpRequest } from '../api/orderMappers';
 import type { RequestResult } from '../api/types';
+import { t } from '../localization';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { failed, failureText } from './helpers';
@@ -122,17 +123,38 @@ export const signUp =
       }),
     );
 
+/** Sent with the session: the server must know that the account's owner asks. */
 export const requestAccountRemoval =
   (ticket: Record<string, unknown>): AppThunk<Promise<RequestResult>> =>
   async (dispatch) => {
     const result = await dispatch(
-      performRequest({
-        createRequest: api.postOTRSTicket,
-        values: ticket,
-        checkAuth: false,
-        addAuth: false,
-      }),
+      performRequest({ createRequest: api.postOTRSTicket, values: ticket }),
     );
     if (failed(result)) dispatch(displayError({ message: failureText(result) }));
     return result;
+  };
+
+/**
+ * Asks the server for the account's referral code. With the session, and a 401 comes back
+ * as a failure: the profile drops a failed answer without a word and must not sign out.
+ */
+export const requestRefCode =
+  (username: string): AppThunk<Promise<RequestResult>> =>
+  (dispatch) =>
+    dispatch(
+      performRequest({ createRequest: api.requestRefCode, values: { username }, ignore401: true }),
+    );
+
+/**
+ * Asks the server to mail password-reset instructions; sent at once, without a session. Any
+ * answer outside 2xx is a failure, also one without a message text: the user must not be told
+ * that instructions are on their way when they are not. Gives true on success.
+ */
+export const requestPasswordRecovery =
+  (email: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const result = await api.recoverPassword({ email });
+    if (!failed(result)) return true;
+    dispatch(displayError({ message: failureText(result) ?? t('shared.something.went.wrong') }));
+    return false;
   };

@@ -7,6 +7,7 @@ import {
   resetDeveloperSettingsCache,
   setSettingEnabled,
 } from '../services/settings/developerSettings';
+import { t } from '../localization';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
 import { performHttpRequest } from './http';
 import {
@@ -191,6 +192,21 @@ describe('performHttpRequest: no answer', () => {
     expect(result.error).toEqual(expect.any(String));
   });
 
+  it.each([undefined, null, {}])(
+    'no request record (%p) gives a failure, not a throw',
+    async (record) => {
+      const result = await performHttpRequest(record as unknown as RequestRecord);
+      expect(result).toEqual({
+        data: null,
+        error: t('shared.something.went.wrong'),
+        errorData: null,
+        code: null,
+        internalError: 'No request record to send',
+        headers: null,
+      });
+    },
+  );
+
   it('a time-out gives a result without status', async () => {
     handler = (_request, response) => setTimeout(() => response.end('{}'), 300);
     const result = await performHttpRequest(get('/x', { timeout: 20 }));
@@ -274,5 +290,31 @@ describe('network log', () => {
     }
     expect(records[0]).toMatchObject({ status: 200, method: 'post' });
     expect(records[0]?.requestBody).toMatchObject({ username: 'a@b.c' });
+  });
+
+  it.each([
+    [
+      'the refresh body and its answer',
+      { grant_type: 'refresh_token', refresh_token: 'refresh-secret' },
+      { access_token: 'access-secret', refresh_token: 'refresh-secret-2' },
+    ],
+    [
+      'a password change',
+      { user: { current_password: 'old-secret', new_password: 'new-secret' } },
+      { username: 'a@b.c' },
+    ],
+    [
+      'the SIP credentials',
+      undefined,
+      { username: 'a@b.c', token: 'sip-secret', sip_password: 'x-secret' },
+    ],
+    ['a refresh sent as form text', 'grant_type=refresh_token&refresh_token=form-secret', {}],
+  ])('masks %s', async (_case, body, reply) => {
+    handler = json(200, reply);
+    startNetworkLog();
+    await performHttpRequest({ url: `${origin}/any`, method: 'post', data: body });
+    const text = JSON.stringify(getNetworkLogRecords());
+    expect(text).not.toMatch(/secret/);
+    expect(text).toContain('***');
   });
 });

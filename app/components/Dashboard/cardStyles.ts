@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
+import { sheetPerTheme } from './sheetPerTheme';
 
 /** The frame and the parts every package and offer card shares. */
-export const createCardStyles = (theme: Theme) =>
+export const createCardStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     card: {
       backgroundColor: colors.cornflowerBlue,
@@ -42,4 +43,5 @@ export const createCardStyles = (theme: Theme) =>
       marginVertical: theme.spaces.x3,
     },
     description: { ...theme.texts.footnote, color: colors.white },
-  });
+  }),
+);

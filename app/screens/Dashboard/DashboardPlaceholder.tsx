@@ -23,28 +23,22 @@ export function DashboardPlaceholder() {
   const navigateBlurred = useBlurredBackgroundScreenNavigate();
   const simcards = useSelector(activeCardsSelector);
   const userInfo = useSelector(userDataSelector);
+  const onlineIcc = useSelector((state: RootState) => state.simcards.onlineSimIcc);
   const [countryCode, setCountryCode] = useState('');
 
   useEffect(() => {
     void dispatch(loadDashboardData());
   }, [dispatch]);
 
-  const navigate = useCallback(
-    (route: string, params?: object) =>
-      (navigation.navigate as (name: string, params?: object) => void)(route, params),
-    [navigation],
-  );
-  const blurred = useCallback(
-    (route: Parameters<typeof navigateBlurred>[0], params: Record<string, unknown>) => {
-      navigateBlurred(route, params).catch(() => undefined);
-    },
-    [navigateBlurred],
-  );
+  const blurred = useCallback((open: () => Promise<void>) => {
+    open().catch(() => undefined);
+  }, []);
 
   const handlers: Omit<DashboardProps, 'simcards' | 'userInfo' | 'countryCode'> = {
-    activatePackage: (bundle, simcard) => navigate('activatePackage', { bundle, simcard }),
+    activatePackage: (bundle, simcard) =>
+      navigation.navigate('activatePackage', { bundle, simcard }),
     onOneTimePassSelected: (plan, vatPrice) =>
-      navigate('onboardingOneTimeSummary', {
+      navigation.navigate('onboardingOneTimeSummary', {
         plan,
         vatPrice,
         isFromDashboard: true,
@@ -58,16 +52,19 @@ export function DashboardPlaceholder() {
         },
       }),
     onCheckCoveragePress: () =>
-      navigate('checkPackageCoverage', { onSelectCountry: setCountryCode }),
+      navigation.navigate('checkPackageCoverage', { onSelectCountry: setCountryCode }),
     onCountryClear: () => setCountryCode(''),
-    addNewSim: () => navigate('profileOrderSim', {}),
-    navigateToCardSettings: (sim) => blurred('simCardSettings', { sim }),
-    onAllSimcardsPress: () => navigate('servicesList'),
-    openPackageCoverage: (countries) => navigate('packageCoverage', { countries }),
+    addNewSim: () => navigation.navigate('profileOrderSim', {}),
+    navigateToCardSettings: (sim) =>
+      blurred(() => navigateBlurred('simCardSettings', { sim, onlineSimIccId: onlineIcc })),
+    onAllSimcardsPress: () => navigation.navigate('servicesList'),
+    openPackageCoverage: (countries) => navigation.navigate('packageCoverage', { countries }),
     displayMessage: (title, message, icon) =>
-      blurred('bottomSlideMessageScreen', { title, message, icon }),
+      blurred(() => navigateBlurred('bottomSlideMessageScreen', { title, message, icon })),
     toggleSubscriptionAutorenew: (bundle, sim, type) =>
-      blurred('subscriptionAutorenew', { sim, bundle: bundle.fullBundle, type }),
+      blurred(() =>
+        navigateBlurred('subscriptionAutorenew', { sim, bundle: bundle.fullBundle, type }),
+      ),
   };
 
   return (
