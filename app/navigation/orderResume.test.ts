@@ -59,7 +59,7 @@ describe('order resume keys', () => {
     expect(ORDER_RESUME_KEYS).toHaveLength(8);
   });
 
-  it('takes the account from the secure store, never from the plain one', () => {
+  it('takes the account from the secure store first', () => {
     const secureAccount = JSON.stringify({ email: 'safe@example.com', password: 'abcd1234' });
     const resume = readOrderResume(storageOf(complete), secureAccount);
     expect(resume.kind === 'resume' && resume.params.account).toEqual({
@@ -68,6 +68,7 @@ describe('order resume keys', () => {
     });
     const { account: _plain, ...withoutPlain } = complete;
     expect(readOrderResume(storageOf(withoutPlain), null)).toEqual({ kind: 'none' });
+    expect(readOrderResume(storageOf(withoutPlain), secureAccount).kind).toBe('resume');
   });
 
   it('drops the secure account with the rest', async () => {

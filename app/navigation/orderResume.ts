@@ -50,9 +50,10 @@ export function readOrderResume(
   storage: Pick<AppStorage, 'getString'>,
   secureAccount?: string | null,
 ): OrderResume {
+  // A record written before the account moved to the secure store is still read from the plain
+  // one; the app writes it there no more.
   const text = (key: (typeof ORDER_RESUME_KEYS)[number]) =>
-    (key === 'account' && secureAccount !== undefined ? secureAccount : storage.getString(key)) ??
-    '';
+    (key === 'account' ? secureAccount || storage.getString(key) : storage.getString(key)) ?? '';
   if (REQUIRED_KEYS.some((key) => !text(key))) return { kind: 'none' };
   try {
     const intOrderId = Number(text('intOrderId'));

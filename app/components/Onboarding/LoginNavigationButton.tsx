@@ -11,7 +11,7 @@ export function LoginNavigationButton() {
       type="regular"
       title={t('welcome.login.button.highlights')}
       onPress={() => navigation.navigate('login')}
-      testID="login-button"
+      testID="header-login"
     />
   );
 }
