@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
+import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
 
@@ -296,8 +297,8 @@ export const routeTable = [
   },
   {
     name: 'history',
-    component: placeholder('HistoryScreen', 'history'),
-    presentation: 'basicBack',
+    component: HistoryScreen,
+    presentation: 'basic',
     shownWhen: 'always',
   },
   {
