@@ -149,6 +149,23 @@ describe('the history', () => {
     assert.deepEqual(opened!.errors, []);
   });
 
+  it('turns the header compact past 60 points of scroll; the period box scrolls back to the top', async () => {
+    const page = await openHistory();
+    await rows(page);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 300);
+    await page.getByTestId('history-header-compact').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByText('History period').waitFor();
+    await expectDrawn(page, 'history-compact-header', DODGER_BLUE, 0.2);
+    await page.getByTestId('history-period-box').click();
+    await page.getByTestId('history-header').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="history-list"]')?.scrollTop === 0,
+    );
+    assert.deepEqual(opened!.errors, []);
+  });
+
   it('another period loads once and shows its own records', async () => {
     const page = await openHistory();
     await rows(page);
