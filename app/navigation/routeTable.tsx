@@ -5,6 +5,7 @@ import { DoneScreen } from '../screens/Results/DoneScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
+import type { RootRouteName } from './types';
 
 /** How a route is presented; each kind maps to a preset in RootStack. */
 export type RoutePresentation =
@@ -22,7 +23,7 @@ export type RoutePresentation =
 export type RouteShownWhen = 'loggedIn' | 'loggedOut' | 'always';
 
 export interface RouteEntry {
-  name: string;
+  name: RootRouteName;
   component: ComponentType<any>;
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
@@ -577,3 +578,8 @@ export const routeTable = [
 ] as const satisfies readonly RouteEntry[];
 
 export type RouteName = (typeof routeTable)[number]['name'];
+
+// Fails to compile, naming the route, when a route with a parameter type is not registered.
+type Registered<Missing> = [Missing] extends [never] ? true : Missing;
+type Assert<Check extends true> = Check;
+export type EveryRouteRegistered = Assert<Registered<Exclude<RootRouteName, RouteName>>>;
