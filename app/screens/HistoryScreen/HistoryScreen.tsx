@@ -1,33 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { loadHistory } from '../../actions/history';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { Screen } from '../../components/layout/Screen';
 import { t } from '../../localization';
-import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
-import type { PaymentInvoice, SimCardRecord } from '../../store/types';
 import { colors, spaces } from '../../theme';
 import type { DisplayHistoryRecord } from '../../utils/historyRecords';
 import { HistoryHeader } from './HistoryHeader';
 import { HistoryLoadingSkeleton } from './HistoryLoadingSkeleton';
-import {
-  clampIndex,
-  fieldDate,
-  historyListFor,
-  historyPeriod,
-  initialHistoryDays,
-  pickedDay,
-  type HistoryDays,
-} from './historyPeriod';
 import { EmptyHistory, HistoryRow } from './HistoryRow';
+import { useHistory } from './useHistory';
 
-const NO_CARDS: SimCardRecord[] = [];
-const NO_PAYMENTS: PaymentInvoice[] = [];
 /** The room of the full header above the list. */
 const LIST_TOP = 231 + spaces.regular;
 const RESTING_OFFSET = 121;
@@ -45,47 +30,13 @@ const renderRecord: ListRenderItem<DisplayHistoryRecord> = ({ item }) => (
 
 export function HistoryScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
   const title = t('HISTORY_NAVIGATION_TITLE');
   useLayoutEffect(() => {
     navigation.setOptions({ title, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation, title]);
 
-  const [chosenIndex, setChosenIndex] = useState(0);
-  const [days, setDays] = useState<HistoryDays>(() => initialHistoryDays());
-  const { startDate, endDate, period } = historyPeriod(days);
-
-  const simcards = useSelector((state: RootState) => state.simcards.data?.simcards ?? NO_CARDS);
-  const initialLoading = useSelector(
-    (state: RootState) => Boolean(state.user.isLoading) || Boolean(state.simcards.isLoading),
-  );
-  const payments = useSelector(
-    (state: RootState) => state.payments.data[period]?.invoices ?? NO_PAYMENTS,
-  );
-  const index = clampIndex(chosenIndex, simcards.length);
-  const chosenCard = simcards[index];
-  const chosenTraffic = useSelector((state: RootState) =>
-    chosenCard ? state.traffic[chosenCard.icc] : undefined,
-  );
-  const contentLoading = useSelector(
-    (state: RootState) =>
-      state.payments.isLoading || simcards.some((card) => state.traffic[card.icc]?.isLoading),
-  );
-
-  // Without a card there is no traffic to ask for, but the payments still load; only the first
-  // load of the cards is waited for.
-  const waitingForCards = simcards.length === 0 && initialLoading;
-  const load = useCallback(() => {
-    void dispatch(loadHistory({ period, startDate, endDate }, simcards));
-  }, [dispatch, period, startDate, endDate, simcards]);
-  useEffect(() => {
-    if (!waitingForCards) load();
-  }, [load, waitingForCards]);
-
-  const records = useMemo(
-    () => historyListFor(payments, chosenTraffic, period),
-    [payments, chosenTraffic, period],
-  );
+  const history = useHistory();
+  const { contentLoading } = history;
 
   const scrollOffset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -100,7 +51,7 @@ export function HistoryScreen() {
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  if (waitingForCards) return <LoadingScreen />;
+  if (history.waitingForCards) return <LoadingScreen />;
 
   return (
     <Screen testID="history-screen">
@@ -111,7 +62,7 @@ export function HistoryScreen() {
       ) : (
         <AnimatedFlatList
           ref={list}
-          data={records}
+          data={history.records}
           keyExtractor={keyOf}
           renderItem={renderRecord}
           ListEmptyComponent={EmptyHistory}
@@ -126,7 +77,7 @@ export function HistoryScreen() {
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={load}
+              onRefresh={history.reload}
               progressViewOffset={LIST_TOP}
               tintColor={colors.white}
             />
@@ -135,17 +86,17 @@ export function HistoryScreen() {
         />
       )}
       <HistoryHeader
-        simcards={simcards}
-        index={index}
-        startDate={fieldDate(days.start)}
-        endDate={fieldDate(days.end)}
-        startText={startDate}
-        endText={endDate}
+        simcards={history.simcards}
+        index={history.index}
+        startDate={history.startDay}
+        endDate={history.endDay}
+        startText={history.startDate}
+        endText={history.endDate}
         scrollOffset={scrollOffset}
-        onIndexChange={setChosenIndex}
+        onIndexChange={history.setChosenIndex}
         onScrollToTop={scrollToTop}
-        onStartDateChange={(date) => setDays((current) => ({ ...current, start: pickedDay(date) }))}
-        onEndDateChange={(date) => setDays((current) => ({ ...current, end: pickedDay(date) }))}
+        onStartDateChange={history.setStartDay}
+        onEndDateChange={history.setEndDay}
       />
     </Screen>
   );
