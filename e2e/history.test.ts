@@ -54,18 +54,19 @@ describe('the history', () => {
    * Logged in as Anna, with her SIM cards loaded. The account hub that leads to the history is
    * not built yet, so the history is opened through the test bridge, as the hub will open it.
    */
-  async function openHistory(): Promise<Page> {
+  async function openHistory(cards = 2): Promise<Page> {
     await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
     opened = await openApp(e2e);
     const { page } = opened;
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     await page.waitForFunction(
-      () =>
+      (count) =>
         (
           window as unknown as {
             __e2e: { getState(): { simcards: { data?: { simcards?: unknown[] } } } };
           }
-        ).__e2e.getState().simcards.data?.simcards?.length === 2,
+        ).__e2e.getState().simcards.data?.simcards?.length === count,
+      cards,
     );
     await page.evaluate(() =>
       (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('history'),
@@ -261,6 +262,22 @@ describe('the history', () => {
       list.every((row) => dayNumber(row.date) <= last),
       `nothing after the chosen end: ${list.map((row) => row.date).join(', ')}`,
     );
+  });
+
+  it('without an active SIM card shows the payments, and no loader stays', async () => {
+    await fault(e2e.server, {
+      route: 'GET /selfcare/v3/users/:userId/simcards',
+      status: 200,
+      body: { simcards: [] },
+      times: 5,
+    });
+    const page = await openHistory(0);
+    const list = await rows(page);
+    assert.ok(list.some((row) => row.description === 'EU 5 GB'));
+    assert.ok(!list.some((row) => row.description === 'Mobile data'));
+    assert.equal(await page.getByTestId('sim-tile-0').count(), 0);
+    assert.equal((await requests(TRAFFIC)).length, 0);
+    await expectDrawn(page, 'history-without-cards', DODGER_BLUE, 0.2);
   });
 
   it('draws the full and compact SIM cards, the header widgets and the rings', async () => {
