@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
@@ -43,13 +45,13 @@ export const routeTable = [
   },
   {
     name: 'login',
-    component: placeholder('LoginScreen', 'login'),
+    component: LoginScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
   {
     name: 'forgotPassword',
-    component: placeholder('ForgotPasswordScreen', 'forgotPassword'),
+    component: ForgotPasswordScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
