@@ -238,7 +238,18 @@ describe('the history', () => {
       'the payments still show',
     );
     assert.ok(!list.some((row) => row.description === 'Mobile data'));
-    await pickDay(page, 'start', Date.now() - 25 * DAY);
+    // Whether the browser sent a dropped read again varies: spend the drops left, if any.
+    const dropsLeft = async () =>
+      (await control(e2e.server, 'faults')).faults
+        .filter((pending: { route: string }) => pending.route === TRAFFIC)
+        .reduce((sum: number, pending: { times?: number }) => sum + (pending.times ?? 1), 0);
+    let daysBack = 25;
+    while ((await dropsLeft()) > 0) {
+      await pickDay(page, 'start', Date.now() - daysBack * DAY);
+      await rows(page);
+      daysBack += 1;
+    }
+    await pickDay(page, 'start', Date.now() - daysBack * DAY);
     const again = await rows(page);
     assert.ok(
       again.some((row) => row.description === 'Mobile data'),
