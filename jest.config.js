@@ -1,6 +1,7 @@
 const esModules = [
   '(jest-)?react-native',
   '@react-native(-community)?',
+  '@react-native-segmented-control',
   'expo(nent)?',
   'expo-.*',
   '@expo(nent)?/.*',
@@ -19,6 +20,8 @@ const esModules = [
   'react-native-mmkv',
   'react-native-.*',
   '@tanstack',
+  '@ronradtke',
+  '@react-native-vector-icons',
 ].join('|');
 
 module.exports = {

@@ -1,0 +1,12 @@
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The phone's own alert: a title, an optional message and its buttons; any tap closes it. */
+export type ShowSystemAlert = (
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+) => void;
