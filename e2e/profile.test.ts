@@ -103,12 +103,14 @@ describe('the account hub and the profile', () => {
     const { page } = opened;
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     await page.getByTestId('profile-button').click();
+    const shown = (route: string) =>
+      route === 'history' ? 'history-screen' : `placeholder-${route}`;
     for (const route of ['history', 'servicesList', 'settings', 'faq', 'support']) {
       await page.getByTestId(`services-entry-${route}`).click();
-      await page.getByTestId(`placeholder-${route}`).waitFor();
+      await page.getByTestId(shown(route)).waitFor();
       assert.equal(await page.getByTestId('param-icc').count(), 0, route);
       await page.getByLabel('Go back').last().click();
-      await page.getByTestId(`placeholder-${route}`).waitFor({ state: 'detached' });
+      await page.getByTestId(shown(route)).waitFor({ state: 'detached' });
     }
   });
 
