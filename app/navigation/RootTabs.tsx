@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { genImages } from '../assets/images';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
-import { DashboardPlaceholder } from '../screens/Dashboard/DashboardPlaceholder';
+import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
@@ -32,7 +32,7 @@ function singleScreenStack(routeName: string, screen: ComponentType<any>) {
   return TabStack;
 }
 
-export const HomeStack = singleScreenStack('dashboard', DashboardPlaceholder);
+export const HomeStack = singleScreenStack('dashboard', DashboardScreen);
 const DialerStack = singleScreenStack('dialer', placeholderScreen('DialerScreen', 'dialer'));
 const RecentCallsStack = singleScreenStack(
   'recentCalls',

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
+import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
@@ -368,13 +370,13 @@ export const routeTable = [
   },
   {
     name: 'idUploadInfo',
-    component: placeholder('AddSmsIdUploadInfoScreen', 'idUploadInfo'),
+    component: AddSmsIdUploadInfoScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'docReviewStatus',
-    component: placeholder('DocReviewStatusScreen', 'docReviewStatus'),
+    component: DocReviewStatusScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
