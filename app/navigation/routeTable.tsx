@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
+import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
 import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
@@ -304,7 +306,7 @@ export const routeTable = [
   },
   {
     name: 'activatePackage',
-    component: placeholder('ActivatePackageScreen', 'activatePackage'),
+    component: ActivatePackageScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -328,7 +330,7 @@ export const routeTable = [
   },
   {
     name: 'deactivatePackage',
-    component: placeholder('DeactivatePackageScreen', 'deactivatePackage'),
+    component: DeactivatePackageScreen,
     presentation: 'blurredHeaderNoBack',
     shownWhen: 'always',
   },
