@@ -8,11 +8,11 @@ import { genImages } from '../../assets/images';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
 import Checkbox from '../../components/display/Checkbox';
 import { PathSeparator } from '../../components/display/PathSeparator';
-import { SafeMarkdown } from '../../components/display/SafeMarkdown';
+import { ServerMarkdown } from '../../components/Dashboard/ServerMarkdown';
 import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
 import { Label } from '../../components/layout/Label';
 import { t } from '../../localization';
-import { showAlert } from '../../services/alert/showAlert';
+import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { analytics } from '../../services/analytics/analytics';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
 import type { AppThunkDispatch } from '../../store/thunk';
@@ -32,10 +32,7 @@ export type { ActivatePackageParams } from './activationRequest';
 
 type Navigate = (name: string, params?: object) => void;
 
-const markdownStyle = {
-  body: { color: colors.white, fontSize: 15 },
-  link: { color: colors.tangerineYellow },
-};
+const markdownText = { color: colors.white, fontSize: 15 };
 
 /** Shows one package of one SIM card and activates it for the chosen period. */
 export function ActivatePackageScreen() {
@@ -104,7 +101,7 @@ export function ActivatePackageScreen() {
         }
         return;
       }
-      showAlert(
+      showSystemAlert(
         bundle.name,
         `${word} ${bundle.name}`,
         [
@@ -125,7 +122,9 @@ export function ActivatePackageScreen() {
         <Label type="title" color="white" testID="activate-package-name">
           {bundle.name}
         </Label>
-        {bundle.hint ? <SafeMarkdown style={markdownStyle}>{bundle.hint}</SafeMarkdown> : null}
+        {bundle.hint ? (
+          <ServerMarkdown textStyle={markdownText}>{bundle.hint}</ServerMarkdown>
+        ) : null}
         <Label type="title" color="white" style={styles.price} testID="activate-package-price">
           {bundle.price}
         </Label>
@@ -155,7 +154,7 @@ export function ActivatePackageScreen() {
             </Label>
           </View>
           {bundle.description ? (
-            <SafeMarkdown style={markdownStyle}>{bundle.description}</SafeMarkdown>
+            <ServerMarkdown textStyle={markdownText}>{bundle.description}</ServerMarkdown>
           ) : null}
         </View>
       </ScrollView>

@@ -12,7 +12,7 @@ import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useN
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { t } from '../../localization';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
-import { showAlert } from '../../services/alert/showAlert';
+import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { analytics } from '../../services/analytics/analytics';
 import { dashboardDataSelector } from '../../store/selectors/dashboardDataSelector';
 import type { AppThunkDispatch } from '../../store/thunk';
@@ -94,7 +94,7 @@ export function DashboardScreen() {
   useEffect(() => {
     if (!data.isPalmeno) return;
     dispatch(logOut());
-    showAlert(partnerLoginAlertTitle(), undefined, [
+    showSystemAlert(partnerLoginAlertTitle(), undefined, [
       { text: t('CANCEL_SYSTEM'), style: 'cancel' },
       {
         text: t('OK_LABEL'),

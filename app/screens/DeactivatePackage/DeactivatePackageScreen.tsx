@@ -8,7 +8,7 @@ import images from '../../assets/images/images';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
 import { BlurContainer } from '../../components/sheets/BlurContainer';
 import { t } from '../../localization';
-import { showAlert } from '../../services/alert/showAlert';
+import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { AppThunkDispatch } from '../../store/thunk';
 import type { BundleRecord, SimCardRecord } from '../../store/types';
 import legacyTextStyles from '../../theme/legacyTextStyles';
@@ -57,7 +57,7 @@ export function DeactivatePackageScreen() {
   };
 
   const confirm = () =>
-    showAlert(
+    showSystemAlert(
       name,
       `${t('DEACTIVATE_PACKAGE_ACTION')} ${name}`,
       [

@@ -1,19 +1,21 @@
 import { NativeModules } from 'react-native';
 
-import type { AnalyticsModule } from './types';
+import type { AnalyticsModule, CheckoutEvent, ItemEvent } from './types';
 
-const native: Partial<AnalyticsModule> | undefined = NativeModules.Analytics;
+interface NativeAnalytics {
+  logEvent(name: string, params: ItemEvent | CheckoutEvent): Promise<void>;
+}
 
-// Analytics never stand in the way: a missing module or a refused event is dropped.
-const send =
-  <Event>(name: keyof AnalyticsModule) =>
-  async (event: Event) => {
-    const log = native?.[name] as ((value: Event) => Promise<void>) | undefined;
-    await log?.(event)?.catch?.(() => undefined);
-  };
+const native: NativeAnalytics | undefined = NativeModules.Analytics;
+
+// A report that the phone cannot send is dropped: analytics never stands in a customer's way.
+const send = (name: string, event: ItemEvent | CheckoutEvent) => {
+  native?.logEvent(name, event).catch(() => undefined);
+};
 
 export const analytics: AnalyticsModule = {
-  logSelectItem: send('logSelectItem'),
-  logBeginCheckout: send('logBeginCheckout'),
-  logPurchase: send('logPurchase'),
+  logSelectItem: (event) => send('select_item', event),
+  logViewItem: (event) => send('view_item', event),
+  logBeginCheckout: (event) => send('begin_checkout', event),
+  logPurchase: (event) => send('purchase', event),
 };

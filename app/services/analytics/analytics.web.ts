@@ -1,17 +1,18 @@
-import type { AnalyticsModule } from './types';
+import type { AnalyticsModule, CheckoutEvent, ItemEvent } from './types';
 
-// The browser build has no analytics service: events are reported to the stand-in, where the
-// browser tests read them.
-const report = (name: string) => async (event: object) => {
-  await fetch('/native-events/Analytics', {
+// The browser has no analytics service: the events go to the stand-in's native-event log, where
+// the browser tests read them.
+const send = (name: string, event: ItemEvent | CheckoutEvent) => {
+  fetch('/native-events/Analytics', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name, ...event }),
+    body: JSON.stringify({ operation: name, ...event }),
   }).catch(() => undefined);
 };
 
 export const analytics: AnalyticsModule = {
-  logSelectItem: report('select_item'),
-  logBeginCheckout: report('begin_checkout'),
-  logPurchase: report('purchase'),
+  logSelectItem: (event) => send('select_item', event),
+  logViewItem: (event) => send('view_item', event),
+  logBeginCheckout: (event) => send('begin_checkout', event),
+  logPurchase: (event) => send('purchase', event),
 };

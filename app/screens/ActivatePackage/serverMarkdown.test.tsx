@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { isSafeMarkdownLink, SafeMarkdown } from './SafeMarkdown';
+import { isSafeLink, ServerMarkdown } from '../../components/Dashboard/ServerMarkdown';
 
-describe('SafeMarkdown', () => {
+describe('the server Markdown of the package screens', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
@@ -18,20 +18,20 @@ describe('SafeMarkdown', () => {
     ['file:///data/secret', false],
     ['tel:+3721234', false],
   ])('%s is allowed: %s', (url, allowed) => {
-    expect(isSafeMarkdownLink(url)).toBe(allowed);
+    expect(isSafeLink(url)).toBe(allowed);
   });
 
   it('shows raw HTML as text', () => {
-    render(<SafeMarkdown>{'Before <b onclick="x">bold</b> after'}</SafeMarkdown>);
+    render(<ServerMarkdown>{'Before <b onclick="x">bold</b> after'}</ServerMarkdown>);
     expect(screen.getByText(/onclick/)).toBeTruthy();
     expect(screen.queryByText('bold', { exact: true })).toBeNull();
   });
 
   it('opens a web link and leaves a script link unlinked', () => {
     render(
-      <SafeMarkdown>
+      <ServerMarkdown>
         {'[Terms](https://www.daxel.eu/terms) and [x](javascript:alert(1))'}
-      </SafeMarkdown>,
+      </ServerMarkdown>,
     );
     fireEvent.press(screen.getByText('Terms'));
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.daxel.eu/terms');
