@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Linking, StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { loadDashboardData, logOut } from '../../actions';
+import { loadDashboard, logOut } from '../../actions';
 import { genImages } from '../../assets/images';
 import { Dashboard } from '../../components/Dashboard/Dashboard';
 import type { AutorenewChange } from '../../components/Dashboard/types';
@@ -70,7 +70,7 @@ export function DashboardScreen() {
   const email = user?.email ?? '';
   const awaitingEsim = isStillWaitingForESIMToShowUpForEmail(email);
 
-  const load = useCallback(() => dispatch(loadDashboardData()), [dispatch]);
+  const load = useCallback(() => dispatch(loadDashboard()), [dispatch]);
   const setParams = useCallback(
     (values: DashboardParams) => navigation.setParams(values as never),
     [navigation],

@@ -110,7 +110,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 60, height: 48, alignSelf: 'center', marginVertical: spaces.twoThirds },
+  // The picture is drawn in white; on the white card it takes the brand colour.
+  picture: {
+    width: 60,
+    height: 48,
+    alignSelf: 'center',
+    marginVertical: spaces.twoThirds,
+    tintColor: colors.dodgerBlue,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
