@@ -7,4 +7,9 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'node_modules/*'],
   },
+  {
+    // Layers depend one way: a module never reaches, through any chain, a module that imports it.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
 ]);

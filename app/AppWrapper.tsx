@@ -1,11 +1,15 @@
 import { EsimContextProvider } from './components/Esim/EsimContext';
 import App from './screens/Startup/App';
+import { RootErrorBoundary } from './screens/Startup/RootErrorBoundary';
+import { clearPersistedState } from './services/persistStore/persistStore';
 
-/** The registered root: the whole app inside the eSIM context. */
+/** The registered root: the whole app inside the eSIM context, under the last error boundary. */
 export default function AppWrapper() {
   return (
-    <EsimContextProvider>
-      <App />
-    </EsimContextProvider>
+    <RootErrorBoundary onFreshStart={clearPersistedState}>
+      <EsimContextProvider>
+        <App />
+      </EsimContextProvider>
+    </RootErrorBoundary>
   );
 }

@@ -6,6 +6,7 @@ import type { Seed } from './fixtures';
 import { errorsBody, sendErrors, sendOAuthError, SOMETHING_WENT_WRONG } from './lib/errors';
 import { playFault } from './lib/faults';
 import { parseMultipart } from './lib/multipart';
+import { jsonNestingDepth } from './lib/validate';
 import { createWebRootHandler } from './lib/webRoot';
 import { captchaRoutes } from './routes/captcha';
 import { controlRoutes } from './routes/control';
@@ -51,6 +52,8 @@ const isControlRoute = (url: string) =>
 const isApiPath = (url: string) => url.startsWith('/selfcare') || url.startsWith('/oauth');
 
 const MULTIPART_LIMIT = 10 * 1024 * 1024;
+/** The deepest nesting a JSON body may have; the API's own bodies stay under 10. */
+const MAX_JSON_DEPTH = 64;
 
 /** Builds the app without listening; `startServer` is the usual way in. */
 export function buildApp(state: ServerState, webRoot?: string): FastifyInstance {
@@ -73,6 +76,17 @@ export function buildApp(state: ServerState, webRoot?: string): FastifyInstance 
       done(null, Object.fromEntries(parts.map(({ name, ...part }) => [name, part])));
     },
   );
+  // JSON bodies nested deeper than any request of the API are refused before they are parsed,
+  // so nothing after (the journal, the routes) walks a body of thousands of levels.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (jsonNestingDepth(body as string) > MAX_JSON_DEPTH) {
+      done(Object.assign(new Error('JSON body nested too deeply'), { statusCode: 400 }), undefined);
+      return;
+    }
+    parseJson(request, body as string, done);
+  });
   // The card gateway's challenge form posts like a browser form.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -105,7 +105,8 @@ export interface Order {
   kind: 'sim' | 'esim' | 'onetime';
   /** Ordered from the profile (paid from the balance) or by a visitor. */
   fromProfile: boolean;
-  /** The order's transaction id; the app calls it the order id. */
+  /** The order's transaction id; the app calls it the order id. Long and random: it is all
+   * that guards the order's eSIM profile. */
   orderId: string;
   intOrderId: number;
   /** The buyer's e-mail. */
@@ -156,6 +157,8 @@ export interface ServerState {
   captchas: Map<string, Captcha>;
   /** Time of the last order per e-mail or account, for the order limit. */
   lastOrderAt: Map<string, number>;
+  /** Wrong reads of an order's eSIM profile per client address, for the guessing limit. */
+  profileGuesses: Map<string, { count: number; since: number }>;
   /** Support tickets, kept only to be listed by the controls. */
   tickets: { ticket_id: string; queue_name: string; topic: string; email: string }[];
   /** Scripts for the simulated native modules of the web build, by module name. */
@@ -213,6 +216,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     orders: new Map(),
     captchas: new Map(),
     lastOrderAt: new Map(),
+    profileGuesses: new Map(),
     tickets: [],
     nativeScripts: new Map(),
     nativeEvents: new Map(),
@@ -248,6 +252,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.orders = new Map();
       state.captchas = new Map();
       state.lastOrderAt = new Map();
+      state.profileGuesses = new Map();
       state.tickets = [];
       state.nativeScripts = new Map();
       state.nativeEvents = new Map();

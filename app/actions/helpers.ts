@@ -2,9 +2,19 @@ import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
 
-/** An exchange that did not succeed; the all-empty result of a forced logout counts as one. */
-export const failed = (result: RequestResult) =>
-  Boolean(result.error) || result.code === null || result.code >= 300;
+/**
+ * The exchange itself failed: an error text or body, an internal message, or a status of 300 or
+ * more. The pipeline's failure log goes by this.
+ */
+export const exchangeFailed = (result: RequestResult) =>
+  Boolean(result.error || result.errorData || result.internalError) ||
+  (result.code !== null && result.code >= 300);
+
+/**
+ * No usable answer, as the thunks see it: the exchange failed, or no answer came at all (the
+ * all-empty result of a forced logout).
+ */
+export const failed = (result: RequestResult) => exchangeFailed(result) || result.code === null;
 
 /**
  * The text for a failure: the server's, or our own when an answer came without one. A forced

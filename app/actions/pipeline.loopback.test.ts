@@ -8,8 +8,10 @@ import { getSessionData } from '../store';
 import { LOGIN_SUCCESS } from '../store/actionTypes';
 import { isThisUserAlreadyExists } from './account';
 import { loadDashboardData } from './loaders';
+import { removeBankCard } from './payments';
 import { performRequest, setRefreshWaitScaleForTests } from './pipeline';
 import { login } from './session';
+import { activateNewSimCard } from './simcards';
 import { createTestStore } from './testStore';
 
 const mockHosts = { baseUrl: '', oAuth: '', web: '', selfcare: '' };
@@ -91,19 +93,34 @@ describe('session refresh against the stand-in', () => {
     expect(getSessionData(test.getState())?.created_at).toBeGreaterThan(0);
   });
 
-  it('a dropped refresh keeps the session; the next request refreshes and succeeds', async () => {
-    const test = await loggedInStore();
-    await expire(test);
-    await control('faults', { route: 'POST /oauth/token', drop: true });
+  it.each([
+    { name: 'dropped', fault: { drop: true } },
+    { name: 'answered 500', fault: { status: 500 } },
+    { name: 'answered 503', fault: { status: 503, body: { error_description: 'Maintenance' } } },
+    { name: 'answered 429', fault: { status: 429, headers: { 'retry-after': '1' } } },
+    {
+      name: "answered by a captive portal's page",
+      fault: { status: 200, malformed: '<!DOCTYPE html><html><body>Wi-Fi login</body></html>' },
+    },
+    { name: 'answered without tokens', fault: { status: 200, body: { token_type: 'bearer' } } },
+  ])(
+    'a refresh $name keeps the session; the next request refreshes and succeeds',
+    async ({ fault }) => {
+      const test = await loggedInStore();
+      await expire(test);
+      const stale = getSessionData(test.getState());
+      await control('faults', { route: 'POST /oauth/token', ...fault });
 
-    const offline = await test.dispatch(performRequest({ createRequest: api.getUserInfo }));
-    expect(offline).toMatchObject({ code: null, data: null });
-    expect(offline.error).toEqual(expect.any(String));
-    expect(getSessionData(test.getState())).not.toBeNull();
+      const failed = await test.dispatch(performRequest({ createRequest: api.getUserInfo }));
+      expect(failed.data).toBeNull();
+      expect(failed.error).toEqual(expect.any(String));
+      expect(getSessionData(test.getState())).toEqual(stale);
 
-    const online = await test.dispatch(performRequest({ createRequest: api.getUserInfo }));
-    expect(online.code).toBe(200);
-  });
+      const online = await test.dispatch(performRequest({ createRequest: api.getUserInfo }));
+      expect(online.code).toBe(200);
+      expect(getSessionData(test.getState())?.access_token).not.toBe(stale?.access_token);
+    },
+  );
 
   it('a refused refresh logs out', async () => {
     const test = await loggedInStore();
@@ -161,6 +178,41 @@ describe('values in addresses arrive intact', () => {
     };
     expect(requests).toHaveLength(1);
     expect(read(requests[0]!)).toBe(awkward);
+  });
+});
+
+describe('a value made only of dots stays one segment', () => {
+  it.each([
+    {
+      name: "activateCard('..')",
+      send: (test: ReturnType<typeof createTestStore>) => test.dispatch(activateNewSimCard('..')),
+      route: 'POST /selfcare/v3/users/:userId/simcards/:code',
+      param: 'code',
+    },
+    {
+      name: "removeBankCard({cardId: '..'})",
+      send: (test: ReturnType<typeof createTestStore>) =>
+        test.dispatch(removeBankCard({ cardId: '..' })),
+      route: 'DELETE /selfcare/v3/users/:userId/cards/:cardId',
+      param: 'cardId',
+    },
+    {
+      name: 'a single dot',
+      send: (test: ReturnType<typeof createTestStore>) => test.dispatch(activateNewSimCard('.')),
+      route: 'POST /selfcare/v3/users/:userId/simcards/:code',
+      param: 'code',
+    },
+  ])('$name reaches its own route', async ({ send, route, param }) => {
+    const test = await loggedInStore();
+    await control('requests/clear', {});
+    await send(test);
+    const { requests } = (await control('requests')) as {
+      requests: (JournalEntry & { route: string | null; rawPath: string })[];
+    };
+    const sent = requests.filter((entry) => entry.route !== 'POST /oauth/token');
+    expect(sent.map((entry) => entry.route)).toEqual([route]);
+    expect(sent[0]!.params[param]).toMatch(/^(%2E)+$/);
+    expect(getSessionData(test.getState())).not.toBeNull();
   });
 });
 

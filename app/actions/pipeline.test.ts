@@ -202,6 +202,68 @@ describe('performRequest: a running refresh', () => {
   });
 });
 
+describe('performRequest: a refresh that fails for a passing reason keeps the session', () => {
+  const CAPTIVE_PORTAL = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
+
+  it.each([
+    { name: '500', refresh: answer(500, null), text: 'Something went wrong' },
+    {
+      name: '503 with a text',
+      refresh: answer(503, { error_description: 'Try later' }, { error: 'Try later' }),
+      text: 'Try later',
+    },
+    { name: '429', refresh: answer(429, null, { headers: { 'retry-after': '30' } }), text: null },
+    { name: 'a captive portal page', refresh: answer(200, CAPTIVE_PORTAL), text: null },
+    {
+      name: 'an answer without access_token',
+      refresh: answer(200, { refresh_token: 'r' }),
+      text: null,
+    },
+    {
+      name: 'an answer without refresh_token',
+      refresh: answer(200, { access_token: 'a' }),
+      text: null,
+    },
+    { name: 'an empty answer', refresh: answer(200, null), text: null },
+  ])('refresh answered $name', async ({ refresh, text }) => {
+    const { dispatch, getState, count } = loggedInStore(expiredSession());
+    http.mockImplementation(async (request) =>
+      isTokenRequest(request) ? refresh : answer(200, { username: 'u' }),
+    );
+    const result = await dispatch(performRequest({ createRequest: api.getUserInfo }));
+
+    // The request fails with a text, the session stays as it was, nothing else went out.
+    expect(result.data).toBeNull();
+    expect(result.error).toBe(text ?? 'Something went wrong');
+    expect(getSessionData(getState())).toEqual(expiredSession());
+    expect(count(LOG_OUT)).toBe(0);
+    expect(callsTo('/users/1042')).toHaveLength(0);
+
+    // The next request refreshes again and goes through.
+    http.mockImplementation(async (request) =>
+      isTokenRequest(request)
+        ? answer(200, sessionFixture({ created_at: NOW_S, access_token: 'access-2' }))
+        : answer(200, { username: 'u' }),
+    );
+    const next = await dispatch(performRequest({ createRequest: api.getUserInfo }));
+    expect(next.code).toBe(200);
+    expect(callsTo('/oauth/token')).toHaveLength(2);
+    expect(getSessionData(getState())?.access_token).toBe('access-2');
+  });
+
+  it.each([
+    ['400', answer(400, { error_description: 'invalid grant' }, { error: 'invalid grant' })],
+    ['401', answer(401, { error_description: 'expired' }, { error: 'expired' })],
+  ])('the token endpoint refusing with %s logs out', async (_, refresh) => {
+    const { dispatch, getState } = loggedInStore(expiredSession());
+    http.mockImplementation(async (request) =>
+      isTokenRequest(request) ? refresh : answer(200, {}),
+    );
+    expect(await dispatch(performRequest({ createRequest: api.getUserInfo }))).toEqual(ALL_NULL);
+    expect(getSessionData(getState())).toBeNull();
+  });
+});
+
 describe('performRequest: logout and session use', () => {
   it('a 401 logs out', async () => {
     const { dispatch, getState, count } = loggedInStore();

@@ -3,6 +3,7 @@
 import * as api from '../api/builders';
 import { performHttpRequest } from '../api/http';
 import { emptyResult, type RequestBuilder, type RequestResult } from '../api/types';
+import { t } from '../localization';
 import { getSettingEnabled } from '../services/settings/developerSettings';
 import { getSessionData } from '../store';
 import { LOGIN_FAIL, LOGIN_SUCCESS, LOG_OUT } from '../store/actionTypes';
@@ -10,6 +11,7 @@ import type { AppThunk } from '../store/thunk';
 import type { SessionData } from '../store/types';
 import { handleError, messageFromUnknownObj } from '../utils/errors';
 import { createLogger } from '../utils/logger';
+import { exchangeFailed } from './helpers';
 
 const logger = createLogger('app/actions/pipeline.ts');
 
@@ -61,31 +63,51 @@ function forcedLogout(dispatch: (action: AppThunk) => unknown): RequestResult {
   return emptyResult();
 }
 
-const hasFailed = (result: RequestResult) =>
-  Boolean(result.error || result.errorData || result.internalError) ||
-  (result.code !== null && result.code >= 300);
-
 type SessionCheck =
   | { usable: true }
   | { usable: false; reason: 'no-session' | 'refused' }
-  // The token endpoint could not be reached; the session is kept and the failure given back.
+  // The token endpoint gave no new session for a passing reason; the session is kept and the
+  // failure given back.
   | { usable: false; reason: 'unreachable'; result: RequestResult };
 
 type RefreshOutcome =
   { refreshed: true } | { refreshed: false; unreachable: boolean; result: RequestResult };
 
+const isTokenAnswer = (data: unknown): data is SessionData =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as SessionData).access_token === 'string' &&
+  (data as SessionData).access_token !== '' &&
+  typeof (data as SessionData).refresh_token === 'string' &&
+  (data as SessionData).refresh_token !== '';
+
+/**
+ * Only the token endpoint's definite refusal (400, 401) ends the session; so does the forced
+ * logout the refresh request met itself (its all-null result). No answer, a server failure,
+ * a rate limit or a body that is not a token answer (a captive portal's page) is passing.
+ */
+const isRefusal = (result: RequestResult) =>
+  result.code === 400 ||
+  result.code === 401 ||
+  (result.code === null && result.error === null && result.data === null);
+
 const refreshSession = (): AppThunk<Promise<RefreshOutcome>> => async (dispatch) => {
   const result = await dispatch(
     performRequest({ createRequest: api.refreshToken, checkAuth: false, addAuth: true }),
   );
-  if (result.data) {
+  if (isTokenAnswer(result.data)) {
     dispatch({ type: LOGIN_SUCCESS, data: result.data });
     return { refreshed: true };
   }
   dispatch({ type: LOGIN_FAIL, error: result.error });
-  // No answer at all (no connection, a time-out): not a refusal of the session.
-  const unreachable = result.code === null && result.error !== null;
-  return { refreshed: false, unreachable, result };
+  if (isRefusal(result)) return { refreshed: false, unreachable: false, result };
+  // The caller's request fails with a text, never with the refresh's body as its data.
+  const failure = {
+    ...result,
+    data: null,
+    error: result.error || t('shared.something.went.wrong'),
+  };
+  return { refreshed: false, unreachable: true, result: failure };
 };
 
 /** Gives true when a new session was stored. */
@@ -175,21 +197,21 @@ async function send(
 
   if (attempt) {
     const wait = attempt * 500 + 500;
-    logger.debug(178, "it's another attempt", { wait, url: request.url });
+    logger.debug("it's another attempt", { wait, url: request.url });
     await delay(wait);
   }
 
   const result = await performHttpRequest(request);
 
-  if (hasFailed(result) && getSettingEnabled('ExtensiveLogs')) {
+  if (exchangeFailed(result) && getSettingEnabled('ExtensiveLogs')) {
     // The logger masks secrets; the request's headers are never part of the line.
-    logger.error(186, `request failed: ${request.url}`, { url: request.url, ...result });
+    logger.error(`request failed: ${request.url}`, { url: request.url, ...result });
   }
 
   if (result.code === 500 && request.method === 'get') {
     const made = attempt ?? 0;
     if (made < MAX_REPEATS) {
-      logger.debug(192, 'got 500 error -> will try again', {
+      logger.debug('got 500 error -> will try again', {
         url: request.url,
         method: request.method,
         data: result.data,
@@ -200,7 +222,7 @@ async function send(
       });
       return dispatch(performRequest(params, made + 1));
     }
-    logger.debug(203, 'got 500 but limit of attempts is exhausted', { url: request.url });
+    logger.debug('got 500 but limit of attempts is exhausted', { url: request.url });
   }
 
   if (result.code === 401 && !ignore401) return forcedLogout(dispatch);

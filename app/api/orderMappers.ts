@@ -43,7 +43,7 @@ export interface CardPaymentData {
 }
 
 export type PaymentInfo =
-  | { type: 'card'; data: CardPaymentData }
+  | { type: 'card'; data: CardPaymentData; cardType?: string }
   | { type: 'voucher'; voucher: string }
   | { type: 'paypal'; nonce?: string | null }
   | { type: 'google'; token?: string | null }

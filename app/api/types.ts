@@ -1,6 +1,6 @@
 import type { AxiosProgressEvent } from 'axios';
 
-import type { SessionData } from '../store/types';
+import type { SessionData } from './records';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 

@@ -1,7 +1,7 @@
 import dayjs from '../utils/dateLibrary';
-import { translations } from './translations';
+import { translations, type LanguageKey } from './translations';
 
-export type LanguageKey = 'en' | 'ru' | 'jp' | 'cn';
+export type { LanguageKey };
 
 export interface LanguageRecord {
   label: string;

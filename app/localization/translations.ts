@@ -1,4 +1,5 @@
-import type { LanguageKey } from './languageProvider';
+/** The languages of the translation tables. */
+export type LanguageKey = 'en' | 'ru' | 'jp' | 'cn';
 
 type Table = Readonly<Record<string, string>>;
 

@@ -72,7 +72,7 @@ function resumeOrReset(isLoggedIn: boolean, clearDraft: () => void) {
     handleError(resume.error, 'Failed to resume the order');
   }
   if (resume.kind === 'resume') {
-    navigationRef.navigate('onboardingOrderAddressNew', resume.params as never);
+    navigationRef.navigate('onboardingOrderAddressNew', resume.params);
   } else if (!isLoggedIn && routes[0]?.name !== 'choosePlanNew') {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'choosePlanNew' }] }));
   }

@@ -10,13 +10,23 @@ import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
-import type { RootTabsParamList } from './types';
+import type {
+  ContactsStackParamList,
+  DialerStackParamList,
+  HomeStackParamList,
+  MessagesStackParamList,
+  RecentCallsStackParamList,
+  RootTabsParamList,
+} from './types';
 
 const headerRight = () => <AuthorizedHeaderRight />;
 
 /** A tab's stack of one screen, with the signed-in header on the right. */
-function singleScreenStack(routeName: string, screen: ComponentType<any>) {
-  const Stack = createNativeStackNavigator();
+function singleScreenStack<ParamList extends Record<string, object | undefined>>(
+  routeName: keyof ParamList & string,
+  screen: ComponentType<any>,
+) {
+  const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={HeaderBasicStyle}>
@@ -32,20 +42,22 @@ function singleScreenStack(routeName: string, screen: ComponentType<any>) {
   return TabStack;
 }
 
-export const HomeStack = singleScreenStack('dashboard', DashboardScreen);
-const DialerStack = singleScreenStack('dialer', placeholderScreen('DialerScreen', 'dialer'));
-const RecentCallsStack = singleScreenStack(
-  'recentCalls',
-  placeholderScreen('RecentCallsScreen', 'recentCalls'),
+export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', DashboardScreen);
+// The tabs whose screens are not built yet show a placeholder that names the route.
+function placeholderStack<ParamList extends Record<string, object | undefined>>(
+  routeName: keyof ParamList & string,
+  screenName: string,
+) {
+  return singleScreenStack<ParamList>(routeName, placeholderScreen(screenName, routeName));
+}
+
+const DialerStack = placeholderStack<DialerStackParamList>('dialer', 'DialerScreen');
+const RecentCallsStack = placeholderStack<RecentCallsStackParamList>(
+  'recentsCallsList',
+  'RecentCallsScreen',
 );
-const ContactsStack = singleScreenStack(
-  'contacts',
-  placeholderScreen('ContactsScreen', 'contacts'),
-);
-const MessagesStack = singleScreenStack(
-  'sendersList',
-  placeholderScreen('SendersListScreen', 'sendersList'),
-);
+const ContactsStack = placeholderStack<ContactsStackParamList>('contactsList', 'ContactsScreen');
+const MessagesStack = placeholderStack<MessagesStackParamList>('sendersList', 'SendersListScreen');
 
 interface TabEntry {
   name: keyof RootTabsParamList;

@@ -1,4 +1,7 @@
+import type { OrderAccount } from '../api/orderMappers';
 import type { AppStorage } from '../services/storage/appStorage';
+import type { APIOrderPlan } from '../utils/orderPlan';
+import type { AddressFormData } from './paramRecords';
 
 /** Keys the order flow keeps while a paid order still waits for its address. */
 export const ORDER_RESUME_KEYS = [
@@ -21,15 +24,16 @@ const REQUIRED_KEYS = [
   'paymentType',
 ] as const;
 
+/** The address screen's parameters, as the order flow stored them (JSON, parsed as written). */
 export interface OrderResumeParams {
-  account: unknown;
-  plan: unknown;
+  account: OrderAccount;
+  plan: APIOrderPlan;
   intOrderId: number;
   orderId: string;
-  paymentType: unknown;
+  paymentType: string;
   transactionId: string;
   preselectedCountryCode: string;
-  initialData: unknown;
+  initialData: AddressFormData | null;
 }
 
 export type OrderResume =

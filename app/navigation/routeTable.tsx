@@ -4,10 +4,13 @@ import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackag
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
 import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
+import type { RootRouteName } from './types';
 
 /** How a route is presented; each kind maps to a preset in RootStack. */
 export type RoutePresentation =
@@ -25,7 +28,7 @@ export type RoutePresentation =
 export type RouteShownWhen = 'loggedIn' | 'loggedOut' | 'always';
 
 export interface RouteEntry {
-  name: string;
+  name: RootRouteName;
   component: ComponentType<any>;
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
@@ -45,13 +48,13 @@ export const routeTable = [
   },
   {
     name: 'login',
-    component: placeholder('LoginScreen', 'login'),
+    component: LoginScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
   {
     name: 'forgotPassword',
-    component: placeholder('ForgotPasswordScreen', 'forgotPassword'),
+    component: ForgotPasswordScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
@@ -580,3 +583,8 @@ export const routeTable = [
 ] as const satisfies readonly RouteEntry[];
 
 export type RouteName = (typeof routeTable)[number]['name'];
+
+// Fails to compile, naming the route, when a route with a parameter type is not registered.
+type Registered<Missing> = [Missing] extends [never] ? true : Missing;
+type Assert<Check extends true> = Check;
+export type EveryRouteRegistered = Assert<Registered<Exclude<RootRouteName, RouteName>>>;

@@ -1,5 +1,11 @@
 import { defaultHistoryPeriodKey } from '../utils/dates';
 import { deepEqual } from '../utils/deepEqual';
+import { handleError } from '../utils/errors';
+import { initialConfigState } from './reducers/config';
+import { initialLoginState } from './reducers/login';
+import { initialPaymentsState } from './reducers/payments';
+import { initialSimcardsState } from './reducers/simcards';
+import { initialUserState } from './reducers/user';
 import type { RootState } from './rootReducer';
 import type { TrafficState } from './types';
 
@@ -16,6 +22,130 @@ export const PERSISTED_SLICES = [
   'payments',
   'traffic',
 ] as const satisfies readonly (keyof PersistedState)[];
+
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+type Shape = (value: unknown) => boolean;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const optional =
+  (shape: Shape): Shape =>
+  (value) =>
+    value === undefined || shape(value);
+const nullable =
+  (shape: Shape): Shape =>
+  (value) =>
+    value === null || shape(value);
+const isText: Shape = (value) => typeof value === 'string';
+const isBoolean: Shape = (value) => typeof value === 'boolean';
+const isTime: Shape = (value) =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
+const listOf =
+  (shape: Shape): Shape =>
+  (value) =>
+    Array.isArray(value) && value.every(shape);
+const recordOf =
+  (fields: Record<string, Shape>): Shape =>
+  (value) =>
+    isRecord(value) && Object.entries(fields).every(([name, shape]) => shape(value[name]));
+const mapOf =
+  (shape: Shape): Shape =>
+  (value) =>
+    isRecord(value) && Object.values(value).every(shape);
+
+// The tokens are optional here: the stored text keeps them in the secure store.
+const isSession = recordOf({
+  access_token: optional(isText),
+  refresh_token: optional(isText),
+  expires_in: isTime,
+  created_at: isTime,
+  user_id: (value) => isText(value) || typeof value === 'number',
+});
+const isInvoices = recordOf({ invoices: optional(listOf(isRecord)) });
+const isCardList = optional(
+  recordOf({
+    simcards: optional(
+      listOf(
+        recordOf({
+          icc: isText,
+          bundles_active: optional(listOf(isRecord)),
+          bundles_available: optional(listOf(isRecord)),
+        }),
+      ),
+    ),
+  }),
+);
+
+// What the reducers, the selectors and the save need of each stored slice; members a slice lacks
+// start from the slice's start state.
+const SLICE_SHAPES: Record<PersistedSlice, Shape> = {
+  login: recordOf({
+    error: optional(nullable(isText)),
+    sessionData: optional(nullable(isSession)),
+  }),
+  config: recordOf({ selectedLanguage: isText }),
+  user: recordOf({ data: optional(isRecord) }),
+  simcards: recordOf({
+    data: isCardList,
+    allCards: isCardList,
+    disabledCards: isCardList,
+    onlineSimIcc: optional(isText),
+    isWaitingForNewSimCard: optional(isBoolean),
+  }),
+  payments: recordOf({ error: optional(nullable(isText)), data: optional(mapOf(isInvoices)) }),
+  traffic: mapOf(recordOf({ data: optional(isInvoices) })),
+};
+
+const START_STATES: Record<Exclude<PersistedSlice, 'traffic'>, object> = {
+  login: initialLoginState,
+  config: initialConfigState,
+  user: initialUserState,
+  simcards: initialSimcardsState,
+  payments: initialPaymentsState,
+};
+
+// Without a usable session the cached account data belongs to nobody.
+const SESSION_DATA: readonly PersistedSlice[] = ['user', 'simcards', 'payments', 'traffic'];
+
+/**
+ * The stored slices that the app can use, their loading flags down; any other shape is dropped
+ * and the drop reported once, so one damaged slice never stops a launch.
+ */
+export function readPersistedSlices(
+  stored: Record<string, unknown>,
+  context: string,
+): PersistedState {
+  const state: Record<string, unknown> = {};
+  const dropped: string[] = [];
+  for (const slice of PERSISTED_SLICES) {
+    const value = stored[slice];
+    if (value === undefined) continue;
+    if (!SLICE_SHAPES[slice](value)) {
+      dropped.push(slice);
+      continue;
+    }
+    const record = value as Record<string, unknown>;
+    state[slice] =
+      slice === 'traffic'
+        ? Object.fromEntries(
+            Object.entries(record).map(([icc, entry]) => [
+              icc,
+              { ...(entry as object), isLoading: false },
+            ]),
+          )
+        : {
+            ...START_STATES[slice],
+            ...record,
+            ...(slice === 'config' ? {} : { isLoading: false }),
+          };
+  }
+  if (dropped.includes('login')) for (const slice of SESSION_DATA) delete state[slice];
+  if (dropped.length > 0) {
+    handleError(new Error(`Dropped damaged stored slices: ${dropped.join(', ')}`), context);
+  }
+  return state as PersistedState;
+}
 
 function persistedTraffic(traffic: TrafficState): TrafficState {
   const kept: Record<string, TrafficState[string]> = {};
@@ -92,7 +222,8 @@ const sameContent = (a: WatchedParts, b: WatchedParts) =>
 export function createPersistWatcher(save: (state: PersistedState) => unknown) {
   let lastState: RootState | undefined;
   let lastParts: WatchedParts | undefined;
-  return function onStoreChange(state: RootState): void {
+  let reported = false;
+  const watch = (state: RootState): void => {
     if (lastState === state) return;
     const previousState = lastState;
     lastState = state;
@@ -106,5 +237,15 @@ export function createPersistWatcher(save: (state: PersistedState) => unknown) {
     }
     lastParts = parts;
     save(projectPersistedState(state));
+  };
+  // Runs inside every dispatch: a state it cannot read must never break the dispatch. Reported
+  // once; every later change tries again.
+  return function onStoreChange(state: RootState): void {
+    try {
+      watch(state);
+    } catch (error) {
+      if (!reported) handleError(error, 'Failed to save user state');
+      reported = true;
+    }
   };
 }

@@ -1,20 +1,21 @@
-// Look-ups over the country list, imported directly rather than through the utilities module.
-import { countryList, type CountryRecord } from './countryData';
+// The country-list look-ups under the names screens import directly rather than through the
+// utilities module; they answer null where the table's look-ups give nothing.
+import { countryForCode, countryForIso3Code, type CountryRecord } from './countries';
 
 export function getCountryForCode(code: unknown): CountryRecord | null {
-  return countryList.find((country) => country.code === code) ?? null;
+  return countryForCode(code) ?? null;
 }
 
 export function getCountryNameForCode(code: unknown): string | null {
-  return getCountryForCode(code)?.english_name ?? null;
+  return countryForCode(code)?.english_name ?? null;
 }
 
 /** The three-letter code of a two-letter one, or null. */
 export function iso3ForCode(code: unknown): string | null {
-  return getCountryForCode(code)?.iso3 ?? null;
+  return countryForCode(code)?.iso3 ?? null;
 }
 
 /** The two-letter code of a three-letter one, or null. */
 export function codeForIso3(iso3: unknown): string | null {
-  return countryList.find((country) => country.iso3 === iso3)?.code ?? null;
+  return countryForIso3Code(iso3)?.code ?? null;
 }

@@ -84,14 +84,13 @@ describe('secrets in logs', () => {
     const lines: LogLine[] = [];
     const remove = addLogSink((line) => lines.push(line));
     const log = createLogger('app/utils/errors.test.ts');
-    log.debug(1, 'hidden below Info');
-    log.info(2, 'sent Bearer secret-token', { password: 'p' });
+    log.debug('hidden below Info');
+    log.info('sent Bearer secret-token', { password: 'p' });
     remove();
     expect(lines).toEqual([
       {
         level: 1,
         file: 'app/utils/errors.test.ts',
-        line: 2,
         message: 'sent Bearer ***',
         data: { password: '***' },
       },

@@ -1,5 +1,6 @@
 import { t } from '../localization';
 import { crashReporter } from '../services/crashReporting/crashReporter';
+import { redactSecrets } from './redact';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -38,7 +39,19 @@ export function messageFromUnknownObj(value: unknown, retry = true, fallback?: s
 export function handleError(error: unknown, devMessage: string): void {
   try {
     const reported = isRecord(error) ? error : new Error(messageFromUnknownObj(error));
-    crashReporter.captureException(reported, { devMessage });
+    // A failure's message and fields may carry a token or a password: never sent as they are.
+    crashReporter.captureException(redactSecrets(reported), {
+      devMessage: redactSecrets(devMessage),
+    });
+  } catch {
+    // Reporting must never become a failure of its own.
+  }
+}
+
+/** Records a failure that is not an exception (a payment sheet's refusal, say), masked. */
+export function reportEvent(message: string, extra?: Record<string, unknown>): void {
+  try {
+    crashReporter.captureEvent(message, extra);
   } catch {
     // Reporting must never become a failure of its own.
   }

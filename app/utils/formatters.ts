@@ -77,12 +77,16 @@ export function formatAddress(user: AddressFields, separator = '\n'): string {
   return [street, town, country].join(separator);
 }
 
+/** The billing address the wallet top-ups send; parts may read "none" as stored. */
 export interface BillingAddress {
+  countryCode?: string | null;
+  city?: string | null;
   street?: string | null;
   streetNumber?: string | null;
+  streetUnit?: string | null;
+  floorUnit?: string | null;
+  state?: string | null;
   zip?: string | null;
-  city?: string | null;
-  countryCode?: string | null;
 }
 
 const joinPresent = (parts: readonly (string | null | undefined)[]) =>

@@ -35,3 +35,7 @@ export * from './historyRecordTypes';
 export * from './subscription';
 export * from './oneTimePass';
 export type { APIOrderPlan, PlanName, PlanAmount } from './orderPlan';
+export * from './planTexts';
+export * from './cardRules';
+export * from './paymentHelpers';
+export * from './noPostalCodeCountries';

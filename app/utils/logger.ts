@@ -8,10 +8,10 @@ export enum LogLevel {
   Error = 3,
 }
 
+/** A log line: its level, the source file that wrote it, the message and optional data. */
 export interface LogLine {
   level: LogLevel;
   file: string;
-  line: number;
   message: string;
   data?: unknown;
 }
@@ -29,12 +29,11 @@ export function addLogSink(sink: LogSink): () => void {
 export const minimumLogLevel = () =>
   getSettingEnabled('ExtensiveLogs') ? LogLevel.Debug : LogLevel.Info;
 
-function write(level: LogLevel, file: string, line: number, message: string, data?: unknown) {
+function write(level: LogLevel, file: string, message: string, data?: unknown) {
   if (level < minimumLogLevel() || sinks.size === 0) return;
   const entry: LogLine = {
     level,
     file,
-    line,
     message: redactSecrets(message),
     data: data === undefined ? undefined : redactSecrets(data),
   };
@@ -42,25 +41,25 @@ function write(level: LogLevel, file: string, line: number, message: string, dat
 }
 
 export interface Logger {
-  debug(line: number, message: string, data?: unknown): void;
-  info(line: number, message: string, data?: unknown): void;
-  warn(line: number, message: string, data?: unknown): void;
-  error(line: number, message: string, data?: unknown): void;
+  debug(message: string, data?: unknown): void;
+  info(message: string, data?: unknown): void;
+  warn(message: string, data?: unknown): void;
+  error(message: string, data?: unknown): void;
 }
 
 /** Each source file makes its own logger from its path: `createLogger('app/api/http.ts')`. */
 export function createLogger(file: string): Logger {
   return {
-    debug: (line, message, data) => write(LogLevel.Debug, file, line, message, data),
-    info: (line, message, data) => write(LogLevel.Info, file, line, message, data),
-    warn: (line, message, data) => write(LogLevel.Warning, file, line, message, data),
-    error: (line, message, data) => write(LogLevel.Error, file, line, message, data),
+    debug: (message, data) => write(LogLevel.Debug, file, message, data),
+    info: (message, data) => write(LogLevel.Info, file, message, data),
+    warn: (message, data) => write(LogLevel.Warning, file, message, data),
+    error: (message, data) => write(LogLevel.Error, file, message, data),
   };
 }
 
 if (__DEV__ && process.env.NODE_ENV !== 'test') {
-  addLogSink(({ level, file, line, message, data }) => {
-    const text = `[${LogLevel[level]}] ${file}:${line} ${message}`;
+  addLogSink(({ level, file, message, data }) => {
+    const text = `[${LogLevel[level]}] ${file} ${message}`;
     // Errors are logged as warnings: they are reported to the crash reporter already.
     (level >= LogLevel.Warning ? console.warn : console.log)(text, data ?? '');
   });

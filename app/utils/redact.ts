@@ -3,10 +3,13 @@
 
 const MASK = '***';
 
-// Field and header names (compared without case, "-" and "_") whose values are secrets.
+// Field, header and query names (compared without case, "-" and "_") whose values are secrets.
+// Records and text are masked by this one list.
 const SECRET_NAMES = new Set(
   [
     'authorization',
+    'cookie',
+    'set_cookie',
     'password',
     'current_password',
     'new_password',
@@ -30,6 +33,9 @@ const SECRET_NAMES = new Set(
     'client_token',
     'client_nonce',
     'sec_key',
+    // An eSIM profile's activation code and its matching id install the profile anywhere.
+    'activation_code',
+    'matching_id',
   ].map((name) => normalise(name)),
 );
 
@@ -41,41 +47,83 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(normalise(name));
 }
 
-// Secrets that can stand inside free text: bearer tokens, token fields of query strings, form
-// bodies or JSON text, and the credentials of a tunnel address ("ss://credentials@host").
-const TEXT_FIELDS =
-  '(?:access_token|refresh_token|client_token|payment_token|token|password|card_number|' +
-  'card_ccv|cvv|ccv|cvc|client_nonce|nonce|accessUrl|sec_key)';
+const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-const TEXT_PATTERNS: [RegExp, string][] = [
-  [/(Bearer\s+)[^\s"',;]+/gi, `$1${MASK}`],
-  [new RegExp(`(${TEXT_FIELDS}=)[^&\\s"']+`, 'gi'), `$1${MASK}`],
-  [new RegExp(`("${TEXT_FIELDS}"\\s*:\\s*")[^"]*`, 'gi'), `$1${MASK}`],
-  [/(\bss:\/\/)[^@\s"']+@/gi, `$1${MASK}@`],
+// Secrets that stand inside free text. Named fields (JSON text, query strings, form bodies) are
+// checked against the list above; the rest are forms a secret takes whatever it is called.
+const TEXT_PATTERNS: [RegExp, string | ((match: string, ...groups: string[]) => string)][] = [
+  [
+    /(\bauthorization["']?\s*[:=]\s*["']?)((?:Bearer|Basic|Token|Digest|Negotiate)\s+)?[^\s"',;]+/gi,
+    `$1$2${MASK}`,
+  ],
+  [/(\b(?:Bearer|Basic)\s+)[^\s"',;]+/gi, `$1${MASK}`],
+  [/(\b(?:set-)?cookie\s*:\s*)[^\r\n"]+/gi, `$1${MASK}`],
+  // A tunnel's access key: the whole address is the credential, with or without "@".
+  [/(\bss(?:conf)?:\/\/)[^\s"'<>]+/gi, `$1${MASK}`],
+  // An eSIM activation code: "LPA:1$" followed by the SM-DP+ address and the matching id.
+  [/(\bLPA:1\$)[^\s"'&]+/gi, `$1${MASK}`],
+  [
+    /("([A-Za-z][\w.-]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[\w.+-]+)/g,
+    (match, prefix, name, value) =>
+      isSecretName(name!) && value !== 'null' && value !== '""' ? `${prefix}"${MASK}"` : match,
+  ],
+  [
+    /(^|[^\w.-])([A-Za-z][\w.-]*)=([^&\s"',;)]+)/g,
+    (match, start, name) => (isSecretName(name!) ? `${start}${name}=${MASK}` : match),
+  ],
 ];
 
 function redactText(text: string): string {
   return TEXT_PATTERNS.reduce(
-    (result, [pattern, replacement]) => result.replace(pattern, replacement),
+    (result, [pattern, replacement]) =>
+      result.replace(pattern, replacement as (substring: string, ...args: unknown[]) => string),
     text,
   );
 }
 
+type Seen = WeakSet<object>;
+
+const redactEntry = (name: string, item: unknown, seen: Seen) =>
+  isSecretName(name) && hasValue(item) ? MASK : redactSecrets(item, seen);
+
+/** A copy of the error of the same kind, its message, stack and fields masked. */
+function redactError(error: Error, seen: Seen): Error {
+  const copy = Object.create(Object.getPrototypeOf(error)) as Error;
+  for (const name of Object.getOwnPropertyNames(error)) {
+    const descriptor = Object.getOwnPropertyDescriptor(error, name);
+    if (!descriptor || !('value' in descriptor)) continue;
+    Object.defineProperty(copy, name, {
+      ...descriptor,
+      value: redactEntry(name, descriptor.value, seen),
+    });
+  }
+  return copy;
+}
+
 /** A copy of the value with every secret masked; the value itself is never changed. */
-export function redactSecrets<T>(value: T, seen = new WeakSet<object>()): T {
+export function redactSecrets<T>(value: T, seen: Seen = new WeakSet<object>()): T {
   if (typeof value === 'string') return redactText(value) as T;
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[circular]' as T;
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redactSecrets(item, seen)) as T;
+  if (value instanceof Error) return redactError(value, seen) as T;
+  if (value instanceof Map) {
+    return new Map(
+      [...value.entries()].map(([key, item]) => [
+        key,
+        typeof key === 'string' ? redactEntry(key, item, seen) : redactSecrets(item, seen),
+      ]),
+    ) as T;
+  }
+  if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
+    const copy = new URLSearchParams();
+    value.forEach((item, key) => copy.append(key, redactEntry(key, item, seen) as string));
+    return copy as T;
+  }
   if (!isPlainObject(value)) return value;
   const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] =
-      isSecretName(key) && item !== null && item !== undefined && item !== ''
-        ? MASK
-        : redactSecrets(item, seen);
-  }
+  for (const [key, item] of Object.entries(value)) copy[key] = redactEntry(key, item, seen);
   return copy as T;
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { ANNA, useServer } from '../testing';
 import { maskSecrets } from './journal';
 
 describe('journal masking', () => {
@@ -49,5 +50,53 @@ describe('journal masking', () => {
     const body = { password: 'x' };
     maskSecrets(body);
     assert.equal(body.password, 'x');
+  });
+});
+
+describe('deeply nested bodies', () => {
+  const t = useServer();
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  async function post(path: string, body: string) {
+    const response = await fetch(t.server.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    return { status: response.status, text: await response.text() };
+  }
+
+  for (const [name, body] of [
+    ['5,000 nested lists', nested(5000)],
+    ['5,000 nested records', objects(5000)],
+    ['nesting inside a string does not count', `{"a":"${'['.repeat(5000)}"}`],
+  ] as const) {
+    it(`${name}: answered before any route, never with 500`, async () => {
+      for (const path of [
+        '/oauth/token',
+        `/selfcare/v3/users/${ANNA.id}/payments/`,
+        '/selfcare/v3/orders',
+      ]) {
+        const answer = await post(path, body);
+        assert.notEqual(answer.status, 500, `${path}: ${answer.text}`);
+        if (!name.includes('string')) assert.equal(answer.status, 400, `${path}: ${answer.text}`);
+      }
+    });
+  }
+
+  it('a body nested as deep as a real one is read and journalled', async () => {
+    await t.control('reset');
+    const answer = await post('/selfcare/v3/orders', objects(30));
+    assert.notEqual(answer.status, 400);
+    const { requests } = (await t.request('GET', '/__control/requests')).body;
+    assert.equal(requests.length, 1);
+  });
+
+  it('the masking itself stays within its depth', () => {
+    let deep: unknown = { password: 'p' };
+    for (let i = 0; i < 5000; i += 1) deep = { a: deep };
+    assert.doesNotThrow(() => maskSecrets(deep));
+    assert.doesNotMatch(JSON.stringify(maskSecrets(deep)), /"p"/);
   });
 });

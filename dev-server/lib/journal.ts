@@ -31,17 +31,21 @@ function tail(value: unknown): string {
   return `***${value.slice(-4)}`;
 }
 
-/** A copy of a body or query with the secret fields masked, at any depth. */
-export function maskSecrets(value: unknown, key = ''): unknown {
+// Deeper than any body the server takes (those are refused when parsed): cut, never recursed.
+const MAX_DEPTH = 64;
+
+/** A copy of a body or query with the secret fields masked, at any depth it keeps. */
+export function maskSecrets(value: unknown, key = '', depth = 0): unknown {
+  if (depth > MAX_DEPTH) return '[nested too deeply]';
   if (HIDDEN.test(key)) return value === undefined || value === null ? value : '***';
   if (TAILED.test(key) && (typeof value === 'string' || typeof value === 'number')) {
     return tail(String(value));
   }
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item));
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, '', depth + 1));
   if (typeof value === 'object' && value !== null) {
     if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;
     return Object.fromEntries(
-      Object.entries(value).map(([name, item]) => [name, maskSecrets(item, name)]),
+      Object.entries(value).map(([name, item]) => [name, maskSecrets(item, name, depth + 1)]),
     );
   }
   return value;

@@ -13,7 +13,8 @@ export function createOrder(
   const number = state.nextNumber();
   const order: Order = {
     ...fields,
-    orderId: `${7_300_000 + number}${randomDigits(2)}`,
+    // The running number and 16 random digits: the id alone reads the order's eSIM profile.
+    orderId: `${7_300_000 + number}${randomDigits(16)}`,
     intOrderId: 81_000 + number,
     status: 'awaiting_payment',
     finalizeRefusals: state.settings.finalizeNotReadyTimes,
@@ -75,6 +76,43 @@ export function findOrder(state: ServerState, transactionId: string): Order | un
     }
   }
   return undefined;
+}
+
+const PROFILE_GUESSES = 10;
+const PROFILE_GUESS_WINDOW_MS = 15 * 60 * 1000;
+
+/** The order whose eSIM profile a poll asks for: both of its ids, exactly; nothing else. */
+export function orderForProfile(
+  state: ServerState,
+  intOrderId: string,
+  transactionId: string,
+): Order | undefined {
+  const order = state.orders.get(transactionId);
+  return order && String(order.intOrderId) === intOrderId ? order : undefined;
+}
+
+/** The guessing limit of eSIM profiles: ten wrong reads per client within 15 minutes. */
+export function profileGuessLimit(state: ServerState, client: string): Refusal | undefined {
+  const entry = state.profileGuesses.get(client);
+  if (!entry || entry.count < PROFILE_GUESSES) return undefined;
+  const left = Math.ceil((entry.since + PROFILE_GUESS_WINDOW_MS - state.now()) / 1000);
+  if (left <= 0) {
+    state.profileGuesses.delete(client);
+    return undefined;
+  }
+  return refusal(429, 'Too many attempts. Please try again later.', 'Profile read limit', {
+    headers: { 'retry-after': String(left) },
+  });
+}
+
+export function countProfileGuess(state: ServerState, client: string): void {
+  const now = state.now();
+  const entry = state.profileGuesses.get(client);
+  if (!entry || entry.since + PROFILE_GUESS_WINDOW_MS <= now) {
+    state.profileGuesses.set(client, { count: 1, since: now });
+  } else {
+    entry.count += 1;
+  }
 }
 
 /** The order limit: one order per e-mail (or account) within the cool-down. */

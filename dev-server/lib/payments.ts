@@ -263,8 +263,16 @@ export function charge(info: unknown, request: ChargeRequest): Json | Refusal {
   }
 }
 
-/** A positive amount in euro, as a number or a numeric text. */
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
+/**
+ * An amount in euro from a cent up, as a number or a plain decimal text ("16", "16.5"); no hex,
+ * exponents, signs or blanks, so what is charged is what was typed.
+ */
 export function amountFrom(value: unknown): number | undefined {
-  const amount = numberFrom(value);
-  return amount !== undefined && amount > 0 && amount <= 10_000 ? amount : undefined;
+  const amount =
+    typeof value === 'number' || (typeof value === 'string' && PLAIN_DECIMAL.test(value))
+      ? numberFrom(value)
+      : undefined;
+  return amount !== undefined && amount >= 0.01 && amount <= 10_000 ? amount : undefined;
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -25,6 +25,11 @@ for (const [name, content] of Object.entries(files)) {
   writeFileSync(path.join(webRoot, name), content);
 }
 writeFileSync(path.join(base, 'secret.txt'), 'TOP SECRET');
+// Links inside the export that lead out of it: to a file, and to a folder.
+symlinkSync(path.join(base, 'secret.txt'), path.join(webRoot, 'notes.txt'));
+symlinkSync(base, path.join(webRoot, 'assets', 'outside'));
+// A link that stays inside is served like its target.
+symlinkSync(path.join(webRoot, 'favicon.ico'), path.join(webRoot, 'icon.ico'));
 after(() => rmSync(base, { recursive: true, force: true }));
 
 /** A GET with the path sent exactly as written (fetch would normalise "../"). */
@@ -60,6 +65,7 @@ describe('web export serving', () => {
       body: 'body{margin:0}',
     },
     { path: '/favicon.ico', type: /^image\/x-icon/, cache: 'no-cache', body: 'ico' },
+    { path: '/icon.ico', type: /^image\/x-icon/, cache: 'no-cache', body: 'ico' },
     { path: '/assets/logo.png', type: /^image\/png/, cache: 'no-cache', body: 'png' },
     {
       path: '/metadata.json',
@@ -108,6 +114,8 @@ describe('web export serving', () => {
     '/_expo/%2e%2e/%2e%2e/secret.txt',
     '/%00index.html',
     '/%E0%A4%A',
+    '/notes.txt',
+    '/assets/outside/secret.txt',
   ];
 
   for (const rawPath of escapes) {

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -52,7 +52,7 @@ export function resolveUnderRoot(root: string, urlPath: string): string | null {
   }
   if (decoded.includes('\0')) return null;
   const resolved = path.resolve(root, `.${path.sep}${decoded}`);
-  return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
+  return isInside(root, resolved) ? resolved : null;
 }
 
 async function isFile(filePath: string): Promise<number | null> {
@@ -62,6 +62,24 @@ async function isFile(filePath: string): Promise<number | null> {
   } catch {
     return null;
   }
+}
+
+const isInside = (root: string, filePath: string) =>
+  filePath === root || filePath.startsWith(root + path.sep);
+
+/**
+ * Whether the file a path names, once its links are followed, is still under the root's own
+ * real path: a link inside the export must not lead out of it. A missing file counts as inside
+ * (there is nothing to serve).
+ */
+async function staysUnderRoot(realRoot: string, filePath: string): Promise<boolean> {
+  let real: string;
+  try {
+    real = await realpath(filePath);
+  } catch {
+    return true;
+  }
+  return isInside(realRoot, real);
 }
 
 function sendFile(reply: FastifyReply, filePath: string, size: number, cacheControl: string) {
@@ -81,6 +99,8 @@ function sendFile(reply: FastifyReply, filePath: string, size: number, cacheCont
 export function createWebRootHandler(webRoot: string) {
   const root = path.resolve(webRoot);
   const indexFile = path.join(root, 'index.html');
+  // The root itself may be reached through a link (a build folder linked into place).
+  const realRoot = () => realpath(root).catch(() => root);
 
   return async function serveWebRoot(request: FastifyRequest, reply: FastifyReply) {
     if (request.method !== 'GET' && request.method !== 'HEAD') return false;
@@ -88,7 +108,12 @@ export function createWebRootHandler(webRoot: string) {
     if (isReservedPath(urlPath)) return false;
 
     const filePath = resolveUnderRoot(root, urlPath);
-    if (filePath === null) {
+    const underRoot = await realRoot();
+    if (
+      filePath === null ||
+      !(await staysUnderRoot(underRoot, filePath)) ||
+      !(await staysUnderRoot(underRoot, indexFile))
+    ) {
       reply.code(403).send({ error: 'Forbidden' });
       return true;
     }

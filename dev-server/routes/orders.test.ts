@@ -153,6 +153,70 @@ describe("visitors' orders", () => {
     assert.equal(wrong.body.errors[0].internal_message, 'Unknown order');
   });
 
+  it('charges the price of the plan, whatever amount the order names', async () => {
+    for (const amount of ['0.01', '0x10', '1000', undefined]) {
+      await t.control('reset');
+      const answer = await t.request('POST', '/selfcare/v3/orders/esim', {
+        body: orderBody({ amount }),
+        headers: UA,
+      });
+      assert.equal(answer.status, 200, answer.text);
+      const { orders } = (await t.request('GET', '/__control/orders')).body;
+      // 8.05 with the 22 % VAT of the country of residence.
+      assert.equal(orders[0].amount, 9.82, `amount ${amount}`);
+    }
+  });
+
+  describe("an order's eSIM profile is not for guessing", () => {
+    const profile = (intOrderId: unknown, transactionId: string) =>
+      t.request(
+        'GET',
+        `/selfcare/v3/orders/${intOrderId}/esim?transaction_id=${encodeURIComponent(transactionId)}`,
+      );
+
+    it("needs the order's own transaction id, which no running number gives away", async () => {
+      const order = await paidEsimOrder(t);
+      assert.ok(order.order_id.length >= 20, `an id of ${order.order_id.length} characters`);
+      // The running number and any two digits, as an order id once was made.
+      const statuses = new Set<number>();
+      for (let digits = 0; digits < 100; digits += 1) {
+        const guess = `${order.order_id.slice(0, 7)}${String(digits).padStart(2, '0')}`;
+        statuses.add((await profile(order.int_order_id, guess)).status);
+      }
+      assert.ok(!statuses.has(200), 'no guess reads the profile');
+      assert.ok(statuses.has(429), 'guessing is stopped');
+    });
+
+    it('refuses a wrong order number and a wrong transaction id alike', async () => {
+      const order = await paidEsimOrder(t);
+      const answers = [
+        await profile(order.int_order_id, `${order.order_id}0`),
+        await profile(order.int_order_id + 1, order.order_id),
+        await profile(order.int_order_id, order.transaction.external_transaction_id),
+        await profile('x', ''),
+      ];
+      assert.deepEqual(
+        answers.map((answer) => [answer.status, answer.text]),
+        Array(4).fill([answers[0]!.status, answers[0]!.text]),
+      );
+      assert.equal(answers[0]!.status, 404);
+      assert.equal((await profile(order.int_order_id, order.order_id)).status, 200);
+    });
+
+    it('stops a client after ten wrong guesses, also for the right id, until the window ends', async () => {
+      const order = await paidEsimOrder(t);
+      for (let i = 0; i < 10; i += 1) {
+        assert.equal((await profile(order.int_order_id, `wrong-${i}`)).status, 404);
+      }
+      const stopped = await profile(order.int_order_id, order.order_id);
+      assert.equal(stopped.status, 429);
+      assert.ok(Number(stopped.headers.get('retry-after')) > 0);
+      await t.control('reset');
+      const again = await paidEsimOrder(t);
+      assert.equal((await profile(again.int_order_id, again.order_id)).status, 200);
+    });
+  });
+
   it('saves the account details of a paid order once, also before the account exists', async () => {
     const order = await paidEsimOrder(t);
     const id = order.transaction.external_transaction_id;

@@ -9,17 +9,20 @@ import { roundCents, balanceOf } from '../lib/money';
 import {
   blockedRefusal,
   checkCaptcha,
+  countProfileGuess,
   createOrder,
   deliverEsim,
   findOrder,
   isBlocked,
   markPaid,
   orderFields,
+  orderForProfile,
   planById,
+  profileGuessLimit,
   throttle,
 } from '../lib/orders';
 import { originOf } from '../lib/origin';
-import { amountFrom, charge } from '../lib/payments';
+import { charge } from '../lib/payments';
 import { asRecord, email, isRecord, text } from '../lib/validate';
 
 const DELIVERY_TYPES = ['registered_letter', 'post', 'courier_service'];
@@ -88,7 +91,8 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
       const limited = throttle(state, address);
       if (limited) return sendRefusal(reply, limited);
 
-      const amount = amountFrom(body.amount) ?? Number(plan.price_vat || plan.price);
+      // The price is the plan's, with the VAT of the country of residence; never the client's.
+      const amount = roundCents(Number(plan.price) * (1 + vatRate(text(body.country))));
       const order = createOrder(state, {
         kind: esim ? 'esim' : 'sim',
         fromProfile: false,
@@ -202,9 +206,12 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Params: { intOrderId: string }; Querystring: Record<string, unknown> }>(
     '/selfcare/v3/orders/:intOrderId/esim',
     async (request, reply) => {
+      const limited = profileGuessLimit(state, request.ip);
+      if (limited) return sendRefusal(reply, limited);
       const transactionId = text(request.query.transaction_id) ?? '';
-      const order = findOrder(state, transactionId);
-      if (!order || String(order.intOrderId) !== request.params.intOrderId) {
+      const order = orderForProfile(state, request.params.intOrderId, transactionId);
+      if (!order) {
+        countProfileGuess(state, request.ip);
         return sendErrors(reply, 404, 'The order was not found.', 'Unknown order');
       }
       if (order.kind === 'sim') {

@@ -25,6 +25,35 @@ describe('top-ups', () => {
     token = (await t.login(ANNA.username, ANNA.password)).access_token;
   });
 
+  it('takes plain decimal amounts of at least a cent, nothing else', async () => {
+    for (const amount of [
+      '0x10',
+      '1e1',
+      ' 16',
+      '16,5',
+      '0.001',
+      0.001,
+      0.009,
+      '-5',
+      'Infinity',
+      '',
+    ]) {
+      const answer = await pay({ ...GOOD_CARD, amount, billing_address: BILLING });
+      assert.equal(answer.status, 422, `amount ${JSON.stringify(amount)}: ${answer.text}`);
+    }
+    assert.equal(anna().record.balance, 37.25, 'nothing was charged');
+    for (const [amount, booked] of [
+      ['16', 16],
+      ['16.5', 16.5],
+      [0.01, 0.01],
+      [20, 20],
+    ] as const) {
+      const answer = await pay({ ...GOOD_CARD, amount, billing_address: BILLING });
+      assert.equal(answer.status, 200, answer.text);
+      assert.equal(anna().payments.at(-1)!.amount, booked);
+    }
+  });
+
   it('tops up with a new card: paid answer, balance, invoice, and nothing of the card kept', async () => {
     const answer = await pay({ ...GOOD_CARD, amount: 25, billing_address: BILLING });
     assert.equal(answer.status, 200);

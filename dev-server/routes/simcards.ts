@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Account, ServerState } from '../state';
 import type { SimCardRecord } from '../types';
 import { MAX_ACTIVE_CARDS, activeCards, attachCard, book, newSimCard } from '../lib/accounts';
+import { usableSpareSim } from '../lib/activation';
 import { accountOf, requireSession } from '../lib/auth';
 import { asOffer, effectivePrice, hasActiveNumber, started } from '../lib/bundles';
 import { parseDayText, DAY_MS } from '../lib/dates';
@@ -87,23 +88,8 @@ export function simcardRoutes(app: FastifyInstance, state: ServerState): void {
     { preHandler },
     async (request, reply) => {
       const account = accountOf(request);
-      const spare = state.spareSims.find((sim) => sim.code === request.params.code);
-      if (!spare) {
-        return sendErrors(
-          reply,
-          404,
-          'This activation code is invalid.',
-          'Unknown activation code',
-        );
-      }
-      if (spare.used) {
-        return sendErrors(
-          reply,
-          422,
-          'This SIM card is already activated.',
-          'Activation code used',
-        );
-      }
+      const spare = usableSpareSim(state, request.params.code, reply);
+      if (!spare) return reply;
       if (activeCards(account).length >= MAX_ACTIVE_CARDS) {
         return sendErrors(
           reply,

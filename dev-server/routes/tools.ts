@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
 import { vatRate } from '../fixtures/catalogue';
+import { usableSpareSim } from '../lib/activation';
 import { accountOf, requireSession } from '../lib/auth';
 import { sendErrors, sendRefusal } from '../lib/errors';
 import { randomHex, randomText } from '../lib/ids';
@@ -44,22 +45,7 @@ export function toolRoutes(app: FastifyInstance, state: ServerState): void {
         };
       }
       if (typeof code === 'string') {
-        const spare = state.spareSims.find((sim) => sim.code === code);
-        if (!spare)
-          return sendErrors(
-            reply,
-            404,
-            'This activation code is invalid.',
-            'Unknown activation code',
-          );
-        if (spare.used) {
-          return sendErrors(
-            reply,
-            422,
-            'This SIM card is already activated.',
-            'Activation code used',
-          );
-        }
+        if (!usableSpareSim(state, code, reply)) return reply;
         return { activation_code: code, activatable: true };
       }
       return sendErrors(

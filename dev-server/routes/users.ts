@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Account, ServerState } from '../state';
 import type { UserRecord } from '../types';
 import { attachCard, createAccount, newSimCard } from '../lib/accounts';
+import { usableSpareSim } from '../lib/activation';
 import { accountOf, requireSession } from '../lib/auth';
 import { sendErrors } from '../lib/errors';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -140,13 +141,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     if (emailTaken(state, address)) {
       return sendErrors(reply, 409, 'This user already exists.', 'Email taken');
     }
-    const code = typeof user.activation_code === 'string' ? user.activation_code : '';
-    const spare = state.spareSims.find((sim) => sim.code === code);
-    if (!spare)
-      return sendErrors(reply, 404, 'This activation code is invalid.', 'Unknown activation_code');
-    if (spare.used) {
-      return sendErrors(reply, 422, 'This SIM card is already activated.', 'activation_code used');
-    }
+    const spare = usableSpareSim(state, user.activation_code, reply);
+    if (!spare) return reply;
 
     const clean = (value: unknown) =>
       value === 'none' ? '' : typeof value === 'string' ? value : '';

@@ -1,7 +1,16 @@
 // The OAuth token endpoint, the user account and the identity verification.
 import type { RequestBuilder, RequestResult } from '../types';
 import { performHttpRequest } from '../http';
-import { apiUrl, bearer, CONTENT_TYPE_ALIAS, oAuthUrl, segment, userUrl, without } from './common';
+import {
+  apiUrl,
+  bearer,
+  CONTENT_TYPE_ALIAS,
+  oAuthUrl,
+  queryValue,
+  segment,
+  userUrl,
+  without,
+} from './common';
 
 export interface LoginValues {
   username: string;
@@ -96,7 +105,7 @@ export const patchUserProfileByTransactionId: RequestBuilder<AccountCompletionVa
 
 export const checkHowManyCardsUserHas: RequestBuilder<{ email: string }> = ({ data }) =>
   data?.email
-    ? { url: apiUrl(`/v3/tools/activation?username=${segment(data.email)}`), method: 'get' }
+    ? { url: apiUrl(`/v3/tools/activation?username=${queryValue(data.email)}`), method: 'get' }
     : undefined;
 
 export const postOTRSTicket: RequestBuilder = ({ data }) => ({

@@ -1,4 +1,4 @@
-import type { SessionData } from '../../store/types';
+import type { SessionData } from '../records';
 import { getHostUrlsMapForEnv, updateCurrentEnv } from '../environments';
 import { performHttpRequest } from '../http';
 import type { RequestBuilder } from '../types';
@@ -702,6 +702,23 @@ describe('request builders', () => {
     expect(record?.url).toBe(`${U}/simcards/a%2Fb%3Fc%23d%2Be%40f`);
     const user = api.getUserInfo({ session: { ...S, user_id: '10/42' } });
     expect(user?.url).toBe(`${B}/v3/users/10%2F42`);
+  });
+
+  it.each([
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
+    ['...', '%252E%252E%252E'],
+    ['.a.', '.a.'],
+    ['a..b', 'a..b'],
+  ])('a path value %p goes as %p, one segment the URL parser keeps', (value, sent) => {
+    const record = api.activateCard({ data: value, session: S });
+    expect(record?.url).toBe(`${U}/simcards/${sent}`);
+    expect(new URL(record!.url).pathname).toBe(`/selfcare/v3/users/1042/simcards/${sent}`);
+  });
+
+  it('dots in query text written into the address stay dots', () => {
+    const record = api.checkHowManyCardsUserHas({ data: { email: '..' } });
+    expect(record?.url).toMatch(/\?username=\.\.$/);
   });
 
   it('follows an environment switch from the next built record on', () => {

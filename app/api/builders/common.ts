@@ -1,9 +1,21 @@
-import type { SessionData } from '../../store/types';
+import type { SessionData } from '../records';
 import { getCurrentHostUrls } from '../environments';
 
 // Every value that goes into a path segment or into query text written into an address is
 // encoded here, once; query records in `params` are encoded by the HTTP client.
-export const segment = (value: unknown) => encodeURIComponent(String(value));
+
+/** A value for query text written into an address. */
+export const queryValue = (value: unknown) => encodeURIComponent(String(value));
+
+/**
+ * A value for one path segment. A value made only of dots ("." or "..") would be resolved away
+ * by the URL parser, and so would "%2E" (parsers read it as a dot): its dots go as "%252E", so
+ * it stays one segment of its own route and the server reads "%2E…", which it refuses as unknown.
+ */
+export const segment = (value: unknown) => {
+  const text = String(value);
+  return /^\.+$/.test(text) ? text.replace(/\./g, '%252E') : encodeURIComponent(text);
+};
 
 /** The environment's API base, looked up on every build so a switch applies to the next one. */
 export const apiUrl = (path: string) => `${getCurrentHostUrls().baseUrl}${path}`;

@@ -1,7 +1,7 @@
 // Phone numbers, SMS and push registration.
 import { stringFromDate } from '../../utils/dates';
 import type { RequestBuilder } from '../types';
-import { bearer, JSON_CONTENT_TYPE, segment, userUrl } from './common';
+import { bearer, JSON_CONTENT_TYPE, queryValue, segment, userUrl } from './common';
 
 export const numberPrefixes: RequestBuilder = ({ session }) =>
   session
@@ -15,7 +15,7 @@ export const numberPrefixes: RequestBuilder = ({ session }) =>
 export const numbersForPrefix: RequestBuilder<{ prefix: string }> = ({ data, session }) =>
   session
     ? {
-        url: userUrl(session, `/numbers/free?prefix=${segment(data?.prefix)}`),
+        url: userUrl(session, `/numbers/free?prefix=${queryValue(data?.prefix)}`),
         method: 'get',
         headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
       }

@@ -1,6 +1,14 @@
 // Orders of new customers, of logged-in users and of the one-time pass.
 import type { RequestBuilder } from '../types';
-import { apiUrl, bearer, CONTENT_TYPE_ALIAS, optionalBearer, segment, without } from './common';
+import {
+  apiUrl,
+  bearer,
+  CONTENT_TYPE_ALIAS,
+  optionalBearer,
+  queryValue,
+  segment,
+  without,
+} from './common';
 
 export const fetchOrderPlans: RequestBuilder<{ vat_country?: string }> = ({ data }) => ({
   url: apiUrl('/v3/orders/options'),
@@ -60,7 +68,7 @@ export interface EsimConfigValues {
 
 export const fetchEsimConfig: RequestBuilder<EsimConfigValues> = ({ data }) => ({
   url: apiUrl(
-    `/v3/orders/${segment(data?.intOrderId)}/esim?transaction_id=${segment(data?.orderId)}`,
+    `/v3/orders/${segment(data?.intOrderId)}/esim?transaction_id=${queryValue(data?.orderId)}`,
   ),
   method: 'get',
 });

@@ -1,5 +1,5 @@
 // SIM cards, their subscriptions (packages) and the histories.
-import type { SessionData } from '../../store/types';
+import type { SessionData } from '../records';
 import type { RequestBuilder } from '../types';
 import { apiUrl, bearer, segment, userUrl, without } from './common';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { genImages } from '../../assets/images';
-import { stopDisplayingError } from '../../actions';
+import { stopDisplayingError } from '../../actions/messages';
 import { t } from '../../localization';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunkDispatch } from '../../store/thunk';

@@ -4,8 +4,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
-  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,23 +14,10 @@ import { Label } from '../../components/layout/Label';
 import { Space } from '../../components/layout/Space';
 import { BottomSlideModal } from '../../components/sheets/BottomSlideModal';
 import { colors, spaces } from '../../theme';
+import type { RootRouteProp } from '../../navigation/types';
+import type { BottomSlideMessageButton, BottomSlideMessageParams } from './resultParams';
 
-export interface BottomSlideMessageButton {
-  /** Also identifies the entry. */
-  label: string;
-  onPress: () => void;
-  type?: 'Primary' | 'Secondary' | (string & {});
-}
-
-export interface BottomSlideMessageParams {
-  snapshotUri?: string;
-  title?: string;
-  message?: string;
-  icon?: ImageSourcePropType;
-  /** Replaces the icon's size. */
-  iconStyle?: StyleProp<ImageStyle>;
-  buttons?: BottomSlideMessageButton[];
-}
+export type { BottomSlideMessageButton, BottomSlideMessageParams };
 
 export interface BottomSlideMessageScreenProps {
   /** Added to the card's style when the sheet is used outside its route. */
@@ -44,8 +29,8 @@ const SQUARE = 28;
 /** A message sheet: title, close button, icon, message and the opener's buttons. */
 export function BottomSlideMessageScreen({ containerStyle }: BottomSlideMessageScreenProps) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as BottomSlideMessageParams;
+  const route = useRoute<RootRouteProp<'bottomSlideMessageScreen'>>();
+  const params: BottomSlideMessageParams = route.params ?? {};
   const { snapshotUri, title, message, icon, iconStyle, buttons } = params;
 
   return (

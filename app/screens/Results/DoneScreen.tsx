@@ -11,26 +11,18 @@ import legacyColors, { withAlpha } from '../../theme/legacyColors';
 import legacyTextStyles from '../../theme/legacyTextStyles';
 import { openMailInbox } from '../../services/mailApp/openMailInbox';
 import { HEADER_HEIGHT, HORIZONTAL_PADDING, IS_SMALL_SCREEN } from '../../utils/constants';
+import type { RootRouteProp } from '../../navigation/types';
+import type { DoneScreenParams } from './resultParams';
 
-export interface DoneScreenParams {
-  title?: string;
-  description?: string;
-  descriptionHighlights?: string[];
-  actionTitle?: string;
-  /** The only way off the screen: it navigates away. */
-  completionHandler: () => void;
-  displayEmailButton?: boolean;
-  /** "error" shows the red notice; anything else the green check mark. */
-  alertStyle?: 'error' | 'success' | (string & {});
-  snapshotUri?: string;
-}
+export type { DoneScreenParams };
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 /** A full-screen outcome over the blurred capture, with one way out. */
 export function DoneScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<DoneScreenParams>;
+  const route = useRoute<RootRouteProp<'done'>>();
+  // Opened without parameters, it still draws and waits for the hardware back button.
+  const params: Partial<DoneScreenParams> = route.params ?? {};
   const {
     title,
     description,

@@ -1,9 +1,9 @@
-import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
 import { Linking } from 'react-native';
 
 import { crashReporter } from '../../services/crashReporting/crashReporter';
 import { SplashScreen } from './SplashScreen';
-import { beginStartup } from './startupSteps';
+import { beginStartup, type Startup } from './startupSteps';
 
 crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
@@ -12,9 +12,18 @@ crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 const loadShell = () => import('./AppShell');
 const AppShell = lazy(loadShell);
 
-const startup = beginStartup(() => void loadShell());
+// Begun before the first render; a fresh start after a failure (the root error boundary mounts
+// the app anew) begins another.
+let begunStartup: Startup | undefined = beginStartup(() => void loadShell());
+
+function takeStartup(): Startup {
+  const startup = begunStartup ?? beginStartup(() => void loadShell());
+  begunStartup = undefined;
+  return startup;
+}
 
 function useStartup() {
+  const [startup] = useState(takeStartup);
   const state = useSyncExternalStore(startup.subscribe, startup.getSnapshot);
   return { ...state, onLogoLoop: startup.logoDone };
 }

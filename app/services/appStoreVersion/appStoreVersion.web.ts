@@ -1,5 +1,6 @@
 import { isOlderVersion } from './compareVersions';
 import type { AppStoreVersionCheck, VersionCheckResult } from './types';
+import { readNativeScript } from '../webScript/webScript';
 
 interface StoreScript {
   /** Forces the answer; absent: compare the versions like the phone does. */
@@ -11,21 +12,12 @@ interface StoreScript {
   fail?: boolean;
 }
 
-// The browser tests script the store through the stand-in server.
-async function readScript(): Promise<StoreScript> {
-  try {
-    const response = await fetch('/native-script/appStoreVersion');
-    return response.status === 200 ? ((await response.json()) as StoreScript) : {};
-  } catch {
-    return {};
-  }
-}
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const appStoreVersionCheck: AppStoreVersionCheck = {
   async needUpdate(currentVersion, latestVersion): Promise<VersionCheckResult> {
-    const script = await readScript();
+    // The browser tests script the store through the stand-in server.
+    const script = await readNativeScript<StoreScript>('appStoreVersion');
     if (script.delay) await wait(script.delay);
     if (script.fail) throw new Error('The store could not be reached');
     return {

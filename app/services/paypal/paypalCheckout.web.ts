@@ -3,6 +3,7 @@ import {
   type PaypalBillingAddress,
   type PaypalCheckoutModule,
 } from './types';
+import { readNativeScript } from '../webScript/webScript';
 
 // The browser has no PayPal sheet. This stands in for it: each checkout reads the script the
 // browser tests store on the stand-in server and approves, cancels or fails as it says.
@@ -24,15 +25,6 @@ const DEFAULT_ADDRESS: PaypalBillingAddress = {
   streetAddress: '12 Rue de la Gare',
 };
 
-async function readScript(): Promise<PaypalScript> {
-  try {
-    const response = await fetch('/native-script/PaypalCheckout');
-    return response.status === 200 ? ((await response.json()) as PaypalScript) : {};
-  } catch {
-    return {};
-  }
-}
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let checkouts = 0;
@@ -41,7 +33,7 @@ export const paypalCheckout: PaypalCheckoutModule = {
   async requestOneTimePayment(clientToken, options) {
     if (!clientToken) throw new Error('A client token is required');
     if (!options.amount) throw new Error('An amount is required');
-    const script = await readScript();
+    const script = await readNativeScript<PaypalScript>('PaypalCheckout');
     await wait(script.delay ?? 300);
     if (script.outcome === 'cancel') throw new Error(PAYPAL_USER_CANCELLED);
     if (script.outcome === 'fail') throw new Error(script.message ?? 'The payment was declined');

@@ -13,6 +13,7 @@ import {
   PERSISTED_STATE_KEY,
   REFRESH_TOKEN_KEY,
   SKIP_ASYNC_MIGRATION_KEY,
+  clearPersistedState,
   loadState,
   resetPersistStoreMemory,
   saveState,
@@ -93,7 +94,11 @@ describe('migration from the asynchronous store', () => {
     await AsyncStorage.setItem(LEGACY_STATE_KEY, JSON.stringify(legacy));
     const loaded = await loadState();
     await flush();
-    expect(loaded).toEqual(legacy);
+    // Read like the stored state: members the older slice lacks come from the start state.
+    expect(loaded).toEqual({
+      ...legacy,
+      login: { isLoading: false, error: null, sessionData: session },
+    });
     expect(JSON.parse(storedText()!).config.selectedLanguage).toBe('jp');
     expect(appStorage.getBoolean(SKIP_ASYNC_MIGRATION_KEY)).toBe(true);
     expect(await AsyncStorage.getItem(LEGACY_STATE_KEY)).toBeNull();
@@ -138,6 +143,116 @@ describe('damaged or failing storage never stops the start', () => {
       JSON.stringify({ login: 5, config: { selectedLanguage: 'ru' }, extra: 1 }),
     );
     expect(await loadState()).toEqual({ config: { selectedLanguage: 'ru' } });
+  });
+
+  describe('slices with the wrong inside', () => {
+    const goodUser = { isLoading: false, data: { username: 'u' } };
+    const goodCards = { data: { simcards: [{ icc: 'A', active: true }] } };
+    const storedSession = { expires_in: 3600, created_at: 1000, user_id: 7 };
+
+    it.each([
+      ['payments without a history map', { payments: { data: null } }, 'payments'],
+      ['payments with a damaged history', { payments: { data: { p: null } } }, 'payments'],
+      [
+        'payments whose invoices are a record',
+        { payments: { data: { p: { invoices: {} } } } },
+        'payments',
+      ],
+      ['active cards as a record', { simcards: { data: { simcards: { a: 1 } } } }, 'simcards'],
+      ['a null card', { simcards: { data: { simcards: [null] } } }, 'simcards'],
+      [
+        'a card without its number',
+        { simcards: { data: { simcards: [{ active: true }] } } },
+        'simcards',
+      ],
+      ['all cards as a text', { simcards: { allCards: { simcards: 'x' } } }, 'simcards'],
+      [
+        'a card whose packages are a record',
+        { simcards: { data: { simcards: [{ icc: 'A', bundles_active: {} }] } } },
+        'simcards',
+      ],
+      ['the online card as a number', { simcards: { onlineSimIcc: 5 } }, 'simcards'],
+      ['a null traffic entry', { traffic: { A: null } }, 'traffic'],
+      ['traffic invoices as a number', { traffic: { A: { data: { invoices: 3 } } } }, 'traffic'],
+      ['a user record that is a list', { user: { data: [1] } }, 'user'],
+      ['a language that is not a text', { config: { selectedLanguage: 5 } }, 'config'],
+    ])(
+      '%s: dropped and reported once, the good slices kept, the save works',
+      async (_, damaged, slice) => {
+        appStorage.set(
+          PERSISTED_STATE_KEY,
+          JSON.stringify({ user: goodUser, config: { selectedLanguage: 'ru' }, ...damaged }),
+        );
+        const loaded = await loadState();
+        expect(loaded).not.toHaveProperty(slice);
+        if (slice !== 'user') expect(loaded?.user?.data?.username).toBe('u');
+        if (slice !== 'config') expect(loaded?.config?.selectedLanguage).toBe('ru');
+        expect(reportedContexts()).toEqual(['Failed to load user state']);
+
+        const store = configureStore(loaded);
+        const watch = createPersistWatcher(saveState);
+        watch(store.getState());
+        store.subscribe(() => watch(store.getState()));
+        store.dispatch({ type: types.LOGIN_SUCCESS, data: session });
+        store.dispatch({ type: types.SIMCARDS_FETCH_SUCCESS, data: goodCards.data });
+        expect(reportedContexts()).toEqual(['Failed to load user state']);
+        // The damaged text is gone: what is stored now reads back whole.
+        resetPersistStoreMemory();
+        const reread = await loadState();
+        expect(reread?.simcards?.data?.simcards?.[0]?.icc).toBe('A');
+        expect(reportedContexts()).toEqual(['Failed to load user state']);
+      },
+    );
+
+    it.each([
+      ['a session that is a text', { sessionData: 'x' }],
+      ['a session without its times', { sessionData: { user_id: 7 } }],
+      ['a session whose token is a number', { sessionData: { ...storedSession, access_token: 1 } }],
+      ['an error that is a record', { error: {}, sessionData: null }],
+    ])('%s: starts logged out without the cached data of that session', async (_, login) => {
+      appStorage.set(
+        PERSISTED_STATE_KEY,
+        JSON.stringify({
+          login,
+          user: goodUser,
+          simcards: goodCards,
+          config: { selectedLanguage: 'jp' },
+        }),
+      );
+      const loaded = await loadState();
+      expect(loaded).toEqual({ config: { selectedLanguage: 'jp' } });
+      expect(reportedContexts()).toEqual(['Failed to load user state']);
+    });
+
+    it('fills members a slice lacks from its start state', async () => {
+      appStorage.set(PERSISTED_STATE_KEY, JSON.stringify({ payments: {}, simcards: goodCards }));
+      const loaded = await loadState();
+      expect(loaded?.payments).toEqual({ isLoading: false, error: null, data: {} });
+      expect(loaded?.simcards).toMatchObject({ onlineSimIcc: '', isWaitingForNewSimCard: false });
+      expect(reportedContexts()).toEqual([]);
+    });
+
+    it('a store change never throws, whatever the state holds, and reports only once', () => {
+      const store = configureStore({
+        payments: { isLoading: false, error: null, data: null as never },
+      });
+      const watch = createPersistWatcher(saveState);
+      expect(() => watch(store.getState())).not.toThrow();
+      store.subscribe(() => watch(store.getState()));
+      expect(() => store.dispatch({ type: types.SELECT_LANGUAGE, language: 'ru' })).not.toThrow();
+      expect(() => store.dispatch({ type: types.SELECT_LANGUAGE, language: 'en' })).not.toThrow();
+      expect(reportedContexts()).toEqual(['Failed to save user state']);
+    });
+
+    it('a fresh start forgets the stored state and the tokens', async () => {
+      saveState({ login: { isLoading: false, error: null, sessionData: session } });
+      await flush();
+      clearPersistedState();
+      await flush();
+      expect(storedText()).toBeUndefined();
+      expect(secureValues.size).toBe(0);
+      expect(await loadState()).toBeUndefined();
+    });
   });
 
   it('a throwing secure store at start logs out, keeps the rest and reports', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PersistedState } from '../../store/persistedState';
-import { PERSISTED_SLICES } from '../../store/persistedState';
+import { readPersistedSlices } from '../../store/persistedState';
 import type { SessionData } from '../../store/types';
 import { handleError } from '../../utils/errors';
 import { secureStore } from '../secureStore/secureStore';
@@ -63,15 +63,6 @@ export function saveState(state: PersistedState): boolean {
   }
 }
 
-/** Only the six known slices, and only those that are records: anything else starts afresh. */
-function persistedMembers(value: Record<string, unknown>): PersistedState {
-  const state: Record<string, unknown> = {};
-  for (const slice of PERSISTED_SLICES) {
-    if (isPlainRecord(value[slice])) state[slice] = value[slice];
-  }
-  return state as PersistedState;
-}
-
 /** Puts the tokens back into the stored session; a session without them cannot be used. */
 async function withSessionSecrets(state: PersistedState): Promise<PersistedState> {
   const session = state.login?.sessionData;
@@ -101,7 +92,7 @@ async function readLegacyState(): Promise<PersistedState | undefined> {
     const parsed: unknown = JSON.parse(text);
     if (parsed === null) return undefined;
     if (!isPlainRecord(parsed)) throw new Error('The older stored state is not an object');
-    return persistedMembers(parsed);
+    return readPersistedSlices(parsed, 'Failed to load user state from AsyncStorage');
   } catch (error) {
     handleError(error, 'Failed to load user state from AsyncStorage');
     return undefined;
@@ -116,7 +107,7 @@ export async function loadState(): Promise<PersistedState | undefined> {
       const parsed: unknown = JSON.parse(text);
       if (parsed !== null) {
         if (!isPlainRecord(parsed)) throw new Error('The stored state is not an object');
-        return await withSessionSecrets(persistedMembers(parsed));
+        return await withSessionSecrets(readPersistedSlices(parsed, 'Failed to load user state'));
       }
     }
     if (appStorage.getBoolean(SKIP_ASYNC_MIGRATION_KEY)) return undefined;
@@ -133,6 +124,16 @@ export async function loadState(): Promise<PersistedState | undefined> {
     handleError(error, 'Failed to load user state');
     return undefined;
   }
+}
+
+/** A fresh start: the stored state and the session's tokens are gone; the next launch is logged out. */
+export function clearPersistedState(): void {
+  try {
+    appStorage.remove(PERSISTED_STATE_KEY);
+  } catch (error) {
+    handleError(error, 'Failed to save user state');
+  }
+  syncSessionSecrets(null);
 }
 
 /** For tests: forget what this process wrote to the secure store. */

@@ -1,4 +1,5 @@
 import type { SystemInfoServicesModule } from './types';
+import { readNativeScript } from '../webScript/webScript';
 
 // A browser cannot read the device's address. Browser tests script the answer through the
 // stand-in server ({"ip": "10.2.3.4"}, or {"ip": null}); without a script it is the loopback.
@@ -6,14 +7,8 @@ import type { SystemInfoServicesModule } from './types';
 const DEFAULT_IP = '127.0.0.1';
 
 async function scriptedIp(): Promise<string | null> {
-  try {
-    const response = await fetch('/native-script/SystemInfoServices');
-    if (response.status !== 200) return DEFAULT_IP;
-    const script = (await response.json()) as { ip?: string | null };
-    return script.ip === undefined ? DEFAULT_IP : script.ip;
-  } catch {
-    return DEFAULT_IP;
-  }
+  const script = await readNativeScript<{ ip: string | null }>('SystemInfoServices');
+  return script.ip === undefined ? DEFAULT_IP : script.ip;
 }
 
 export const systemInfoServices: SystemInfoServicesModule = {

@@ -4,6 +4,7 @@ import {
   type OutlineVPNModule,
   type VpnStatusEvent,
 } from './types';
+import { readNativeScript, reportNativeEvent } from '../webScript/webScript';
 
 // The browser has no tunnel. This stands in for the native module: starts answer with the code
 // the browser tests script through the stand-in server (0 by default), the status follows like
@@ -19,21 +20,11 @@ interface VpnScript {
 const listeners = new Set<(event: VpnStatusEvent) => void>();
 const running = new Set<string>();
 
-async function readScript(): Promise<VpnScript> {
-  try {
-    const response = await fetch('/native-script/OutlineVPNModule');
-    return response.status === 200 ? ((await response.json()) as VpnScript) : {};
-  } catch {
-    return {};
-  }
-}
+const MODULE = 'OutlineVPNModule';
+const readScript = () => readNativeScript<VpnScript>(MODULE);
 
 function report(operation: string, id?: string): void {
-  fetch('/native-events/OutlineVPNModule', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, id }),
-  }).catch(() => undefined);
+  void reportNativeEvent(MODULE, { operation, id });
 }
 
 const emit = (status: Status) => listeners.forEach((listener) => listener({ status }));

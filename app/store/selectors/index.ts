@@ -1,4 +1,5 @@
 // User, session and language selectors for screens, in one place.
+import { getSelectedLanguage, getSessionData, getUserData } from '../index';
 import type { RootState } from '../rootReducer';
 import {
   simcardsWithConnectedSmsNumber,
@@ -8,15 +9,16 @@ import {
 
 export * from './simcardSelectors';
 
-export const userDataSelector = (state: RootState) => state.user.data ?? null;
+// Over the store's plain selectors, so that each slice field is read in one place.
+export const userDataSelector = (state: RootState) => getUserData(state) ?? null;
 
-export const userIdSelector = (state: RootState) => state.user.data?.username ?? null;
+export const userIdSelector = (state: RootState) => getUserData(state)?.username ?? null;
 
-export const isLoggedInSelector = (state: RootState) => Boolean(state.login.sessionData);
+export const isLoggedInSelector = (state: RootState) => Boolean(getSessionData(state));
 
-export const authSessionSelector = (state: RootState) => state.login.sessionData;
+export const authSessionSelector = getSessionData;
 
-export const currentLanguageSelector = (state: RootState) => state.config.selectedLanguage;
+export const currentLanguageSelector = getSelectedLanguage;
 
 export function currentBalanceSelector(state: RootState): number | null {
   const balance = state.user.data?.balance;

@@ -1,0 +1,108 @@
+import {
+  buildInstructionPage,
+  classifyThreeDSNavigation,
+  isAllowedFormAction,
+  readInstructionMessage,
+  threeDSLandingUrl,
+} from './threeDSPages';
+
+const hosts = {
+  baseUrl: 'https://api.test/selfcare',
+  oAuth: 'https://api.test/oauth/token',
+  web: 'https://www.test',
+  selfcare: 'https://my.test/',
+};
+
+describe('the instruction page', () => {
+  it('escapes every name and value and keeps the field order', () => {
+    const page = buildInstructionPage(
+      {
+        target: { width: 300, height: 400, visible: true },
+        http: { method: 'POST', url: 'https://gw.test/a?x="1"', body: { b: '"><script>', a: 1 } },
+      },
+      { width: 360, height: 800 },
+    );
+    expect(page).not.toContain('"><script>');
+    expect(page).toContain('name="b" value="&quot;&gt;&lt;script&gt;"');
+    expect(page.indexOf('name="b"')).toBeLessThan(page.indexOf('name="a"'));
+    expect(page).toContain('action="https://gw.test/a?x=&quot;1&quot;"');
+    expect(page).toContain('width="300" height="400" style="border:0;"');
+  });
+
+  it('gives a hidden frame of the window size without a target', () => {
+    const page = buildInstructionPage(
+      { http: { url: 'https://gw.test' } },
+      { width: 360, height: 800 },
+    );
+    expect(page).toContain('width="360" height="800" style="border:0;display:none;"');
+  });
+
+  it('relays only the frame window of the gateway origin', () => {
+    const page = buildInstructionPage(
+      { http: { url: 'https://gw.test/acs' } },
+      { width: 1, height: 1 },
+    );
+    expect(page).toContain('event.source !== frame.contentWindow');
+    expect(page).toContain('"https://gw.test"');
+  });
+
+  it.each([
+    ['https://gw.test/acs', 'https://api.test/selfcare', true],
+    ['http://gw.test/acs', 'https://api.test/selfcare', false],
+    ['http://127.0.0.1:8080/gw', 'http://127.0.0.1:8080/selfcare', true],
+    ['javascript:alert(1)', 'http://127.0.0.1:8080/selfcare', false],
+    [undefined, 'https://api.test/selfcare', false],
+  ])('form action %p against %s allowed: %s', (url, base, allowed) => {
+    expect(isAllowedFormAction(url, base)).toBe(allowed);
+  });
+
+  it.each([
+    [
+      '{"eventName":"LYRA_AUTH_INSTRUCTION_RESULT","value":{"a":1}}',
+      { kind: 'result', value: { a: 1 } },
+    ],
+    ['{"eventName":"OTHER"}', { kind: 'unexpected', raw: '{"eventName":"OTHER"}' }],
+    ['null', { kind: 'unexpected', raw: 'null' }],
+  ])('reads the message %s', (raw, message) => {
+    expect(readInstructionMessage(raw)).toEqual(message);
+  });
+
+  it('serialises a parse failure', () => {
+    const message = readInstructionMessage('<html>');
+    expect(message.kind).toBe('notJson');
+    expect(JSON.parse((message as { error: string }).error)).toMatchObject({ name: 'SyntaxError' });
+  });
+});
+
+describe('the legacy pages', () => {
+  it('encodes every value twice in order', () => {
+    const url = threeDSLandingUrl(
+      { acs_url: 'https://acs.test/?a=1&b', encoded_pareq: 'x+y=', md: 'm d' },
+      hosts,
+    );
+    expect(url).toBe(
+      'https://my.test//payment_responses/three_ds_response?' +
+        'acs_url=https%253A%252F%252Facs.test%252F%253Fa%253D1%2526b&encoded_pareq=x%252By%253D&md=m%2520d' +
+        '&target_url=' +
+        encodeURIComponent(
+          encodeURIComponent('https://my.test//payment_responses/three_ds_response_term_url'),
+        ) +
+        '&success_url=' +
+        encodeURIComponent(encodeURIComponent('https://my.test//app-threeds-success')) +
+        '&failure_url=' +
+        encodeURIComponent(encodeURIComponent('https://my.test//app-threeds-fail')),
+    );
+  });
+
+  it.each([
+    [
+      'https://my.test//app-threeds-success?external_transaction_id=tx-1',
+      { kind: 'success', transactionId: 'tx-1' },
+    ],
+    ['https://my.test//app-threeds-success', { kind: 'success', transactionId: '' }],
+    ['https://my.test//app-threeds-fail?x', { kind: 'fail' }],
+    ['https://acs.test/page', { kind: 'allow' }],
+  ])('%s → %j', (url, outcome) => {
+    expect(classifyThreeDSNavigation(url, hosts)).toEqual(outcome);
+  });
+});

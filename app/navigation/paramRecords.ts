@@ -1,0 +1,82 @@
+// Records that travel between screens as route parameters and whose feature modules are not
+// built yet. A feature that builds one moves it into its own module and re-exports it from here,
+// so the route types keep one name for it.
+
+/** An eSIM profile's installation data. */
+export interface EsimConfig {
+  activation_code: string;
+  options: { iccid: string; matching_id: string; smdp_address: string };
+}
+
+/** A further SIM card or eSIM ordered from the profile, with its price. */
+export interface ProfileSimOrder {
+  type: 'sim' | 'esim';
+  price: number | string;
+}
+
+/** The customer's stored data that pre-fills the profile order's address form. */
+export interface ProfileOrderUserData {
+  country?: unknown;
+  personalInfo: Readonly<Record<string, unknown>>;
+  address: Readonly<Record<string, unknown>>;
+}
+
+/** An entered address: country, personal information, address fields and delivery. */
+export interface AddressFormData {
+  readonly [field: string]: unknown;
+}
+
+/** The buyer of a one-time pass. */
+export interface OneTimePassAccountData {
+  email: string;
+  firstName: string;
+  lastName: string;
+  countryCode: string;
+  createKolvoAccount: boolean;
+  captchaIsRequired: boolean;
+}
+
+/** The total to pay and its VAT. */
+export interface VatPriceData {
+  amount: number | string;
+  vat: number | string;
+}
+
+/** What the billing address editor hands to its caller. */
+export interface ProfileAddressSaveResult {
+  street: string;
+  building: string;
+  apartment: string;
+  region: string;
+  city: string;
+  validateStreetNumber: boolean;
+  streetNumber: string;
+  zipCode: string;
+  validateZip: boolean;
+  country: string;
+  countryCode: string;
+}
+
+/** One entry of the number service's prefix answer. */
+export interface NumberPrefix {
+  /** The dialling prefix, without "+". */
+  code: string;
+  country: string;
+  country_name: string;
+}
+
+export interface ChatMessageRecord {
+  readonly [field: string]: unknown;
+}
+
+/** An SMS conversation, identified by source and destination. */
+export interface ChatRecord {
+  source: string;
+  destination: string;
+  messages: ChatMessageRecord[];
+  color: string;
+  isPinned: boolean;
+}
+
+export type { OrderCardData } from '../utils/cardRules';
+export type { LegacyThreeDSData, PaymentAnswer } from '../components/Payments/paymentAnswer';
