@@ -122,16 +122,12 @@ export const signUp =
       }),
     );
 
+/** Sent with the session: the server must know that the account's owner asks. */
 export const requestAccountRemoval =
   (ticket: Record<string, unknown>): AppThunk<Promise<RequestResult>> =>
   async (dispatch) => {
     const result = await dispatch(
-      performRequest({
-        createRequest: api.postOTRSTicket,
-        values: ticket,
-        checkAuth: false,
-        addAuth: false,
-      }),
+      performRequest({ createRequest: api.postOTRSTicket, values: ticket }),
     );
     if (failed(result)) dispatch(displayError({ message: failureText(result) }));
     return result;

@@ -1,7 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
+import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
+import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
+import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
+import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
+import { SupportScreen } from '../screens/Support/SupportScreen';
+import { FAQScreen } from '../screens/WebPages/FAQScreen';
+import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
+import { WebScreen } from '../screens/WebPages/WebScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
@@ -78,7 +87,7 @@ export const routeTable = [
   },
   {
     name: 'support',
-    component: placeholder('SupportScreen', 'support'),
+    component: SupportScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -126,13 +135,13 @@ export const routeTable = [
   },
   {
     name: 'settings',
-    component: placeholder('ServicesSettingsScreen', 'settings'),
+    component: ServicesSettingsScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'faq',
-    component: placeholder('FAQScreen', 'faq'),
+    component: FAQScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -315,7 +324,7 @@ export const routeTable = [
   },
   {
     name: 'webScreen',
-    component: placeholder('WebScreen', 'webScreen'),
+    component: WebScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -426,7 +435,7 @@ export const routeTable = [
   },
   {
     name: 'deleteAccountConfirmation',
-    component: placeholder('DeleteAccountConfirmationScreen', 'deleteAccountConfirmation'),
+    component: DeleteAccountConfirmationScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -516,19 +525,19 @@ export const routeTable = [
   },
   {
     name: 'selectLanguage',
-    component: placeholder('SelectLanguageScreen', 'selectLanguage'),
+    component: SelectLanguageScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'developerMenu',
-    component: placeholder('DeveloperMenuScreen', 'developerMenu'),
+    component: DeveloperMenuScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'pushTokenList',
-    component: placeholder('PushTokenListScreen', 'pushTokenList'),
+    component: PushTokenListScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -558,7 +567,7 @@ export const routeTable = [
   },
   {
     name: 'httpLogs',
-    component: placeholder('HttpLogsScreen', 'httpLogs'),
+    component: HttpLogsScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },

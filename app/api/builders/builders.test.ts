@@ -109,6 +109,13 @@ const rows: Row[] = [
     data: ticket,
     expected: { method: 'post', url: `${B}/v3/tickets`, data: ticket },
   },
+  {
+    name: "postOTRSTicket: with the owner's token",
+    build: api.postOTRSTicket,
+    data: ticket,
+    session: S,
+    expected: { method: 'post', url: `${B}/v3/tickets`, headers: AUTH, data: ticket },
+  },
   // SIM cards
   {
     name: 'getSimCards',
