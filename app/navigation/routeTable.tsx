@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
+import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
+import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
+import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
 import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
@@ -312,7 +316,7 @@ export const routeTable = [
   },
   {
     name: 'activatePackage',
-    component: placeholder('ActivatePackageScreen', 'activatePackage'),
+    component: ActivatePackageScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -336,7 +340,7 @@ export const routeTable = [
   },
   {
     name: 'deactivatePackage',
-    component: placeholder('DeactivatePackageScreen', 'deactivatePackage'),
+    component: DeactivatePackageScreen,
     presentation: 'blurredHeaderNoBack',
     shownWhen: 'always',
   },
@@ -378,13 +382,13 @@ export const routeTable = [
   },
   {
     name: 'idUploadInfo',
-    component: placeholder('AddSmsIdUploadInfoScreen', 'idUploadInfo'),
+    component: AddSmsIdUploadInfoScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'docReviewStatus',
-    component: placeholder('DocReviewStatusScreen', 'docReviewStatus'),
+    component: DocReviewStatusScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
