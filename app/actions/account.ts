@@ -1,8 +1,9 @@
 // The account: profile changes, language, identity reference and photo, existence checks,
-// sign-up and the account-removal ticket.
+// sign-up, the password recovery and the account-removal ticket.
 import * as api from '../api/builders';
 import { signUpParamsMapper, type SignUpRequest } from '../api/orderMappers';
 import type { RequestResult } from '../api/types';
+import { t } from '../localization';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { failed, failureText } from './helpers';
@@ -131,4 +132,18 @@ export const requestAccountRemoval =
     );
     if (failed(result)) dispatch(displayError({ message: failureText(result) }));
     return result;
+  };
+
+/**
+ * Asks the server to mail password-reset instructions; sent at once, without a session. Any
+ * answer outside 2xx is a failure, also one without a message text: the user must not be told
+ * that instructions are on their way when they are not. Gives true on success.
+ */
+export const requestPasswordRecovery =
+  (email: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const result = await api.recoverPassword({ email });
+    if (!failed(result)) return true;
+    dispatch(displayError({ message: failureText(result) ?? t('shared.something.went.wrong') }));
+    return false;
   };

@@ -9,6 +9,7 @@ import { getSessionData } from '../store';
 import { LOGIN_FAIL, LOGIN_REQUEST, LOGIN_SUCCESS } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
+import { failureText } from './helpers';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 
@@ -28,9 +29,10 @@ export const login =
   ): AppThunk<Promise<{ data: unknown; error: string | null }>> =>
   async (dispatch) => {
     dispatch({ type: LOGIN_REQUEST });
-    const { data, error } = await dispatch(
+    const result = await dispatch(
       performRequest({ createRequest: api.loginUser, values, checkAuth: false, addAuth: false }),
     );
+    const { data, error } = result;
     if (data) {
       dispatch({ type: LOGIN_SUCCESS, data });
       if (!silent) {
@@ -41,7 +43,9 @@ export const login =
         }
       }
     } else {
-      if (error && !silent) dispatch(displayError({ message: error }));
+      // A refusal without any text still gets a message; a forced logout (a 401) gets none.
+      const message = failureText(result);
+      if (message && !silent) dispatch(displayError({ message }));
       dispatch({ type: LOGIN_FAIL, error });
     }
     return { data, error };

@@ -7,7 +7,7 @@ import { fakePaypal } from '../services/paypal/paypalCheckout.fake';
 import { fakeSystemInfo } from '../services/systemInfo/systemInfo.fake';
 import { getSessionData } from '../store';
 import * as types from '../store/actionTypes';
-import { isThisUserAlreadyExists, selectLanguage } from './account';
+import { isThisUserAlreadyExists, requestPasswordRecovery, selectLanguage } from './account';
 import { loadDashboardData, loadSimcards } from './loaders';
 import { activatePackage } from './packages';
 import { payWithBankCard, removeBankCard } from './payments';
@@ -88,6 +88,39 @@ describe('login', () => {
     }
   });
 
+  it.each([
+    { name: 'a refusal without any text', reply: answer(400, {}), shown: 'generic' },
+    { name: 'a 500 without a body', reply: answer(500), shown: 'generic' },
+    {
+      name: 'no answer',
+      reply: answer(null, null, { error: 'Network Error' }),
+      shown: 'Network Error',
+    },
+    // The pipeline logs out on a 401 and gives an empty result: nothing to say.
+    { name: 'a 401', reply: answer(401, { error_description: 'gone' }), shown: null },
+  ])('$name: the banner shows $shown and the login fails', async ({ reply, shown }) => {
+    serve(['post', /oauth\/token/, () => reply]);
+    const { dispatch, getState, count } = createTestStore();
+    const result = await dispatch(login({ username: 'a@b.c', password: 'x' }));
+    expect(result.data).toBeNull();
+    expect(count(types.LOGIN_FAIL)).toBe(1);
+    expect(getState().error.message).toBe(
+      shown === 'generic' ? t('shared.something.went.wrong') : shown,
+    );
+    expect(await AsyncStorage.getItem(CACHED_EMAIL_KEY)).toBeNull();
+  });
+
+  it('keeps the password out of the store and the cache; only the e-mail is remembered', async () => {
+    serve(['post', /oauth\/token/, () => answer(200, sessionFixture())]);
+    const { dispatch, getState } = createTestStore();
+    await dispatch(login({ username: 'anna@example.com', password: 'Secret-pw-1' }));
+    expect(JSON.stringify(getState())).not.toContain('Secret-pw-1');
+    expect(sent('post', /oauth\/token/)[0]?.url).not.toContain('Secret-pw-1');
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(stored)).not.toContain('Secret-pw-1');
+    expect(await AsyncStorage.getItem(CACHED_EMAIL_KEY)).toBe('anna@example.com');
+  });
+
   it('a success stores the session and remembers the typed user name', async () => {
     const session = sessionFixture({ access_token: 'new' });
     serve(['post', /oauth\/token/, () => answer(200, session)]);
@@ -95,6 +128,41 @@ describe('login', () => {
     await dispatch(login({ username: 'anna@example.com', password: 'pw' }));
     expect(getSessionData(getState())?.access_token).toBe('new');
     expect(await AsyncStorage.getItem(CACHED_EMAIL_KEY)).toBe('anna@example.com');
+  });
+});
+
+describe('password recovery', () => {
+  it.each([
+    { name: 'a 204', reply: answer(204), ok: true, shown: null },
+    { name: 'a 200 with a body', reply: answer(200, { sent: true }), ok: true, shown: null },
+    {
+      name: 'a refusal with a message',
+      reply: answer(422, {}, { error: 'Please enter a valid e-mail address.' }),
+      ok: false,
+      shown: 'Please enter a valid e-mail address.',
+    },
+    { name: 'a 500 without a message', reply: answer(500, {}), ok: false, shown: 'generic' },
+    { name: 'a 401 without a message', reply: answer(401), ok: false, shown: 'generic' },
+    {
+      name: 'no answer',
+      reply: answer(null, null, { error: 'Network Error' }),
+      ok: false,
+      shown: 'Network Error',
+    },
+  ])('$name: success $ok, banner $shown', async ({ reply, ok, shown }) => {
+    serve(['patch', /\/v3\/users$/, () => reply]);
+    const { dispatch, getState, count } = createTestStore();
+    expect(await dispatch(requestPasswordRecovery('a+b@c.d'))).toBe(ok);
+    expect(getState().error.message).toBe(
+      shown === 'generic' ? t('shared.something.went.wrong') : shown,
+    );
+    // Straight to the HTTP layer: no session check, no logout, no repeat.
+    expect(count(types.LOG_OUT)).toBe(0);
+    const [request, ...more] = sent('patch', /\/v3\/users$/);
+    expect(more).toHaveLength(0);
+    expect(request?.params).toEqual({ email: 'a+b@c.d' });
+    expect(request?.data).toBeUndefined();
+    expect(request?.headers?.Authorization).toBeUndefined();
   });
 });
 

@@ -7,6 +7,7 @@ import {
   resetDeveloperSettingsCache,
   setSettingEnabled,
 } from '../services/settings/developerSettings';
+import { t } from '../localization';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
 import { performHttpRequest } from './http';
 import {
@@ -190,6 +191,21 @@ describe('performHttpRequest: no answer', () => {
     expect(result).toMatchObject(noAnswer);
     expect(result.error).toEqual(expect.any(String));
   });
+
+  it.each([undefined, null, {}])(
+    'no request record (%p) gives a failure, not a throw',
+    async (record) => {
+      const result = await performHttpRequest(record as unknown as RequestRecord);
+      expect(result).toEqual({
+        data: null,
+        error: t('shared.something.went.wrong'),
+        errorData: null,
+        code: null,
+        internalError: 'No request record to send',
+        headers: null,
+      });
+    },
+  );
 
   it('a time-out gives a result without status', async () => {
     handler = (_request, response) => setTimeout(() => response.end('{}'), 300);

@@ -1,5 +1,6 @@
 import { create as createAxios, isAxiosError } from 'axios';
 
+import { t } from '../localization';
 import { sendableHeaders } from '../services/httpTransport/sendableHeaders';
 import { getDevModeEnabled } from '../services/settings/developerSettings';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
@@ -59,6 +60,19 @@ function errorTexts(body: unknown): { error: string | null; internalError: strin
 
 /** Sends one request record and turns whatever happens into a result. Never throws. */
 export async function performHttpRequest(request: RequestRecord): Promise<RequestResult> {
+  // A caller that built no record (a builder without its session or values) gets a failure
+  // like any other, not a throw across the layer.
+  const given: unknown = request;
+  if (!isRecord(given) || typeof given.url !== 'string') {
+    return {
+      data: null,
+      error: t('shared.something.went.wrong'),
+      errorData: null,
+      code: null,
+      internalError: 'No request record to send',
+      headers: null,
+    };
+  }
   const startedAt = Date.now();
   const authorization = request.headers?.Authorization ?? request.headers?.authorization;
   // Browsers drop "User-Agent" set from script; the record still carries it, the phone sends it.

@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
-import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
-import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
 import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
 import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
+import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
+import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
+import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
@@ -55,13 +57,13 @@ export const routeTable = [
   },
   {
     name: 'login',
-    component: placeholder('LoginScreen', 'login'),
+    component: LoginScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
   {
     name: 'forgotPassword',
-    component: placeholder('ForgotPasswordScreen', 'forgotPassword'),
+    component: ForgotPasswordScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },

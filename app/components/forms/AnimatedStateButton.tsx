@@ -118,8 +118,9 @@ export default function AnimatedStateButton({
         accessibilityRole="button"
         accessibilityState={{ disabled: disabled || state !== STATE_DEFAULT, busy: isLoading }}
         testID={testID}
+        style={styles.pressable}
       >
-        <Animated.View style={stripStyle}>
+        <Animated.View style={[styles.panels, stripStyle]}>
           <View style={styles.panel}>
             <Text allowFontScaling={false} style={titleStyle}>
               {title}

@@ -12,6 +12,10 @@ export const DETACHED_RADIUS = 12;
 
 export const buttonNewStyles = StyleSheet.create({
   body: { backgroundColor: PORTICA, height: BUTTON_HEIGHT, overflow: 'hidden' },
+  // The panels hang from the top of a button-high press area: in a browser the pressable is a
+  // <button>, which would centre its three panels and show the loading one.
+  pressable: { height: BUTTON_HEIGHT },
+  panels: { position: 'absolute', top: 0, left: 0, right: 0 },
   panel: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { ...textStyles.subheadEmp, color: SMALT, textAlign: 'center' },
   titleDisabled: { color: SMALT_20 },

@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { CACHED_EMAIL_KEY, login } from '../../actions/session';
+import { useAsyncStorageValue, useFormInput } from '../../components/forms/formHooks';
+import type { AppThunkDispatch } from '../../store/thunk';
+
+/** The login form's values and its one action; the login request reports its own failures. */
+export function useLoginLogic() {
+  const dispatch = useDispatch<AppThunkDispatch>();
+  // The e-mail of the last successful login replaces the field once it has been read, also
+  // over text typed in the meantime.
+  const username = useFormInput(useAsyncStorageValue(CACHED_EMAIL_KEY));
+  // The password lives only here, for as long as the screen does.
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const usernameValue = username.value;
+  const performAction = useCallback(async () => {
+    setIsLoading(true);
+    await dispatch(login({ username: usernameValue, password }));
+    // A successful login replaces the logged-out screens; this one may be gone by now.
+    if (mounted.current) setIsLoading(false);
+  }, [dispatch, usernameValue, password]);
+
+  return {
+    username,
+    password: { value: password, onChangeText: setPassword },
+    isLoading,
+    performAction,
+  };
+}

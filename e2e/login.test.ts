@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
+import { control, fault, reset } from './standIn';
+
+const DODGER_BLUE = '#0096F8';
+const PORTICA = '#F4D33C';
+const ANNA = { username: 'anna.berg@example.com', password: 'Kolvo-test-1' };
+const TOKEN_ROUTE = 'POST /oauth/token';
+const RECOVERY_ROUTE = 'PATCH /selfcare/v3/users';
+
+interface JournalEntry {
+  method: string;
+  route: string;
+  rawPath: string;
+  query: Record<string, unknown>;
+  body: Record<string, unknown> | null;
+  authorization: boolean;
+}
+
+const journal = async (e2e: E2EContext, route: string): Promise<JournalEntry[]> =>
+  (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`)).requests;
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+const isDisabled = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
+
+describe('login and password recovery', () => {
+  let e2e: E2EContext;
+  let opened: OpenedPage | undefined;
+
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+  beforeEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await reset(e2e.server);
+  });
+
+  /** The logged-out entry screen is not built yet: its way to the login is the route itself. */
+  async function openLogin() {
+    opened = await openApp(e2e);
+    const { page } = opened;
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
+    await goToLogin(page);
+    return opened;
+  }
+
+  async function goToLogin(page: Page) {
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('login'),
+    );
+    await page.getByTestId('login-screen').waitFor();
+  }
+
+  /** A disabled "Recover password" takes the press and sends nothing. */
+  async function pressAndExpectNothingSent(page: Page) {
+    await page.getByTestId('forgot-button').click();
+    await page.waitForTimeout(400);
+    assert.deepEqual(await journal(e2e, RECOVERY_ROUTE), []);
+    assert.equal(await page.getByTestId('forgot-password-screen').isVisible(), true);
+  }
+
+  async function fillLogin(page: Page, username: string, password: string) {
+    await page.getByTestId('login-email').fill(username);
+    await page.getByTestId('login-password').fill(password);
+  }
+
+  it('strips blanks from the e-mail; "Continue" moves on to the password and sends nothing', async () => {
+    const { page, errors } = await openLogin();
+    assert.equal(await page.getAttribute('html', 'data-soft-input-mode'), 'pan');
+    await page.getByText('Log in', { exact: true }).first().waitFor();
+    await page.getByText('Log in to Kolvo Connect').waitFor();
+    assert.ok(await page.getByText(/^App version /i).isVisible(), 'the build line');
+    assert.ok(await page.getByTestId('chat-button').isVisible());
+    await expectDrawn(page, 'login', DODGER_BLUE, 0.4);
+
+    const email = page.getByTestId('login-email');
+    await email.click();
+    await email.pressSequentially('a b@c.d');
+    assert.equal(await email.inputValue(), 'ab@c.d');
+    await page.getByTestId('login-button').getByText('Continue').waitFor();
+    assert.equal(await isDisabled(page, 'login-button'), false, 'enabled with no password');
+    assert.equal(await page.getByTestId('login-password-toggle').count(), 0, 'no Show yet');
+
+    await page.getByTestId('login-button').click();
+    assert.equal(await focusedTestId(page), 'login-password');
+    await page.getByTestId('login-button').getByText('Login').waitFor();
+    assert.equal(await isDisabled(page, 'login-button'), true, 'no password: not enabled');
+    await page.waitForTimeout(300);
+    assert.deepEqual(await journal(e2e, TOKEN_ROUTE), []);
+
+    // The error shows once the e-mail field has been left, for a text that is not valid.
+    await email.fill('ab@c');
+    await page.getByText('Please enter a valid email address').waitFor();
+    await expectDrawn(page, 'login-email-error', DODGER_BLUE, 0.4);
+
+    await page.getByTestId('login-password').pressSequentially('x');
+    assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
+    await page.getByTestId('login-password-toggle').getByText('Show').click();
+    assert.notEqual(await page.getByTestId('login-password').getAttribute('type'), 'password');
+    await page.getByTestId('login-password-toggle').getByText('Hide').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('a fixture account logs in with one password grant, and the e-mail is prefilled after logout', async () => {
+    const { page, errors } = await openLogin();
+    await fillLogin(page, ANNA.username, ANNA.password);
+    await page.getByTestId('login-button').getByText('Login').click();
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+
+    const tokens = await journal(e2e, TOKEN_ROUTE);
+    assert.equal(tokens.length, 1);
+    assert.equal(tokens[0]?.body?.grant_type, 'password');
+    assert.equal(tokens[0]?.body?.username, ANNA.username);
+    assert.equal(tokens[0]?.authorization, false);
+    assert.ok(!tokens[0]?.rawPath.includes(ANNA.password), 'no password in the address');
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(!stored.includes(ANNA.password), 'no password in storage');
+    const state = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { __e2e: { getState(): unknown } }).__e2e.getState()),
+    );
+    assert.ok(!state.includes(ANNA.password), 'no password in the store');
+
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { dispatch(action: object): void } }).__e2e.dispatch({
+        type: 'LOG_OUT',
+      }),
+    );
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
+    await goToLogin(page);
+    await page.waitForFunction(
+      (wanted) =>
+        (document.querySelector('[data-testid="login-email"]') as HTMLInputElement | null)
+          ?.value === wanted,
+      ANNA.username,
+    );
+    assert.equal(await page.getByTestId('login-password').inputValue(), '');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a wrong password shows the server text and keeps the fields; a cut network the client text', async () => {
+    const { page, errors } = await openLogin();
+    await fillLogin(page, ANNA.username, 'not-the-password');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('banner-error').getByText('Invalid email or password.').waitFor();
+    assert.equal(await page.getByTestId('login-email').inputValue(), ANNA.username);
+    assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
+    await expectDrawn(page, 'login-wrong-password', DODGER_BLUE, 0.3);
+    await page.getByTestId('banner-close').click();
+
+    // Chromium sends a request again while the connections it reuses close unanswered; the
+    // network stays cut for all of them.
+    await fault(e2e.server, { route: TOKEN_ROUTE, drop: true, times: 10 });
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('banner-error').getByText('Network Error').waitFor();
+    assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
+    assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
+    await page.getByTestId('banner-close').click();
+
+    // The button works again: with the network back and the right password, the login succeeds.
+    await reset(e2e.server);
+    await page.getByTestId('login-password').fill(ANNA.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    // The page reports the refused and the dropped requests itself; nothing else may fail.
+    assert.deepEqual(
+      errors.filter((text) => !/status of 400|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(text)),
+      [],
+    );
+  });
+
+  it('recovery: a trailing blank disables the button; a valid address sends one PATCH and "OK" returns to the login', async () => {
+    const { page, errors } = await openLogin();
+    await page.getByTestId('login-recover').click();
+    await page.getByTestId('forgot-password-screen').waitFor();
+    await page.getByText('Forgot password', { exact: true }).first().waitFor();
+    await page.getByText('Enter your email address').waitFor();
+    await pressAndExpectNothingSent(page);
+
+    const email = page.getByTestId('forgot-email');
+    await email.click();
+    await email.pressSequentially(`${ANNA.username} `);
+    assert.equal(await email.inputValue(), `${ANNA.username} `, 'the blank stays');
+    await pressAndExpectNothingSent(page);
+    await email.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    assert.equal(await email.inputValue(), ANNA.username);
+    await email.blur();
+    await page.waitForTimeout(300);
+    await expectDrawn(page, 'forgot-password', DODGER_BLUE, 0.4);
+
+    await page.getByTestId('forgot-button').click();
+    await page
+      .getByText('We have sent you instructions. Please check e-mail to reset your password.')
+      .waitFor({ timeout: 8000 });
+    await page.getByText('Done', { exact: true }).first().waitFor();
+    const sent = await journal(e2e, RECOVERY_ROUTE);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]?.rawPath, `/selfcare/v3/users?email=${encodeURIComponent(ANNA.username)}`);
+    assert.equal(sent[0]?.authorization, false);
+    // The done screen lies over the blurred, darkened capture: its yellow button is the theme's.
+    await expectDrawn(page, 'forgot-password-done', PORTICA, 0.03);
+
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('forgot-password-screen').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('recovery: a 500 without a message shows the generic failure and stays', async () => {
+    const { page, errors } = await openLogin();
+    await page.getByTestId('login-recover').click();
+    await fault(e2e.server, { route: RECOVERY_ROUTE, status: 500, body: {} });
+    await page.getByTestId('forgot-email').fill(ANNA.username);
+    await page.getByTestId('forgot-button').click();
+    await page.getByTestId('banner-error').getByText('Something went wrong').waitFor();
+    assert.equal((await journal(e2e, RECOVERY_ROUTE)).length, 1, 'no repeat after a 500');
+    assert.equal(
+      await page.getByText('We have sent you instructions', { exact: false }).count(),
+      0,
+    );
+    assert.equal(await page.getByTestId('forgot-email').inputValue(), ANNA.username);
+    // Usable again: the next press sends again.
+    await page.getByTestId('forgot-button').click();
+    await page.getByText('We have sent you instructions', { exact: false }).waitFor();
+    assert.equal((await journal(e2e, RECOVERY_ROUTE)).length, 2);
+    assert.deepEqual(
+      errors.filter((text) => !text.includes('500')),
+      [],
+    );
+  });
+});
