@@ -10,6 +10,12 @@ import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPass
 import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
 import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
+import { ApplePayTopUpScreen } from '../screens/Payments/ApplePayTopUpScreen';
+import { GooglePayTopUpScreen } from '../screens/Payments/GooglePayTopUpScreen';
+import { OrderPaymentOptionsScreen } from '../screens/Payments/OrderPaymentOptionsScreen';
+import { PaymentOptionsScreen } from '../screens/Payments/PaymentOptionsScreen';
+import { PayzenResponseWebViewScreen } from '../screens/Payments/PayzenResponseWebViewScreen';
+import { ThreeDSScreen } from '../screens/Payments/ThreeDSScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
@@ -165,13 +171,13 @@ export const routeTable = [
   },
   {
     name: 'topUpWithApplePay',
-    component: placeholder('ApplePayTopUpScreen', 'topUpWithApplePay'),
+    component: ApplePayTopUpScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
   {
     name: 'topUpWithGooglePay',
-    component: placeholder('GooglePayTopUpScreen', 'topUpWithGooglePay'),
+    component: GooglePayTopUpScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
@@ -348,7 +354,7 @@ export const routeTable = [
   },
   {
     name: 'paymentOptions',
-    component: placeholder('PaymentOptionsScreen', 'paymentOptions'),
+    component: PaymentOptionsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -423,7 +429,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingPaymentOptions',
-    component: placeholder('OrderPaymentOptionsScreen', 'onboardingPaymentOptions'),
+    component: OrderPaymentOptionsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -477,13 +483,13 @@ export const routeTable = [
   },
   {
     name: 'threeDS',
-    component: placeholder('ThreeDSScreen', 'threeDS'),
+    component: ThreeDSScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'payzenWebView',
-    component: placeholder('PayzenResponseWebViewScreen', 'payzenWebView'),
+    component: PayzenResponseWebViewScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
