@@ -193,7 +193,9 @@ function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, challe
       operationSessionId: sessionId,
       value: {
         target: { width: 390, height: 600, visible: true },
-        timeout: 600,
+        ...(state.settings.challengeTimeout === null
+          ? {}
+          : { timeout: state.settings.challengeTimeout }),
         http: {
           method: 'POST',
           url: `${request.origin}/gateway/3ds/challenge`,
