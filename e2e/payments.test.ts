@@ -14,7 +14,6 @@ import {
 import { control, fault, onOperatorNetwork, reset, script, settings } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
-const DMITRI = 'dmitri.volkov@example.org';
 const LENA = 'lena.kask@example.ee';
 const LENA_ID = 1045;
 
@@ -185,7 +184,8 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
           assert.equal(outcome?.kind, 'success');
           assert.match((outcome as { transactionId: string }).transactionId, /^tx-[0-9a-f]+$/);
         } else {
-          assert.deepEqual(outcome, { kind: 'fail' });
+          assert.equal(outcome?.kind, 'fail');
+          assert.equal((outcome as { message?: string }).message, undefined, 'no text');
           await page.getByTestId('three-ds-screen').waitFor({ state: 'detached' });
         }
         assert.deepEqual(errors, []);
@@ -223,7 +223,11 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
       await page.getByTestId('google-pay-top-up').waitFor();
       await page.getByText('Minimum payment amount — €10, maximum — €100.').waitFor();
       // Two labels to the right: €20.
-      await page.getByText('€20', { exact: true }).click();
+      // The label stands half outside the window; a finger taps its visible part (a locator's
+      // click would scroll the screen sideways to show all of it).
+      const label = await page.getByTestId('amount-€20').boundingBox();
+      assert.ok(label);
+      await page.mouse.click(label.x + 20, label.y + label.height / 2);
       await page.waitForTimeout(800);
       await screenshot(page, 'payments-amount-picker');
       await expectDrawn(page, 'payments-amount-picker', '#0096F8', 0.3);
@@ -242,7 +246,8 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
       }[];
       assert.equal(events.find((event) => event.op === 'requestPayment')?.totalPrice, '20');
       await page.getByTestId('done-main-button').click();
-      await page.getByTestId('balance-button').getByText('€57.25').waitFor();
+      await page.locator('[data-testid="balance-button"]:visible').getByText('€57.25').waitFor();
+      await screenshot(page, 'payments-after-top-up');
       assert.deepEqual(errors, []);
     });
 
@@ -260,7 +265,8 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
 
     for (const [name, failure] of [
       ['a server error', { status: 500 }],
-      ['a cut network', { drop: true }],
+      // Chromium sends a request again when a reused connection closes unanswered.
+      ['a cut network', { drop: true, times: 10 }],
     ] as const) {
       it(`${name} on the top-up shows the banner and keeps the screen ready`, async () => {
         const { page } = await logIn(ANNA);
@@ -276,7 +282,9 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
     }
 
     it('an account without an accepted document stops at the identity gate', async () => {
-      const { page } = await logIn(DMITRI);
+      // Lena's document status is unknown; the operator now asks her for one.
+      e2e.server.state.accounts.get(LENA_ID as never)!.record.unsafe = 'Y';
+      const { page } = await logIn(LENA);
       await page.getByTestId('balance-button').click();
       await page.getByTestId('id-upload-sheet').waitFor();
       assert.equal(await page.getByTestId('pay-with-sheet').count(), 0);

@@ -16,7 +16,11 @@ export function PayzenResponseWebViewScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => <NavigationButton type="cancel" onPress={cancel} testID="payzen-cancel" />,
+      headerLeft: () => (
+        <View style={styles.headerButton}>
+          <NavigationButton type="cancel" onPress={cancel} testID="payzen-cancel" />
+        </View>
+      ),
     });
   }, [navigation, cancel]);
 
@@ -41,4 +45,5 @@ export default PayzenResponseWebViewScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  headerButton: { paddingHorizontal: 16 },
 });
