@@ -135,6 +135,17 @@ export const requestAccountRemoval =
   };
 
 /**
+ * Asks the server for the account's referral code. With the session, and a 401 comes back
+ * as a failure: the profile drops a failed answer without a word and must not sign out.
+ */
+export const requestRefCode =
+  (username: string): AppThunk<Promise<RequestResult>> =>
+  (dispatch) =>
+    dispatch(
+      performRequest({ createRequest: api.requestRefCode, values: { username }, ignore401: true }),
+    );
+
+/**
  * Asks the server to mail password-reset instructions; sent at once, without a session. Any
  * answer outside 2xx is a failure, also one without a message text: the user must not be told
  * that instructions are on their way when they are not. Gives true on success.

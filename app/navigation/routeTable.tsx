@@ -16,8 +16,16 @@ import { OrderPaymentOptionsScreen } from '../screens/Payments/OrderPaymentOptio
 import { PaymentOptionsScreen } from '../screens/Payments/PaymentOptionsScreen';
 import { PayzenResponseWebViewScreen } from '../screens/Payments/PayzenResponseWebViewScreen';
 import { ThreeDSScreen } from '../screens/Payments/ThreeDSScreen';
+import { BankCardDetailsScreen } from '../screens/Profile/BankCardDetailsScreen';
+import { BillingInfoScreen } from '../screens/Profile/BillingInfoScreen';
+import { ChangePasswordScreen } from '../screens/Profile/ChangePasswordScreen';
+import { ProfileAddressScreen } from '../screens/Profile/ProfileAddressScreen';
+import { ProfilePersonalDataScreen } from '../screens/Profile/ProfilePersonalDataScreen';
+import { ProfileScreen } from '../screens/Profile/ProfileScreen';
+import { SelectCountryScreen } from '../screens/Profile/SelectCountryScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
+import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
@@ -135,7 +143,7 @@ export const routeTable = [
   },
   {
     name: 'profile',
-    component: placeholder('ProfileScreen', 'profile'),
+    component: ProfileScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -165,7 +173,7 @@ export const routeTable = [
   },
   {
     name: 'services',
-    component: placeholder('ServicesScreen', 'services'),
+    component: ServicesScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -195,7 +203,7 @@ export const routeTable = [
   },
   {
     name: 'billingInfo',
-    component: placeholder('BillingInfoScreen', 'billingInfo'),
+    component: BillingInfoScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
@@ -501,31 +509,31 @@ export const routeTable = [
   },
   {
     name: 'bankCardDetails',
-    component: placeholder('BankCardDetailsScreen', 'bankCardDetails'),
+    component: BankCardDetailsScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'changePassword',
-    component: placeholder('ChangePasswordScreen', 'changePassword'),
+    component: ChangePasswordScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'profilePersonalData',
-    component: placeholder('ProfilePersonalDataScreen', 'profilePersonalData'),
+    component: ProfilePersonalDataScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'profileAddress',
-    component: placeholder('ProfileAddressScreen', 'profileAddress'),
+    component: ProfileAddressScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'selectCountry',
-    component: placeholder('SelectCountryScreen', 'selectCountry'),
+    component: SelectCountryScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },

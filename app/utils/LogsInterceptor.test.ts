@@ -1,3 +1,5 @@
+// The browser build's layer, imported by its own name.
+import * as web from '../services/utilityBridge/kolvoUtilityBridge.web';
 import type { KolvoUtilityBridgeModule } from '../services/utilityBridge/types';
 import { formatLogLine, LogLevel, LogsInterceptorStatic } from './LogsInterceptor';
 
@@ -56,20 +58,16 @@ describe('LogsInterceptor', () => {
   it('formats a logger line with its source, and survives data that cannot be written', () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
-    expect(
-      formatLogLine({ level: 1, file: 'app/a.ts', line: 3, message: 'm', data: { a: 1 } }),
-    ).toBe('app/a.ts:3 m {"a":1}');
-    expect(
-      formatLogLine({ level: 1, file: 'app/a.ts', line: 3, message: 'm', data: circular }),
-    ).toBe('app/a.ts:3 m [unserialisable data]');
+    expect(formatLogLine({ level: 1, file: 'app/a.ts', message: 'm', data: { a: 1 } })).toBe(
+      'app/a.ts m {"a":1}',
+    );
+    expect(formatLogLine({ level: 1, file: 'app/a.ts', message: 'm', data: circular })).toBe(
+      'app/a.ts m [unserialisable data]',
+    );
   });
 });
 
 describe('the browser layer of the log module', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const web =
-    require('../services/utilityBridge/kolvoUtilityBridge.web') as typeof import('../services/utilityBridge/kolvoUtilityBridge.web');
-
   beforeAll(() => {
     global.fetch = jest.fn(async () => ({ status: 204 }) as Response);
   });

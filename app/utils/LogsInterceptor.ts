@@ -67,7 +67,7 @@ const KIND_OF_LEVEL: Record<LogLevel, string> = {
 };
 
 /** One line of the per-file logger, as written to the log files (already masked). */
-export function formatLogLine({ file, line, message, data }: LogLine): string {
+export function formatLogLine({ file, message, data }: LogLine): string {
   let extra = '';
   if (data !== undefined) {
     try {
@@ -76,7 +76,7 @@ export function formatLogLine({ file, line, message, data }: LogLine): string {
       extra = ' [unserialisable data]';
     }
   }
-  return `${file}:${line} ${message}${extra}`;
+  return `${file} ${message}${extra}`;
 }
 
 /** The logger's sink into the log files. */

@@ -328,15 +328,21 @@ describe('tools', () => {
     );
   });
 
-  it("gives a user's referral code, or a new one", async () => {
-    const own = await t.request('POST', '/selfcare/v3/tools/referral/generate', {
-      body: { username: ANNA.username },
-    });
-    assert.deepEqual(own.body, { referral_token: 'ANNA7Q2K' });
-    const fresh = await t.request('POST', '/selfcare/v3/tools/referral/generate', {
-      body: { username: '' },
-    });
+  it("gives the signed-in user's referral code, or a new one it keeps, and takes a ticket", async () => {
+    const generate = (username: string, token?: string) =>
+      t.request('POST', '/selfcare/v3/tools/referral/generate', { token, body: { username } });
+    const { access_token: token } = await t.login(ANNA.username, ANNA.password);
+    assert.equal((await generate(ANNA.username)).status, 401);
+    assert.deepEqual((await generate(ANNA.username, token)).body, { referral_token: 'ANNA7Q2K' });
+    assert.equal((await generate(DMITRI.username, token)).status, 403);
+    t.server.state.accounts.get(ANNA.id)!.record.referral_token = '';
+    const fresh = await generate('', token);
     assert.match(fresh.body.referral_token, /^[A-Z0-9]{8}$/);
+    assert.deepEqual((await generate(ANNA.username, token)).body, fresh.body);
+    assert.equal(
+      t.server.state.accounts.get(ANNA.id)!.record.referral_token,
+      fresh.body.referral_token,
+    );
   });
 
   describe('tickets', () => {

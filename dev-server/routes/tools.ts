@@ -80,13 +80,17 @@ export function toolRoutes(app: FastifyInstance, state: ServerState): void {
     },
   );
 
-  app.post('/selfcare/v3/tools/referral/generate', async (request) => {
+  // A code belongs to an account: only its signed-in owner gets it, and a new one is kept.
+  app.post('/selfcare/v3/tools/referral/generate', { preHandler }, async (request, reply) => {
+    const account = accountOf(request);
     const username = text(asRecord(request.body).username);
-    const account = username ? state.findAccount(username) : undefined;
-    return {
-      referral_token:
-        account?.record.referral_token ?? randomText(8, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'),
-    };
+    if (username && username.toLowerCase() !== account.record.username.toLowerCase()) {
+      return sendErrors(reply, 403, 'Please try again.', 'username is not the signed-in user');
+    }
+    if (!account.record.referral_token) {
+      account.record.referral_token = randomText(8, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789');
+    }
+    return { referral_token: account.record.referral_token };
   });
 
   app.get<{ Params: Record<string, never>; Querystring: Record<string, unknown> }>(

@@ -30,6 +30,7 @@ import {
   scrollTargetForChip,
   sectionsForAllCards,
   type PackageSection,
+  type ScrollTarget,
 } from './packageSections';
 import { PackagesListEmptyState } from './PackagesListEmptyState';
 import { SectionButtons } from './SectionButtons';
@@ -41,6 +42,7 @@ import { usePackageActions } from './usePackageActions';
 import { useWaitingForNewSimRefetchTimer } from './useWaitingForNewSimRefetchTimer';
 import { VoipSubscription } from './VoipSubscription';
 import { VpnOfferPlaceholder } from './VpnOfferPlaceholder';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export type { DashboardProps } from './types';
 
@@ -127,19 +129,32 @@ export function Dashboard(props: DashboardProps) {
   );
   useEffect(() => () => clearTimeout(visibleTimer.current), []);
 
+  const pendingScroll = useRef<ScrollTarget | undefined>(undefined);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
   const scrollToSection = useCallback(
     (name: ChipName) => {
       const target = scrollTargetForChip(sections, name);
-      if (target) listRef.current?.scrollToLocation({ ...target, animated: true });
+      if (!target) return;
+      pendingScroll.current = target;
+      listRef.current?.scrollToLocation({ ...target, animated: true });
     },
     [sections],
   );
-  // An item far down is not measured yet: jump near it first, then try again once drawn.
+  // An item far down is not measured yet: jump near it first, then try once more when drawn.
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       const list = listRef.current?.getScrollResponder?.() as
         { scrollTo?: (options: { y: number; animated: boolean }) => void } | undefined;
       list?.scrollTo?.({ y: info.averageItemLength * info.index, animated: false });
+      const target = pendingScroll.current;
+      pendingScroll.current = undefined;
+      if (!target) return;
+      clearTimeout(retryTimer.current);
+      retryTimer.current = setTimeout(
+        () => listRef.current?.scrollToLocation({ ...target, animated: true }),
+        100,
+      );
     },
     [],
   );
@@ -264,6 +279,9 @@ export function Dashboard(props: DashboardProps) {
             scrollToSection={scrollToSection}
           />
           <SectionList<DisplayBundle, PackageSection>
+            // A new list for each card: it starts at the top and draws only its first screen,
+            // instead of everything the previous card's list had drawn so far.
+            key={sim.icc}
             ref={listRef}
             style={styles.list}
             contentContainerStyle={styles.listContent}
@@ -278,7 +296,7 @@ export function Dashboard(props: DashboardProps) {
             onScrollToIndexFailed={onScrollToIndexFailed}
             initialNumToRender={6}
             maxToRenderPerBatch={6}
-            windowSize={7}
+            windowSize={5}
             testID="packages-list"
           />
         </>
@@ -310,7 +328,7 @@ export function Dashboard(props: DashboardProps) {
 
 export default Dashboard;
 
-export const createDashboardStyles = (theme: Theme) =>
+export const createDashboardStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.dodgerBlue },
     top: { backgroundColor: colors.azureRadiance, paddingBottom: theme.spaces.x3 },
@@ -323,4 +341,5 @@ export const createDashboardStyles = (theme: Theme) =>
       color: colors.cornflowerBlueTwo,
       marginVertical: theme.spaces.x4,
     },
-  });
+  }),
+);

@@ -28,16 +28,16 @@ export function useWaitingForNewSimRefetchTimer(): void {
 
     const wait = (delay: number) => {
       if (cancelled) {
-        logger.debug(32, 'cancelling fetching');
+        logger.debug('cancelling fetching');
         return;
       }
-      logger.debug(35, 'waiting for new sim -> will refetch', { delay });
+      logger.debug('waiting for new sim -> will refetch', { delay });
       timer = setTimeout(async () => {
         timer = undefined;
-        logger.debug(38, 'will fetch now');
+        logger.debug('will fetch now');
         // A failed load only records itself in the slice; the chain goes on regardless.
         await dispatch(loadSimcards()).catch(() => undefined);
-        logger.debug(41, 'fetch is successful -> will schedule next refetch');
+        logger.debug('fetch is successful -> will schedule next refetch');
         wait(delay * 2);
       }, delay);
     };
@@ -48,7 +48,7 @@ export function useWaitingForNewSimRefetchTimer(): void {
       // Leaving the screen (or the flag going) ends the chain now; a load under way settles.
       if (timer !== undefined) {
         clearTimeout(timer);
-        logger.debug(51, 'cancelling fetching');
+        logger.debug('cancelling fetching');
       }
     };
   }, [isWaiting, dispatch]);

@@ -1,16 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import type { RootRouteProp } from '../../navigation/types';
 import { DeleteAccountConfirmationBottomSheet } from './DeleteAccountConfirmationBottomSheet';
-import type { RemovalUserData } from './pendingRemovals';
-
-export interface DeleteAccountConfirmationParams {
-  userData: RemovalUserData;
-  snapshotUri?: string;
-}
 
 export function DeleteAccountConfirmationScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: Partial<DeleteAccountConfirmationParams> };
+  const { params } = useRoute<RootRouteProp<'deleteAccountConfirmation'>>();
   const userData = params?.userData ?? { userId: '', email: '', firstName: '', lastName: '' };
   return (
     <DeleteAccountConfirmationBottomSheet

@@ -96,7 +96,6 @@ const FIELD_LABELS = ['API URL', 'Selfcare', 'WWW'];
 /** For testers: the server environment, the developer flags and the STUN list. */
 export function DeveloperMenuScreen() {
   const navigation = useNavigation();
-  const navigate = navigation.navigate as (route: string) => void;
   const dispatch = useDispatch<AppThunkDispatch>();
   const { enableCallsDevUI, disableCallsDevUI } = useContext(RuntimeSettingsContext);
   const [selectedEnv, setSelectedEnv] = useState<EnvName>(getCurrentEnv);
@@ -179,7 +178,7 @@ export function DeveloperMenuScreen() {
           with new API settings.
         </Label>
         <Space size="twoThirds" />
-        <CallToActionButton title="http logs" onPress={() => navigate('httpLogs')} />
+        <CallToActionButton title="http logs" onPress={() => navigation.navigate('httpLogs')} />
       </View>
       <Space size="twoThirds" />
       {DEVELOPER_FLAG_ROWS.map((row) => (
@@ -198,7 +197,10 @@ export function DeveloperMenuScreen() {
       <Separator />
       <Space size="twoThirds" />
       <View style={styles.side}>
-        <CallToActionButton title="push tokens" onPress={() => navigate('pushTokenList')} />
+        <CallToActionButton
+          title="push tokens"
+          onPress={() => navigation.navigate('pushTokenList')}
+        />
       </View>
     </KeyboardAwareScrollView>
   );

@@ -32,7 +32,6 @@ const PROMPT_TITLE = 'Enter password';
 /** The preferences: push, language, version (with the hidden developer unlock), legal pages. */
 export function ServicesSettingsScreen() {
   const navigation = useNavigation();
-  const navigate = navigation.navigate as (route: string, params?: object) => void;
   const navigateBlurred = useBlurredBackgroundScreenNavigate();
   // Read so that a change of language redraws every text here at once.
   useSelector((state: RootState) => state.config.selectedLanguage);
@@ -97,7 +96,7 @@ export function ServicesSettingsScreen() {
       name={t('PROFILE_LANGUAGE_SECTION')}
       value={getCurrentLanguageName()}
       showArrow
-      onPress={() => navigate('selectLanguage')}
+      onPress={() => navigation.navigate('selectLanguage')}
     />,
     <SettingsRow
       key="version"
@@ -112,20 +111,20 @@ export function ServicesSettingsScreen() {
         name="API URL"
         value={getCurrentEnv()}
         showArrow
-        onPress={() => navigate('developerMenu')}
+        onPress={() => navigation.navigate('developerMenu')}
       />
     ) : null,
     <SettingsRow
       key="terms"
       name={termsTitle}
       showArrow
-      onPress={() => navigate('webScreen', { pageType: 'Terms', title: termsTitle })}
+      onPress={() => navigation.navigate('webScreen', { pageType: 'Terms', title: termsTitle })}
     />,
     <SettingsRow
       key="privacy"
       name={privacyTitle}
       showArrow
-      onPress={() => navigate('webScreen', { pageType: 'Privacy', title: privacyTitle })}
+      onPress={() => navigation.navigate('webScreen', { pageType: 'Privacy', title: privacyTitle })}
     />,
     user || !isLoading ? (
       <SettingsRow

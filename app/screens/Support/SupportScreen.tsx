@@ -9,6 +9,7 @@ import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { getCurrentLanguage, t } from '../../localization';
 import { AppWebView } from '../../services/webView/AppWebView';
 import type { WebViewHandle } from '../../services/webView/types';
+import type { RootRouteProp } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
@@ -22,7 +23,7 @@ export const INJECTION_DELAY_MS = 3000;
 /** The live support chat, with the customer's data handed to the widget. */
 export function SupportScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: { icc?: string } };
+  const { params } = useRoute<RootRouteProp<'support'>>();
   const icc = params?.icc;
   const insets = useSafeInsets();
   useSelector((state: RootState) => state.config.selectedLanguage);

@@ -5,15 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '../../services/webView/AppWebView';
 import { useSafeInsets } from '../../theme/safeArea';
 import { colors } from '../../theme';
-import { webPageUrl, type WebScreenParams } from './webPages';
+import type { RootRouteProp } from '../../navigation/types';
+import { webPageUrl } from './webPages';
 
 /** One of the fixed legal and coverage pages, by page type. */
 export function WebScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: Partial<WebScreenParams> };
+  const { params } = useRoute<RootRouteProp<'webScreen'>>();
   const insets = useSafeInsets();
-  const title = params?.title ?? '';
-  const url = webPageUrl(params?.pageType);
+  const title = params.title ?? '';
+  const url = webPageUrl(params.pageType);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });

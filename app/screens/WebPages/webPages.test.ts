@@ -4,6 +4,7 @@ import {
   chatUrl,
   isChatWidgetPage,
   widgetCommandScript,
+  type ChatUserFields,
   widgetCommandScripts,
 } from '../Support/supportChat';
 import { faqUrl, localizedKeyForLanguageKey, webPageUrl } from './webPages';
@@ -78,7 +79,7 @@ describe('the customer data handed to the chat widget', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, ChatUserFields | null, string | undefined, string[]]>([
     ['first name only', { first_name: 'Anna' }, undefined, ['user:nickname']],
     ['no name, no ICC', { email: 'a@b.c', phone1: '' }, undefined, ['user:email']],
     ['no user record, an ICC', null, '8935', ['session:data']],

@@ -1,13 +1,7 @@
 import { getHostUrlsMapForEnv } from '../../api/environments';
 import type { LanguageKey } from '../../localization';
+import type { WebPageType } from '../../navigation/types';
 import { siteOrigins } from '../../services/hosts/siteOrigins';
-
-export type WebPageType = 'Terms' | 'TermsOtp' | 'Privacy' | 'Coverage';
-
-export interface WebScreenParams {
-  pageType: WebPageType;
-  title: string;
-}
 
 // Always the English pages of production, whatever the language and the environment.
 const PAGE_PATHS: Record<WebPageType, () => string> = {

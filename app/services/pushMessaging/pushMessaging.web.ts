@@ -1,3 +1,4 @@
+import { readNativeScript } from '../webScript/webScript';
 import type { PushMessagingModule } from './types';
 
 // The browser has no push service. This stands in for it: the token is the one the browser
@@ -11,20 +12,11 @@ interface PushScript {
 
 export const SIMULATED_PUSH_TOKEN = 'web-simulated-fcm-token';
 
-async function readScript(): Promise<PushScript> {
-  try {
-    const response = await fetch('/native-script/PushMessaging');
-    return response.status === 200 ? ((await response.json()) as PushScript) : {};
-  } catch {
-    return {};
-  }
-}
-
 export const pushMessaging: PushMessagingModule = {
   isDevice: true,
   isPushUsed: true,
   async getToken() {
-    const script = await readScript();
+    const script = await readNativeScript<PushScript>('PushMessaging');
     if (script.fail) throw new Error('The push service is not reachable');
     return script.token === undefined ? SIMULATED_PUSH_TOKEN : (script.token ?? '');
   },

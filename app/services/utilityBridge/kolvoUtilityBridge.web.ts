@@ -1,3 +1,4 @@
+import { readNativeScript, reportNativeEvent } from '../webScript/webScript';
 import type { KolvoUtilityBridgeModule } from './types';
 
 // The browser has no log files. This keeps the lines in memory, as the phone's files would
@@ -15,22 +16,9 @@ interface KolvoUtilityScript {
 let minLevel = INFO;
 const lines: { level: number; text: string }[] = [];
 
-async function readScript(): Promise<KolvoUtilityScript> {
-  try {
-    const response = await fetch('/native-script/KolvoUtilityBridgeModule');
-    return response.status === 200 ? ((await response.json()) as KolvoUtilityScript) : {};
-  } catch {
-    return {};
-  }
-}
+const MODULE = 'KolvoUtilityBridgeModule';
 
-function report(event: object): void {
-  fetch('/native-events/KolvoUtilityBridgeModule', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(event),
-  }).catch(() => undefined);
-}
+const report = (event: object) => void reportNativeEvent(MODULE, event);
 
 /** The lines kept so far, oldest first. */
 export const keptLogLines = (): readonly { level: number; text: string }[] => lines;
@@ -48,6 +36,6 @@ export const kolvoUtilityBridge: KolvoUtilityBridgeModule = {
   },
   async getLogFilePaths() {
     report({ operation: 'getLogFilePaths' });
-    return (await readScript()).filePaths ?? [];
+    return (await readNativeScript<KolvoUtilityScript>(MODULE)).filePaths ?? [];
   },
 };
