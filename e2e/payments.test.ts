@@ -290,14 +290,21 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
       assert.equal(await page.getByTestId('pay-with-sheet').count(), 0);
     });
 
-    it('an account without a billing address opens the address editor first', async () => {
+    it('an account without a billing address opens the address editor first, then the method', async () => {
       e2e.server.state.accounts.get(LENA_ID as never)!.record.street = 'none';
       const { page } = await logIn(LENA);
       await openSheet(page);
       await page.getByTestId('pay-with-google').click();
-      await page.getByTestId('placeholder-profileAddress').waitFor();
-      await page.getByTestId('param-onSave').waitFor();
+      await page.getByTestId('profile-address').waitFor();
       assert.equal(await page.getByTestId('google-pay-top-up').count(), 0);
+      await page.getByTestId('address-street').fill('Ruutli');
+      await page.getByTestId('modal-done').click();
+      await page.getByTestId('google-pay-top-up').waitFor();
+      await script(e2e.server, 'GooglePay', { outcome: 'token' });
+      await page.getByTestId('google-pay-button').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      const [payment] = await journal(e2e, PAYMENTS);
+      assert.equal((payment?.body.billing_address as { street: string }).street, 'Ruutli');
     });
   });
 });
