@@ -11,3 +11,4 @@ export * from './pipeline';
 export * from './services';
 export * from './session';
 export * from './simcards';
+export * from './history';

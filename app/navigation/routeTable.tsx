@@ -25,6 +25,7 @@ import { ProfileScreen } from '../screens/Profile/ProfileScreen';
 import { SelectCountryScreen } from '../screens/Profile/SelectCountryScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
+import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
@@ -326,8 +327,8 @@ export const routeTable = [
   },
   {
     name: 'history',
-    component: placeholder('HistoryScreen', 'history'),
-    presentation: 'basicBack',
+    component: HistoryScreen,
+    presentation: 'basic',
     shownWhen: 'always',
   },
   {

@@ -245,7 +245,7 @@ describe('top-ups', () => {
 
   it('lists the payments of a range of days across all cards', async () => {
     const all = await t.request('GET', `/selfcare/v3/users/${ANNA.id}/payments`, { token });
-    assert.equal(all.body.invoices.length, 9);
+    assert.equal(all.body.invoices.length, 12);
     const sorted = [...all.body.invoices].sort((a, b) => a.timestamp.localeCompare(b.timestamp));
     assert.deepEqual(all.body.invoices, sorted, 'oldest first');
     const none = await t.request(

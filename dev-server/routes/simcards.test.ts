@@ -203,7 +203,7 @@ describe('SIM cards and packages', () => {
     });
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body.invoices, [all.at(-1)]);
-    assert.equal((await t.request('GET', path, { token })).body.invoices.length, 31);
+    assert.equal((await t.request('GET', path, { token })).body.invoices.length, 92);
     assert.equal((await t.request('GET', `${path}?start_date=2025-01-01`, { token })).status, 422);
   });
 

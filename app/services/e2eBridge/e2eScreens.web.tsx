@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { DataChart } from '../../components/charts/DataChart';
 import type { TrafficPoint } from '../../components/charts/types';
+import type { BundleRecord, SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
 import type { E2EScreen } from './e2eScreens';
+import { SimCardGallery } from './SimCardGallery.web';
 
 /**
  * Shared components that no screen of the shell shows yet, drawn from route parameters so the
@@ -14,11 +16,15 @@ function ComponentsScreen() {
   const { params } = useRoute<{
     key: string;
     name: string;
-    params?: { traffic?: TrafficPoint[] };
+    params?: { traffic?: TrafficPoint[]; simcards?: SimCardRecord[]; subscription?: BundleRecord };
   }>();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <DataChart data={params?.traffic ?? []} />
+      {params?.simcards ? (
+        <SimCardGallery simcards={params.simcards} subscription={params.subscription} />
+      ) : (
+        <DataChart data={params?.traffic ?? []} />
+      )}
     </ScrollView>
   );
 }
