@@ -207,8 +207,12 @@ describe('start-up and the navigation shell', () => {
     const { page, errors } = await open();
     await page.getByTestId('balance-button').waitFor({ timeout: 8000 });
     await page.getByTestId('balance-button').click();
-    await page.getByTestId('placeholder-paymentOptions').waitFor();
-    assert.equal(await page.getByTestId('param-snapshotUri').innerText(), 'snapshotUri: string');
+    await page.getByTestId('pay-with-sheet').waitFor();
+    assert.equal(
+      await page.getByTestId('sheet-backdrop').count(),
+      1,
+      'the capture is drawn behind',
+    );
     assert.deepEqual(errors, []);
   });
 

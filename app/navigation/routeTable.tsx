@@ -2,14 +2,20 @@ import type { ComponentType } from 'react';
 
 import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
-import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
-import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
 import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
 import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
+import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
+import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
+import { ApplePayTopUpScreen } from '../screens/Payments/ApplePayTopUpScreen';
+import { GooglePayTopUpScreen } from '../screens/Payments/GooglePayTopUpScreen';
+import { OrderPaymentOptionsScreen } from '../screens/Payments/OrderPaymentOptionsScreen';
+import { PaymentOptionsScreen } from '../screens/Payments/PaymentOptionsScreen';
+import { PayzenResponseWebViewScreen } from '../screens/Payments/PayzenResponseWebViewScreen';
+import { ThreeDSScreen } from '../screens/Payments/ThreeDSScreen';
 import { BankCardDetailsScreen } from '../screens/Profile/BankCardDetailsScreen';
 import { BillingInfoScreen } from '../screens/Profile/BillingInfoScreen';
 import { ChangePasswordScreen } from '../screens/Profile/ChangePasswordScreen';
@@ -174,13 +180,13 @@ export const routeTable = [
   },
   {
     name: 'topUpWithApplePay',
-    component: placeholder('ApplePayTopUpScreen', 'topUpWithApplePay'),
+    component: ApplePayTopUpScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
   {
     name: 'topUpWithGooglePay',
-    component: placeholder('GooglePayTopUpScreen', 'topUpWithGooglePay'),
+    component: GooglePayTopUpScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
@@ -357,7 +363,7 @@ export const routeTable = [
   },
   {
     name: 'paymentOptions',
-    component: placeholder('PaymentOptionsScreen', 'paymentOptions'),
+    component: PaymentOptionsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -432,7 +438,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingPaymentOptions',
-    component: placeholder('OrderPaymentOptionsScreen', 'onboardingPaymentOptions'),
+    component: OrderPaymentOptionsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -486,13 +492,13 @@ export const routeTable = [
   },
   {
     name: 'threeDS',
-    component: placeholder('ThreeDSScreen', 'threeDS'),
+    component: ThreeDSScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'payzenWebView',
-    component: placeholder('PayzenResponseWebViewScreen', 'payzenWebView'),
+    component: PayzenResponseWebViewScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },

@@ -29,6 +29,7 @@ function parseSettings(input: unknown): { settings: Partial<Settings> } | { erro
     finalizeNotReadyTimes: count,
     requiredVersion: (value) => value === null || (typeof value === 'string' && value !== ''),
     cardChallenge: flag,
+    challengeTimeout: (value) => value === null || count(value),
     orderCooldownSeconds: count,
     identityCheckResult: (value) => value === null || value === 'accepted' || value === 'rejected',
   };
