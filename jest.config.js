@@ -19,6 +19,8 @@ const esModules = [
   'react-native-mmkv',
   'react-native-.*',
   '@tanstack',
+  '@ronradtke',
+  '@react-native-vector-icons',
 ].join('|');
 
 module.exports = {

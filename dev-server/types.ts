@@ -39,7 +39,8 @@ export interface UserRecord {
 }
 
 export type BundleType = 'data' | 'time' | 'subscription' | 'service';
-export type BundleTag = 'sms' | 'voip' | 'voice' | 'vpn' | 'discount';
+export type BundleTag =
+  'sms' | 'voip' | 'voice' | 'vpn' | 'discount' | 'standard' | 'special' | 'local' | 'new';
 
 export interface UsageInfo {
   key?: string;

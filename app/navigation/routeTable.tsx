@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
+import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
+import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
+import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
@@ -306,7 +310,7 @@ export const routeTable = [
   },
   {
     name: 'activatePackage',
-    component: placeholder('ActivatePackageScreen', 'activatePackage'),
+    component: ActivatePackageScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -330,7 +334,7 @@ export const routeTable = [
   },
   {
     name: 'deactivatePackage',
-    component: placeholder('DeactivatePackageScreen', 'deactivatePackage'),
+    component: DeactivatePackageScreen,
     presentation: 'blurredHeaderNoBack',
     shownWhen: 'always',
   },
@@ -372,13 +376,13 @@ export const routeTable = [
   },
   {
     name: 'idUploadInfo',
-    component: placeholder('AddSmsIdUploadInfoScreen', 'idUploadInfo'),
+    component: AddSmsIdUploadInfoScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'docReviewStatus',
-    component: placeholder('DocReviewStatusScreen', 'docReviewStatus'),
+    component: DocReviewStatusScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },

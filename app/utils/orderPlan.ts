@@ -30,3 +30,11 @@ export interface APIOrderPlan {
   countries_list?: string[];
   [field: string]: unknown;
 }
+
+/** The price handed with a one-time pass plan to its order summary. */
+export interface VatPriceData {
+  /** The total to pay, euro. */
+  amount: number;
+  /** The VAT rate in whole per cent; the summary shows its VAT line only above 0. */
+  vat: number;
+}

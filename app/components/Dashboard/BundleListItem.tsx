@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+
+import genImages from '../../assets/images/genImages';
+import { t } from '../../localization';
+import { analytics } from '../../services/analytics/analytics';
+import { colors } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import type { DisplayBundle } from '../../utils/simcards';
+import { createCardStyles } from './cardStyles';
+import { activeSinceLine, coverageText, showsTrafficBar, vatLine } from './packageTexts';
+import { Price } from './Price';
+import { ServerMarkdown } from './ServerMarkdown';
+import { Tags } from './Tags';
+import { TimeProgressBar } from './TimeProgressBar';
+import { TrafficProgressBar } from './TrafficProgressBar';
+
+export interface BundleListItemProps {
+  bundle: DisplayBundle;
+  /** The price pill may be tapped. */
+  allowSelection: boolean;
+  affordable: boolean;
+  onSelect: () => void;
+  /** The more icon, and a tap on an active pay-as-you-go card. */
+  onMorePress?: (bundle: DisplayBundle) => void;
+  openPackageCoverage: (countries: string[]) => void;
+}
+
+/** The card of one data or time package, active on the card or offered. */
+export function BundleListItem({
+  bundle,
+  allowSelection,
+  affordable,
+  onSelect,
+  onMorePress,
+  openPackageCoverage,
+}: BundleListItemProps) {
+  const styles = useThemedStyles(createCardStyles);
+  const [descriptionOpen, setDescriptionOpen] = useState(false);
+  const toggleDescription = () => {
+    if (!descriptionOpen) {
+      analytics.logViewItem({ items: [{ item_id: bundle.id, item_name: bundle.name }] });
+    }
+    setDescriptionOpen(!descriptionOpen);
+  };
+  const wholeCardTaps = bundle.isActive && bundle.isPayGo;
+  return (
+    <Pressable
+      disabled={!wholeCardTaps}
+      onPress={() => onMorePress?.(bundle)}
+      style={({ pressed }) => [styles.card, pressed && allowSelection && { opacity: 0.2 }]}
+      testID={`package-card-${bundle.id}`}
+    >
+      <Tags tags={bundle.tags} />
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text style={styles.name}>{bundle.name}</Text>
+          <ServerMarkdown textStyle={styles.hint} compact>
+            {bundle.hint}
+          </ServerMarkdown>
+        </View>
+        {bundle.isActive ? (
+          <View style={styles.activeBadge}>
+            <Image source={genImages.checkmarkCircleFill} style={styles.check} />
+            <Text style={styles.activeLabel}>{t('ACTIVATE_PACKAGE_ACTIVE_LABEL')}</Text>
+            {bundle.canBeDeactivated ? (
+              <TouchableOpacity
+                onPress={() => onMorePress?.(bundle)}
+                accessibilityRole="button"
+                accessibilityLabel="more"
+                testID="package-more"
+              >
+                <Image source={genImages.more} style={styles.more} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        ) : (
+          <Price
+            price={bundle.price}
+            fullPrice={bundle.fullPriceWithoutDiscount}
+            vatString={vatLine(bundle.vat)}
+            available={allowSelection}
+            onPress={onSelect}
+            vatColor={colors.cornflowerBlueTwo}
+            type={allowSelection && affordable ? 'yellow' : 'white'}
+          />
+        )}
+      </View>
+      {bundle.isActive ? (
+        <>
+          <View style={styles.separator} />
+          <Text style={styles.since}>{activeSinceLine(bundle.activatedAt)}</Text>
+        </>
+      ) : null}
+      {bundle.isActive && bundle.endDate !== undefined ? (
+        <TimeProgressBar
+          endDate={bundle.endDate}
+          totalTime={bundle.fullBundle.period}
+          totalDays={bundle.time}
+          type="plan"
+        />
+      ) : null}
+      {showsTrafficBar(bundle) ? (
+        <TrafficProgressBar
+          trafficRemain={bundle.trafficRemain!}
+          trafficTotal={bundle.trafficTotal!}
+          type="plan"
+        />
+      ) : null}
+      <View style={styles.footer}>
+        {bundle.countries.length > 0 ? (
+          <TouchableOpacity
+            style={styles.coverage}
+            onPress={() => openPackageCoverage(bundle.countries)}
+            accessibilityRole="link"
+            testID="package-coverage"
+          >
+            <Text style={styles.coverageText}>{coverageText(bundle.countries.length)}</Text>
+            <Image source={genImages.chevronRight} style={styles.chevron} />
+          </TouchableOpacity>
+        ) : (
+          <View />
+        )}
+        <TouchableOpacity
+          onPress={toggleDescription}
+          accessibilityRole="button"
+          accessibilityLabel="info"
+          testID="package-info"
+        >
+          <Image source={genImages.infoCircle} style={styles.info} />
+        </TouchableOpacity>
+      </View>
+      {descriptionOpen ? (
+        <>
+          <View style={styles.descriptionLine} />
+          <ServerMarkdown textStyle={styles.description}>{bundle.description}</ServerMarkdown>
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default BundleListItem;

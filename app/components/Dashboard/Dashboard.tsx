@@ -1,0 +1,326 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+  type ViewToken,
+} from 'react-native';
+
+import { t } from '../../localization';
+import { captureScreen } from '../../services/screenCapture/captureScreen';
+import { colors } from '../../theme';
+import type { Theme } from '../../theme/theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { countryForCode } from '../../utils/countries';
+import { hasBundleRequirementsForVpnActivation, type DisplayBundle } from '../../utils/simcards';
+import { BundleListItem } from './BundleListItem';
+import { CheckCoverageBtn } from './CheckCoverageBtn';
+import { DeactivatePackageModal } from './DeactivatePackageModal';
+import { DiscountOffer } from './DiscountOffer';
+import { LoadingRow } from './LoadingRow';
+import { MoreMenuModal } from './MoreMenuModal';
+import { OneTimePassBox } from './OneTimePassBox';
+import { OneTimePassBundle } from './OneTimePassBundle';
+import { useOneTimePlansQuery } from './oneTimePlansQuery';
+import {
+  packagesListKeyExtractor,
+  scrollTargetForChip,
+  sectionsForAllCards,
+  type PackageSection,
+} from './packageSections';
+import { PackagesListEmptyState } from './PackagesListEmptyState';
+import { SectionButtons } from './SectionButtons';
+import { OTP_SECTION_KEY, type ChipName } from './sectionKeys';
+import { SimcardsTabs } from './SimcardsTabs';
+import { SmsNumberOffer } from './SmsNumberOffer';
+import type { DashboardProps } from './types';
+import { usePackageActions } from './usePackageActions';
+import { useWaitingForNewSimRefetchTimer } from './useWaitingForNewSimRefetchTimer';
+import { VoipSubscription } from './VoipSubscription';
+import { VpnOfferPlaceholder } from './VpnOfferPlaceholder';
+
+export type { DashboardProps } from './types';
+
+const VISIBLE_SECTION_DEBOUNCE_MS = 100;
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+const NO_SECTIONS: PackageSection[] = [];
+
+type ListSection = SectionListData<DisplayBundle, PackageSection>;
+
+/** The dashboard's body: coverage filter, SIM tabs, section chips and the package list. */
+export function Dashboard(props: DashboardProps) {
+  const {
+    simcards,
+    userInfo,
+    countryCode,
+    displayESIMNoteInPreloader = false,
+    onCheckCoveragePress,
+    onCountryClear,
+    addNewSim,
+    navigateToCardSettings,
+    onAllSimcardsPress,
+    openPackageCoverage,
+  } = props;
+  const styles = useThemedStyles(createDashboardStyles);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [activeSection, setActiveSection] = useState('');
+  const [moreMenuVisible, setMoreMenuVisible] = useState(false);
+  const [deactivateVisible, setDeactivateVisible] = useState(false);
+  const [snapshotUri, setSnapshotUri] = useState('');
+  const [selectedBundle, setSelectedBundle] = useState<DisplayBundle | undefined>(undefined);
+  const listRef = useRef<SectionList<DisplayBundle, PackageSection>>(null);
+
+  useWaitingForNewSimRefetchTimer();
+
+  const picked = countryCode || undefined;
+  const oneTimeQuery = useOneTimePlansQuery(picked, userInfo?.country);
+  const oneTimePlans = picked ? oneTimeQuery.data : undefined;
+
+  const allSections = useMemo(
+    () =>
+      sectionsForAllCards({
+        simcards,
+        userInfo,
+        countryCode: picked,
+        oneTimePlans: { data: oneTimePlans },
+      }),
+    [simcards, userInfo, picked, oneTimePlans],
+  );
+  const sim = simcards[activeIndex];
+  const sections = useMemo(
+    () => (sim ? (allSections[activeIndex] ?? NO_SECTIONS) : NO_SECTIONS),
+    [sim, allSections, activeIndex],
+  );
+  const sectionKeys = useMemo(() => sections.map((section) => section.title), [sections]);
+
+  const actions = usePackageActions(props, sim, oneTimePlans);
+
+  const openMoreMenu = useCallback(async (bundle: DisplayBundle) => {
+    let capture = '';
+    try {
+      capture = await captureScreen(0.8);
+    } catch {
+      // Without a capture the menu still opens, over the plain tint.
+    }
+    setSnapshotUri(capture);
+    setSelectedBundle(bundle);
+    setMoreMenuVisible(true);
+  }, []);
+
+  // The chip of the section at the top of the list, reported 100 ms after the list settles.
+  const visibleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        clearTimeout(visibleTimer.current);
+        const first = viewableItems[0]?.section as PackageSection | undefined;
+        if (!first) return;
+        visibleTimer.current = setTimeout(
+          () => setActiveSection(first.title),
+          VISIBLE_SECTION_DEBOUNCE_MS,
+        );
+      },
+  );
+  useEffect(() => () => clearTimeout(visibleTimer.current), []);
+
+  const scrollToSection = useCallback(
+    (name: ChipName) => {
+      const target = scrollTargetForChip(sections, name);
+      if (target) listRef.current?.scrollToLocation({ ...target, animated: true });
+    },
+    [sections],
+  );
+  // An item far down is not measured yet: jump near it first, then try again once drawn.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const list = listRef.current?.getScrollResponder?.() as
+        { scrollTo?: (options: { y: number; animated: boolean }) => void } | undefined;
+      list?.scrollTo?.({ y: info.averageItemLength * info.index, animated: false });
+    },
+    [],
+  );
+
+  const renderItem: SectionListRenderItem<DisplayBundle, PackageSection> = ({ item }) => {
+    const allowSelection = item.canBeDeactivated || item.accessible === true;
+    const onSelect = () => actions.select(item);
+    if (item.isSmsService && sim) {
+      return (
+        <SmsNumberOffer
+          bundle={item}
+          sim={sim}
+          allowSelection={allowSelection}
+          onSelect={onSelect}
+          onMorePress={actions.toggleAutorenew}
+        />
+      );
+    }
+    if (item.isDiscountSubscriptions) {
+      return (
+        <DiscountOffer
+          bundle={item}
+          allowSelection={allowSelection}
+          onSelect={onSelect}
+          onMorePress={openMoreMenu}
+        />
+      );
+    }
+    if (item.isVPNSubscriptions && sim) {
+      return (
+        <VpnOfferPlaceholder
+          bundle={item}
+          allowSelection={allowSelection}
+          onSelect={onSelect}
+          onMorePress={actions.toggleAutorenew}
+          hasActiveTrafficBundle={hasBundleRequirementsForVpnActivation(sim)}
+          onSetupError={actions.vpnSetupError}
+          onNoNetworkSetupAttempt={actions.vpnNoNetwork}
+        />
+      );
+    }
+    if (item.isVoipSubscriptions) {
+      return (
+        <VoipSubscription
+          bundle={item}
+          allowSelection={allowSelection}
+          onSelect={onSelect}
+          onMorePress={actions.toggleAutorenew}
+        />
+      );
+    }
+    if (item.isOtpOffer) return <OneTimePassBundle bundle={item} onSelect={onSelect} />;
+    return (
+      <BundleListItem
+        bundle={item}
+        allowSelection={allowSelection}
+        affordable={item.affordable}
+        onSelect={onSelect}
+        onMorePress={openMoreMenu}
+        openPackageCoverage={openPackageCoverage}
+      />
+    );
+  };
+
+  const renderSectionHeader = ({ section }: { section: ListSection }) =>
+    section.title === OTP_SECTION_KEY ? (
+      <OneTimePassBox message={t('onetimepass.new.esim.disclaimer.msg')} testID="otp-header" />
+    ) : (
+      <Text style={styles.sectionTitle} testID={`section-${section.title}`}>
+        {t(section.title)}
+      </Text>
+    );
+
+  const pickedCountry = countryForCode(picked);
+  const hasOneTimeBundles = (oneTimePlans?.bundles?.length ?? 0) > 0;
+  const footer =
+    picked && (oneTimeQuery.isFetching || !hasOneTimeBundles) ? (
+      <OneTimePassBox
+        testID="otp-footer"
+        message={
+          oneTimeQuery.isFetching
+            ? t('onboarding.onetime.loading.msg')
+            : t('onboarding.missing.onetime.offers')
+                .split('${country}')
+                .join(pickedCountry?.english_name ?? picked)
+        }
+      >
+        {oneTimeQuery.isFetching ? <LoadingRow /> : null}
+      </OneTimePassBox>
+    ) : null;
+
+  return (
+    <View style={styles.container} testID="dashboard-list">
+      <View style={styles.top}>
+        <View style={styles.coverage}>
+          {simcards.length > 0 ? (
+            <CheckCoverageBtn
+              onPress={onCheckCoveragePress}
+              clear={onCountryClear}
+              selectedCountry={pickedCountry}
+            />
+          ) : (
+            <View style={styles.palePill} />
+          )}
+        </View>
+        <SimcardsTabs
+          simcards={simcards}
+          activeIndex={activeIndex}
+          displayESIMNoteInPreloader={displayESIMNoteInPreloader}
+          selectTab={setActiveIndex}
+          addNewSim={addNewSim}
+          navigateToCardSettings={navigateToCardSettings}
+          onAllSimcardsPress={onAllSimcardsPress}
+        />
+      </View>
+      {simcards.length === 0 ? <PackagesListEmptyState /> : null}
+      {sim ? (
+        <>
+          <SectionButtons
+            sections={sectionKeys}
+            activeSection={activeSection}
+            scrollToSection={scrollToSection}
+          />
+          <SectionList<DisplayBundle, PackageSection>
+            ref={listRef}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            sections={sections}
+            keyExtractor={packagesListKeyExtractor}
+            renderItem={renderItem}
+            renderSectionHeader={renderSectionHeader}
+            ListFooterComponent={footer}
+            stickySectionHeadersEnabled={false}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={VIEWABILITY}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            testID="packages-list"
+          />
+        </>
+      ) : null}
+      <MoreMenuModal
+        moreMenuVisible={moreMenuVisible}
+        snapshotUri={snapshotUri}
+        selectedBundle={selectedBundle}
+        handleClose={() => {
+          setSnapshotUri('');
+          setSelectedBundle(undefined);
+          setMoreMenuVisible(false);
+        }}
+        handleDisconnectPress={() => {
+          setMoreMenuVisible(false);
+          setDeactivateVisible(true);
+        }}
+        openPackageCoverage={openPackageCoverage}
+      />
+      <DeactivatePackageModal
+        visible={deactivateVisible}
+        selectedBundle={selectedBundle}
+        sim={sim}
+        handleClose={() => setDeactivateVisible(false)}
+      />
+    </View>
+  );
+}
+
+export default Dashboard;
+
+export const createDashboardStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: colors.dodgerBlue },
+    top: { backgroundColor: colors.azureRadiance, paddingBottom: theme.spaces.x3 },
+    coverage: { paddingHorizontal: theme.spaces.x4, paddingVertical: theme.spaces.x3 },
+    palePill: { height: 59, borderRadius: 100, backgroundColor: colors.lightBlue },
+    list: { flex: 1, backgroundColor: colors.dodgerBlue },
+    listContent: { paddingHorizontal: theme.spaces.x4, paddingBottom: 80 },
+    sectionTitle: {
+      ...theme.texts.subheadEmp,
+      color: colors.cornflowerBlueTwo,
+      marginVertical: theme.spaces.x4,
+    },
+  });

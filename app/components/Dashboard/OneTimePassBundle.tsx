@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import genImages from '../../assets/images/genImages';
+import { t } from '../../localization';
+import { colors } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import type { DisplayBundle } from '../../utils/simcards';
+import { createCardStyles } from './cardStyles';
+import { vatLine } from './packageTexts';
+import { Price } from './Price';
+import { ServerMarkdown } from './ServerMarkdown';
+import { Tags } from './Tags';
+
+export interface OneTimePassBundleProps {
+  bundle: DisplayBundle;
+  onSelect: () => void;
+}
+
+/** One one-time pass offer: bought at checkout, not from the balance, so always selectable. */
+export function OneTimePassBundle({ bundle, onSelect }: OneTimePassBundleProps) {
+  const styles = useThemedStyles(createCardStyles);
+  const [descriptionOpen, setDescriptionOpen] = useState(false);
+  return (
+    <View style={styles.card} testID={`package-card-${bundle.id}`}>
+      <Tags tags={bundle.tags} />
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text style={styles.name}>{bundle.name}</Text>
+          {bundle.hint ? <Text style={styles.hint}>{bundle.hint}</Text> : null}
+        </View>
+        <Price
+          price={bundle.price}
+          fullPrice={bundle.fullPriceWithoutDiscount}
+          vatString={vatLine(bundle.vat)}
+          available
+          onPress={onSelect}
+          vatColor={colors.cornflowerBlueTwo}
+          type="yellow"
+        />
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.coverageText}>{t('onboarding.onetime.esim.only')}</Text>
+        <TouchableOpacity
+          onPress={() => setDescriptionOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel="info"
+          testID="package-info"
+        >
+          <Image source={genImages.infoCircle} style={styles.info} />
+        </TouchableOpacity>
+      </View>
+      {descriptionOpen ? (
+        <>
+          <View style={styles.descriptionLine} />
+          <ServerMarkdown textStyle={styles.description}>{bundle.description}</ServerMarkdown>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export default OneTimePassBundle;

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import genImages from '../../assets/images/genImages';
+import legacyColors from '../../theme/legacyColors';
+import { colors } from '../../theme';
+import type { Theme } from '../../theme/theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+
+export interface TabProps {
+  isActive?: boolean;
+  pressable?: boolean;
+  isESIM?: boolean;
+  title: string;
+  subtitle?: string;
+  onPress?: () => void;
+  showSettingsButton?: boolean;
+  onSettingsPress?: () => void;
+  testID?: string;
+  /** Replaces the SIM picture, such as the plus of the "Add SIM" tab. */
+  icon?: ReactNode;
+}
+
+/** The one shape of the SIM tabs. */
+export function Tab({
+  isActive = false,
+  pressable = true,
+  isESIM = false,
+  title,
+  subtitle,
+  onPress,
+  showSettingsButton = false,
+  onSettingsPress,
+  testID,
+  icon,
+}: TabProps) {
+  const styles = useThemedStyles(createTabStyles);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!pressable}
+      style={[styles.tab, { backgroundColor: isActive ? colors.white : legacyColors.LIGHT_BLUE }]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive, disabled: !pressable }}
+      testID={testID}
+    >
+      {icon ?? (
+        <Image
+          source={isESIM ? genImages.esimButtonIcon : genImages.simPhysical11X14}
+          resizeMode="contain"
+          style={[styles.sim, { tintColor: isActive ? colors.black : colors.white }]}
+        />
+      )}
+      <View style={styles.texts}>
+        <Text
+          style={[styles.title, { color: isActive ? colors.black : colors.white }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text
+            style={[styles.subtitle, { color: isActive ? colors.philippineGray : colors.anakiwa }]}
+            numberOfLines={1}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {isActive && showSettingsButton ? (
+        <TouchableOpacity
+          onPress={onSettingsPress}
+          style={styles.settings}
+          accessibilityRole="button"
+          accessibilityLabel="settings"
+          testID="sim-tab-settings"
+        >
+          <Image source={genImages.ellipsisCircleFill} style={styles.settingsIcon} />
+        </TouchableOpacity>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default Tab;
+
+export const createTabStyles = (theme: Theme) =>
+  StyleSheet.create({
+    tab: {
+      height: 45,
+      paddingHorizontal: 14,
+      borderRadius: 15,
+      marginRight: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    sim: { height: 28, width: 22 },
+    texts: { marginLeft: theme.spaces.x2 },
+    title: { ...theme.texts.footnoteEmp },
+    subtitle: { ...theme.texts.caption2 },
+    settings: { marginLeft: theme.spaces.x2 },
+    settingsIcon: { width: 24, height: 24 },
+  });

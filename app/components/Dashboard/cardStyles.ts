@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../theme';
+import type { Theme } from '../../theme/theme';
+
+/** The frame and the parts every package and offer card shares. */
+export const createCardStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.cornflowerBlue,
+      borderRadius: 15,
+      padding: theme.spaces.x4,
+      marginBottom: theme.spaces.x2,
+    },
+    head: { flexDirection: 'row', alignItems: 'flex-start' },
+    headText: { flex: 1, paddingRight: theme.spaces.x2 },
+    name: { ...theme.texts.bodyEmp, color: colors.white },
+    hint: { ...theme.texts.footnote, color: colors.cornflowerBlueTwo },
+    activeBadge: { flexDirection: 'row', alignItems: 'center' },
+    check: { width: 18, height: 18, tintColor: colors.white, marginRight: 4 },
+    activeLabel: { ...theme.texts.subheadEmp, color: colors.white },
+    more: { width: 26, height: 26, tintColor: colors.white },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.white20,
+      marginVertical: theme.spaces.x2,
+    },
+    since: { ...theme.texts.footnote, color: colors.cornflowerBlueTwo },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: theme.spaces.x3,
+    },
+    coverage: { flexDirection: 'row', alignItems: 'center' },
+    coverageText: { ...theme.texts.footnoteEmp, color: colors.tangerineYellow },
+    chevron: { width: 14, height: 14, tintColor: colors.tangerineYellow },
+    info: { width: 22, height: 22, tintColor: colors.tangerineYellow },
+    descriptionLine: {
+      height: 1,
+      backgroundColor: colors.white20,
+      marginVertical: theme.spaces.x3,
+    },
+    description: { ...theme.texts.footnote, color: colors.white },
+  });

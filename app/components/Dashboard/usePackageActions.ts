@@ -1,0 +1,126 @@
+import { useCallback } from 'react';
+
+import genImages from '../../assets/images/genImages';
+import { t } from '../../localization';
+import { getDevModeEnabled } from '../../services/settings/developerSettings';
+import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
+import type { SimCardRecord } from '../../store/types';
+import { mapOtpBundleToAPIOrderPlan } from '../../utils/oneTimePass';
+import { wrongSimForVpnContentForSim, type DisplayBundle } from '../../utils/simcards';
+import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
+import type { OneTimePlansAnswer } from './oneTimePlansQuery';
+import { oneTimePassVatPrice } from './packageSections';
+import type { DashboardProps } from './types';
+import { useNavigateToAddNumber } from './useNavigateToAddNumber';
+import type { VpnSetupErrorKind } from './VpnOfferPlaceholder';
+
+type HostActions = Pick<
+  DashboardProps,
+  'activatePackage' | 'onOneTimePassSelected' | 'displayMessage' | 'toggleSubscriptionAutorenew'
+>;
+
+export interface PackageActions {
+  /** The price pill of a card. */
+  select(bundle: DisplayBundle): void;
+  /** The more icon of a number, VoIP or VPN card: the auto-renewal sheet. */
+  toggleAutorenew(bundle: DisplayBundle): void;
+  vpnSetupError(kind: VpnSetupErrorKind, detail?: string): void;
+  vpnNoNetwork(): void;
+}
+
+/** Turns the taps on the cards of the chosen card into the host's actions. */
+export function usePackageActions(
+  host: HostActions,
+  sim: SimCardRecord | undefined,
+  oneTimePlans: OneTimePlansAnswer | null | undefined,
+): PackageActions {
+  const { displayTopUpMenu } = useNavigateTopUp();
+  const { navigateToAddNumber } = useNavigateToAddNumber();
+  const { activatePackage, onOneTimePassSelected, displayMessage, toggleSubscriptionAutorenew } =
+    host;
+
+  const lowBalanceAlert = useCallback(() => {
+    showSystemAlert(t('bundles.not.affordable.alert.text'), undefined, [
+      { text: t('CANCEL_SYSTEM'), style: 'cancel' },
+      {
+        text: t('bundles.not.affordable.alert.topup'),
+        style: 'default',
+        onPress: () => void displayTopUpMenu(),
+      },
+    ]);
+  }, [displayTopUpMenu]);
+
+  const select = useCallback(
+    (bundle: DisplayBundle) => {
+      if (!sim) return;
+      if (bundle.isOtpOffer) {
+        const option = oneTimePlans?.bundles?.find((entry) => entry.id === bundle.id);
+        if (!option) return;
+        onOneTimePassSelected(
+          mapOtpBundleToAPIOrderPlan(option),
+          oneTimePassVatPrice(bundle.fullBundle),
+        );
+        return;
+      }
+      const isSubscriptionCard =
+        bundle.isSmsService ||
+        bundle.isDiscountSubscriptions ||
+        bundle.isVPNSubscriptions ||
+        bundle.isVoipSubscriptions;
+      if (isSubscriptionCard) {
+        if (!bundle.isActive && bundle.affordable && bundle.accessible) {
+          if (bundle.isSmsService) navigateToAddNumber(sim);
+          else activatePackage(bundle, sim);
+        } else if (!bundle.affordable) {
+          lowBalanceAlert();
+        }
+        return;
+      }
+      // A plain package: only an offer that can be had reacts.
+      if (bundle.isActive || !bundle.accessible) return;
+      if (bundle.affordable) activatePackage(bundle, sim);
+      else lowBalanceAlert();
+    },
+    [
+      sim,
+      oneTimePlans,
+      onOneTimePassSelected,
+      navigateToAddNumber,
+      activatePackage,
+      lowBalanceAlert,
+    ],
+  );
+
+  const toggleAutorenew = useCallback(
+    (bundle: DisplayBundle) => {
+      if (!sim) return;
+      toggleSubscriptionAutorenew(bundle, sim, bundle.autorenewEnabled ? 'disable' : 'enable');
+    },
+    [sim, toggleSubscriptionAutorenew],
+  );
+
+  const vpnSetupError = useCallback(
+    (kind: VpnSetupErrorKind, detail?: string) => {
+      if (kind === 'reachability') {
+        displayMessage(' ', t('vpn.setup.reachability.error.message'), genImages.noNetwork);
+        return;
+      }
+      if (!sim) return;
+      const content = wrongSimForVpnContentForSim(sim);
+      const message =
+        detail && getDevModeEnabled() ? `${content.message}\n\ndev: ${detail}` : content.message;
+      displayMessage(content.title, message, genImages[content.icon]);
+    },
+    [sim, displayMessage],
+  );
+
+  const vpnNoNetwork = useCallback(() => {
+    displayMessage(
+      t('vpn.setup.network.title'),
+      t('vpn.setup.network.message'),
+      genImages.noNetwork,
+    );
+  }, [displayMessage]);
+
+  return { select, toggleAutorenew, vpnSetupError, vpnNoNetwork };
+}

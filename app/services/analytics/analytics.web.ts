@@ -1,0 +1,18 @@
+import type { AnalyticsModule, CheckoutEvent, ItemEvent } from './types';
+
+// The browser has no analytics service: the events go to the stand-in's native-event log, where
+// the browser tests read them.
+const send = (name: string, event: ItemEvent | CheckoutEvent) => {
+  fetch('/native-events/Analytics', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operation: name, ...event }),
+  }).catch(() => undefined);
+};
+
+export const analytics: AnalyticsModule = {
+  logSelectItem: (event) => send('select_item', event),
+  logViewItem: (event) => send('view_item', event),
+  logBeginCheckout: (event) => send('begin_checkout', event),
+  logPurchase: (event) => send('purchase', event),
+};
