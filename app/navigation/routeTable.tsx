@@ -9,6 +9,9 @@ import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
+import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
+import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
+import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
@@ -358,13 +361,13 @@ export const routeTable = [
   },
   {
     name: 'simCardSettings',
-    component: placeholder('SimCardSettingsScreen', 'simCardSettings'),
+    component: SimCardSettingsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'suspendCard',
-    component: placeholder('SuspendCardScreen', 'suspendCard'),
+    component: SuspendCardScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -481,7 +484,7 @@ export const routeTable = [
   },
   {
     name: 'renameSimCard',
-    component: placeholder('RenameSimCardScreen', 'renameSimCard'),
+    component: RenameSimCardScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
