@@ -26,9 +26,10 @@ describe('the dashboard refetch rules', () => {
   function display(awaitingEsim = false) {
     const load = jest.fn(async () => undefined);
     let params: Params = {};
+    // Navigation renders the screen again after a parameter change; here the next settle does.
     const setParams = jest.fn((values: Params) => {
       params = { ...params, ...values };
-      hook.rerender({});
+      changed = true;
     });
     const hook = renderHook(() =>
       useDashboardRefetch({ load, awaitingEsim, setParams, ...params }),
@@ -37,10 +38,20 @@ describe('the dashboard refetch rules', () => {
       params = { ...params, ...values };
       hook.rerender({});
     };
+    rerender = () => hook.rerender({});
     return { load, setParams, setRouteParams, hook, params: () => params };
   }
 
-  const settle = () => act(async () => {});
+  let changed = false;
+  let rerender = () => {};
+  const settle = async () => {
+    await act(async () => {});
+    while (changed) {
+      changed = false;
+      rerender();
+      await act(async () => {});
+    }
+  };
   const wait = async (ms: number) => {
     await act(async () => {
       jest.advanceTimersByTime(ms);
