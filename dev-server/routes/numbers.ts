@@ -104,8 +104,7 @@ export function numberRoutes(app: FastifyInstance, state: ServerState): void {
       const account = accountOf(request);
       // The settings sheet asks for every card it shows, with or without a number.
       const card = account.simcards.find((entry) => entry.icc === request.query.iccid);
-      if (!card)
-        return sendErrors(reply, 404, 'The SIM card was not found.', 'No such SIM card');
+      if (!card) return sendErrors(reply, 404, 'The SIM card was not found.', 'No such SIM card');
       return { test_sms_left: TEST_SMS_PER_DAY - sentToday(account.testSms.get(card.icc)) };
     },
   );

@@ -40,24 +40,33 @@ export function SimCardSettingsScreen() {
   const lastSend = useSelector((state: RootState) => state.testSmsRecordTimerLaunches.records[icc]);
 
   // Unknown until an answer comes; a failed request leaves it unknown rather than at 0.
-  const [smsLeft, setSmsLeft] = useState<number | undefined>(undefined);
+  const [count, setCount] = useState<{ icc: string; left: number } | undefined>(undefined);
+  const smsLeft = count?.icc === icc ? count.left : undefined;
   const { getSmsLeftStatus, isLoading: isUpdatingStatus } = useInitialTestSmsLeft(icc);
   const { sendTestSms } = useTestSms(icc);
+  // The countdown resumes from the time the sheet opened.
+  const [openedAt] = useState(() => Date.now());
 
   const fetchCount = useCallback(async () => {
     const answer = await getSmsLeftStatus();
-    if (answer) setSmsLeft(answer.test_sms_left);
-  }, [getSmsLeftStatus]);
+    if (answer) setCount({ icc, left: answer.test_sms_left });
+  }, [getSmsLeftStatus, icc]);
 
+  // Asked on every opening and for every card, with a number or not.
   useEffect(() => {
-    setSmsLeft(undefined);
-    void fetchCount();
-  }, [fetchCount]);
+    let shown = true;
+    void getSmsLeftStatus().then((answer) => {
+      if (shown && answer) setCount({ icc, left: answer.test_sms_left });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [getSmsLeftStatus, icc]);
 
   const sendSms = useCallback(async () => {
     dispatch(startTimer(icc));
     const answer = await sendTestSms();
-    if (answer) setSmsLeft(answer.test_sms_left);
+    if (answer) setCount({ icc, left: answer.test_sms_left });
   }, [dispatch, icc, sendTestSms]);
 
   const onLimitHit = useCallback(
@@ -91,8 +100,7 @@ export function SimCardSettingsScreen() {
     closeThen(() => navigation.navigate('viewCardDetails', { sim, onBack: () => reopen() }));
   const onSetupAutomatically = () =>
     navigation.navigate('setupEsimAutomatically', { sim, snapshotUri });
-  const onSuspend = () =>
-    navigation.navigate('suspendCard', { sim, onlineSimIccId, snapshotUri });
+  const onSuspend = () => navigation.navigate('suspendCard', { sim, onlineSimIccId, snapshotUri });
 
   const kind = simKind(display.isEsim);
   const hasSubtitle = !display.noName && display.shortIcc !== '';
@@ -163,7 +171,7 @@ export function SimCardSettingsScreen() {
               number={display.phoneNumber}
               smsLeft={smsLeft}
               isUpdatingStatus={isUpdatingStatus}
-              secondsLeftFromPreviousLaunch={secondsSince(lastSend, Date.now())}
+              secondsLeftFromPreviousLaunch={secondsSince(lastSend, openedAt)}
               sendSms={() => void sendSms()}
               onLimitHit={onLimitHit}
               onCountUnknown={() => void fetchCount()}

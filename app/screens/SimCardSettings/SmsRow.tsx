@@ -65,7 +65,12 @@ export function SmsRow({
       case 'initial':
       case 'resend':
         running.current = true;
-        setState({ sent: true, idle: false, seconds: TEST_SMS_WAIT_SECONDS, delay: TEST_SMS_TICK_MS });
+        setState({
+          sent: true,
+          idle: false,
+          seconds: TEST_SMS_WAIT_SECONDS,
+          delay: TEST_SMS_TICK_MS,
+        });
         sendSms();
         return;
       case 'limit':

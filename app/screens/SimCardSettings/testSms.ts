@@ -75,24 +75,30 @@ export function formatSecondsToDisplayMinutesAndSeconds(totalSeconds: number): s
   return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 
-/** A request hook that runs one request at a time and resolves to a valid answer or nothing. */
+/**
+ * A request hook that runs one request at a time and resolves to a valid answer or nothing; a
+ * call while one runs shares its answer instead of sending again.
+ */
 function useTestSmsRequest(
   run: (dispatch: AppThunkDispatch) => Promise<{ data: unknown; error: string | null }>,
 ) {
   const dispatch = useDispatch<AppThunkDispatch>();
   const [isLoading, setIsLoading] = useState(false);
-  const inFlight = useRef(false);
-  const request = useCallback(async (): Promise<TestSmsStatus | undefined> => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
+  const inFlight = useRef<Promise<TestSmsStatus | undefined> | undefined>(undefined);
+  const request = useCallback((): Promise<TestSmsStatus | undefined> => {
+    if (inFlight.current) return inFlight.current;
     setIsLoading(true);
-    try {
-      const { data, error } = await run(dispatch);
-      return !error && isTestSmsStatus(data) ? data : undefined;
-    } finally {
-      inFlight.current = false;
-      setIsLoading(false);
-    }
+    const pending = (async () => {
+      try {
+        const { data, error } = await run(dispatch);
+        return !error && isTestSmsStatus(data) ? data : undefined;
+      } finally {
+        inFlight.current = undefined;
+        setIsLoading(false);
+      }
+    })();
+    inFlight.current = pending;
+    return pending;
   }, [dispatch, run]);
   return [request, isLoading] as const;
 }
@@ -108,8 +114,7 @@ export function useInitialTestSmsLeft(iccid: string) {
 
 export function useTestSms(iccid: string) {
   const run = useCallback(
-    (dispatch: AppThunkDispatch) =>
-      dispatch(sendTestSms({ iccid, lang_code: TEST_SMS_LANG_CODE })),
+    (dispatch: AppThunkDispatch) => dispatch(sendTestSms({ iccid, lang_code: TEST_SMS_LANG_CODE })),
     [iccid],
   );
   const [sendTestSmsRequest, isLoading] = useTestSmsRequest(run);
