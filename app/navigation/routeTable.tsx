@@ -9,6 +9,7 @@ import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
+import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
 import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
 import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
@@ -130,7 +131,7 @@ export const routeTable = [
   },
   {
     name: 'servicesList',
-    component: placeholder('ServicesListScreen', 'servicesList'),
+    component: ServicesListScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
