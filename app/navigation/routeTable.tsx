@@ -10,6 +10,7 @@ import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageS
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
+import { SimcardsListScreen } from '../screens/SimcardsList/SimcardsListScreen';
 import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
 import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
@@ -521,7 +522,7 @@ export const routeTable = [
   },
   {
     name: 'fullSimList',
-    component: placeholder('SimcardsListScreen', 'fullSimList'),
+    component: SimcardsListScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
