@@ -6,7 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
 import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset } from './standIn';
+import { clearFaults, control, fault, onOperatorNetwork, reset } from './standIn';
 
 dayjs.extend(utc);
 
@@ -228,8 +228,8 @@ describe('the history', () => {
   });
 
   it('a cut network shows the banner and leaves the screen usable', async () => {
-    // The browser itself sends a read again once when its connection drops.
-    await fault(e2e.server, { route: TRAFFIC, drop: true, times: 4 });
+    // Every try of every card fails, the browser's own resends of a dropped read too.
+    await fault(e2e.server, { route: TRAFFIC, drop: true, times: 50 });
     const page = await openHistory();
     await page.getByTestId('banner-error').waitFor();
     const list = await rows(page);
@@ -238,6 +238,7 @@ describe('the history', () => {
       'the payments still show',
     );
     assert.ok(!list.some((row) => row.description === 'Mobile data'));
+    await clearFaults(e2e.server);
     await pickDay(page, 'start', Date.now() - 25 * DAY);
     const again = await rows(page);
     assert.ok(

@@ -60,6 +60,11 @@ export function controlRoutes(
     return { faults: state.faults.pending() };
   });
 
+  app.post('/__control/faults/clear', async () => {
+    state.faults.clear();
+    return { faults: [] };
+  });
+
   app.post('/__control/settings', async (request, reply) => {
     const parsed = parseSettings(request.body);
     if ('error' in parsed) return badRequest(reply, parsed.error);
