@@ -80,7 +80,17 @@ describe('the dashboard, package activation and the identity gate', () => {
   }
 
   it('after login shows the balance, the SIM tabs and the packages', async () => {
-    const { page, errors } = await logIn(ANNA);
+    opened = await openApp(e2e);
+    const { page, errors } = opened;
+    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
+    // The logged-out entry is not built yet: the bridge opens the login screen it leads to.
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('login'),
+    );
+    await page.getByTestId('login-email').fill(ANNA);
+    await page.getByTestId('login-password').fill('Kolvo-test-1');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
     await page.getByTestId('balance-button').getByText('€37.25').waitFor();
     await page.getByTestId('sim-tab-8937204016150000011').waitFor();
     await page.getByTestId('sim-tab-8937204016150000029').waitFor();

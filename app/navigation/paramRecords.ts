@@ -36,11 +36,7 @@ export interface OneTimePassAccountData {
   captchaIsRequired: boolean;
 }
 
-/** The total to pay and its VAT. */
-export interface VatPriceData {
-  amount: number | string;
-  vat: number | string;
-}
+export type { VatPriceData } from '../utils/orderPlan';
 
 /** What the billing address editor hands to its caller. */
 export interface ProfileAddressSaveResult {

@@ -44,13 +44,8 @@ export function BundleListItem({
     setDescriptionOpen(!descriptionOpen);
   };
   const wholeCardTaps = bundle.isActive && bundle.isPayGo;
-  return (
-    <Pressable
-      disabled={!wholeCardTaps}
-      onPress={() => onMorePress?.(bundle)}
-      style={({ pressed }) => [styles.card, pressed && allowSelection && { opacity: 0.2 }]}
-      testID={`package-card-${bundle.id}`}
-    >
+  const content = (
+    <>
       <Tags tags={bundle.tags} />
       <View style={styles.head}>
         <View style={styles.headText}>
@@ -136,6 +131,24 @@ export function BundleListItem({
           <ServerMarkdown textStyle={styles.description}>{bundle.description}</ServerMarkdown>
         </>
       ) : null}
+    </>
+  );
+  // Only an active pay-as-you-go card takes taps as a whole; a disabled touchable around the
+  // others would disable their buttons too in the browser.
+  if (!wholeCardTaps) {
+    return (
+      <View style={styles.card} testID={`package-card-${bundle.id}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onMorePress?.(bundle)}
+      style={({ pressed }) => [styles.card, pressed && allowSelection && { opacity: 0.2 }]}
+      testID={`package-card-${bundle.id}`}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { CountryRecord } from '../../utils/countries';
 import { CountryFlag } from './CountryFlag';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export interface CheckCoverageBtnProps {
   onPress: () => void;
@@ -60,7 +61,7 @@ export function CheckCoverageBtn({ onPress, clear, selectedCountry }: CheckCover
 
 export default CheckCoverageBtn;
 
-export const createCheckCoverageBtnStyles = (theme: Theme) =>
+export const createCheckCoverageBtnStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     pill: {
       borderRadius: 100,
@@ -86,4 +87,5 @@ export const createCheckCoverageBtnStyles = (theme: Theme) =>
     subtitle: { fontSize: 13, fontWeight: '400', color: colors.gray, opacity: 0.5 },
     clear: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: theme.spaces.x3 },
     close: { width: 20, height: 20, tintColor: colors.gray },
-  });
+  }),
+);

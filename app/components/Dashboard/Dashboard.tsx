@@ -41,6 +41,7 @@ import { usePackageActions } from './usePackageActions';
 import { useWaitingForNewSimRefetchTimer } from './useWaitingForNewSimRefetchTimer';
 import { VoipSubscription } from './VoipSubscription';
 import { VpnOfferPlaceholder } from './VpnOfferPlaceholder';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export type { DashboardProps } from './types';
 
@@ -264,6 +265,9 @@ export function Dashboard(props: DashboardProps) {
             scrollToSection={scrollToSection}
           />
           <SectionList<DisplayBundle, PackageSection>
+            // A new list for each card: it starts at the top and draws only its first screen,
+            // instead of everything the previous card's list had drawn so far.
+            key={sim.icc}
             ref={listRef}
             style={styles.list}
             contentContainerStyle={styles.listContent}
@@ -278,7 +282,7 @@ export function Dashboard(props: DashboardProps) {
             onScrollToIndexFailed={onScrollToIndexFailed}
             initialNumToRender={6}
             maxToRenderPerBatch={6}
-            windowSize={7}
+            windowSize={5}
             testID="packages-list"
           />
         </>
@@ -310,7 +314,7 @@ export function Dashboard(props: DashboardProps) {
 
 export default Dashboard;
 
-export const createDashboardStyles = (theme: Theme) =>
+export const createDashboardStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.dodgerBlue },
     top: { backgroundColor: colors.azureRadiance, paddingBottom: theme.spaces.x3 },
@@ -323,4 +327,5 @@ export const createDashboardStyles = (theme: Theme) =>
       color: colors.cornflowerBlueTwo,
       marginVertical: theme.spaces.x4,
     },
-  });
+  }),
+);

@@ -10,6 +10,7 @@ import { colors, withAlpha } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { DisplayBundle } from '../../utils/simcards';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export interface DeactivatePackageModalProps {
   visible: boolean;
@@ -97,7 +98,7 @@ export function DeactivatePackageModal({
 
 export default DeactivatePackageModal;
 
-export const createDeactivateStyles = (theme: Theme) =>
+export const createDeactivateStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     ground: {
       flex: 1,
@@ -133,4 +134,5 @@ export const createDeactivateStyles = (theme: Theme) =>
       justifyContent: 'center',
     },
     cancelText: { ...theme.texts.bodyEmp, color: colors.azureRadiance },
-  });
+  }),
+);

@@ -11,6 +11,7 @@ import { BlurContainer } from '../sheets/BlurContainer';
 import { BundleListItem } from './BundleListItem';
 import { DiscountOffer } from './DiscountOffer';
 import { VoipSubscription } from './VoipSubscription';
+import { sheetPerTheme } from './sheetPerTheme';
 
 /** The menu closes before the coverage opens, so the screen does not open under the menu. */
 export const COVERAGE_AFTER_CLOSE_MS = 1000;
@@ -105,7 +106,7 @@ export function MoreMenuModal({
 
 export default MoreMenuModal;
 
-export const createMoreMenuStyles = (theme: Theme) =>
+export const createMoreMenuStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     area: { flex: 1, justifyContent: 'center', paddingHorizontal: theme.spaces.x4 },
     content: { cursor: 'auto' },
@@ -123,4 +124,5 @@ export const createMoreMenuStyles = (theme: Theme) =>
     },
     disconnectText: { ...theme.texts.body, color: colors.coralRed },
     disconnectIcon: { width: 19, height: 19 },
-  });
+  }),
+);

@@ -6,6 +6,7 @@ import { t } from '../../localization';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export interface OneTimePassBoxProps {
   message: string;
@@ -33,7 +34,7 @@ export function OneTimePassBox({ message, children, testID = 'otp-box' }: OneTim
 
 export default OneTimePassBox;
 
-export const createOneTimePassBoxStyles = (theme: Theme) =>
+export const createOneTimePassBoxStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     box: {
       backgroundColor: colors.darkBlueBg,
@@ -46,4 +47,5 @@ export const createOneTimePassBoxStyles = (theme: Theme) =>
     texts: { flex: 1 },
     title: { ...theme.texts.footnoteBold, color: colors.white },
     message: { ...theme.texts.footnote, color: colors.cornflowerBlueTwo },
-  });
+  }),
+);

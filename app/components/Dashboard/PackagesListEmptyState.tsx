@@ -5,6 +5,7 @@ import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { STANDART_OFFERS_SECTION_KEY } from './sectionKeys';
+import { sheetPerTheme } from './sheetPerTheme';
 
 /** The skeleton shown while the account has no active SIM card. */
 export function PackagesListEmptyState() {
@@ -26,7 +27,7 @@ export function PackagesListEmptyState() {
 
 export default PackagesListEmptyState;
 
-export const createEmptyStateStyles = (theme: Theme) =>
+export const createEmptyStateStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     container: { paddingHorizontal: theme.spaces.x4, paddingTop: theme.spaces.x2 },
     chips: { flexDirection: 'row', gap: theme.spaces.x2 },
@@ -42,4 +43,5 @@ export const createEmptyStateStyles = (theme: Theme) =>
       backgroundColor: colors.lightBlue,
       marginBottom: theme.spaces.x2,
     },
-  });
+  }),
+);

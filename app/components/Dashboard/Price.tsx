@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { Theme } from '../../theme/theme';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export type PriceType = 'yellow' | 'white' | 'gray';
 
@@ -68,7 +69,7 @@ export function Price({
 
 export default Price;
 
-export const createPriceStyles = (theme: Theme) =>
+export const createPriceStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     container: { alignItems: 'center' },
     pill: {
@@ -82,4 +83,5 @@ export const createPriceStyles = (theme: Theme) =>
     price: { ...theme.texts.subheadEmp },
     vat: { fontSize: 8, marginTop: 2 },
     fullPrice: { fontSize: 12, textDecorationLine: 'line-through', marginTop: 1 },
-  });
+  }),
+);

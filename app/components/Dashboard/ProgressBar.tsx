@@ -5,6 +5,7 @@ import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { clampPercentage } from './packageTexts';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export type ProgressBarType = 'plan' | 'service' | 'subscription';
 
@@ -75,7 +76,7 @@ export function ProgressBar({
 
 export default ProgressBar;
 
-export const createProgressBarStyles = (theme: Theme) =>
+export const createProgressBarStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spaces.x2 },
     bar: {
@@ -92,4 +93,5 @@ export const createProgressBarStyles = (theme: Theme) =>
       paddingHorizontal: theme.spaces.x3,
     },
     total: { ...theme.texts.footnoteBold, marginLeft: theme.spaces.x2 },
-  });
+  }),
+);

@@ -7,6 +7,7 @@ import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { visibleChips, type ChipDefinition, type ChipName } from './sectionKeys';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export interface SectionButtonsProps {
   /** The section keys of the chosen card, in list order. */
@@ -78,7 +79,7 @@ export function SectionButtons({ sections, activeSection, scrollToSection }: Sec
 
 export default SectionButtons;
 
-export const createSectionButtonsStyles = (theme: Theme) =>
+export const createSectionButtonsStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     strip: { flexGrow: 0, height: 32, marginVertical: theme.spaces.x2 },
     content: { paddingHorizontal: theme.spaces.x4, alignItems: 'center' },
@@ -94,4 +95,5 @@ export const createSectionButtonsStyles = (theme: Theme) =>
     label: { ...theme.texts.footnote },
     unmarkedLabel: { color: colors.white },
     space: { width: theme.spaces.x2 },
-  });
+  }),
+);

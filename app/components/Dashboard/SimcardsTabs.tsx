@@ -19,6 +19,7 @@ import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { getSimcardLabel } from './simcardLabel';
 import { Tab } from './Tab';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export interface SimTabProps {
   card: SimCardRecord;
@@ -123,7 +124,7 @@ export function SimcardsTabs({
 
 export default SimcardsTabs;
 
-export const createSimcardsTabsStyles = (theme: Theme) =>
+export const createSimcardsTabsStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     note: { paddingHorizontal: theme.spaces.x4, marginBottom: theme.spaces.x3 },
     noteTitle: { ...theme.texts.bodyEmp, color: colors.white },
@@ -143,4 +144,5 @@ export const createSimcardsTabsStyles = (theme: Theme) =>
     plus: { height: 28, width: 20, tintColor: colors.white },
     all: { padding: theme.spaces.x4 },
     allText: { ...theme.texts.bodyEmp, color: colors.portica },
-  });
+  }),
+);

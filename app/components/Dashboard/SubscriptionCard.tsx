@@ -14,6 +14,7 @@ import { numberLine } from './simcardLabel';
 import { Tags } from './Tags';
 import { TimeProgressBar } from './TimeProgressBar';
 import { StyleSheet } from 'react-native';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export interface SubscriptionOfferProps {
   bundle: DisplayBundle;
@@ -118,7 +119,7 @@ export function SubscriptionCard({
   );
 }
 
-export const createSubscriptionCardStyles = (theme: Theme) =>
+export const createSubscriptionCardStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     card: { borderRadius: 15, padding: theme.spaces.x4, marginBottom: theme.spaces.x2 },
     head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
@@ -132,4 +133,5 @@ export const createSubscriptionCardStyles = (theme: Theme) =>
     numberLine: { ...theme.texts.footnoteEmp, marginTop: theme.spaces.x1 },
     separator: { height: 1, backgroundColor: colors.black10, marginVertical: theme.spaces.x2 },
     text: { ...theme.texts.footnote },
-  });
+  }),
+);

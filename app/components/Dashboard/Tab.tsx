@@ -6,6 +6,7 @@ import legacyColors from '../../theme/legacyColors';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { sheetPerTheme } from './sheetPerTheme';
 
 export interface TabProps {
   isActive?: boolean;
@@ -84,7 +85,7 @@ export function Tab({
 
 export default Tab;
 
-export const createTabStyles = (theme: Theme) =>
+export const createTabStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     tab: {
       height: 45,
@@ -100,4 +101,5 @@ export const createTabStyles = (theme: Theme) =>
     subtitle: { ...theme.texts.caption2 },
     settings: { marginLeft: theme.spaces.x2 },
     settingsIcon: { width: 24, height: 24 },
-  });
+  }),
+);

@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
+import { sheetPerTheme } from './sheetPerTheme';
 
 /** The frame and the parts every package and offer card shares. */
-export const createCardStyles = (theme: Theme) =>
+export const createCardStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     card: {
       backgroundColor: colors.cornflowerBlue,
@@ -17,7 +18,7 @@ export const createCardStyles = (theme: Theme) =>
     name: { ...theme.texts.bodyEmp, color: colors.white },
     hint: { ...theme.texts.footnote, color: colors.cornflowerBlueTwo },
     activeBadge: { flexDirection: 'row', alignItems: 'center' },
-    check: { width: 18, height: 18, tintColor: colors.white, marginRight: 4 },
+    check: { width: 18, height: 18, marginRight: 4 },
     activeLabel: { ...theme.texts.subheadEmp, color: colors.white },
     more: { width: 26, height: 26, tintColor: colors.white },
     separator: {
@@ -42,4 +43,5 @@ export const createCardStyles = (theme: Theme) =>
       marginVertical: theme.spaces.x3,
     },
     description: { ...theme.texts.footnote, color: colors.white },
-  });
+  }),
+);

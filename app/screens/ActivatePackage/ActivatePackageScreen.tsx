@@ -30,14 +30,11 @@ import {
 
 export type { ActivatePackageParams } from './activationRequest';
 
-type Navigate = (name: string, params?: object) => void;
-
 const markdownText = { color: colors.white, fontSize: 15 };
 
 /** Shows one package of one SIM card and activates it for the chosen period. */
 export function ActivatePackageScreen() {
   const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
   const route = useRoute();
   const { bundle, simcard } = route.params as ActivatePackageParams;
   const dispatch = useDispatch<AppThunkDispatch>();
@@ -72,12 +69,12 @@ export function ActivatePackageScreen() {
       // The thunk has shown the server's text; the screen stays usable.
       if (error !== null) return;
       void analytics.logPurchase({ currency: 'EUR', value: bundle.rawPrice, items: [item] });
-      if (bundle.isVPNSubscriptions) navigate('setupVpn', { sim: simcard });
+      if (bundle.isVPNSubscriptions) navigation.navigate('setupVpn', { sim: simcard });
       else navigation.goBack();
     },
     // `item` is made from the bundle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [bundle, simcard, autorenew, dispatch, navigate, navigation],
+    [bundle, simcard, autorenew, dispatch, navigation],
   );
 
   const onPressActivate = useCallback(
@@ -136,7 +133,7 @@ export function ActivatePackageScreen() {
         {coverage ? (
           <TouchableOpacity
             style={styles.coverage}
-            onPress={() => navigate('packageCoverage', { countries: bundle.countries })}
+            onPress={() => navigation.navigate('packageCoverage', { countries: bundle.countries })}
             accessibilityRole="link"
             testID="activate-package-coverage"
           >

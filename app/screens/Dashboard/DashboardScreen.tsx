@@ -36,8 +36,6 @@ export interface DashboardParams {
   refreshAfterSomeTime?: boolean;
 }
 
-type Navigate = (name: string, params?: object) => void;
-
 const selectItem = (itemId: string, itemName: string) =>
   void analytics.logSelectItem({
     item_list_id: '',
@@ -56,7 +54,6 @@ const headerRight = () => <AuthorizedHeaderRight />;
 /** The screen a logged-in customer lands on: loads and reloads the account, hosts the list. */
 export function DashboardScreen() {
   const navigation = useNavigation();
-  const navigate = navigation.navigate as Navigate;
   const route = useRoute();
   const params = (route.params ?? {}) as DashboardParams;
   const dispatch = useDispatch<AppThunkDispatch>();
@@ -136,19 +133,19 @@ export function DashboardScreen() {
   const activatePackage = useCallback(
     (bundle: DisplayBundle, simcard: SimCardRecord) => {
       selectItem(bundle.id, bundle.name);
-      navigate('activatePackage', { bundle, simcard });
+      navigation.navigate('activatePackage', { bundle, simcard });
     },
-    [navigate],
+    [navigation],
   );
   const onCheckCoveragePress = useCallback(
-    () => navigate('checkPackageCoverage', { onSelectCountry: setCountryCode }),
-    [navigate],
+    () => navigation.navigate('checkPackageCoverage', { onSelectCountry: setCountryCode }),
+    [navigation],
   );
   const onCountryClear = useCallback(() => setCountryCode(''), []);
   const onOneTimePassSelected = useCallback(
     (plan: APIOrderPlan, vatPrice: VatPriceData) => {
       selectItem(plan.id, getPlanName(plan, 'en'));
-      navigate('onboardingOneTimeSummary', {
+      navigation.navigate('onboardingOneTimeSummary', {
         plan,
         accountData: {
           email: user?.email ?? '',
@@ -162,16 +159,16 @@ export function DashboardScreen() {
         vatPrice,
       });
     },
-    [navigate, user],
+    [navigation, user],
   );
   const navigateToCardSettings = useCallback(
     (sim: SimCardRecord) => blurred('simCardSettings', { sim, onlineSimIccId }),
     [blurred, onlineSimIccId],
   );
-  const onAllSimcardsPress = useCallback(() => navigate('servicesList'), [navigate]);
+  const onAllSimcardsPress = useCallback(() => navigation.navigate('servicesList'), [navigation]);
   const openPackageCoverage = useCallback(
-    (countries: string[]) => navigate('packageCoverage', { countries }),
-    [navigate],
+    (countries: string[]) => navigation.navigate('packageCoverage', { countries }),
+    [navigation],
   );
   const displayMessage = useCallback(
     (title: string, message: string, icon: ImageSourcePropType) =>

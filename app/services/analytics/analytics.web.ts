@@ -1,13 +1,10 @@
+import { reportNativeEvent } from '../webScript/webScript';
 import type { AnalyticsModule, CheckoutEvent, ItemEvent } from './types';
 
 // The browser has no analytics service: the events go to the stand-in's native-event log, where
 // the browser tests read them.
-const send = (name: string, event: ItemEvent | CheckoutEvent) => {
-  fetch('/native-events/Analytics', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation: name, ...event }),
-  }).catch(() => undefined);
+const send = (operation: string, event: ItemEvent | CheckoutEvent) => {
+  void reportNativeEvent('Analytics', { operation, ...event });
 };
 
 export const analytics: AnalyticsModule = {

@@ -15,6 +15,19 @@ export function installE2EBridge(store: AppStore): void {
     getState: store.getState,
     dispatch: store.dispatch,
     navigate,
+    /** Plays a not yet built screen's part: calls a callback of its route, then goes back. */
+    async answerRoute(callback: string, ...args: unknown[]) {
+      const { navigationRef } = await import('../../navigation/navigationRef');
+      const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+      const answer = params?.[callback];
+      if (typeof answer !== 'function') throw new Error(`The route has no ${callback}`);
+      answer(...args);
+      navigationRef.goBack();
+    },
+    async goBack() {
+      const { navigationRef } = await import('../../navigation/navigationRef');
+      navigationRef.goBack();
+    },
     async navigateBlurred(name: string, params: object = {}) {
       const { captureScreen } = await import('../screenCapture/captureScreen');
       await navigate(name, { ...params, snapshotUri: await captureScreen(1) });

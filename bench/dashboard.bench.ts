@@ -1,0 +1,200 @@
+// The dashboard's package list in headless Chromium: building the sections of a SIM card of 50
+// packages, drawing its list and switching between 10 such cards, the last two as ratios to
+// drawing and switching as many plain text rows in the same run; and, in the app's own build, the
+// time from the login's token answer to the first package card drawn.
+// Run: npm run bench:dashboard
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startServer } from '../dev-server/server';
+import { launchBrowser, ROOT } from '../e2e/harness';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const SECTION_BATCHES = 40;
+const OUT = path.join(ROOT, 'bench', 'out');
+const FRAME_MS = 1000 / 60;
+
+/** A throw-away Expo project whose page is bench/dashboard/page.tsx, over the app's sources. */
+function exportBenchPage(): string {
+  const project = path.join(OUT, 'dashboard-project');
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  writeFileSync(path.join(project, 'index.js'), "import '../../dashboard/page';\n");
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'dashboard-bench', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'Bench', slug: 'bench', web: { bundler: 'metro' } } }),
+  );
+  // The page reaches the app's sources above the project: Metro must watch the repository.
+  writeFileSync(
+    path.join(project, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  cpSync(path.join(ROOT, 'babel.config.js'), path.join(project, 'babel.config.js'));
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const dist = path.join(OUT, 'dashboard-web');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: project,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+  });
+  return dist;
+}
+
+/** The app's own web build, as customers get it. */
+function exportApp(): string {
+  const dist = path.join(OUT, 'dashboard-app-web');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+  return dist;
+}
+
+// Notes, in the page, when the first package card is drawn.
+const FIRST_CARD_WATCH = `
+  new MutationObserver((changes, observer) => {
+    if (document.querySelector('[data-testid^="package-card-"]')) {
+      performance.mark('bench:first-card');
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Cold loads logged in by the device's address: from the token answer to the first card. */
+async function firstCardAfterLogin(webRoot: string): Promise<number[]> {
+  const server = await startServer({ port: 0, webRoot });
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run <= RUNS; run += 1) {
+      await control(server.url, 'reset', {});
+      await control(server.url, 'settings', {
+        onOperatorNetwork: true,
+        ipLoginUser: 'anna.berg@example.com',
+      });
+      await control(server.url, 'native/SystemInfoServices', { ip: '10.2.3.4' });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript({ content: FIRST_CARD_WATCH });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/`);
+      const time = await page.waitForFunction(
+        () => {
+          const card = performance.getEntriesByName('bench:first-card')[0];
+          const token = performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.includes('/oauth/token')) as
+            PerformanceResourceTiming | undefined;
+          return card && token ? card.startTime - token.responseEnd : undefined;
+        },
+        null,
+        { timeout: 30_000 },
+      );
+      // The first load warms the server and the disk cache.
+      if (run > 0) times.push((await time.jsonValue()) as number);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return times;
+}
+
+async function control(base: string, route: string, body: unknown) {
+  const response = await fetch(`${base}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${route}: ${response.status}`);
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+interface BenchApi {
+  draw(kind: 'list' | 'plain'): Promise<number>;
+  switchTabs(kind: 'list' | 'plain'): Promise<number>;
+  buildSections(runs: number): number[];
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const appRoot = exportApp();
+  const webRoot = exportBenchPage();
+  const server = await startServer({ port: 0, webRoot });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('bench:ready').length > 0, null, {
+      timeout: 30_000,
+    });
+    const call = <T>(script: (api: BenchApi) => Promise<T> | T) =>
+      page.evaluate(`(${script.toString()})(window.__bench)`) as Promise<T>;
+
+    const sections = await call((api) => api.buildSections(40));
+    const times = { drawList: [], drawPlain: [], switchList: [], switchPlain: [] } as Record<
+      string,
+      number[]
+    >;
+    // Taking turns, so that a change in the machine's load falls on both alike; the first round
+    // warms the caches and is not counted.
+    for (let run = 0; run <= RUNS; run += 1) {
+      const round = {
+        drawList: await call((api) => api.draw('list')),
+        drawPlain: await call((api) => api.draw('plain')),
+        switchList: await call((api) => api.switchTabs('list')),
+        switchPlain: await call((api) => api.switchTabs('plain')),
+      };
+      if (run === 0) continue;
+      for (const [name, value] of Object.entries(round)) times[name]!.push(value);
+    }
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+
+    const drawList = median(times.drawList!);
+    const drawPlain = median(times.drawPlain!);
+    const switchList = median(times.switchList!);
+    const switchPlain = median(times.switchPlain!);
+    const build = median(sections);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    console.log(
+      [
+        '',
+        `bench:dashboard (headless Chromium, production build; ${RUNS} rounds taking turns)`,
+        `  sections of a card of 50 packages, median of ${SECTION_BATCHES} batches of 50: ${build.toFixed(3)} ms (${((build / FRAME_MS) * 100).toFixed(1)} % of a 60 Hz frame)`,
+        `  draw the list of one card:         ${ms(drawList)}   plain rows: ${ms(drawPlain)}   ratio ${(drawList / drawPlain).toFixed(2)} (target: under 3)`,
+        `  switch between 10 cards (total):   ${ms(switchList)}   plain rows: ${ms(switchPlain)}   ratio ${(switchList / switchPlain).toFixed(2)} (target: under 3)`,
+        '',
+      ].join('\n'),
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const firstCard = median(await firstCardAfterLogin(appRoot));
+  console.log(
+    `  app, logged in by the device's address: token answer to the first package card, median of ${RUNS}: ${firstCard.toFixed(0)} ms\n`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
