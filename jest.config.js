@@ -1,6 +1,7 @@
 const esModules = [
   '(jest-)?react-native',
   '@react-native(-community)?',
+  '@react-native-segmented-control',
   'expo(nent)?',
   'expo-.*',
   '@expo(nent)?/.*',

@@ -18,6 +18,7 @@ import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { pushRoutes } from './routes/push';
 import { simcardRoutes } from './routes/simcards';
+import { siteRoutes } from './routes/sites';
 import { smsRoutes } from './routes/sms';
 import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/users';
@@ -139,6 +140,7 @@ export function buildApp(state: ServerState, webRoot?: string): FastifyInstance 
   toolRoutes(app, state);
   vpnRoutes(app, state);
   gatewayRoutes(app, state);
+  siteRoutes(app, state);
   controlRoutes(app, state, faultRoutes);
 
   const serveWebRoot = webRoot ? createWebRootHandler(webRoot) : undefined;

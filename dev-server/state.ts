@@ -141,6 +141,13 @@ export interface Stats {
   requests: Record<string, number>;
 }
 
+/** One command the chat widget page received, with the page's own address parameters. */
+export interface ChatCommandRecord {
+  websiteId: string;
+  locale: string;
+  command: unknown;
+}
+
 export interface ServerState {
   settings: Settings;
   accounts: Map<UserId, Account>;
@@ -160,7 +167,19 @@ export interface ServerState {
   /** Wrong reads of an order's eSIM profile per client address, for the guessing limit. */
   profileGuesses: Map<string, { count: number; since: number }>;
   /** Support tickets, kept only to be listed by the controls. */
-  tickets: { ticket_id: string; queue_name: string; topic: string; email: string }[];
+  tickets: {
+    ticket_id: string;
+    queue_name: string;
+    topic: string;
+    email: string;
+    first_name: string;
+    last_name: string;
+    message: string;
+    /** The signed-in account that sent it, null for a visitor's. */
+    user_id: number | null;
+  }[];
+  /** What the stand-in chat widget page was handed, in order of arrival. */
+  chatCommands: ChatCommandRecord[];
   /** Scripts for the simulated native modules of the web build, by module name. */
   nativeScripts: Map<string, unknown>;
   /** What the simulated native modules of the web build reported doing, by module name. */
@@ -218,6 +237,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     lastOrderAt: new Map(),
     profileGuesses: new Map(),
     tickets: [],
+    chatCommands: [],
     nativeScripts: new Map(),
     nativeEvents: new Map(),
     now,
@@ -254,6 +274,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.lastOrderAt = new Map();
       state.profileGuesses = new Map();
       state.tickets = [];
+      state.chatCommands = [];
       state.nativeScripts = new Map();
       state.nativeEvents = new Map();
       counter = 0;

@@ -198,7 +198,7 @@ describe('start-up and the navigation shell', () => {
 
     await show('Payment failed');
     await page.getByText('Get help').click();
-    await page.getByTestId('placeholder-support').waitFor();
+    await page.getByTestId('support-screen').waitFor();
     assert.deepEqual(errors, []);
   });
 

@@ -123,20 +123,27 @@ export const signUp =
       }),
     );
 
+/** Sent with the session: the server must know that the account's owner asks. */
 export const requestAccountRemoval =
   (ticket: Record<string, unknown>): AppThunk<Promise<RequestResult>> =>
   async (dispatch) => {
     const result = await dispatch(
-      performRequest({
-        createRequest: api.postOTRSTicket,
-        values: ticket,
-        checkAuth: false,
-        addAuth: false,
-      }),
+      performRequest({ createRequest: api.postOTRSTicket, values: ticket }),
     );
     if (failed(result)) dispatch(displayError({ message: failureText(result) }));
     return result;
   };
+
+/**
+ * Asks the server for the account's referral code. With the session, and a 401 comes back
+ * as a failure: the profile drops a failed answer without a word and must not sign out.
+ */
+export const requestRefCode =
+  (username: string): AppThunk<Promise<RequestResult>> =>
+  (dispatch) =>
+    dispatch(
+      performRequest({ createRequest: api.requestRefCode, values: { username }, ignore401: true }),
+    );
 
 /**
  * Asks the server to mail password-reset instructions; sent at once, without a session. Any

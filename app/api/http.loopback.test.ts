@@ -291,4 +291,30 @@ describe('network log', () => {
     expect(records[0]).toMatchObject({ status: 200, method: 'post' });
     expect(records[0]?.requestBody).toMatchObject({ username: 'a@b.c' });
   });
+
+  it.each([
+    [
+      'the refresh body and its answer',
+      { grant_type: 'refresh_token', refresh_token: 'refresh-secret' },
+      { access_token: 'access-secret', refresh_token: 'refresh-secret-2' },
+    ],
+    [
+      'a password change',
+      { user: { current_password: 'old-secret', new_password: 'new-secret' } },
+      { username: 'a@b.c' },
+    ],
+    [
+      'the SIP credentials',
+      undefined,
+      { username: 'a@b.c', token: 'sip-secret', sip_password: 'x-secret' },
+    ],
+    ['a refresh sent as form text', 'grant_type=refresh_token&refresh_token=form-secret', {}],
+  ])('masks %s', async (_case, body, reply) => {
+    handler = json(200, reply);
+    startNetworkLog();
+    await performHttpRequest({ url: `${origin}/any`, method: 'post', data: body });
+    const text = JSON.stringify(getNetworkLogRecords());
+    expect(text).not.toMatch(/secret/);
+    expect(text).toContain('***');
+  });
 });

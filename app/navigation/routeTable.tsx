@@ -4,8 +4,19 @@ import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackag
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
 import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
+import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
+import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
+import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
+import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
+import { BankCardDetailsScreen } from '../screens/Profile/BankCardDetailsScreen';
+import { BillingInfoScreen } from '../screens/Profile/BillingInfoScreen';
+import { ChangePasswordScreen } from '../screens/Profile/ChangePasswordScreen';
+import { ProfileAddressScreen } from '../screens/Profile/ProfileAddressScreen';
+import { ProfilePersonalDataScreen } from '../screens/Profile/ProfilePersonalDataScreen';
+import { ProfileScreen } from '../screens/Profile/ProfileScreen';
+import { SelectCountryScreen } from '../screens/Profile/SelectCountryScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
@@ -14,6 +25,12 @@ import { SimcardsListScreen } from '../screens/SimcardsList/SimcardsListScreen';
 import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
 import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
+import { ServicesScreen } from '../screens/Services/ServicesScreen';
+import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
+import { SupportScreen } from '../screens/Support/SupportScreen';
+import { FAQScreen } from '../screens/WebPages/FAQScreen';
+import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
+import { WebScreen } from '../screens/WebPages/WebScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
@@ -90,7 +107,7 @@ export const routeTable = [
   },
   {
     name: 'support',
-    component: placeholder('SupportScreen', 'support'),
+    component: SupportScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -126,7 +143,7 @@ export const routeTable = [
   },
   {
     name: 'profile',
-    component: placeholder('ProfileScreen', 'profile'),
+    component: ProfileScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -138,13 +155,13 @@ export const routeTable = [
   },
   {
     name: 'settings',
-    component: placeholder('ServicesSettingsScreen', 'settings'),
+    component: ServicesSettingsScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'faq',
-    component: placeholder('FAQScreen', 'faq'),
+    component: FAQScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -156,7 +173,7 @@ export const routeTable = [
   },
   {
     name: 'services',
-    component: placeholder('ServicesScreen', 'services'),
+    component: ServicesScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -186,7 +203,7 @@ export const routeTable = [
   },
   {
     name: 'billingInfo',
-    component: placeholder('BillingInfoScreen', 'billingInfo'),
+    component: BillingInfoScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
@@ -327,7 +344,7 @@ export const routeTable = [
   },
   {
     name: 'webScreen',
-    component: placeholder('WebScreen', 'webScreen'),
+    component: WebScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -438,7 +455,7 @@ export const routeTable = [
   },
   {
     name: 'deleteAccountConfirmation',
-    component: placeholder('DeleteAccountConfirmationScreen', 'deleteAccountConfirmation'),
+    component: DeleteAccountConfirmationScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -492,31 +509,31 @@ export const routeTable = [
   },
   {
     name: 'bankCardDetails',
-    component: placeholder('BankCardDetailsScreen', 'bankCardDetails'),
+    component: BankCardDetailsScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'changePassword',
-    component: placeholder('ChangePasswordScreen', 'changePassword'),
+    component: ChangePasswordScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'profilePersonalData',
-    component: placeholder('ProfilePersonalDataScreen', 'profilePersonalData'),
+    component: ProfilePersonalDataScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'profileAddress',
-    component: placeholder('ProfileAddressScreen', 'profileAddress'),
+    component: ProfileAddressScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'selectCountry',
-    component: placeholder('SelectCountryScreen', 'selectCountry'),
+    component: SelectCountryScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -528,19 +545,19 @@ export const routeTable = [
   },
   {
     name: 'selectLanguage',
-    component: placeholder('SelectLanguageScreen', 'selectLanguage'),
+    component: SelectLanguageScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'developerMenu',
-    component: placeholder('DeveloperMenuScreen', 'developerMenu'),
+    component: DeveloperMenuScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'pushTokenList',
-    component: placeholder('PushTokenListScreen', 'pushTokenList'),
+    component: PushTokenListScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -570,7 +587,7 @@ export const routeTable = [
   },
   {
     name: 'httpLogs',
-    component: placeholder('HttpLogsScreen', 'httpLogs'),
+    component: HttpLogsScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },

@@ -86,7 +86,8 @@ export interface CaptchaScreenParams {
 }
 
 export interface DeleteAccountConfirmationParams extends SnapshotParams {
-  userData: { userId: string; email: string; firstName: string; lastName: string };
+  /** `userId` is the session's user id, as the session holds it. */
+  userData: { userId: string | number; email: string; firstName: string; lastName: string };
 }
 
 export interface SimCardSettingsParams extends SnapshotParams {

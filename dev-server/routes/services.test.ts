@@ -329,34 +329,69 @@ describe('tools', () => {
     );
   });
 
-  it("gives a user's referral code, or a new one, and takes a ticket", async () => {
-    const own = await t.request('POST', '/selfcare/v3/tools/referral/generate', {
-      body: { username: ANNA.username },
-    });
-    assert.deepEqual(own.body, { referral_token: 'ANNA7Q2K' });
-    const fresh = await t.request('POST', '/selfcare/v3/tools/referral/generate', {
-      body: { username: '' },
-    });
+  it("gives the signed-in user's referral code, or a new one it keeps, and takes a ticket", async () => {
+    const generate = (username: string, token?: string) =>
+      t.request('POST', '/selfcare/v3/tools/referral/generate', { token, body: { username } });
+    const { access_token: token } = await t.login(ANNA.username, ANNA.password);
+    assert.equal((await generate(ANNA.username)).status, 401);
+    assert.deepEqual((await generate(ANNA.username, token)).body, { referral_token: 'ANNA7Q2K' });
+    assert.equal((await generate(DMITRI.username, token)).status, 403);
+    t.server.state.accounts.get(ANNA.id)!.record.referral_token = '';
+    const fresh = await generate('', token);
     assert.match(fresh.body.referral_token, /^[A-Z0-9]{8}$/);
-    const ticket = await t.request('POST', '/selfcare/v3/tickets', {
-      body: {
-        email: ANNA.username,
-        first_name: 'anna',
-        last_name: 'Berg',
-        message: 'Remove my account ',
-        queue_name: 'GDPRwipe',
-        topic: 'Account removal',
-      },
+    assert.deepEqual((await generate(ANNA.username, token)).body, fresh.body);
+    assert.equal(
+      t.server.state.accounts.get(ANNA.id)!.record.referral_token,
+      fresh.body.referral_token,
+    );
+  });
+
+  describe('tickets', () => {
+    const removal = {
+      email: ANNA.username,
+      first_name: 'anna',
+      last_name: 'Berg',
+      message: 'Remove my account ',
+      queue_name: 'GDPRwipe',
+      topic: 'Account removal',
+    };
+
+    it("takes the owner's removal ticket with the body as sent", async () => {
+      const token = (await t.login(ANNA.username, ANNA.password)).access_token;
+      const ticket = await t.request('POST', '/selfcare/v3/tickets', { body: removal, token });
+      assert.equal(ticket.status, 201);
+      assert.match(ticket.body.ticket_id, /^T-/);
+      const [stored] = (await t.request('GET', '/__control/tickets')).body.tickets;
+      assert.deepEqual(
+        { ...stored, ticket_id: undefined },
+        { ...removal, ticket_id: undefined, user_id: ANNA.id },
+      );
     });
-    assert.equal(ticket.status, 201);
-    assert.match(ticket.body.ticket_id, /^T-/);
-    assert.equal(
-      (await t.request('GET', '/__control/tickets')).body.tickets[0].queue_name,
-      'GDPRwipe',
-    );
-    assert.equal(
-      (await t.request('POST', '/selfcare/v3/tickets', { body: { email: 'x' } })).status,
-      422,
-    );
+
+    it('refuses a removal ticket without a token, or for another account', async () => {
+      assert.equal(
+        (await t.request('POST', '/selfcare/v3/tickets', { body: removal })).status,
+        401,
+      );
+      const token = (await t.login(KENJI.username, KENJI.password)).access_token;
+      assert.equal(
+        (await t.request('POST', '/selfcare/v3/tickets', { body: removal, token })).status,
+        403,
+      );
+      assert.equal(
+        (await t.request('POST', '/selfcare/v3/tickets', { body: removal, token: 'bogus' })).status,
+        401,
+      );
+      assert.deepEqual((await t.request('GET', '/__control/tickets')).body.tickets, []);
+    });
+
+    it("takes a visitor's ticket of another queue, and refuses an incomplete one", async () => {
+      const help = { ...removal, queue_name: 'Support', topic: 'Help' };
+      assert.equal((await t.request('POST', '/selfcare/v3/tickets', { body: help })).status, 201);
+      assert.equal(
+        (await t.request('POST', '/selfcare/v3/tickets', { body: { email: 'x' } })).status,
+        422,
+      );
+    });
   });
 });

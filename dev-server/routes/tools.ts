@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import { vatRate } from '../fixtures/catalogue';
 import { usableSpareSim } from '../lib/activation';
-import { accountOf, requireSession } from '../lib/auth';
+import { accountOf, optionalSession, requireSession } from '../lib/auth';
 import { sendErrors, sendRefusal } from '../lib/errors';
 import { randomHex, randomText } from '../lib/ids';
 import { roundCents } from '../lib/money';
@@ -80,13 +80,17 @@ export function toolRoutes(app: FastifyInstance, state: ServerState): void {
     },
   );
 
-  app.post('/selfcare/v3/tools/referral/generate', async (request) => {
+  // A code belongs to an account: only its signed-in owner gets it, and a new one is kept.
+  app.post('/selfcare/v3/tools/referral/generate', { preHandler }, async (request, reply) => {
+    const account = accountOf(request);
     const username = text(asRecord(request.body).username);
-    const account = username ? state.findAccount(username) : undefined;
-    return {
-      referral_token:
-        account?.record.referral_token ?? randomText(8, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'),
-    };
+    if (username && username.toLowerCase() !== account.record.username.toLowerCase()) {
+      return sendErrors(reply, 403, 'Please try again.', 'username is not the signed-in user');
+    }
+    if (!account.record.referral_token) {
+      account.record.referral_token = randomText(8, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789');
+    }
+    return { referral_token: account.record.referral_token };
   });
 
   app.get<{ Params: Record<string, never>; Querystring: Record<string, unknown> }>(
@@ -103,25 +107,55 @@ export function toolRoutes(app: FastifyInstance, state: ServerState): void {
     },
   );
 
-  app.post('/selfcare/v3/tickets', async (request, reply) => {
-    const body = asRecord(request.body);
-    const address = email(body.email);
-    const queue = text(body.queue_name);
-    if (!address || !queue || typeof body.message !== 'string') {
-      return sendErrors(
-        reply,
-        422,
-        'Please fill in the form.',
-        'email, queue_name and message are needed',
-      );
-    }
-    const ticket = {
-      ticket_id: `T-${randomHex(4).toUpperCase()}`,
-      queue_name: queue,
-      topic: text(body.topic) ?? '',
-      email: address,
-    };
-    state.tickets.push(ticket);
-    return reply.code(201).send({ ticket_id: ticket.ticket_id });
-  });
+  // The removal queue deletes an account: only its signed-in owner may ask for that.
+  app.post(
+    '/selfcare/v3/tickets',
+    { preHandler: optionalSession(state) },
+    async (request, reply) => {
+      const body = asRecord(request.body);
+      const address = email(body.email);
+      const queue = text(body.queue_name);
+      if (!address || !queue || typeof body.message !== 'string') {
+        return sendErrors(
+          reply,
+          422,
+          'Please fill in the form.',
+          'email, queue_name and message are needed',
+        );
+      }
+      const account = request.account;
+      if (queue === REMOVAL_QUEUE) {
+        if (!account) {
+          return sendErrors(
+            reply,
+            401,
+            'Your session has expired. Please log in again.',
+            "A removal ticket needs the account owner's token",
+          );
+        }
+        if (account.record.email?.toLowerCase() !== address.toLowerCase()) {
+          return sendErrors(
+            reply,
+            403,
+            'You have no access to this account.',
+            'A removal ticket must name the signed-in account',
+          );
+        }
+      }
+      const ticket = {
+        ticket_id: `T-${randomHex(4).toUpperCase()}`,
+        queue_name: queue,
+        topic: text(body.topic) ?? '',
+        email: address,
+        first_name: typeof body.first_name === 'string' ? body.first_name : '',
+        last_name: typeof body.last_name === 'string' ? body.last_name : '',
+        message: body.message,
+        user_id: account ? account.record.id : null,
+      };
+      state.tickets.push(ticket);
+      return reply.code(201).send({ ticket_id: ticket.ticket_id });
+    },
+  );
 }
+
+const REMOVAL_QUEUE = 'GDPRwipe';

@@ -158,6 +158,12 @@ describe('account changes', () => {
     { name: 'an unknown language', user: { language_code: 'de' }, status: 422 },
     { name: 'a malformed e-mail', user: { email: 'anna.example.com' }, status: 422 },
     { name: "another user's e-mail", user: { email: 'kenji.sato@example.jp' }, status: 409 },
+    { name: 'a second e-mail address', user: { email: 'anna@example.org' }, status: 422 },
+    {
+      name: 'a password change with a bad field beside it',
+      user: { current_password: ANNA.password, new_password: 'Another-pass-1', first_name: 5 },
+      status: 422,
+    },
     { name: 'a number as a name', user: { first_name: 5 }, status: 422 },
     {
       name: 'a wrong current password',
@@ -182,6 +188,32 @@ describe('account changes', () => {
       assert.ok(await t.login(ANNA.username, ANNA.password));
     });
   }
+
+  it('takes an e-mail address once, and the same one again in any case', async () => {
+    const record = t.server.state.accounts.get(ANNA.id)!.record;
+    const same = await t.request('PATCH', path, {
+      token,
+      body: { user: { email: 'Anna.Berg@example.com', first_name: 'Anna' } },
+    });
+    assert.equal(same.status, 200);
+    record.email = '';
+    const first = await t.request('PATCH', path, {
+      token,
+      body: { user: { email: 'anna@example.org' } },
+    });
+    assert.equal(first.status, 200);
+    assert.equal(record.email, 'anna@example.org');
+  });
+
+  it('keeps the "none" of an empty address field as it was sent', async () => {
+    const answer = await t.request('PATCH', path, {
+      token,
+      body: { user: { street: 'Main St', street_number: 'none', state: 'none', country: 'JP' } },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.street_number, 'none');
+    assert.equal(answer.body.state, 'none');
+  });
 
   it('changes the password: the new one signs in, the old one no longer does', async () => {
     const answer = await t.request('PATCH', path, {

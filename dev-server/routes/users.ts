@@ -6,7 +6,7 @@ import { attachCard, createAccount, newSimCard } from '../lib/accounts';
 import { usableSpareSim } from '../lib/activation';
 import { accountOf, requireSession } from '../lib/auth';
 import { sendErrors } from '../lib/errors';
-import { hashPassword, verifyPassword } from '../lib/passwords';
+import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords';
 import { asRecord, email, isRecord, text } from '../lib/validate';
 
 type UserParams = { Params: { userId: string } };
@@ -74,6 +74,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       return sendErrors(reply, 422, 'Nothing to change.', 'The body needs a record "user"');
     }
 
+    // Nothing is applied until every field has passed: a refused request changes nothing.
+    let newHash: PasswordHash | undefined;
     if (changes.new_password !== undefined || changes.current_password !== undefined) {
       const current = typeof changes.current_password === 'string' ? changes.current_password : '';
       if (!verifyPassword(current, account.passwordHash)) {
@@ -89,7 +91,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
           'Invalid new_password',
         );
       }
-      account.passwordHash = hashPassword(next);
+      newHash = hashPassword(next);
     }
 
     const update: Partial<Record<(typeof EDITABLE)[number], string>> = {};
@@ -111,8 +113,14 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       if (emailTaken(state, address, account)) {
         return sendErrors(reply, 409, 'This e-mail address is already used.', 'Email taken');
       }
+      // An account's e-mail address is given once; after that only the same one is taken.
+      const own = account.record.email;
+      if (own && own.toLowerCase() !== address) {
+        return sendErrors(reply, 422, 'The e-mail address cannot be changed.', 'Email is set');
+      }
       update.email = address;
     }
+    if (newHash !== undefined) account.passwordHash = newHash;
     Object.assign(account.record, update);
     return account.record;
   });

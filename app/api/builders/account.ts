@@ -108,8 +108,10 @@ export const checkHowManyCardsUserHas: RequestBuilder<{ email: string }> = ({ da
     ? { url: apiUrl(`/v3/tools/activation?username=${queryValue(data.email)}`), method: 'get' }
     : undefined;
 
-export const postOTRSTicket: RequestBuilder = ({ data }) => ({
+/** A removal ticket deletes an account: it goes with its owner's token when there is one. */
+export const postOTRSTicket: RequestBuilder = ({ data, session }) => ({
   url: apiUrl('/v3/tickets'),
   method: 'post',
+  ...(session ? { headers: bearer(session) } : {}),
   data,
 });

@@ -109,6 +109,13 @@ const rows: Row[] = [
     data: ticket,
     expected: { method: 'post', url: `${B}/v3/tickets`, data: ticket },
   },
+  {
+    name: "postOTRSTicket: with the owner's token",
+    build: api.postOTRSTicket,
+    data: ticket,
+    session: S,
+    expected: { method: 'post', url: `${B}/v3/tickets`, headers: AUTH, data: ticket },
+  },
   // SIM cards
   {
     name: 'getSimCards',
@@ -662,6 +669,29 @@ const rows: Row[] = [
     session: S,
     expected: { method: 'get', url: `${B}/v4/es/1042`, headers: { ...AUTH, ...ALIAS } },
   },
+  {
+    name: 'requestRefCode',
+    build: api.requestRefCode,
+    data: { username: 'a@b.c' },
+    session: S,
+    expected: {
+      method: 'post',
+      url: `${B}/v3/tools/referral/generate`,
+      headers: AUTH,
+      data: { username: 'a@b.c' },
+    },
+  },
+  {
+    name: 'requestRefCode without a user name',
+    build: api.requestRefCode,
+    session: S,
+    expected: {
+      method: 'post',
+      url: `${B}/v3/tools/referral/generate`,
+      headers: AUTH,
+      data: { username: '' },
+    },
+  },
 ];
 
 describe('request builders', () => {
@@ -691,7 +721,6 @@ describe('request builders', () => {
       ...rows.map((row) => row.build),
       api.uploadFile,
       api.recoverPassword,
-      api.requestRefCode,
     ]);
     expect(exported.filter(([, value]) => !covered.has(value)).map(([name]) => name)).toEqual([]);
     expect(exported).toHaveLength(66);
@@ -777,6 +806,7 @@ describe('request builders that give nothing', () => {
     ['removeDevice', api.removeDevice, {}],
     ['getPushTokensList', api.getPushTokensList, undefined],
     ['fetchVpnConfig', api.fetchVpnConfig, undefined],
+    ['requestRefCode', api.requestRefCode, { username: 'a@b.c' }],
   ];
 
   it.each(needSession)('%s without a session', (_name, build, data) => {
@@ -808,24 +838,6 @@ describe('requests sent at once', () => {
       name: 'recoverPassword by phone',
       run: () => api.recoverPassword({ phone: '+352621' }),
       expected: { method: 'patch', url: `${B}/v3/users`, params: { phone: '+352621' } },
-    },
-    {
-      name: 'requestRefCode without a user name',
-      run: () => api.requestRefCode(),
-      expected: {
-        method: 'post',
-        url: `${B}/v3/tools/referral/generate`,
-        data: { username: '' },
-      },
-    },
-    {
-      name: 'requestRefCode with a user name',
-      run: () => api.requestRefCode('a@b.c'),
-      expected: {
-        method: 'post',
-        url: `${B}/v3/tools/referral/generate`,
-        data: { username: 'a@b.c' },
-      },
     },
   ])('$name', async ({ run, expected }) => {
     await run();

@@ -1,6 +1,5 @@
 // Tools and the VPN configuration.
-import { performHttpRequest } from '../http';
-import type { RequestBuilder, RequestResult } from '../types';
+import type { RequestBuilder } from '../types';
 import { apiUrl, bearer, CONTENT_TYPE_ALIAS, segment } from './common';
 
 export const fetchUpdateRequiredVersion: RequestBuilder = () => ({
@@ -8,14 +7,19 @@ export const fetchUpdateRequiredVersion: RequestBuilder = () => ({
   method: 'get',
 });
 
-/** Sent at once, outside the pipeline; the answer's `referral_token` is the code. */
-export function requestRefCode(username?: string | null): Promise<RequestResult> {
-  return performHttpRequest({
-    url: apiUrl('/v3/tools/referral/generate'),
-    method: 'post',
-    data: { username: username ?? '' },
-  });
-}
+/**
+ * The answer's `referral_token` is the code. Sent with the session: a code belongs to an
+ * account, so the server must know whose account asks for it.
+ */
+export const requestRefCode: RequestBuilder<{ username?: string | null }> = ({ data, session }) =>
+  session
+    ? {
+        url: apiUrl('/v3/tools/referral/generate'),
+        method: 'post',
+        headers: bearer(session),
+        data: { username: data?.username ?? '' },
+      }
+    : undefined;
 
 export const fetchVpnConfig: RequestBuilder = ({ session }) =>
   session

@@ -30,6 +30,7 @@ import {
   scrollTargetForChip,
   sectionsForAllCards,
   type PackageSection,
+  type ScrollTarget,
 } from './packageSections';
 import { PackagesListEmptyState } from './PackagesListEmptyState';
 import { SectionButtons } from './SectionButtons';
@@ -128,19 +129,32 @@ export function Dashboard(props: DashboardProps) {
   );
   useEffect(() => () => clearTimeout(visibleTimer.current), []);
 
+  const pendingScroll = useRef<ScrollTarget | undefined>(undefined);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
   const scrollToSection = useCallback(
     (name: ChipName) => {
       const target = scrollTargetForChip(sections, name);
-      if (target) listRef.current?.scrollToLocation({ ...target, animated: true });
+      if (!target) return;
+      pendingScroll.current = target;
+      listRef.current?.scrollToLocation({ ...target, animated: true });
     },
     [sections],
   );
-  // An item far down is not measured yet: jump near it first, then try again once drawn.
+  // An item far down is not measured yet: jump near it first, then try once more when drawn.
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       const list = listRef.current?.getScrollResponder?.() as
         { scrollTo?: (options: { y: number; animated: boolean }) => void } | undefined;
       list?.scrollTo?.({ y: info.averageItemLength * info.index, animated: false });
+      const target = pendingScroll.current;
+      pendingScroll.current = undefined;
+      if (!target) return;
+      clearTimeout(retryTimer.current);
+      retryTimer.current = setTimeout(
+        () => listRef.current?.scrollToLocation({ ...target, animated: true }),
+        100,
+      );
     },
     [],
   );

@@ -6,10 +6,15 @@ import { Provider } from 'react-redux';
 import { VpnContextProvider } from '../../components/Vpn/VpnContext';
 import { Root } from '../../navigation/Root';
 import type { AppStore } from '../../store/configureStore';
+import { addLogSink } from '../../utils/logger';
+import { logsInterceptorSink } from '../../utils/LogsInterceptor';
 import { UpdateRequired } from './UpdateRequired';
 
 // One query cache for the whole app, with the library's default options.
 const queryClient = new QueryClient();
+
+// From here on the per-file loggers' lines go to the phone's log files.
+addLogSink(logsInterceptorSink);
 
 export interface AppShellProps {
   store: AppStore;

@@ -1,9 +1,11 @@
 import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../../actions';
+import { startNetworkLog } from '../../api/networkLog';
 import { configureLanguageProvider } from '../../localization';
 import { appStoreVersionCheck } from '../../services/appStoreVersion/appStoreVersion';
 import { getApplicationVersion } from '../../services/device/appVersion';
 import { installE2EBridge } from '../../services/e2eBridge/e2eBridge';
 import { loadState } from '../../services/persistStore/persistStore';
+import { getDevModeEnabled } from '../../services/settings/developerSettings';
 import { configureStore, type AppStore } from '../../store/configureStore';
 
 export interface StartupState {
@@ -45,6 +47,9 @@ export function beginStartup(onReady: () => void): Startup {
     }
     listeners.forEach((listener) => listener());
   };
+
+  // In developer mode the HTTP log captures from the first request on.
+  if (getDevModeEnabled()) startNetworkLog();
 
   void (async () => {
     const store = configureStore(await loadState());

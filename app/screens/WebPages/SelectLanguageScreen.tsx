@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectLanguage } from '../../actions/account';
+import images from '../../assets/images/images';
+import { Label } from '../../components/layout/Label';
+import { Separator } from '../../components/layout/Separator';
+import { Space } from '../../components/layout/Space';
+import { NavigationButton } from '../../components/molecules/NavigationButton';
+import { languages } from '../../localization';
+import type { RootState } from '../../store/rootReducer';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { spaces } from '../../theme';
+
+/** The interface language: a tap picks, "Done" saves to the store and the server. */
+export function SelectLanguageScreen() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const current = useSelector((state: RootState) => state.config.selectedLanguage);
+  const [selected, setSelected] = useState(current);
+  const [saving, setSaving] = useState(false);
+
+  useLayoutEffect(() => {
+    const save = async () => {
+      setSaving(true);
+      await dispatch(selectLanguage(selected));
+      setSaving(false);
+      navigation.goBack();
+    };
+    navigation.setOptions({
+      headerLeft: () => (
+        <NavigationButton
+          type="cancel"
+          onPress={() => navigation.goBack()}
+          testID="language-cancel"
+        />
+      ),
+      headerRight: () => (
+        <NavigationButton
+          type="done"
+          isLoading={saving}
+          isEnabled={!saving}
+          onPress={() => void save()}
+          testID="language-done"
+        />
+      ),
+    });
+  }, [navigation, dispatch, selected, saving]);
+
+  return (
+    <ScrollView testID="select-language-screen">
+      <Space size="regular" />
+      <Separator />
+      {languages.map((language) => (
+        <Fragment key={language.key}>
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => setSelected(language.key)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: language.key === selected }}
+            testID={`language-${language.key}`}
+          >
+            <Label type="body" color="white">
+              {language.label}
+            </Label>
+            {language.key === selected ? (
+              <Image source={images.BASE_CHECKMARK} testID="language-checkmark" />
+            ) : null}
+          </TouchableOpacity>
+          <Separator />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+export default SelectLanguageScreen;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spaces.sideSpace,
+    paddingVertical: spaces.regular,
+  },
+});
