@@ -26,8 +26,8 @@ type Bridge = {
   getState(): { login: { sessionData?: { access_token: string; refresh_token: string } | null } };
 };
 
-// No built screen leads to the preferences yet (the account hub comes later): the test bridge
-// opens them; every screen beyond is reached through its own rows and buttons.
+// The support chat for one SIM card opens from that card's settings sheet; until that sheet is
+// built the test bridge opens it. Everything else is reached as a customer reaches it.
 const openRoute = (page: Page, name: string, params?: object) =>
   page.evaluate(
     ([route, values]) =>
@@ -64,8 +64,14 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     return opened;
   }
 
+  /** The header's profile button opens the account hub, whose entry opens the route. */
+  async function openFromHub(page: Page, route: 'settings' | 'faq') {
+    await page.getByTestId('profile-button').click();
+    await page.getByTestId(`services-entry-${route}`).click();
+  }
+
   async function openSettings(page: Page) {
-    await openRoute(page, 'settings');
+    await openFromHub(page, 'settings');
     await page.getByTestId('settings-screen').waitFor();
   }
 
@@ -339,7 +345,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
 
   it('the FAQ opens the language path and walks back through its pages before leaving', async () => {
     const { page } = await signedIn('kenji.sato@example.jp');
-    await openRoute(page, 'faq');
+    await openFromHub(page, 'faq');
     const frame = page.getByTestId('faq-web-view-frame');
     await frame.waitFor();
     // Japanese has no site of its own.

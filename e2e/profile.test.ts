@@ -103,12 +103,22 @@ describe('the account hub and the profile', () => {
     const { page } = opened;
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     await page.getByTestId('profile-button').click();
-    for (const route of ['history', 'servicesList', 'settings', 'faq', 'support']) {
+    // Each entry opens its screen (or the placeholder of one not built yet), with no SIM card.
+    const screens: Record<string, string> = {
+      history: 'history-screen',
+      servicesList: 'services-list-screen',
+      settings: 'settings-screen',
+      faq: 'faq-screen',
+      support: 'support-screen',
+    };
+    for (const [route, testId] of Object.entries(screens)) {
       await page.getByTestId(`services-entry-${route}`).click();
-      await page.getByTestId(`placeholder-${route}`).waitFor();
+      const shown = page.getByTestId(testId).or(page.getByTestId(`placeholder-${route}`));
+      await shown.waitFor();
       assert.equal(await page.getByTestId('param-icc').count(), 0, route);
-      await page.getByLabel('Go back').last().click();
-      await page.getByTestId(`placeholder-${route}`).waitFor({ state: 'detached' });
+      // The stack's header back button, or the screen's own where it draws its header.
+      await page.getByLabel('Go back').or(page.getByTestId('back-button')).last().click();
+      await shown.waitFor({ state: 'detached' });
     }
   });
 
