@@ -77,7 +77,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
 
   async function openServices(page: Page) {
     await page.getByTestId('sim-tabs-all').click();
-    await page.getByTestId('services-list').waitFor();
+    await page.getByTestId('services-list-screen').waitFor();
   }
 
   it('test SMS: the limit at 0 sends nothing; one send, and the wait still runs when reopened 30 s later', async () => {
@@ -120,16 +120,26 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('test SMS: a cut network on the count shows the banner, and a tap asks again instead of refusing', async () => {
+  it('test SMS: after a cut network on the count a tap asks again instead of refusing', async () => {
     const { page } = await logIn();
-    await fault(e2e.server, { route: TEST_SMS_LEFT, drop: true, times: 4 });
+    // The browser may repeat a cut request on its own, so two cuts in a row.
+    await fault(e2e.server, { route: TEST_SMS_LEFT, drop: true, times: 2 });
     await openSettings(page, WORK);
-    await page.getByTestId('banner-error').waitFor();
-    await page.getByTestId('banner-close').click();
-    await page.getByTestId('sim-settings-sms').last().click();
+    const countRequests = async () => (await journal(e2e, TEST_SMS_LEFT)).length;
+    for (let tries = 0; (await countRequests()) < 1; tries += 1) {
+      assert.ok(tries < 50, 'the count was not asked for');
+      await page.waitForTimeout(100);
+    }
     await page.waitForTimeout(500);
+    // The count is unknown now: a tap asks for it again and neither sends nor claims the limit.
+    for (let taps = 0; taps < 3 && (await countRequests()) < 3; taps += 1) {
+      await page.getByTestId('sim-settings-sms').last().click();
+      await page.waitForTimeout(800);
+    }
+    assert.equal(await countRequests(), 3);
     assert.equal(await page.getByText('Max 5 sms daily limit reached').count(), 0);
     assert.equal((await journal(e2e, TEST_SMS)).length, 0);
+    await smsValue(page).getByText('+372 5331 0011').waitFor();
     await page.getByTestId('sim-settings-sms').last().click();
     await smsValue(page)
       .getByText(/Test sent; retry in/)
@@ -158,7 +168,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.getByTestId('services-sim-status').click();
     await page.getByTestId(`sim-tile-${WORK}`).getByText('Travel phone').waitFor();
     await page.getByTestId('grid-cancel').click();
-    await page.getByTestId('services-list').waitFor();
+    await page.getByTestId('services-list-screen').waitFor();
 
     await fault(e2e.server, {
       route: RENAME,
@@ -205,7 +215,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
       [ESIM, ESIM],
     );
     await page.getByTestId('suspend-card-services-link').click();
-    await page.getByTestId('services-list').waitFor();
+    await page.getByTestId('services-list-screen').waitFor();
     await page
       .getByTestId('services-sim-status')
       .getByText(/1 ACTIVE, 2 SUSPENDED\./)

@@ -78,7 +78,7 @@ export function ServicesListScreen() {
   if (loading || !user) return <LoadingScreen />;
 
   return (
-    <View style={styles.screen} testID="services-list">
+    <View style={styles.screen} testID="services-list-screen">
       {labelHider}
       <Animated.ScrollView
         onScroll={onScrollEvent}
