@@ -77,9 +77,8 @@ async function openHistory(page: Page, url: string) {
       ).__e2e.getState().simcards.data?.simcards?.length === count,
     CARDS,
   );
-  await page.evaluate(() =>
-    (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('history'),
-  );
+  await page.getByTestId('profile-button').click();
+  await page.getByTestId('services-entry-history').click();
   await page.getByTestId('sim-tile-9').waitFor();
   await page.getByTestId('history-skeleton').waitFor({ state: 'detached', timeout: 15000 });
 }

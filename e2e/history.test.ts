@@ -50,10 +50,7 @@ describe('the history', () => {
   const requests = async (route: string): Promise<Journal> =>
     (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`)).requests;
 
-  /**
-   * Logged in as Anna, with her SIM cards loaded. The account hub that leads to the history is
-   * not built yet, so the history is opened through the test bridge, as the hub will open it.
-   */
+  /** Logged in as Anna, with her SIM cards loaded, and on to the history through the hub. */
   async function openHistory(cards = 2): Promise<Page> {
     await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
     opened = await openApp(e2e);
@@ -68,9 +65,8 @@ describe('the history', () => {
         ).__e2e.getState().simcards.data?.simcards?.length === count,
       cards,
     );
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('history'),
-    );
+    await page.getByTestId('profile-button').click();
+    await page.getByTestId('services-entry-history').click();
     await page.getByTestId('history-screen').waitFor();
     return page;
   }
