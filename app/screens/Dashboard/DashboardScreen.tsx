@@ -20,7 +20,7 @@ import type { SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
 import { handleError } from '../../utils/errors';
 import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
-import { getPlanName } from '../../utils/planName';
+import { getPlanName } from '../../utils/planTexts';
 import { isPlaceholder, type DisplayBundle } from '../../utils/simcards';
 import {
   clearAwaitingForESIMToShowUpInDashboardSetting,
