@@ -26,6 +26,11 @@ import { SelectCountryScreen } from '../screens/Profile/SelectCountryScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
+import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
+import { SimcardsListScreen } from '../screens/SimcardsList/SimcardsListScreen';
+import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
+import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
+import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
@@ -150,7 +155,7 @@ export const routeTable = [
   },
   {
     name: 'servicesList',
-    component: placeholder('ServicesListScreen', 'servicesList'),
+    component: ServicesListScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -381,13 +386,13 @@ export const routeTable = [
   },
   {
     name: 'simCardSettings',
-    component: placeholder('SimCardSettingsScreen', 'simCardSettings'),
+    component: SimCardSettingsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'suspendCard',
-    component: placeholder('SuspendCardScreen', 'suspendCard'),
+    component: SuspendCardScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -504,7 +509,7 @@ export const routeTable = [
   },
   {
     name: 'renameSimCard',
-    component: placeholder('RenameSimCardScreen', 'renameSimCard'),
+    component: RenameSimCardScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -540,7 +545,7 @@ export const routeTable = [
   },
   {
     name: 'fullSimList',
-    component: placeholder('SimcardsListScreen', 'fullSimList'),
+    component: SimcardsListScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
