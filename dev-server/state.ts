@@ -38,6 +38,8 @@ export interface Settings {
   requiredVersion: string | null;
   /** Every card payment asks for a 3-D Secure challenge. */
   cardChallenge: boolean;
+  /** Seconds the card holder has for a 3-D Secure 2 challenge; null gives no limit. */
+  challengeTimeout: number | null;
   /** Seconds an e-mail (or account) must wait between two orders; 0 switches the limit off. */
   orderCooldownSeconds: number;
   /** What the identity check decides once a reference is registered; null leaves it pending. */
@@ -54,6 +56,7 @@ export const defaultSettings: Settings = {
   finalizeNotReadyTimes: 0,
   requiredVersion: '1.0.0',
   cardChallenge: false,
+  challengeTimeout: 600,
   orderCooldownSeconds: 0,
   identityCheckResult: null,
 };

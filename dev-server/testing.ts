@@ -101,3 +101,4 @@ export const GOOD_CARD = {
   screenWidth: 390,
   screenHeight: 644,
 };
+export const LENA = { id: 1045, username: 'lena.kask@example.ee', password: 'Kolvo-test-4' };

@@ -283,7 +283,7 @@ describe('the dashboard package list', () => {
     await alert.waitFor({ state: 'detached' });
     await offer.getByTestId('price').click();
     await page.getByTestId('system-alert').getByTestId('system-alert-button').last().click();
-    await page.getByTestId('placeholder-paymentOptions').waitFor({ timeout: 8000 });
+    await page.getByTestId('pay-with-sheet').waitFor({ timeout: 8000 });
     assert.deepEqual(errors, []);
   });
 });

@@ -92,8 +92,8 @@ describe('the account hub and the profile', () => {
     await expectDrawn(page, 'profile-screen', DODGER_BLUE, 0.3);
 
     await page.getByTestId('profile-top-up').click();
-    await page.getByTestId('placeholder-paymentOptions').waitFor();
-    assert.ok(await page.getByTestId('param-snapshotUri').isVisible());
+    await page.getByTestId('pay-with-sheet').waitFor();
+    assert.equal(await page.getByTestId('sheet-backdrop').count(), 1, 'over the capture');
     assert.deepEqual(errors, []);
   });
 

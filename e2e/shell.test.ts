@@ -92,19 +92,20 @@ describe('start-up and the navigation shell', () => {
   });
 
   it('logs in by the device address, shows the tabs and the header, and stays logged in on reload', async () => {
-    await onOperatorNetwork(e2e.server, 'dmitri.volkov@example.org');
+    // Not the partner-brand account: the dashboard logs that one out.
+    await onOperatorNetwork(e2e.server, 'kenji.sato@example.jp');
     const { page, errors } = await open();
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
     for (const tab of tabs) assert.ok(await page.getByTestId(`tab-${tab}`).isVisible(), tab);
-    await page.getByTestId('balance-button').getByText('€0.00').waitFor();
-    assert.equal(await page.getByTestId('profile-button').innerText(), 'DV');
+    await page.getByTestId('balance-button').getByText('€12.40').waitFor();
+    assert.equal(await page.getByTestId('profile-button').innerText(), 'KS');
     assert.equal(await page.getByTestId('env-pill').count(), 0, 'no pill in prod');
     await expectDrawn(page, 'tabs-and-header', DODGER_BLUE, 0.4);
 
     await settings(e2e.server, { onOperatorNetwork: false });
     await page.reload();
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
-    assert.equal(await page.getByTestId('profile-button').innerText(), 'DV');
+    assert.equal(await page.getByTestId('profile-button').innerText(), 'KS');
     assert.deepEqual(errors, []);
   });
 
@@ -206,8 +207,12 @@ describe('start-up and the navigation shell', () => {
     const { page, errors } = await open();
     await page.getByTestId('balance-button').waitFor({ timeout: 8000 });
     await page.getByTestId('balance-button').click();
-    await page.getByTestId('placeholder-paymentOptions').waitFor();
-    assert.equal(await page.getByTestId('param-snapshotUri').innerText(), 'snapshotUri: string');
+    await page.getByTestId('pay-with-sheet').waitFor();
+    assert.equal(
+      await page.getByTestId('sheet-backdrop').count(),
+      1,
+      'the capture is drawn behind',
+    );
     assert.deepEqual(errors, []);
   });
 

@@ -17,6 +17,8 @@ export const settings = (server: RunningServer, values: object) =>
 export const script = (server: RunningServer, module: string, value: object) =>
   control(server, `native/${module}`, value);
 export const fault = (server: RunningServer, value: object) => control(server, 'faults', value);
+/** Drops every pending fault, for a test that lets the network come back. */
+export const clearFaults = (server: RunningServer) => control(server, 'faults/clear', {});
 
 /** Logs in by the device's address: the stand-in says the phone is on the operator's network. */
 export async function onOperatorNetwork(server: RunningServer, user: string) {

@@ -1,5 +1,6 @@
 // The actions module: the request pipeline and every thunk the screens dispatch.
 export * from './account';
+export * from './dashboard';
 export * from './loaders';
 export * from './messages';
 export * from './orders';
@@ -10,3 +11,4 @@ export * from './pipeline';
 export * from './services';
 export * from './session';
 export * from './simcards';
+export * from './history';

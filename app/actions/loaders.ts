@@ -1,11 +1,12 @@
-// Loaders of the logged-in customer's server data: each feeds its slice and gives nothing back.
+// Loaders of the logged-in customer's server data: each feeds its slice; the history loaders
+// also tell their caller whether they failed.
 import * as api from '../api/builders';
 import type { RequestResult } from '../api/types';
 import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
-import { failed } from './helpers';
+import { failed, failureText } from './helpers';
 import { checkSession, performRequest } from './pipeline';
 import { usableOperatorIp } from './session';
 
@@ -55,10 +56,20 @@ export interface TrafficUsageParams {
   endDate: string;
 }
 
+/**
+ * Resolves to the failure's text, or null once the answer is stored. The entry remembers the
+ * period asked for, so an older period's answer arriving late cannot replace a newer one.
+ */
 export const loadTrafficUsage =
-  ({ cardId, subscriptionId, startDate, endDate }: TrafficUsageParams): AppThunk<Promise<void>> =>
+  ({
+    cardId,
+    subscriptionId,
+    startDate,
+    endDate,
+  }: TrafficUsageParams): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
-    dispatch({ type: types.TRAFFIC_USAGE_FETCH_REQUEST, cardId });
+    const period = `${startDate}-${endDate}`;
+    dispatch({ type: types.TRAFFIC_USAGE_FETCH_REQUEST, cardId, period });
     const result = await dispatch(
       performRequest({
         createRequest: api.getTrafficUsage,
@@ -66,10 +77,11 @@ export const loadTrafficUsage =
       }),
     );
     if (loaded(result)) {
-      dispatch({ type: types.TRAFFIC_USAGE_FETCH_SUCCESS, data: result.data, cardId });
-    } else {
-      dispatch({ type: types.TRAFFIC_USAGE_FETCH_FAIL, error: result.error, cardId });
+      dispatch({ type: types.TRAFFIC_USAGE_FETCH_SUCCESS, data: result.data, cardId, period });
+      return null;
     }
+    dispatch({ type: types.TRAFFIC_USAGE_FETCH_FAIL, error: result.error, cardId, period });
+    return failureText(result);
   };
 
 export interface PaymentsHistoryParams {
@@ -79,8 +91,9 @@ export interface PaymentsHistoryParams {
   endDate: string;
 }
 
+/** Resolves to the failure's text, or null once the answer is stored. */
 export const loadPaymentsHistory =
-  ({ period, startDate, endDate }: PaymentsHistoryParams): AppThunk<Promise<void>> =>
+  ({ period, startDate, endDate }: PaymentsHistoryParams): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     dispatch({ type: types.PAYMENTS_FETCH_REQUEST, period });
     const result = await dispatch(
@@ -88,9 +101,10 @@ export const loadPaymentsHistory =
     );
     if (loaded(result)) {
       dispatch({ type: types.PAYMENTS_FETCH_SUCCESS, data: result.data, period });
-    } else {
-      dispatch({ type: types.PAYMENTS_FETCH_FAIL, error: result.error, period });
+      return null;
     }
+    dispatch({ type: types.PAYMENTS_FETCH_FAIL, error: result.error, period });
+    return failureText(result);
   };
 
 export const fetchBankCards = (): AppThunk<Promise<void>> => async (dispatch) => {

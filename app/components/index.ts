@@ -34,3 +34,17 @@ export type { ButtonProps } from './buttons/Button';
 // Charts
 export { DataChart } from './charts/DataChart';
 export { TrafficGraphContainer as TrafficGraph } from './charts/legacy/TrafficGraphContainer';
+
+// SIM cards
+export {
+  SimCardWidget,
+  SimCardWidgetInteractive,
+  SimCardWidgetEmptyInteractive,
+  SimCardWidgetCompact,
+  CardDimensions,
+  IsUltraWideWidth,
+  SimListCompact,
+  SimList,
+  SimListFull,
+  InteractiveSimList,
+} from './SimCards';

@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { genImages } from '../assets/images';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
-import { DashboardPlaceholder } from '../screens/Dashboard/DashboardPlaceholder';
+import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
@@ -42,7 +42,7 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
   return TabStack;
 }
 
-export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', DashboardPlaceholder);
+export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', DashboardScreen);
 // The tabs whose screens are not built yet show a placeholder that names the route.
 function placeholderStack<ParamList extends Record<string, object | undefined>>(
   routeName: keyof ParamList & string,

@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
 import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptchaFullScreen';
 import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
+import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
 import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
 import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
+import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
+import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
+import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { CheckCoverageScreen } from '../screens/Onboarding/CheckCoverageScreen';
 import { NewOnboardingChoosePlanScreen } from '../screens/Onboarding/NewOnboardingChoosePlanScreen';
@@ -19,6 +24,12 @@ import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboard
 import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
 import { OnboardingOrderMissingRequiredDataScreen } from '../screens/Order/OnboardingOrderMissingRequiredDataScreen';
 import { OnboardingReferralCodeScreen } from '../screens/Order/OnboardingReferralCodeScreen';
+import { ApplePayTopUpScreen } from '../screens/Payments/ApplePayTopUpScreen';
+import { GooglePayTopUpScreen } from '../screens/Payments/GooglePayTopUpScreen';
+import { OrderPaymentOptionsScreen } from '../screens/Payments/OrderPaymentOptionsScreen';
+import { PaymentOptionsScreen } from '../screens/Payments/PaymentOptionsScreen';
+import { PayzenResponseWebViewScreen } from '../screens/Payments/PayzenResponseWebViewScreen';
+import { ThreeDSScreen } from '../screens/Payments/ThreeDSScreen';
 import { BankCardDetailsScreen } from '../screens/Profile/BankCardDetailsScreen';
 import { BillingInfoScreen } from '../screens/Profile/BillingInfoScreen';
 import { ChangePasswordScreen } from '../screens/Profile/ChangePasswordScreen';
@@ -29,7 +40,12 @@ import { SelectCountryScreen } from '../screens/Profile/SelectCountryScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
+import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
+import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
+import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
+import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
+import { SimcardsListScreen } from '../screens/SimcardsList/SimcardsListScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
@@ -152,7 +168,7 @@ export const routeTable = [
   },
   {
     name: 'servicesList',
-    component: placeholder('ServicesListScreen', 'servicesList'),
+    component: ServicesListScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -182,13 +198,13 @@ export const routeTable = [
   },
   {
     name: 'topUpWithApplePay',
-    component: placeholder('ApplePayTopUpScreen', 'topUpWithApplePay'),
+    component: ApplePayTopUpScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
   {
     name: 'topUpWithGooglePay',
-    component: placeholder('GooglePayTopUpScreen', 'topUpWithGooglePay'),
+    component: GooglePayTopUpScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
@@ -329,13 +345,13 @@ export const routeTable = [
   },
   {
     name: 'history',
-    component: placeholder('HistoryScreen', 'history'),
-    presentation: 'basicBack',
+    component: HistoryScreen,
+    presentation: 'basic',
     shownWhen: 'always',
   },
   {
     name: 'activatePackage',
-    component: placeholder('ActivatePackageScreen', 'activatePackage'),
+    component: ActivatePackageScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -359,13 +375,13 @@ export const routeTable = [
   },
   {
     name: 'deactivatePackage',
-    component: placeholder('DeactivatePackageScreen', 'deactivatePackage'),
+    component: DeactivatePackageScreen,
     presentation: 'blurredHeaderNoBack',
     shownWhen: 'always',
   },
   {
     name: 'paymentOptions',
-    component: placeholder('PaymentOptionsScreen', 'paymentOptions'),
+    component: PaymentOptionsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -383,13 +399,13 @@ export const routeTable = [
   },
   {
     name: 'simCardSettings',
-    component: placeholder('SimCardSettingsScreen', 'simCardSettings'),
+    component: SimCardSettingsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'suspendCard',
-    component: placeholder('SuspendCardScreen', 'suspendCard'),
+    component: SuspendCardScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -401,13 +417,13 @@ export const routeTable = [
   },
   {
     name: 'idUploadInfo',
-    component: placeholder('AddSmsIdUploadInfoScreen', 'idUploadInfo'),
+    component: AddSmsIdUploadInfoScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'docReviewStatus',
-    component: placeholder('DocReviewStatusScreen', 'docReviewStatus'),
+    component: DocReviewStatusScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -437,7 +453,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingPaymentOptions',
-    component: placeholder('OrderPaymentOptionsScreen', 'onboardingPaymentOptions'),
+    component: OrderPaymentOptionsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -491,19 +507,19 @@ export const routeTable = [
   },
   {
     name: 'threeDS',
-    component: placeholder('ThreeDSScreen', 'threeDS'),
+    component: ThreeDSScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'payzenWebView',
-    component: placeholder('PayzenResponseWebViewScreen', 'payzenWebView'),
+    component: PayzenResponseWebViewScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'renameSimCard',
-    component: placeholder('RenameSimCardScreen', 'renameSimCard'),
+    component: RenameSimCardScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -539,7 +555,7 @@ export const routeTable = [
   },
   {
     name: 'fullSimList',
-    component: placeholder('SimcardsListScreen', 'fullSimList'),
+    component: SimcardsListScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },

@@ -150,7 +150,9 @@ export function readPersistedSlices(
 function persistedTraffic(traffic: TrafficState): TrafficState {
   const kept: Record<string, TrafficState[string]> = {};
   for (const [icc, entry] of Object.entries(traffic)) {
-    if (entry?.data !== undefined) kept[icc] = { isLoading: false, data: entry.data };
+    if (entry?.data === undefined) continue;
+    kept[icc] = { isLoading: false, data: entry.data };
+    if (entry.period !== undefined) kept[icc] = { ...kept[icc], period: entry.period };
   }
   return kept;
 }
@@ -162,7 +164,7 @@ export function projectPersistedState(state: RootState): PersistedState {
     config: state.config,
     user: { ...state.user, isLoading: false },
     simcards: { ...state.simcards, isLoading: false },
-    payments: { ...state.payments, isLoading: false },
+    payments: { ...state.payments, isLoading: false, requestedPeriod: undefined },
     traffic: persistedTraffic(state.traffic),
   };
 }

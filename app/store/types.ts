@@ -73,6 +73,10 @@ export interface SimcardsState {
 export interface TrafficEntry {
   isLoading: boolean;
   data?: TrafficUsageRecord;
+  /** The period key of `data`. */
+  period?: string;
+  /** The period key of the newest request; older answers arriving later are dropped. */
+  requestedPeriod?: string;
 }
 
 export type TrafficState = Readonly<Record<string, TrafficEntry>>;
@@ -80,6 +84,8 @@ export type TrafficState = Readonly<Record<string, TrafficEntry>>;
 export interface PaymentsState {
   isLoading: boolean;
   error: string | null;
+  /** The period key of the newest request: only its answer ends the loading. */
+  requestedPeriod?: string;
   data: Readonly<Record<string, PaymentsHistoryRecord>>;
 }
 

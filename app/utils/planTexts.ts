@@ -7,8 +7,8 @@ export const UNLIMITED_PLAN_ID = 'InstantAccess_esim_esiminitial';
 export const FIXED_TRAFFIC_PLAN_IDS = ['Start2GB_sim_siminitial', 'Start2GB_esim_esiminitial'];
 export const PAYGO_START_PLAN_ID = 'StartPayGo_sim_siminitial';
 
-export function getPlanName(plan: APIOrderPlan, language: string): string {
-  const entries = plan.name ?? [];
+export function getPlanName(plan: Pick<APIOrderPlan, 'name'>, language: string): string {
+  const entries = Array.isArray(plan.name) ? plan.name : [];
   const own = entries.find((entry) => entry.lang === language);
   return own?.val ?? entries[0]?.val ?? 'No name';
 }

@@ -99,6 +99,10 @@ export class FaultQueue {
   pending(): Fault[] {
     return [...this.queues.values()].flat().map((fault) => ({ ...fault }));
   }
+
+  clear(): void {
+    this.queues.clear();
+  }
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -130,7 +130,9 @@ function gatewayAnswer(card: GatewayCard, transactionId: string, sessionId: stri
   };
 }
 
-function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, needsChallenge: boolean) {
+type Challenge = 'none' | 'v2' | 'legacy';
+
+function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, challenge: Challenge) {
   const { state } = request;
   const sessionId = randomHex(12);
   const fields = request.answerFields ?? {};
@@ -149,7 +151,7 @@ function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, needsC
       answer: gatewayAnswer(card, externalTransactionId, sessionId),
     };
   };
-  if (!needsChallenge) return paid();
+  if (challenge === 'none') return paid();
 
   const challengeId = randomHex(12);
   state.challenges.set(challengeId, {
@@ -169,6 +171,19 @@ function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, needsC
             },
           },
   });
+  if (challenge === 'legacy') {
+    // The issuer's access control server; the self-care pages take the app there and back.
+    return {
+      ...fields,
+      three_ds_response: {
+        acs_url: `${request.origin}/gateway/3ds/acs`,
+        encoded_pareq: Buffer.from(
+          JSON.stringify({ amount: request.amount.toFixed(2), last: card.lastDigits }),
+        ).toString('base64'),
+        md: challengeId,
+      },
+    };
+  }
   return {
     ...fields,
     answer: {
@@ -178,7 +193,9 @@ function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, needsC
       operationSessionId: sessionId,
       value: {
         target: { width: 390, height: 600, visible: true },
-        timeout: 600,
+        ...(state.settings.challengeTimeout === null
+          ? {}
+          : { timeout: state.settings.challengeTimeout }),
         http: {
           method: 'POST',
           url: `${request.origin}/gateway/3ds/challenge`,
@@ -230,8 +247,12 @@ export function charge(info: unknown, request: ChargeRequest): Json | Refusal {
       const card =
         body.payment_token !== undefined ? savedCard(body, request) : newCard(body, request);
       if ('status' in card) return card;
-      const challenge =
-        request.state.settings.cardChallenge || body.card_number === TEST_CARDS.challenge;
+      const challenge: Challenge =
+        body.card_number === TEST_CARDS.legacyChallenge
+          ? 'legacy'
+          : request.state.settings.cardChallenge || body.card_number === TEST_CARDS.challenge
+            ? 'v2'
+            : 'none';
       return payByCard(card, body, request, challenge);
     }
     case 'voucher':

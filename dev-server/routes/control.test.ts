@@ -155,6 +155,15 @@ describe('request journal', () => {
     assert.deepEqual(await journal(), []);
   });
 
+  it('clears the pending faults, and the route answers normally again', async () => {
+    const route = 'GET /selfcare/v3/tools/mobile/force_version';
+    await t.control('faults', { route, status: 503, times: 5 });
+    assert.equal((await t.request('GET', '/selfcare/v3/tools/mobile/force_version')).status, 503);
+    assert.deepEqual((await t.control('faults/clear')).body, { faults: [] });
+    assert.deepEqual((await t.request('GET', '/__control/faults')).body.faults, []);
+    assert.equal((await t.request('GET', '/selfcare/v3/tools/mobile/force_version')).status, 200);
+  });
+
   it('records refused and faulted requests, and unknown API paths, but not the controls', async () => {
     await t.control('faults', {
       route: 'GET /selfcare/v3/tools/mobile/force_version',

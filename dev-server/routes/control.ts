@@ -29,6 +29,7 @@ function parseSettings(input: unknown): { settings: Partial<Settings> } | { erro
     finalizeNotReadyTimes: count,
     requiredVersion: (value) => value === null || (typeof value === 'string' && value !== ''),
     cardChallenge: flag,
+    challengeTimeout: (value) => value === null || count(value),
     orderCooldownSeconds: count,
     identityCheckResult: (value) => value === null || value === 'accepted' || value === 'rejected',
   };
@@ -58,6 +59,11 @@ export function controlRoutes(
     if ('error' in parsed) return badRequest(reply, parsed.error);
     state.faults.add(parsed.fault);
     return { faults: state.faults.pending() };
+  });
+
+  app.post('/__control/faults/clear', async () => {
+    state.faults.clear();
+    return { faults: [] };
   });
 
   app.post('/__control/settings', async (request, reply) => {

@@ -245,7 +245,7 @@ describe('top-ups', () => {
 
   it('lists the payments of a range of days across all cards', async () => {
     const all = await t.request('GET', `/selfcare/v3/users/${ANNA.id}/payments`, { token });
-    assert.equal(all.body.invoices.length, 9);
+    assert.equal(all.body.invoices.length, 12);
     const sorted = [...all.body.invoices].sort((a, b) => a.timestamp.localeCompare(b.timestamp));
     assert.deepEqual(all.body.invoices, sorted, 'oldest first');
     const none = await t.request(
@@ -348,5 +348,101 @@ describe('3-D Secure challenges', () => {
     const page = await form(`${t.server.url}/gateway/3ds/challenge`, { challengeId: '<script>' });
     assert.equal(page.status, 404);
     assert.doesNotMatch(page.text, /<script>/);
+  });
+});
+
+describe('the legacy 3-D Secure challenge through the self-care pages', () => {
+  const t = useServer();
+  let token: string;
+  const anna = () => t.server.state.accounts.get(ANNA.id)!;
+  const LEGACY_CARD = { ...GOOD_CARD, card_number: '4000000000003063' };
+
+  beforeEach(async () => {
+    await t.control('reset');
+    token = (await t.login(ANNA.username, ANNA.password)).access_token;
+  });
+
+  const twice = (value: string) => encodeURIComponent(encodeURIComponent(value));
+  // The app joins the self-care address, which ends in "/", and paths that start with "/".
+  const selfcare = () => `${t.server.url}/`;
+
+  async function landing(data: { acs_url: string; encoded_pareq: string; md: string }) {
+    const query = [
+      ['acs_url', data.acs_url],
+      ['encoded_pareq', data.encoded_pareq],
+      ['md', data.md],
+      ['target_url', `${selfcare()}/payment_responses/three_ds_response_term_url`],
+      ['success_url', `${selfcare()}/app-threeds-success`],
+      ['failure_url', `${selfcare()}/app-threeds-fail`],
+    ]
+      .map(([name, value]) => `${name}=${twice(value!)}`)
+      .join('&');
+    const response = await fetch(`${selfcare()}/payment_responses/three_ds_response?${query}`);
+    return { status: response.status, text: await response.text() };
+  }
+
+  const post = (url: string, fields: Record<string, string>) =>
+    fetch(url, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+
+  const unescape = (html: string) =>
+    html.replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(code));
+  const field = (html: string, name: string) =>
+    unescape(new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1] ?? '');
+
+  for (const [answer, paid] of [
+    ['Y', true],
+    ['N', false],
+  ] as const) {
+    it(`runs landing, issuer and term pages to the ${paid ? 'success' : 'fail'} address`, async () => {
+      const payment = await t.request('POST', PAYMENTS, {
+        token,
+        body: { ...LEGACY_CARD, amount: 20 },
+      });
+      const data = payment.body.three_ds_response;
+      assert.equal(data.acs_url, `${t.server.url}/gateway/3ds/acs`);
+      assert.equal(payment.body.transaction, undefined);
+      const page = await landing(data);
+      assert.equal(page.status, 200, page.text);
+      const termUrl = field(page.text, 'TermUrl');
+      assert.equal(field(page.text, 'MD'), data.md);
+      const acs = await post(data.acs_url, {
+        PaReq: data.encoded_pareq,
+        MD: data.md,
+        TermUrl: termUrl,
+      });
+      assert.match(await acs.text(), /Approve/);
+      const term = await post(termUrl, { PaRes: answer, MD: data.md });
+      assert.equal(term.status, 303);
+      const location = term.headers.get('location')!;
+      if (paid) {
+        assert.match(location, /\/\/app-threeds-success\?external_transaction_id=tx-/);
+        assert.equal(anna().record.balance, 57.25);
+      } else {
+        assert.equal(location, `${selfcare()}/app-threeds-fail`);
+        assert.equal(anna().record.balance, 37.25);
+      }
+      assert.equal((await post(termUrl, { PaRes: 'Y', MD: data.md })).status, 404, 'used up');
+    });
+  }
+
+  it('leads only to its own pages', async () => {
+    const payment = await t.request('POST', PAYMENTS, {
+      token,
+      body: { ...LEGACY_CARD, amount: 20 },
+    });
+    const data = payment.body.three_ds_response;
+    const page = await landing({ ...data, acs_url: 'https://elsewhere.example/acs' });
+    assert.equal(page.status, 400);
+    const acs = await post(data.acs_url, {
+      PaReq: data.encoded_pareq,
+      MD: data.md,
+      TermUrl: 'https://elsewhere.example/term',
+    });
+    assert.equal(acs.status, 404);
   });
 });

@@ -238,6 +238,22 @@ describe('account changes', () => {
     assert.deepEqual(user.body.photo, { status: 'rejected' });
   });
 
+  it("takes the vendor's decision once, for a registered reference only", async () => {
+    const callback = (reference: string, event: string) =>
+      t.request('POST', '/selfcare/v3/workflow/shufti', { body: { reference, event } });
+    assert.equal((await callback('never-registered', 'verification.accepted')).status, 404);
+    await t.request('PUT', `${path}/reference/ref-456`, { token, body: {} });
+    assert.equal((await callback('ref-456', 'verification.maybe')).status, 404);
+    const accepted = await callback('ref-456', 'verification.accepted');
+    assert.deepEqual(accepted.body, { reference: 'ref-456', status: 'accepted' });
+    assert.deepEqual((await t.request('GET', path, { token })).body.photo, { status: 'accepted' });
+    // Used up: a replay changes nothing.
+    assert.equal((await callback('ref-456', 'verification.declined')).status, 404);
+    await t.request('PUT', `${path}/reference/ref-789`, { token, body: {} });
+    await callback('ref-789', 'verification.declined');
+    assert.deepEqual((await t.request('GET', path, { token })).body.photo, { status: 'rejected' });
+  });
+
   it('takes the identity photo as a multipart upload and refuses other files', async () => {
     const upload = async (type: string, content: string) => {
       const form = new FormData();

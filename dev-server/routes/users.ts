@@ -54,6 +54,11 @@ function emailTaken(state: ServerState, address: string, except?: Account): bool
 }
 
 /** The account, the identity check and the sign-up of a SIM card's new owner. */
+const VENDOR_DECISIONS: Record<string, 'accepted' | 'rejected'> = {
+  'verification.accepted': 'accepted',
+  'verification.declined': 'rejected',
+};
+
 export function userRoutes(app: FastifyInstance, state: ServerState): void {
   const preHandler = requireSession(state);
 
@@ -208,6 +213,23 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       return { reference: request.params.referenceId, status: account.record.photo.status };
     },
   );
+
+  // The identity vendor's report of a check. Only a reference the app registered and that is
+  // still pending is taken, once: the reference is the sender's proof.
+  app.post('/selfcare/v3/workflow/shufti', async (request, reply) => {
+    const body = asRecord(request.body);
+    const reference = text(body.reference);
+    const decision = VENDOR_DECISIONS[String(body.event)];
+    const account = reference
+      ? [...state.accounts.values()].find((entry) => entry.verificationReference === reference)
+      : undefined;
+    if (!account || !decision) {
+      return sendErrors(reply, 404, 'Unknown verification.', 'No pending reference');
+    }
+    account.verificationReference = undefined;
+    account.record.photo = { status: decision };
+    return { reference, status: decision };
+  });
 
   app.post<UserParams>(
     '/selfcare/v3/users/:userId/files',

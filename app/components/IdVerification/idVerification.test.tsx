@@ -8,6 +8,7 @@ import { fakeShufti } from '../../services/shufti/shuftiPro.fake';
 import { handleError } from '../../utils/errors';
 import type { DocumentStatus, UserRecord } from '../../store/types';
 import { addIdGateDecision } from './addIdGate';
+import { useNavigateToAddIdIfNeeded } from './useNavigateToAddIdIfNeeded';
 import { useShufti } from './useShufti';
 import {
   REFERENCE_ALPHABET,
@@ -35,6 +36,15 @@ jest.mock('../../api/environments', () => ({
     web: 'https://www.test',
     selfcare: 'https://selfcare.test/',
   }),
+}));
+const mockOpenBlurred = jest.fn(async (_route: string, _params: object) => undefined);
+jest.mock('../../navigation/useBlurredBackgroundScreenNavigate', () => ({
+  useBlurredBackgroundScreenNavigate: () => mockOpenBlurred,
+}));
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('../../utils/errors', () => ({
   ...jest.requireActual('../../utils/errors'),
@@ -249,5 +259,87 @@ describe('useShufti', () => {
     });
     expect(hook.result.current.isLoading).toBe(false);
     expect(fakeShufti.calls).toHaveLength(0);
+  });
+});
+
+describe('useNavigateToAddIdIfNeeded', () => {
+  beforeEach(() => {
+    http.mockReset();
+    fakeShufti.reset();
+    mockOpenBlurred.mockClear();
+    mockNavigation.navigate.mockClear();
+    mockNavigation.dispatch.mockClear();
+  });
+
+  function gate(user: UserRecord | undefined) {
+    const test = createTestStore({
+      login: { isLoading: false, error: null, sessionData: sessionFixture() },
+      user: { isLoading: false, data: user },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={test.store}>{children}</Provider>
+    );
+    return renderHook(() => useNavigateToAddIdIfNeeded(), { wrapper }).result.current;
+  }
+
+  const request = { route: 'addPhoneNumberInfo', params: { sim: { icc: '1' } } } as const;
+
+  it('opens the wanted route with exactly its parameters', () => {
+    gate(userWith('rejected'))(request);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('addPhoneNumberInfo', request.params);
+    expect(mockOpenBlurred).not.toHaveBeenCalled();
+  });
+
+  it('shows the review note, whose OK only goes back, for a document under review', () => {
+    gate(userWith('loaded'))({ ...request, verificationRequired: true });
+    expect(mockOpenBlurred).toHaveBeenCalledWith('docReviewStatus', {});
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('does nothing before the user record is there', () => {
+    gate(undefined)({ ...request, verificationRequired: true });
+    expect(mockOpenBlurred).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('agreeing runs the verification, then the review note leads back to a refreshed dashboard', async () => {
+    http.mockResolvedValue(answer(200, {}));
+    fakeShufti.autoPayload = { event: 'verification.accepted' };
+    gate(userWith('rejected'))({ ...request, verificationRequired: true });
+    const [route, params] = mockOpenBlurred.mock.calls[0]!;
+    expect(route).toBe('idUploadInfo');
+    expect(params).toEqual({ status: 'rejected', onAgree: expect.any(Function) });
+    await act(async () => {
+      await (params as { onAgree: () => Promise<void> }).onAgree();
+    });
+    expect(fakeShufti.calls).toHaveLength(1);
+    const [reviewRoute, reviewParams] = mockOpenBlurred.mock.calls[1]!;
+    expect(reviewRoute).toBe('docReviewStatus');
+    (reviewParams as { onOkPress: () => void }).onOkPress();
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'POP_TO',
+        payload: expect.objectContaining({
+          name: 'tabs',
+          params: {
+            screen: 'homeStack',
+            params: { screen: 'dashboard', params: { refresh: true } },
+          },
+        }),
+      }),
+    );
+    // The wanted route stays unopened.
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the review note opens even when the registration fails', async () => {
+    http.mockResolvedValue(answer(500, {}, { error: 'Server error' }));
+    gate(userWith('unknown'))({ ...request, verificationRequired: true });
+    const params = mockOpenBlurred.mock.calls[0]![1] as { onAgree: () => Promise<void> };
+    await act(async () => {
+      await params.onAgree();
+    });
+    expect(fakeShufti.calls).toHaveLength(0);
+    expect(mockOpenBlurred.mock.calls[1]![0]).toBe('docReviewStatus');
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -42,11 +42,14 @@ export function useNavigateToAddIdIfNeeded(): (request: AddIdGateRequest) => voi
           const onAgree = async () => {
             await verify();
             await showSheet('docReviewStatus', {
+              // Back to the existing dashboard, which reloads: not a second tab set on top.
               onOkPress: () =>
-                navigation.navigate('tabs', {
-                  screen: 'homeStack',
-                  params: { screen: 'dashboard', params: { refresh: true } },
-                }),
+                navigation.dispatch(
+                  StackActions.popTo('tabs', {
+                    screen: 'homeStack',
+                    params: { screen: 'dashboard', params: { refresh: true } },
+                  }),
+                ),
             });
           };
           void showSheet('idUploadInfo', { status: decision.status, onAgree });

@@ -87,10 +87,10 @@ describe('handlePaymentAnswer without a challenge', () => {
     expect(onSuccess).toHaveBeenCalledWith('ABCD1234');
   });
 
-  it('opens the legacy page with the caller callbacks', () => {
+  it('opens the legacy page with the caller callbacks; leaving it is the caller cancel', () => {
     const data = { acs_url: 'https://acs', encoded_pareq: 'p', md: 'm' };
-    const { navigate, onSuccess, onFail } = run({ three_ds_response: data });
-    expect(navigate).toHaveBeenCalledWith('threeDS', { data, onSuccess, onFail });
+    const { navigate, onSuccess, onFail, onCancel } = run({ three_ds_response: data });
+    expect(navigate).toHaveBeenCalledWith('threeDS', { data, onSuccess, onFail, onCancel });
   });
 });
 

@@ -79,7 +79,14 @@ function runChallenge(params: PaymentAnswerHandlerParams, answer: PaymentAnswer)
 }
 
 export function handlePaymentAnswer(params: PaymentAnswerHandlerParams): void {
-  const { initialPaymentAnswer: answer, navigation, onSuccess, onFail, paymentInfo } = params;
+  const {
+    initialPaymentAnswer: answer,
+    navigation,
+    onSuccess,
+    onFail,
+    onCancel,
+    paymentInfo,
+  } = params;
   // An empty answer (a forced logout, say) ends the payment instead of throwing.
   if (!isObject(answer)) {
     onFail('Transaction failed: no transcation id');
@@ -94,7 +101,7 @@ export function handlePaymentAnswer(params: PaymentAnswerHandlerParams): void {
     return;
   }
   if (answer.three_ds_response) {
-    navigation.navigate('threeDS', { data: answer.three_ds_response, onSuccess, onFail });
+    navigation.navigate('threeDS', { data: answer.three_ds_response, onSuccess, onFail, onCancel });
     return;
   }
   if (transactionId) {

@@ -53,6 +53,8 @@ export interface ThreeDSParams {
   data: LegacyThreeDSData;
   onSuccess: (transactionId: string) => void;
   onFail: (message?: string) => void;
+  /** Leaving the page before its end; without it, leaving fails the payment. */
+  onCancel?: () => void;
 }
 
 export type { PaymentInfo };

@@ -1,14 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { captureScreen } from '../../services/screenCapture/captureScreen';
+import { handleError } from '../../utils/errors';
+import { useNavigateToAddIdIfNeeded } from '../IdVerification/useNavigateToAddIdIfNeeded';
 
-/** Opens the choice of payment methods for a top-up over a capture of the current screen. */
+/**
+ * Every top-up action: through the identity gate to the choice of payment methods, over a
+ * capture of the current screen.
+ */
 export function useNavigateTopUp() {
-  const navigation = useNavigation();
+  const navigate = useNavigateToAddIdIfNeeded();
   const displayTopUpMenu = useCallback(async () => {
-    const snapshotUri = await captureScreen(0.8);
-    navigation.navigate('paymentOptions', { snapshotUri });
-  }, [navigation]);
+    try {
+      const snapshotUri = await captureScreen(0.8);
+      navigate({ route: 'paymentOptions', params: { snapshotUri } });
+    } catch (failure) {
+      handleError(failure, 'Could not open the top-up methods');
+    }
+  }, [navigate]);
   return { displayTopUpMenu };
 }

@@ -286,6 +286,16 @@ describe('components index', () => {
         'NavigationBarTextInput',
         'useAnimatedHeader',
         'HistoryDateSelector',
+        'SimCardWidget',
+        'SimCardWidgetInteractive',
+        'SimCardWidgetEmptyInteractive',
+        'SimCardWidgetCompact',
+        'CardDimensions',
+        'IsUltraWideWidth',
+        'SimListCompact',
+        'SimList',
+        'SimListFull',
+        'InteractiveSimList',
       ].sort(),
     );
     expect(componentsIndex.InteractiveGradientScrollView).toBe(GradientScrollView);

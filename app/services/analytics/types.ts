@@ -11,8 +11,17 @@ export interface ItemEvent {
   items: AnalyticsItem[];
 }
 
+/** A begin-checkout or purchase event. */
+export interface CheckoutEvent {
+  currency: string;
+  value: number;
+  items: AnalyticsItem[];
+}
+
 /** The analytics service, as far as the app reports to it. Reporting never fails the caller. */
 export interface AnalyticsModule {
   logSelectItem(event: ItemEvent): void;
   logViewItem(event: ItemEvent): void;
+  logBeginCheckout(event: CheckoutEvent): void;
+  logPurchase(event: CheckoutEvent): void;
 }

@@ -24,9 +24,31 @@ export function installE2EBridge(store: AppStore): void {
       answer(...args);
       navigationRef.goBack();
     },
+    /** The system back action. */
     async goBack() {
       const { navigationRef } = await import('../../navigation/navigationRef');
       navigationRef.goBack();
+    },
+    paymentOutcomes: [] as unknown[],
+    /** Pays through the app's own request and takes the answer through its payment handling. */
+    async payAndHandle(body: Record<string, unknown> & { payment_type: string }) {
+      const [{ payWithBankCard }, { handlePaymentAnswer }, { navigationRef }] = await Promise.all([
+        import('../../actions/payments'),
+        import('../../components/Payments/handlePaymentAnswer'),
+        import('../../navigation/navigationRef'),
+      ]);
+      const bridge = (window as unknown as { __e2e: { paymentOutcomes: unknown[] } }).__e2e;
+      const { data } = await store.dispatch(payWithBankCard(body));
+      handlePaymentAnswer({
+        navigation: navigationRef as never,
+        dispatch: store.dispatch,
+        initialPaymentAnswer: data as never,
+        checkAuth: true,
+        onSuccess: (transactionId) =>
+          bridge.paymentOutcomes.push({ kind: 'success', transactionId }),
+        onFail: (message) => bridge.paymentOutcomes.push({ kind: 'fail', message }),
+        onCancel: () => bridge.paymentOutcomes.push({ kind: 'cancel' }),
+      });
     },
     async navigateBlurred(name: string, params: object = {}) {
       const { captureScreen } = await import('../screenCapture/captureScreen');

@@ -7,9 +7,11 @@ import { NewOnboardingAccount } from '../../components/Checkout/NewOnboardingAcc
 import { useOnboardingOrderState } from '../../components/Onboarding/useOnboardingOrderState';
 import type { TrafficPoint } from '../../components/charts/types';
 import type { RootStackParamList } from '../../navigation/types';
+import type { BundleRecord, SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
 import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
 import type { E2EScreen } from './e2eScreens';
+import { SimCardGallery } from './SimCardGallery.web';
 
 /**
  * Shared components that no screen of the shell shows yet, drawn from route parameters so the
@@ -19,11 +21,15 @@ function ComponentsScreen() {
   const { params } = useRoute<{
     key: string;
     name: string;
-    params?: { traffic?: TrafficPoint[] };
+    params?: { traffic?: TrafficPoint[]; simcards?: SimCardRecord[]; subscription?: BundleRecord };
   }>();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <DataChart data={params?.traffic ?? []} />
+      {params?.simcards ? (
+        <SimCardGallery simcards={params.simcards} subscription={params.subscription} />
+      ) : (
+        <DataChart data={params?.traffic ?? []} />
+      )}
     </ScrollView>
   );
 }

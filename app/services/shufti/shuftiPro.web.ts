@@ -1,3 +1,4 @@
+import { readNativeScript, reportNativeEvent } from '../webScript/webScript';
 import { SHUFTI_EVENTS, type ShuftiOutcome, type ShuftiProModule } from './types';
 
 // The browser has no vendor SDK. This stands in for it: each flow reads the script the browser
@@ -12,15 +13,6 @@ interface ShuftiScript {
   message?: string;
 }
 
-async function readScript(): Promise<ShuftiScript> {
-  try {
-    const response = await fetch('/native-script/ShuftiPro');
-    return response.status === 200 ? ((await response.json()) as ShuftiScript) : {};
-  } catch {
-    return {};
-  }
-}
-
 function parse(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
@@ -32,15 +24,6 @@ function parse(text: string): Record<string, unknown> | null {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// What the tests count; never the credentials.
-function report(event: object) {
-  void fetch('/native-events/ShuftiPro', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(event),
-  }).catch(() => undefined);
-}
-
 async function run(requestText: string, credentialsText: string, optionsText: string) {
   const request = parse(requestText);
   const credentials = parse(credentialsText);
@@ -49,9 +32,10 @@ async function run(requestText: string, credentialsText: string, optionsText: st
     return { event: SHUFTI_EVENTS.error, error: 'Malformed verification request' };
   }
   const reference = request.reference;
-  const script = await readScript();
+  const script = await readNativeScript<ShuftiScript>('ShuftiPro');
   const outcome: ShuftiOutcome = script.outcome ?? 'accepted';
-  report({
+  // What the tests count; never the credentials.
+  void reportNativeEvent('ShuftiPro', {
     operation: 'verify',
     reference,
     outcome,

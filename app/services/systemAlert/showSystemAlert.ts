@@ -2,5 +2,5 @@ import { Alert } from 'react-native';
 
 import type { ShowSystemAlert } from './types';
 
-export const showSystemAlert: ShowSystemAlert = (title, message, buttons) =>
-  Alert.alert(title, message, buttons);
+export const showSystemAlert: ShowSystemAlert = (title, message, buttons, options) =>
+  Alert.alert(title, message, buttons, options);

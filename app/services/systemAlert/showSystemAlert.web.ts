@@ -27,7 +27,7 @@ function button(choice: AlertButton, close: () => void): HTMLButtonElement {
   return element;
 }
 
-export const showSystemAlert: ShowSystemAlert = (title, message, buttons) => {
+export const showSystemAlert: ShowSystemAlert = (title, message, buttons, options) => {
   const backdrop = document.createElement('div');
   backdrop.setAttribute('role', 'alertdialog');
   backdrop.setAttribute('data-testid', 'system-alert');
@@ -65,6 +65,8 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons) => {
   const choices = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   for (const choice of choices) row.appendChild(button(choice, close));
   box.appendChild(row);
+  box.addEventListener('click', (event) => event.stopPropagation());
+  if (options?.cancelable) backdrop.addEventListener('click', close);
   backdrop.appendChild(box);
   document.body.appendChild(backdrop);
 };

@@ -7,7 +7,9 @@ import type { AppWebViewProps, WebViewHandle, WebViewNavigation } from './types'
 // reports: the start and end of each load, every navigation with its address, and the page's
 // messages, and that goes back through its own history. A page of another origin than the
 // app's cannot be read or scripted by the browser: for such a page the address is reported
-// empty and scripts are not run.
+// empty and scripts are not run. Navigations a readable page starts (a link, a form) are asked
+// of `onShouldStartLoadWithRequest` before they leave; one the page cannot show beforehand (a
+// redirect, a script) is asked when it arrives and, when refused, is not reported as a load.
 
 type FrameWindow = Window & {
   ReactNativeWebView?: { postMessage(data: unknown): void };
@@ -77,7 +79,24 @@ type Callbacks = Pick<
   | 'onNavigationStateChange'
   | 'onMessage'
   | 'injectedJavaScript'
+  | 'onShouldStartLoadWithRequest'
 >;
+
+/** Where a form goes when submitted: its action, with its fields as the query of a GET. */
+function formTarget(form: HTMLFormElement): string {
+  if (form.method.toLowerCase() !== 'get') return form.action;
+  try {
+    const target = new URL(form.action);
+    const fields = new URLSearchParams();
+    for (const [name, value] of new FormData(form)) {
+      if (typeof value === 'string') fields.append(name, value);
+    }
+    target.search = fields.toString();
+    return target.href;
+  } catch {
+    return form.action;
+  }
+}
 
 /** One frame's state: the element, the pages shown and the latest callbacks. */
 class FrameController implements WebViewHandle {
@@ -89,6 +108,8 @@ class FrameController implements WebViewHandle {
   private entries: string[] = [];
   private index = -1;
   private pendingStep: -1 | 0 | 1 = 0;
+  // The address the page was allowed to leave for, so its arrival is not asked twice.
+  private approved: string | null = null;
 
   private get view() {
     return readableWindow(this.frame);
@@ -127,6 +148,7 @@ class FrameController implements WebViewHandle {
 
   /** A new source starts a new history, as a new page in a web view does. */
   open(uri: string | undefined, method: string, body: string | undefined) {
+    this.approved = null;
     this.entries = [];
     this.index = -1;
     this.pendingStep = 0;
@@ -141,10 +163,58 @@ class FrameController implements WebViewHandle {
     this.callbacks.onNavigationStateChange?.(event);
   }
 
+  /** The app's answer for a navigation; without a callback everything loads. */
+  private allows(url: string): boolean {
+    const ask = this.callbacks.onShouldStartLoadWithRequest;
+    if (!ask) return true;
+    return ask({ ...this.state(url, true), isTopFrame: true });
+  }
+
+  /** Asks before the page's links and forms leave it. */
+  private guardNavigations(view: FrameWindow) {
+    if (!this.callbacks.onShouldStartLoadWithRequest) return;
+    const decide = (url: string) => {
+      if (!this.allows(url)) return false;
+      this.approved = url;
+      return true;
+    };
+    view.document.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement;
+        if (!decide(formTarget(form))) event.preventDefault();
+      },
+      true,
+    );
+    view.document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as
+          HTMLAnchorElement | null | undefined;
+        if (anchor && !decide(anchor.href)) event.preventDefault();
+      },
+      true,
+    );
+    // A script's `form.submit()` fires no submit event.
+    const prototype = (view as unknown as { HTMLFormElement: typeof HTMLFormElement })
+      .HTMLFormElement.prototype;
+    const submit = prototype.submit;
+    prototype.submit = function guardedSubmit(this: HTMLFormElement) {
+      if (decide(formTarget(this))) submit.call(this);
+    };
+  }
+
   handleLoad = () => {
     const view = this.view;
     const url = view ? view.location.href : '';
     if (url === 'about:blank' && !this.hasHtml) return;
+    const approved = this.approved;
+    this.approved = null;
+    // A later page that arrived without being asked (a redirect, a script): ask now; a refused
+    // one stays unreported, as a blocked load would.
+    if (this.index >= 0 && this.pendingStep === 0 && url !== approved && !this.allows(url)) {
+      return;
+    }
     if (this.pendingStep !== 0) {
       this.index = Math.min(Math.max(this.index + this.pendingStep, 0), this.entries.length - 1);
       this.pendingStep = 0;
@@ -156,6 +226,7 @@ class FrameController implements WebViewHandle {
       view.ReactNativeWebView = { postMessage: (data: unknown) => this.message(String(data)) };
       // A page leaving for the next one starts a load, as the web view reports it.
       view.addEventListener('beforeunload', () => this.reportStart(url));
+      this.guardNavigations(view);
       if (this.callbacks.injectedJavaScript)
         this.injectJavaScript(this.callbacks.injectedJavaScript);
     }
@@ -221,6 +292,7 @@ export function AppWebView({
   onNavigationStateChange,
   onMessage,
   injectedJavaScript,
+  onShouldStartLoadWithRequest,
   mediaCapturePermissionGrantType,
   style,
   containerStyle,
@@ -234,7 +306,15 @@ export function AppWebView({
 
   useEffect(() => {
     controller.update(
-      { onLoadStart, onLoad, onLoadEnd, onNavigationStateChange, onMessage, injectedJavaScript },
+      {
+        onLoadStart,
+        onLoad,
+        onLoadEnd,
+        onNavigationStateChange,
+        onMessage,
+        injectedJavaScript,
+        onShouldStartLoadWithRequest,
+      },
       html !== undefined,
     );
   });

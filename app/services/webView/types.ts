@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type {
   MediaCapturePermissionGrantType,
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
@@ -11,6 +12,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 export type {
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
@@ -41,6 +43,8 @@ export interface AppWebViewProps {
   onNavigationStateChange?: (state: WebViewNavigation) => void;
   /** Data the page sends with `window.ReactNativeWebView.postMessage(text)`. */
   onMessage?: (event: WebViewMessageEvent) => void;
+  /** Asked before each navigation after the first load; false blocks it. */
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
   /** Run after each page load. */
   injectedJavaScript?: string;
   /** Camera and microphone requests of the page. */

@@ -12,6 +12,9 @@ export const initialPaymentsState: PaymentsState = { isLoading: false, error: nu
 /** Sub-cent amounts are rounding leftovers of the billing system, not payments. */
 const isVisibleAmount = (amount: number) => amount > 0.01 || amount < -0.01;
 
+const isStale = (state: PaymentsState, period: unknown) =>
+  state.requestedPeriod !== undefined && period !== state.requestedPeriod;
+
 export default function payments(
   state: PaymentsState = initialPaymentsState,
   action: AppAction,
@@ -20,19 +23,19 @@ export default function payments(
     case LOG_OUT:
       return initialPaymentsState;
     case PAYMENTS_FETCH_REQUEST:
-      return { ...state, isLoading: true, error: null };
+      return { ...state, isLoading: true, error: null, requestedPeriod: action.period as string };
     case PAYMENTS_FETCH_FAIL:
+      if (isStale(state, action.period)) return state;
       return { ...state, isLoading: false, error: action.error ?? null };
     case PAYMENTS_FETCH_SUCCESS: {
       const answer = action.data as PaymentsHistoryRecord | undefined;
       const invoices = (answer?.invoices ?? []).filter((invoice) =>
         isVisibleAmount(invoice.amount),
       );
-      return {
-        ...state,
-        isLoading: false,
-        data: { ...state.data, [action.period as string]: { ...answer, invoices } },
-      };
+      const data = { ...state.data, [action.period as string]: { ...answer, invoices } };
+      // An older period's answer is kept under its key but does not end the newer request.
+      if (isStale(state, action.period)) return { ...state, data };
+      return { ...state, isLoading: false, data };
     }
     default:
       return state;

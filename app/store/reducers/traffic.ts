@@ -18,17 +18,33 @@ export default function traffic(
   action: AppAction,
 ): TrafficState {
   const cardId = action.cardId as string;
+  const period = action.period as string | undefined;
+  // An answer to a request that a newer one for another period has replaced.
+  const isStale = () => {
+    const requested = state[cardId]?.requestedPeriod;
+    return period !== undefined && requested !== undefined && requested !== period;
+  };
   switch (action.type) {
     case LOG_OUT:
       return initialTrafficState;
     case TRAFFIC_USAGE_FETCH_REQUEST:
-      return withEntry(state, cardId, { ...state[cardId], isLoading: true });
+      return withEntry(state, cardId, {
+        ...state[cardId],
+        isLoading: true,
+        requestedPeriod: period,
+      });
     case TRAFFIC_USAGE_FETCH_FAIL:
+      if (isStale()) return state;
       return withEntry(state, cardId, { ...state[cardId], isLoading: false });
     case TRAFFIC_USAGE_FETCH_SUCCESS: {
+      if (isStale()) return state;
       const answer = action.data as TrafficUsageRecord | undefined;
       const invoices = (answer?.invoices ?? []).filter((invoice) => invoice.amount > 0);
-      return withEntry(state, cardId, { isLoading: false, data: { ...answer, invoices } });
+      return withEntry(state, cardId, {
+        isLoading: false,
+        data: { ...answer, invoices },
+        ...(period === undefined ? null : { period, requestedPeriod: period }),
+      });
     }
     default:
       return state;

@@ -1,0 +1,60 @@
+import { performHttpRequest } from '../api/http';
+import type { RequestResult } from '../api/types';
+import { loadDashboard } from './dashboard';
+import { answer, createTestStore, sessionFixture } from './testStore';
+
+jest.mock('../api/http', () => ({ performHttpRequest: jest.fn() }));
+jest.mock('../services/systemInfo/systemInfo', () =>
+  jest.requireActual('../services/systemInfo/systemInfo.fake'),
+);
+jest.mock('../api/environments', () => ({
+  getCurrentHostUrls: () => ({
+    baseUrl: 'https://api.test/selfcare',
+    oAuth: 'https://api.test/oauth/token',
+    web: 'https://www.test',
+    selfcare: 'https://selfcare.test/',
+  }),
+}));
+
+const http = jest.mocked(performHttpRequest);
+const cut: RequestResult = { ...answer(null), error: 'Network Error' };
+
+function serve(simcards: RequestResult) {
+  http.mockImplementation(async (request) => {
+    if (request.url.endsWith('/simcards')) return simcards;
+    if (request.url.endsWith('/cards/')) return answer(200, []);
+    return answer(200, { email: 'anna.berg@example.com' });
+  });
+}
+
+const loggedIn = () =>
+  createTestStore({ login: { isLoading: false, error: null, sessionData: sessionFixture() } });
+
+describe('loadDashboard', () => {
+  beforeEach(() => http.mockReset());
+
+  it('says so in the banner when a failed load leaves nothing to show', async () => {
+    serve(cut);
+    const { dispatch, getState } = loggedIn();
+    await dispatch(loadDashboard());
+    expect(getState().error.message).toBe('Something went wrong');
+  });
+
+  it('stays quiet when a failed reload keeps what is shown', async () => {
+    serve(answer(200, { simcards: [{ icc: '1', active: true }] }));
+    const { dispatch, getState } = loggedIn();
+    await dispatch(loadDashboard());
+    serve(cut);
+    await dispatch(loadDashboard());
+    expect(getState().error.message).toBeNull();
+    expect(getState().simcards.data?.simcards).toHaveLength(1);
+  });
+
+  it('stays quiet when the load ended in a logout', async () => {
+    serve(answer(401, { errors: [] }));
+    const { dispatch, getState } = loggedIn();
+    await dispatch(loadDashboard());
+    expect(getState().login.sessionData).toBeNull();
+    expect(getState().error.message).toBeNull();
+  });
+});

@@ -1,0 +1,199 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Fragment, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { activatePackage as activatePackageThunk } from '../../actions';
+import { genImages } from '../../assets/images';
+import { CallToActionButton } from '../../components/buttons/CallToActionButton';
+import Checkbox from '../../components/display/Checkbox';
+import { PathSeparator } from '../../components/display/PathSeparator';
+import { ServerMarkdown } from '../../components/Dashboard/ServerMarkdown';
+import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
+import { Label } from '../../components/layout/Label';
+import { t } from '../../localization';
+import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
+import { analytics } from '../../services/analytics/analytics';
+import { captureScreen } from '../../services/screenCapture/captureScreen';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { colors } from '../../theme';
+import { HORIZONTAL_PADDING } from '../../utils/constants';
+import { handleError } from '../../utils/errors';
+import {
+  activationButtons,
+  activationRequest,
+  activationWord,
+  coverageText,
+  isRenewableKind,
+  type ActivatePackageParams,
+} from './activationRequest';
+
+export type { ActivatePackageParams } from './activationRequest';
+
+const markdownText = { color: colors.white, fontSize: 15 };
+
+/** Shows one package of one SIM card and activates it for the chosen period. */
+export function ActivatePackageScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { bundle, simcard } = route.params as ActivatePackageParams;
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const navigateToAddIdIfNeeded = useNavigateToAddIdIfNeeded();
+  const renewable = isRenewableKind(bundle);
+  const [busy, setBusy] = useState(false);
+  const [chosenPeriod, setChosenPeriod] = useState<number | null>(null);
+  const [autorenew, setAutorenew] = useState(renewable);
+  // Set at once, before the next render: a second tap must not send a second activation.
+  const running = useRef(false);
+  const capturing = useRef(false);
+  const word = activationWord(bundle);
+  const coverage = coverageText(bundle.countries);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `${word} ${bundle.name}`, gestureEnabled: false });
+  }, [navigation, word, bundle.name]);
+
+  const item = { item_id: bundle.id, item_name: bundle.name };
+
+  const activate = useCallback(
+    async (period: number | null) => {
+      if (running.current) return;
+      running.current = true;
+      void analytics.logBeginCheckout({ currency: 'EUR', value: bundle.rawPrice, items: [item] });
+      setBusy(true);
+      const { error } = await dispatch(
+        activatePackageThunk(activationRequest(bundle, simcard, period, autorenew)),
+      );
+      running.current = false;
+      setBusy(false);
+      // The thunk has shown the server's text; the screen stays usable.
+      if (error !== null) return;
+      void analytics.logPurchase({ currency: 'EUR', value: bundle.rawPrice, items: [item] });
+      if (bundle.isVPNSubscriptions) navigation.navigate('setupVpn', { sim: simcard });
+      else navigation.goBack();
+    },
+    // `item` is made from the bundle.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [bundle, simcard, autorenew, dispatch, navigation],
+  );
+
+  const onPressActivate = useCallback(
+    async (period: number | null) => {
+      if (running.current) return;
+      setChosenPeriod(period);
+      if (bundle.tags?.includes('voip')) {
+        if (capturing.current) return;
+        capturing.current = true;
+        try {
+          const snapshotUri = await captureScreen(0.7);
+          navigateToAddIdIfNeeded({
+            route: 'emergencyServicesDisclaimer',
+            params: { snapshotUri, onAccept: () => void activate(period) },
+            verificationRequired: true,
+          });
+        } catch (failure) {
+          handleError(failure, 'Could not capture the screen');
+        } finally {
+          capturing.current = false;
+        }
+        return;
+      }
+      showSystemAlert(
+        bundle.name,
+        `${word} ${bundle.name}`,
+        [
+          { text: t('CANCEL_SYSTEM'), style: 'destructive' },
+          { text: word, style: 'default', onPress: () => void activate(period) },
+        ],
+        { cancelable: true },
+      );
+    },
+    [bundle, word, activate, navigateToAddIdIfNeeded],
+  );
+
+  const buttons = activationButtons(bundle);
+
+  return (
+    <View style={styles.screen} testID="activate-package">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Label type="title" color="white" testID="activate-package-name">
+          {bundle.name}
+        </Label>
+        {bundle.hint ? (
+          <ServerMarkdown textStyle={markdownText}>{bundle.hint}</ServerMarkdown>
+        ) : null}
+        <Label type="title" color="white" style={styles.price} testID="activate-package-price">
+          {bundle.price}
+        </Label>
+        {bundle.vat ? (
+          <Label type="footnote" color="white" testID="activate-package-vat">
+            {`${t('ACTIVATE_PACKAGE_VAT')} ${bundle.vat}`}
+          </Label>
+        ) : null}
+        {coverage ? (
+          <TouchableOpacity
+            style={styles.coverage}
+            onPress={() => navigation.navigate('packageCoverage', { countries: bundle.countries })}
+            accessibilityRole="link"
+            testID="activate-package-coverage"
+          >
+            <Label type="subheadEmp" color="tangerineYellow">
+              {coverage}
+            </Label>
+            <Image source={genImages.chevronRight} style={styles.chevron} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.details}>
+          <View style={styles.detailsTitle}>
+            <Image source={genImages.infoCircle} style={styles.info} resizeMode="contain" />
+            <Label type="subheadEmp" color="white">
+              {t('ACTIVATE_PACKAGE_DETAILS')}
+            </Label>
+          </View>
+          {bundle.description ? (
+            <ServerMarkdown textStyle={markdownText}>{bundle.description}</ServerMarkdown>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        {renewable ? (
+          <View style={styles.renewal} testID="activate-package-autorenew">
+            <Checkbox checked={autorenew} onClick={() => setAutorenew((value) => !value)}>
+              <Label type="subhead" color="white">
+                {t('autorenew.subscription.activation.checkbox')}
+              </Label>
+            </Checkbox>
+          </View>
+        ) : null}
+        {buttons.map((button, index) => (
+          <Fragment key={`${button.title}-${index}`}>
+            {index > 0 ? <PathSeparator /> : null}
+            <CallToActionButton
+              title={button.title}
+              preset={index === 0 ? 'basic' : 'white'}
+              disabled={busy}
+              loading={busy && chosenPeriod === button.period}
+              onPress={() => void onPressActivate(button.period)}
+              testID={`activate-package-button-${index}`}
+            />
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default ActivatePackageScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dodgerBlue },
+  content: { paddingHorizontal: HORIZONTAL_PADDING, paddingTop: 24, paddingBottom: 16 },
+  price: { marginTop: 16 },
+  coverage: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  chevron: { width: 8, height: 14, marginLeft: 6, tintColor: colors.tangerineYellow },
+  details: { marginTop: 24 },
+  detailsTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  info: { width: 18, height: 18, marginRight: 8, tintColor: colors.white },
+  bottom: { paddingHorizontal: HORIZONTAL_PADDING, paddingBottom: 24, paddingTop: 8 },
+  renewal: { marginBottom: 12 },
+});

@@ -1,0 +1,72 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getCurrentHostUrls } from '../../api/environments';
+import {
+  classifyThreeDSNavigation,
+  threeDSLandingUrl,
+} from '../../components/Payments/threeDSPages';
+import { AppWebView } from '../../services/webView/AppWebView';
+import type { ShouldStartLoadRequest } from '../../services/webView/types';
+import { colors } from '../../theme';
+import type { RootRouteProp } from '../../navigation/types';
+
+/**
+ * The legacy 3-D Secure challenge through the self-care site's pages. The site ends on its
+ * success or fail address, which the screen catches instead of loading. Exactly one outcome is
+ * reported; leaving the screen before either address is a cancel.
+ */
+export function ThreeDSScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RootRouteProp<'threeDS'>>();
+  const { data, onSuccess, onFail, onCancel } = params;
+  const reported = useRef(false);
+  const landingUrl = useMemo(() => threeDSLandingUrl(data, getCurrentHostUrls()), [data]);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: ShouldStartLoadRequest) => {
+      const decision = classifyThreeDSNavigation(url, getCurrentHostUrls());
+      if (decision.kind === 'allow') return true;
+      if (reported.current) return false;
+      reported.current = true;
+      if (decision.kind === 'success') {
+        // The caller moves on from here.
+        onSuccess(decision.transactionId);
+      } else {
+        if (navigation.canGoBack()) navigation.goBack();
+        onFail();
+      }
+      return false;
+    },
+    [navigation, onFail, onSuccess],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (reported.current) return;
+        reported.current = true;
+        if (onCancel) onCancel();
+        else onFail();
+      }),
+    [navigation, onCancel, onFail],
+  );
+
+  return (
+    <View style={styles.screen} testID="three-ds-screen">
+      <AppWebView
+        source={{ uri: landingUrl }}
+        javaScriptEnabled
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        testID="three-ds-page"
+      />
+    </View>
+  );
+}
+
+export default ThreeDSScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Dimensions } from 'react-native';
+
+import { getCurrentHostUrls } from '../../api/environments';
+import type { PayzenWebViewParams } from '../../components/Payments/paymentAnswer';
+import {
+  buildInstructionPage,
+  isAllowedFormAction,
+  readInstructionMessage,
+  SUBMIT_INSTRUCTION_FORM_SCRIPT,
+} from '../../components/Payments/threeDSPages';
+import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
+import type { WebViewHandle } from '../../services/webView/types';
+import { createLogger } from '../../utils/logger';
+
+const logger = createLogger('app/screens/Payments/usePayzenChallenge.ts');
+
+// The frame's size when the instruction gives none: the window at start.
+const WINDOW = Dimensions.get('window');
+
+// The gateway flow's own texts, which the translation tables do not hold.
+const TIMEOUT_TITLE = '3ds timeout';
+const TIMEOUT_MESSAGE = 'Try again';
+
+export const REFUSED_ACTION_MESSAGE = 'Transaction is not successful: refused 3DS address';
+
+/**
+ * The gateway's 3-D Secure 2 instruction: the generated page, its one submit, the messages it
+ * relays and the time limit. Every challenge reports exactly one outcome: the result, an error,
+ * or a cancel (the Cancel button, the time limit, or leaving the screen any other way).
+ */
+export function usePayzenChallenge({
+  response,
+  onCancel,
+  onError,
+  onSuccess,
+}: PayzenWebViewParams) {
+  const navigation = useNavigation();
+  const webView = useRef<WebViewHandle>(null);
+  const submitted = useRef(false);
+  const reported = useRef(false);
+
+  const instruction = useMemo(() => response.answer?.value ?? {}, [response]);
+  const allowed = isAllowedFormAction(instruction.http?.url, getCurrentHostUrls().baseUrl);
+  const html = useMemo(
+    () => (allowed ? buildInstructionPage(instruction, WINDOW) : null),
+    [allowed, instruction],
+  );
+
+  /** Reports once; `close` leaves the screen before the report, as the caller expects. */
+  const report = useCallback(
+    (outcome: () => void, close = true) => {
+      if (reported.current) return;
+      reported.current = true;
+      if (close && navigation.canGoBack()) navigation.goBack();
+      outcome();
+    },
+    [navigation],
+  );
+
+  const cancel = useCallback(() => {
+    if (reported.current) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    report(onCancel);
+  }, [navigation, onCancel, report]);
+
+  // Card data goes to the issuer over https only; any other address ends the payment.
+  useEffect(() => {
+    if (!allowed) {
+      logger.warn('Refused instruction form address');
+      report(() => onError(REFUSED_ACTION_MESSAGE));
+    }
+  }, [allowed, onError, report]);
+
+  useEffect(() => {
+    const timeout = instruction.timeout;
+    if (typeof timeout !== 'number' || !allowed) return;
+    const timer = setTimeout(() => {
+      report(() => {
+        onCancel();
+        showSystemAlert(TIMEOUT_TITLE, TIMEOUT_MESSAGE, []);
+      });
+    }, timeout * 1000);
+    return () => clearTimeout(timer);
+  }, [instruction, allowed, onCancel, report]);
+
+  // Leaving by the back button or gesture is a cancel, so no caller waits for ever.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        report(onCancel, false);
+      }),
+    [navigation, onCancel, report],
+  );
+
+  const onLoadEnd = useCallback(() => {
+    if (submitted.current) return;
+    submitted.current = true;
+    webView.current?.injectJavaScript(SUBMIT_INSTRUCTION_FORM_SCRIPT);
+  }, []);
+
+  const onMessage = useCallback(
+    (data: string) => {
+      const message = readInstructionMessage(data);
+      switch (message.kind) {
+        case 'result':
+          report(() => onSuccess(message.value));
+          return;
+        case 'notJson':
+          report(() => onError(message.error));
+          return;
+        case 'unexpected':
+          if (reported.current) return;
+          // The payment ends with this error; the page stays until the user leaves it.
+          report(() => onError(`Unexpected response:\n${message.raw}`), false);
+          showSystemAlert(message.raw, undefined, []);
+      }
+    },
+    [onError, onSuccess, report],
+  );
+
+  return { webView, html, cancel, onLoadEnd, onMessage };
+}

@@ -1,0 +1,13 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { handleError } from '../../utils/errors';
+
+/** Puts a text on the clipboard; false when the platform refused it. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch (failure) {
+    handleError(failure, 'copyText failed');
+    return false;
+  }
+}

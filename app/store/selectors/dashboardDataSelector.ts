@@ -1,0 +1,32 @@
+import type { RootState } from '../rootReducer';
+import type { SimCardRecord } from '../types';
+
+const NO_CARDS: SimCardRecord[] = [];
+
+const PARTNER_BRAND = 'palmeno';
+
+export interface DashboardData {
+  user: RootState['user']['data'] | null;
+  simcards: SimCardRecord[];
+  isLoadingEssentials: boolean;
+  onlineSimIccId: string;
+  isPalmeno: boolean;
+  isJustRefetchingWhileWaitingForNewSim: boolean;
+}
+
+/** What the dashboard screen shows; compare the result shallowly. */
+export function dashboardDataSelector(state: RootState): DashboardData {
+  const { user, simcards } = state;
+  return {
+    user: user.data ?? null,
+    simcards: simcards.data?.simcards ?? NO_CARDS,
+    isLoadingEssentials:
+      user.isLoading || !user.data || simcards.isLoading || !simcards.data?.simcards,
+    onlineSimIccId: simcards.onlineSimIcc,
+    // Inactive cards count too.
+    isPalmeno: (simcards.allCards?.simcards ?? NO_CARDS).some(
+      (sim) => typeof sim.partner === 'string' && sim.partner.toLowerCase() === PARTNER_BRAND,
+    ),
+    isJustRefetchingWhileWaitingForNewSim: simcards.isWaitingForNewSimCard,
+  };
+}
