@@ -1,4 +1,5 @@
-import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../../actions';
+// Straight from its module: the actions barrel would bring every feature's thunks into start-up.
+import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../../actions/session';
 import { startNetworkLog } from '../../api/networkLog';
 import { configureLanguageProvider } from '../../localization';
 import { appStoreVersionCheck } from '../../services/appStoreVersion/appStoreVersion';
