@@ -29,6 +29,7 @@ import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
+import { RedeemVoucherScreen } from '../screens/TopUp/RedeemVoucherScreen';
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
@@ -102,7 +103,7 @@ export const routeTable = [
   },
   {
     name: 'redeemVoucher',
-    component: placeholder('RedeemVoucherScreen', 'redeemVoucher'),
+    component: RedeemVoucherScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
