@@ -30,6 +30,7 @@ import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
 import { RedeemVoucherScreen } from '../screens/TopUp/RedeemVoucherScreen';
+import { SubscriptionAutorenewSetupScreen } from '../screens/TopUp/SubscriptionAutorenewSetupScreen';
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
@@ -394,7 +395,7 @@ export const routeTable = [
   },
   {
     name: 'subscriptionAutorenew',
-    component: placeholder('SubscriptionAutorenewSetupScreen', 'subscriptionAutorenew'),
+    component: SubscriptionAutorenewSetupScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
