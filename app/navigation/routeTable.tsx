@@ -29,6 +29,7 @@ import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
+import { EnterPaypalData } from '../screens/TopUp/EnterPaypalData';
 import { RedeemVoucherScreen } from '../screens/TopUp/RedeemVoucherScreen';
 import { SubscriptionAutorenewSetupScreen } from '../screens/TopUp/SubscriptionAutorenewSetupScreen';
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
@@ -98,7 +99,7 @@ export const routeTable = [
   },
   {
     name: 'topUpWithPayPal',
-    component: placeholder('EnterPaypalData', 'topUpWithPayPal'),
+    component: EnterPaypalData,
     presentation: 'transparent',
     shownWhen: 'always',
   },
