@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  expectDrawn,
+  openApp,
+  screenshot,
+  startE2E,
+  type E2EContext,
+  type OpenedPage,
+} from './harness';
+import { control, fault, onOperatorNetwork, reset, script } from './standIn';
+
+const ANNA = 'anna.berg@example.com';
+const ANNA_ID = 1042;
+const PAYMENTS = 'POST /selfcare/v3/users/:userId/payments/';
+const RENEWAL = 'PATCH /selfcare/v3/users/:userId/simcards/:icc/subscriptions/:bundleId';
+const VPN = '202401291457204717';
+
+const journal = async (e2e: E2EContext, route: string) =>
+  (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`)).requests as {
+    body: Record<string, unknown>;
+  }[];
+
+const headerBalance = (page: Page, text: string) =>
+  page.locator('[data-testid="balance-button"]:visible').getByText(text).waitFor();
+
+describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
+  let e2e: E2EContext;
+  let opened: OpenedPage | undefined;
+
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+  beforeEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await reset(e2e.server);
+  });
+
+  async function logIn() {
+    await onOperatorNetwork(e2e.server, ANNA);
+    opened = await openApp(e2e, '/');
+    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+    return opened;
+  }
+
+  async function openMethod(page: Page, type: string) {
+    await page.getByTestId('balance-button').click();
+    await page.getByTestId('pay-with-sheet').waitFor();
+    await page.getByTestId(`pay-with-${type}`).click();
+  }
+
+  describe('voucher', () => {
+    it('a fresh code raises the balance by its value', async () => {
+      const { page, errors } = await logIn();
+      await openMethod(page, 'voucher');
+      const field = page.getByTestId('voucher-code');
+      await field.fill('KV250015');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'top-up-voucher');
+      await expectDrawn(page, 'top-up-voucher', '#0096F8', 0.3);
+      await page.getByTestId('voucher-button').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByText('Payment successful', { exact: false }).waitFor();
+      await screenshot(page, 'top-up-voucher-done');
+      const [sent, ...more] = await journal(e2e, PAYMENTS);
+      assert.equal(more.length, 0);
+      assert.deepEqual(sent?.body, { payment_type: 'voucher', code: 'KV250015' });
+      await page.getByTestId('done-main-button').click();
+      await headerBalance(page, '€52.25');
+      assert.deepEqual(errors, []);
+    });
+
+    for (const [name, code] of [
+      ['a used code', 'KV441109'],
+      ['an unknown code', 'ZZ000000'],
+    ] as const) {
+      it(`${name} shows "Voucher code is invalid" and keeps the code`, async () => {
+        const { page } = await logIn();
+        await openMethod(page, 'voucher');
+        await page.getByTestId('voucher-code').fill(code);
+        await page.getByTestId('voucher-button').click();
+        await page.getByText('Voucher code is invalid').waitFor();
+        assert.equal(await page.getByTestId('voucher-code').inputValue(), code);
+        assert.equal(await page.getByTestId('done-main-button').count(), 0);
+        await headerBalance(page, '€37.25');
+      });
+    }
+
+    it('a server error and a cut network leave the screen usable', async () => {
+      const { page, context } = await logIn();
+      await openMethod(page, 'voucher');
+      await page.getByTestId('voucher-code').fill('KV250015');
+      await fault(e2e.server, { route: PAYMENTS, status: 500 });
+      await page.getByTestId('voucher-button').click();
+      await page.getByTestId('banner-error').waitFor();
+      await page.getByTestId('banner-close').click();
+      await context.setOffline(true);
+      await page.getByTestId('voucher-button').click();
+      await page.getByTestId('banner-error').waitFor();
+      await context.setOffline(false);
+      assert.equal(await page.getByTestId('done-main-button').count(), 0);
+      await page.getByTestId('voucher-button').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+    });
+  });
+
+  describe('PayPal', () => {
+    it('pays the first amount, €20, and shows it on the done screen', async () => {
+      const { page, errors } = await logIn();
+      await script(e2e.server, 'PaypalCheckout', { outcome: 'approve' });
+      await openMethod(page, 'paypal');
+      await page.getByTestId('paypal-top-up').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'top-up-paypal');
+      await expectDrawn(page, 'top-up-paypal', '#0096F8', 0.3);
+      await page.getByTestId('paypal-pay').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByText('20€', { exact: false }).waitFor();
+      await screenshot(page, 'top-up-paypal-done');
+      const sent = (await journal(e2e, PAYMENTS)).map((entry) => entry.body);
+      assert.equal(sent.length, 2);
+      assert.equal(sent[1]?.amount, 20);
+      await page.getByTestId('done-main-button').click();
+      await headerBalance(page, '€57.25');
+      assert.deepEqual(errors, []);
+    });
+
+    it('a scripted cancel shows no banner; a server error and a cut network do', async () => {
+      const { page, context } = await logIn();
+      await script(e2e.server, 'PaypalCheckout', { outcome: 'cancel' });
+      await openMethod(page, 'paypal');
+      await page.getByTestId('paypal-pay').click();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('banner-error').count(), 0);
+
+      await fault(e2e.server, { route: PAYMENTS, status: 500 });
+      await page.getByTestId('paypal-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await page.getByTestId('banner-close').click();
+
+      await context.setOffline(true);
+      await page.getByTestId('paypal-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await context.setOffline(false);
+      assert.equal(await page.getByTestId('done-main-button').count(), 0);
+      await headerBalance(page, '€37.25');
+    });
+  });
+
+  describe('the auto-renewal sheet', () => {
+    function renewVpn() {
+      const account = e2e.server.state.accounts.get(ANNA_ID as never)!;
+      for (const card of account.simcards)
+        for (const bundle of card.bundles_active)
+          if (bundle.id === VPN) bundle.autorenew_consent = 'y';
+    }
+
+    async function openSheet(page: Page) {
+      const card = page.getByTestId(`package-card-${VPN}`).first();
+      await card.scrollIntoViewIfNeeded();
+      await card.getByTestId('package-more').click();
+      await page.getByTestId('autorenew-sheet').waitFor();
+    }
+
+    it('"Disable" sends autorenew false and closes the sheet', async () => {
+      renewVpn();
+      const { page } = await logIn();
+      await openSheet(page);
+      await page.getByText('Automatic subscription renewal is enabled').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'top-up-autorenew-sheet');
+      await page.getByTestId('autorenew-action').click();
+      await page.getByTestId('autorenew-sheet').waitFor({ state: 'detached' });
+      const [sent] = await journal(e2e, RENEWAL);
+      assert.deepEqual(sent?.body, { autorenew: false });
+    });
+
+    it('a refused change closes the sheet with the banner', async () => {
+      renewVpn();
+      const { page } = await logIn();
+      await fault(e2e.server, { route: RENEWAL, status: 422 });
+      await openSheet(page);
+      await page.getByTestId('autorenew-action').click();
+      await page.getByTestId('banner-error').waitFor();
+      await page.getByTestId('autorenew-sheet').waitFor({ state: 'detached' });
+    });
+  });
+});
