@@ -89,7 +89,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
         await page.getByText('Voucher code is invalid').waitFor();
         assert.equal(await page.getByTestId('voucher-code').inputValue(), code);
         assert.equal(await page.getByTestId('done-main-button').count(), 0);
-        await headerBalance(page, '€37.25');
+        assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
       });
     }
 
@@ -122,7 +122,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await expectDrawn(page, 'top-up-paypal', '#0096F8', 0.3);
       await page.getByTestId('paypal-pay').click();
       await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
-      await page.getByText('20€', { exact: false }).waitFor();
+      await page.getByText('20€', { exact: false }).first().waitFor();
       await screenshot(page, 'top-up-paypal-done');
       const sent = (await journal(e2e, PAYMENTS)).map((entry) => entry.body);
       assert.equal(sent.length, 2);

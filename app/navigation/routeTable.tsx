@@ -29,6 +29,8 @@ import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
+import { CVVModalScreen, ExpDateModalScreen } from '../screens/TopUp/CardHelpSheets';
+import { EnterBankCard } from '../screens/TopUp/EnterBankCard';
 import { EnterPaypalData } from '../screens/TopUp/EnterPaypalData';
 import { RedeemVoucherScreen } from '../screens/TopUp/RedeemVoucherScreen';
 import { SubscriptionAutorenewSetupScreen } from '../screens/TopUp/SubscriptionAutorenewSetupScreen';
@@ -318,7 +320,7 @@ export const routeTable = [
   },
   {
     name: 'topUpWithBankCard',
-    component: placeholder('EnterBankCard', 'topUpWithBankCard'),
+    component: EnterBankCard,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -372,13 +374,13 @@ export const routeTable = [
   },
   {
     name: 'cvvModal',
-    component: placeholder('CVVModalScreen', 'cvvModal'),
+    component: CVVModalScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'expDateModal',
-    component: placeholder('ExpDateModalScreen', 'expDateModal'),
+    component: ExpDateModalScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },

@@ -3,6 +3,7 @@ import type { UserRecord } from '../../store/types';
 import {
   apiBillingAddress,
   generatePaymentData,
+  isFormComplete,
   savedCardFrom,
   type NewCardForm,
 } from './bankCardPayment';
@@ -107,5 +108,19 @@ describe('expiry check on a fixed clock (May 2027)', () => {
     ['05', '', false],
   ])('%s/%s → %s', (month, year, expected) => {
     expect(isValidExpiry(month, year, NOW)).toBe(expected);
+  });
+});
+
+describe('the pay button of the new-card form', () => {
+  const NOW = new Date(2027, 0, 10);
+  it.each([
+    ['a complete form', {}, true],
+    ['15 digits', { number: '4111 1111 1111 111' }, false],
+    ['a 2-digit code', { cvv: '12' }, false],
+    ['no name', { owner: '' }, false],
+    ['no expiry', { month: '', year: '' }, false],
+    ['a month without a year', { year: '' }, false],
+  ])('%s → enabled %s', (_name, form, enabled) => {
+    expect(isFormComplete({ ...FORM, ...form }, NOW)).toBe(enabled);
   });
 });

@@ -2,7 +2,7 @@
 // Card number and security code only pass through here into the request; nothing is stored.
 import type { PaymentAnswer } from '../../components/Payments/paymentAnswer';
 import type { UserRecord } from '../../store/types';
-import { cardDigits } from '../../utils/cardRules';
+import { cardDigits, isValidCardNumber, isValidCvv, isValidExpiry } from '../../utils/cardRules';
 
 export interface ApiBillingAddress {
   country: string;
@@ -97,3 +97,12 @@ export function savedCardFrom(
 /** Empty fields are not shown as invalid; the button needs every field filled and valid. */
 export const fieldValid = (value: string, check: (value: string) => boolean) =>
   value === '' || check(value);
+
+export function isFormComplete(form: NewCardForm, now: Date = new Date()): boolean {
+  return (
+    isValidCardNumber(form.number) &&
+    form.owner !== '' &&
+    isValidExpiry(form.month, form.year, now) &&
+    isValidCvv(form.cvv)
+  );
+}
