@@ -56,6 +56,70 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     await page.getByTestId(`pay-with-${type}`).click();
   }
 
+  describe('new bank card', () => {
+    const challengeFrame = (page: Page) =>
+      page.frameLocator('[data-testid="payzen-page-frame"]').frameLocator('#instructionIframe');
+
+    async function fillCard(page: Page, number: string) {
+      await openMethod(page, 'card');
+      await page.getByTestId('bank-card-top-up').waitFor();
+      await page.getByTestId('card-number').fill(number);
+      await page.getByTestId('card-owner').fill('Anna Berg');
+      await page.getByTestId('card-expiry').fill('12/30');
+      await page.getByTestId('card-cvv').fill('123');
+    }
+
+    it('a 3-D Secure challenge approved tops up and saves the card', async () => {
+      const { page, errors } = await logIn();
+      await fillCard(page, '4000 0000 0000 3220');
+      await page.getByTestId('card-save').click();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'top-up-bank-card');
+      await expectDrawn(page, 'top-up-bank-card', '#0096F8', 0.3);
+      await page.getByTestId('card-pay').click();
+      await challengeFrame(page).getByText('Approve', { exact: true }).click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 15000 });
+      await page.getByText('Paid with bank card', { exact: false }).waitFor();
+      await screenshot(page, 'top-up-bank-card-done');
+      const saved = await journal(e2e, 'POST /selfcare/v3/users/:userId/cards');
+      assert.equal(saved.length, 1);
+      const card = saved[0]?.body.card as Record<string, unknown>;
+      assert.equal(card.last_digits, '3220');
+      assert.equal(card.expiration_year, '2030');
+      assert.ok(card.ticket_id);
+      await page.getByTestId('done-main-button').click();
+      await headerBalance(page, '€47.25');
+      assert.deepEqual(errors, []);
+    });
+
+    it('"Decline" shows the failure and keeps the balance', async () => {
+      const { page } = await logIn();
+      await fillCard(page, '4000 0000 0000 3220');
+      await page.getByTestId('card-pay').click();
+      await challengeFrame(page).getByText('Decline', { exact: true }).click();
+      await page.getByTestId('banner-error').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('done-main-button').count(), 0);
+      assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+    });
+
+    it('a server error and a cut network keep the form, the code cleared', async () => {
+      const { page, context } = await logIn();
+      await fillCard(page, '4111 1111 1111 1111');
+      await fault(e2e.server, { route: PAYMENTS, status: 500 });
+      await page.getByTestId('card-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      assert.equal(await page.getByTestId('card-cvv').inputValue(), '');
+      assert.equal(await page.getByTestId('card-owner').inputValue(), 'Anna Berg');
+      await page.getByTestId('banner-close').click();
+      await page.getByTestId('card-cvv').fill('123');
+      await context.setOffline(true);
+      await page.getByTestId('card-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await context.setOffline(false);
+      assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+    });
+  });
+
   describe('voucher', () => {
     it('a fresh code raises the balance by its value', async () => {
       const { page, errors } = await logIn();

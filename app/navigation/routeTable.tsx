@@ -32,6 +32,7 @@ import { SupportScreen } from '../screens/Support/SupportScreen';
 import { CVVModalScreen, ExpDateModalScreen } from '../screens/TopUp/CardHelpSheets';
 import { EnterBankCard } from '../screens/TopUp/EnterBankCard';
 import { EnterPaypalData } from '../screens/TopUp/EnterPaypalData';
+import { PayWithSavedCard } from '../screens/TopUp/PayWithSavedCard';
 import { RedeemVoucherScreen } from '../screens/TopUp/RedeemVoucherScreen';
 import { SubscriptionAutorenewSetupScreen } from '../screens/TopUp/SubscriptionAutorenewSetupScreen';
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
@@ -95,7 +96,7 @@ export const routeTable = [
   },
   {
     name: 'topUpWithSavedCard',
-    component: placeholder('PayWithSavedCard', 'topUpWithSavedCard'),
+    component: PayWithSavedCard,
     presentation: 'transparent',
     shownWhen: 'always',
   },
