@@ -120,6 +120,65 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     });
   });
 
+  describe('saved card', () => {
+    async function openSavedCard(page: Page) {
+      await openMethod(page, 'card');
+      await page.getByTestId('saved-card-1111').click();
+      await page.getByTestId('saved-card-top-up').waitFor();
+    }
+
+    it('pays with the security code; the renewal switch refused goes back', async () => {
+      const { page, errors } = await logIn();
+      await openSavedCard(page);
+      // The stand-in holds the low-balance consent for this card.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="consent-low"]')?.getAttribute('aria-checked') ===
+          'true',
+      );
+      await fault(e2e.server, {
+        route: 'POST /selfcare/v4/users/:userId/payments/mit/:tokenId',
+        status: 422,
+      });
+      await page.getByTestId('consent-subscription').click();
+      await page
+        .getByText('Failed to enable automatic subscription renewal', { exact: false })
+        .waitFor();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="consent-subscription"]')
+            ?.getAttribute('aria-checked') !== 'true',
+      );
+      await page.getByTestId('banner-close').click();
+      await page.getByTestId('saved-card-cvv').fill('123');
+      await screenshot(page, 'top-up-saved-card');
+      await expectDrawn(page, 'top-up-saved-card', '#0096F8', 0.3);
+      await page.getByTestId('saved-card-pay').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 15000 });
+      const [sent] = await journal(e2e, PAYMENTS);
+      assert.equal(sent?.body.payment_token, '7c1e0a9d4b2f48e3a6d5c8b1f0e2d4a6');
+      await page.getByTestId('done-main-button').click();
+      await headerBalance(page, '€47.25');
+      assert.deepEqual(errors, []);
+    });
+
+    it('a server error and a cut network leave the balance as it was', async () => {
+      const { page, context } = await logIn();
+      await openSavedCard(page);
+      await page.getByTestId('saved-card-cvv').fill('123');
+      await fault(e2e.server, { route: PAYMENTS, status: 500 });
+      await page.getByTestId('saved-card-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await page.getByTestId('banner-close').click();
+      await context.setOffline(true);
+      await page.getByTestId('saved-card-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await context.setOffline(false);
+      assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+    });
+  });
+
   describe('voucher', () => {
     it('a fresh code raises the balance by its value', async () => {
       const { page, errors } = await logIn();
@@ -214,7 +273,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await page.getByTestId('banner-error').waitFor();
       await context.setOffline(false);
       assert.equal(await page.getByTestId('done-main-button').count(), 0);
-      await headerBalance(page, '€37.25');
+      assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
     });
   });
 
@@ -227,6 +286,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     }
 
     async function openSheet(page: Page) {
+      await page.getByTestId('sim-tab-8937204016150000029').click();
       const card = page.getByTestId(`package-card-${VPN}`).first();
       await card.scrollIntoViewIfNeeded();
       await card.getByTestId('package-more').click();
