@@ -54,7 +54,7 @@ describe('a damaged stored state', () => {
 
   async function openLoggedOut() {
     opened = await openApp(e2e);
-    await opened.page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+    await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
     return opened;
   }
 
@@ -76,7 +76,7 @@ describe('a damaged stored state', () => {
         ? JSON.stringify({ ...JSON.parse(text), config: { selectedLanguage: 'ru' } })
         : text;
       await seedAndReload(page, seeded);
-      await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
 
       const state = await storeState(page);
       assert.equal(state.login.sessionData, null);

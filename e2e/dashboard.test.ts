@@ -82,7 +82,7 @@ describe('the dashboard, package activation and the identity gate', () => {
   it('after login shows the balance, the SIM tabs and the packages', async () => {
     opened = await openApp(e2e);
     const { page, errors } = opened;
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
     // The logged-out entry is not built yet: the bridge opens the login screen it leads to.
     await page.evaluate(() =>
       (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('login'),
@@ -276,7 +276,7 @@ describe('the dashboard, package activation and the identity gate', () => {
     await alert.getByText('Please use https://selfcare.palmeno.eu/login to log in.').waitFor({
       timeout: 15000,
     });
-    await page.getByTestId('placeholder-choosePlanNew').waitFor();
+    await page.getByTestId('screen-choosePlanNew').waitFor();
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
     // The customer's language is Russian: the second button is "OK".
     await alert.getByTestId('system-alert-button').last().click();

@@ -129,7 +129,7 @@ describe('the dashboard package list', () => {
     const { page, errors } = await logIn();
     await fault(e2e.server, { route: ONE_TIME_OFFERS, delay: 1500 });
     await page.getByTestId('check-coverage').click();
-    await page.getByTestId('placeholder-checkPackageCoverage').waitFor();
+    await page.getByTestId('check-coverage-view').waitFor();
     await pickCountry(page, 'US');
     await page.getByTestId('check-coverage-country').getByText('United States').waitFor();
     await page.getByTestId('loading-row').waitFor();
@@ -170,7 +170,7 @@ describe('the dashboard package list', () => {
     const { page, errors } = await logIn();
     await fault(e2e.server, { route: ONE_TIME_OFFERS, status: 503 });
     await page.getByTestId('check-coverage').click();
-    await page.getByTestId('placeholder-checkPackageCoverage').waitFor();
+    await page.getByTestId('check-coverage-view').waitFor();
     await pickCountry(page, 'JP');
     await scrollListToEnd(page);
     await page
@@ -182,7 +182,7 @@ describe('the dashboard package list', () => {
 
     await page.getByTestId('check-coverage-clear').click();
     await page.getByTestId('check-coverage').click();
-    await page.getByTestId('placeholder-checkPackageCoverage').waitFor();
+    await page.getByTestId('check-coverage-view').waitFor();
     await pickCountry(page, 'DE');
     await scrollListToEnd(page);
     await page

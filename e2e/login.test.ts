@@ -46,12 +46,13 @@ describe('login and password recovery', () => {
     await reset(e2e.server);
   });
 
-  /** The logged-out entry screen is not built yet: its way to the login is the route itself. */
+  /** The catalogue's header "Log in" opens the login. */
   async function openLogin() {
     opened = await openApp(e2e);
     const { page } = opened;
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
-    await goToLogin(page);
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('header-login').click();
+    await page.getByTestId('login-screen').waitFor();
     return opened;
   }
 
@@ -78,7 +79,7 @@ describe('login and password recovery', () => {
   it('strips blanks from the e-mail; "Continue" moves on to the password and sends nothing', async () => {
     const { page, errors } = await openLogin();
     assert.equal(await page.getAttribute('html', 'data-soft-input-mode'), 'pan');
-    await page.getByText('Log in', { exact: true }).first().waitFor();
+    await page.locator('text="Log in" >> visible=true').first().waitFor();
     await page.getByText('Log in to Kolvo Connect').waitFor();
     assert.ok(await page.getByText(/^App version /i).isVisible(), 'the build line');
     assert.ok(await page.getByTestId('chat-button').isVisible());
@@ -136,7 +137,7 @@ describe('login and password recovery', () => {
         type: 'LOG_OUT',
       }),
     );
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
     await goToLogin(page);
     await page.waitForFunction(
       (wanted) =>

@@ -181,7 +181,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await settingsRow(page, 'API URL').click();
     await page.getByTestId('developer-menu').getByText('stage', { exact: true }).click();
     await page.getByTestId('developer-done').click();
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
     assert.equal(await storedValue(page, `${STORAGE_PREFIX}env`), 'stage');
     assert.deepEqual(errors, []);
   });
@@ -388,7 +388,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
       );
       // Closing after a fresh request logs out.
       await page.getByText('Close', { exact: true }).last().click();
-      await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
 
       // A restart, signed in again: the request is remembered.
       await page.reload();

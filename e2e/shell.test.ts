@@ -73,7 +73,7 @@ describe('start-up and the navigation shell', () => {
     await expectDrawn(page, 'splash', DODGER_BLUE, 0.8);
     await page.waitForTimeout(3000);
     assert.ok(await page.getByTestId('splash').isVisible(), 'the splash waits for the logo loop');
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 5000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('update-required').count(), 0);
     assert.deepEqual(await vpnCalls(page), { disable: 0, stopStored: 0 });
     assert.deepEqual(errors, []);
@@ -83,10 +83,10 @@ describe('start-up and the navigation shell', () => {
     await settings(e2e.server, { requiredVersion: '99.0.0' });
     await script(e2e.server, 'appStoreVersion', { isNeeded: true, delay: 5000 });
     const { page, errors } = await open();
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 6000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 6000 });
     await page.getByText('Important Update').waitFor({ timeout: 6000 });
     await page.getByText('Update Now').waitFor();
-    assert.equal(await page.getByTestId('placeholder-choosePlanNew').count(), 0);
+    assert.equal(await page.getByTestId('screen-choosePlanNew').count(), 0);
     await expectDrawn(page, 'update-required', DODGER_BLUE, 0.6);
     assert.deepEqual(errors, []);
   });
@@ -138,7 +138,7 @@ describe('start-up and the navigation shell', () => {
     // The server ends the session: the next request of the dashboard is refused.
     await fault(e2e.server, { route: 'GET /selfcare/v3/users/:userId', status: 401, times: 1 });
     await page.reload();
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
     assert.deepEqual(await vpnCalls(page), { disable: 1, stopStored: 1 });
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
@@ -165,13 +165,13 @@ describe('start-up and the navigation shell', () => {
     it('resumes nothing when one key is missing', async () => {
       const { transactionId: _missing, ...incomplete } = resumeKeys;
       const { page } = await open([seedStorage(incomplete)]);
-      await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
       assert.equal(await page.getByTestId('placeholder-onboardingOrderAddressNew').count(), 0);
     });
 
     it('drops damaged resume data and starts normally', async () => {
       const { page } = await open([seedStorage({ ...resumeKeys, intOrderId: 'not-a-number' })]);
-      await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
       const left = await page.evaluate(
         (prefix) => Object.keys(localStorage).filter((key) => key === `${prefix}transactionId`),
         STORAGE_PREFIX,
@@ -182,7 +182,7 @@ describe('start-up and the navigation shell', () => {
 
   it('the banner: a newer message is hidden by the older timer, and "Get help" opens support', async () => {
     const { page, errors } = await open();
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
     const show = (message: string) =>
       page.evaluate((text) => {
         const bridge = (window as unknown as { __e2e: { dispatch(action: object): void } }).__e2e;
@@ -218,7 +218,7 @@ describe('start-up and the navigation shell', () => {
 
   it('the week chart draws its bars with non-zero heights for the days with traffic', async () => {
     const { page, errors } = await open();
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
     await page.evaluate(() => {
       const day = 24 * 60 * 60 * 1000;
       const bridge = (window as unknown as { __e2e: { navigate(name: string, p: object): void } })
@@ -259,7 +259,7 @@ describe('start-up and the navigation shell', () => {
 
   it('a sheet opens over a blurred capture of the screen below and closes by a tap above it', async () => {
     const { page, errors } = await open();
-    await page.getByTestId('placeholder-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
     // A text, not a function: the test runner's compiler would name the press handler with a
     // helper that the page lacks.
     await page.evaluate(`
@@ -293,7 +293,7 @@ describe('start-up and the navigation shell', () => {
     assert.ok(above && above.height > 50, 'there is room above the sheet');
     await page.mouse.click(above.x + above.width / 2, above.y + 20);
     await page.getByTestId('sheet-content').waitFor({ state: 'detached', timeout: 3000 });
-    await page.getByTestId('placeholder-choosePlanNew').waitFor();
+    await page.getByTestId('screen-choosePlanNew').waitFor();
     assert.deepEqual(errors, []);
   });
 });

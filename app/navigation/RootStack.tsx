@@ -6,13 +6,14 @@ import {
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useOnboardingOrderState } from '../components/Onboarding/useOnboardingOrderState';
+import { clearOnboardingOrderState } from '../components/Onboarding/useOnboardingOrderState';
 import {
   usePushListener,
   usePushNotificationInteractionHandler,
 } from '../components/Push/usePushHandlers';
 import { t } from '../localization';
 import { e2eScreens } from '../services/e2eBridge/e2eScreens';
+import { secureStore } from '../services/secureStore/secureStore';
 import { appStorage } from '../services/storage/appStorage';
 import { isLoggedInSelector } from '../store/selectors';
 import { handleError } from '../utils/errors';
@@ -62,13 +63,15 @@ function presentationOptions(
 }
 
 /** Reopens a paid order that still waits for its address, else starts logged out afresh. */
-function resumeOrReset(isLoggedIn: boolean, clearDraft: () => void) {
-  const routes = navigationRef.getRootState()?.routes ?? [];
+async function resumeOrReset(isLoggedIn: boolean, clearDraft: () => void) {
   clearDraft();
-  const resume = readOrderResume(appStorage);
+  // The order's account (with its password) is kept in the secure store only.
+  const account = await secureStore.getItem('account').catch(() => null);
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const resume = readOrderResume(appStorage, account);
   if (resume.kind === 'damaged') {
     // Damaged data would block every later start: drop it and start normally.
-    clearOrderResume(appStorage);
+    clearOrderResume(appStorage, secureStore);
     handleError(resume.error, 'Failed to resume the order');
   }
   if (resume.kind === 'resume') {
@@ -82,18 +85,20 @@ export function RootStack() {
   const isLoggedIn = useSelector(isLoggedInSelector);
   usePushListener();
   usePushNotificationInteractionHandler();
-  const { clearOnboardingOrderState } = useOnboardingOrderState();
   const backTitle = t('ACTIVATE_ESIM_BACK_BUTTON');
 
   useEffect(() => {
+    const run = () => {
+      resumeOrReset(isLoggedIn, () => clearOnboardingOrderState()).catch((error: unknown) =>
+        handleError(error, 'Failed to resume the order'),
+      );
+    };
     if (navigationRef.isReady()) {
-      resumeOrReset(isLoggedIn, clearOnboardingOrderState);
+      run();
       return undefined;
     }
-    return navigationRef.addListener('ready', () =>
-      resumeOrReset(isLoggedIn, clearOnboardingOrderState),
-    );
-  }, [isLoggedIn, clearOnboardingOrderState]);
+    return navigationRef.addListener('ready', run);
+  }, [isLoggedIn]);
 
   const shown = routeTable.filter(
     (route) => route.shownWhen === 'always' || (route.shownWhen === 'loggedIn') === isLoggedIn,

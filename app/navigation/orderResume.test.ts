@@ -58,4 +58,22 @@ describe('order resume keys', () => {
     expect([...storage.map.keys()]).toEqual(['other']);
     expect(ORDER_RESUME_KEYS).toHaveLength(8);
   });
+
+  it('takes the account from the secure store first', () => {
+    const secureAccount = JSON.stringify({ email: 'safe@example.com', password: 'abcd1234' });
+    const resume = readOrderResume(storageOf(complete), secureAccount);
+    expect(resume.kind === 'resume' && resume.params.account).toEqual({
+      email: 'safe@example.com',
+      password: 'abcd1234',
+    });
+    const { account: _plain, ...withoutPlain } = complete;
+    expect(readOrderResume(storageOf(withoutPlain), null)).toEqual({ kind: 'none' });
+    expect(readOrderResume(storageOf(withoutPlain), secureAccount).kind).toBe('resume');
+  });
+
+  it('drops the secure account with the rest', async () => {
+    const deleteItem = jest.fn(() => Promise.resolve());
+    clearOrderResume(storageOf(complete), { deleteItem });
+    expect(deleteItem).toHaveBeenCalledWith('account');
+  });
 });

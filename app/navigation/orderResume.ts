@@ -1,4 +1,5 @@
 import type { OrderAccount } from '../api/orderMappers';
+import type { SecureStore } from '../services/secureStore/types';
 import type { AppStorage } from '../services/storage/appStorage';
 import type { APIOrderPlan } from '../utils/orderPlan';
 import type { AddressFormData } from './paramRecords';
@@ -41,9 +42,18 @@ export type OrderResume =
   | { kind: 'resume'; params: OrderResumeParams }
   | { kind: 'damaged'; error: Error };
 
-/** What the stored resume keys say: nothing to resume, an order to resume, or damaged data. */
-export function readOrderResume(storage: Pick<AppStorage, 'getString'>): OrderResume {
-  const text = (key: (typeof ORDER_RESUME_KEYS)[number]) => storage.getString(key) ?? '';
+/**
+ * What the stored resume keys say: nothing to resume, an order to resume, or damaged data. The
+ * account holds the order's password, so it is read from the secure store (`secureAccount`).
+ */
+export function readOrderResume(
+  storage: Pick<AppStorage, 'getString'>,
+  secureAccount?: string | null,
+): OrderResume {
+  // A record written before the account moved to the secure store is still read from the plain
+  // one; the app writes it there no more.
+  const text = (key: (typeof ORDER_RESUME_KEYS)[number]) =>
+    (key === 'account' ? secureAccount || storage.getString(key) : storage.getString(key)) ?? '';
   if (REQUIRED_KEYS.some((key) => !text(key))) return { kind: 'none' };
   try {
     const intOrderId = Number(text('intOrderId'));
@@ -67,6 +77,10 @@ export function readOrderResume(storage: Pick<AppStorage, 'getString'>): OrderRe
   }
 }
 
-export function clearOrderResume(storage: Pick<AppStorage, 'remove'>): void {
+export function clearOrderResume(
+  storage: Pick<AppStorage, 'remove'>,
+  secure?: Pick<SecureStore, 'deleteItem'>,
+): void {
   ORDER_RESUME_KEYS.forEach((key) => storage.remove(key));
+  secure?.deleteItem('account').catch(() => undefined);
 }

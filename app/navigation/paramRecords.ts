@@ -21,10 +21,7 @@ export interface ProfileOrderUserData {
   address: Readonly<Record<string, unknown>>;
 }
 
-/** An entered address: country, personal information, address fields and delivery. */
-export interface AddressFormData {
-  readonly [field: string]: unknown;
-}
+export type { AddressFormData } from '../components/Order/addressRules';
 
 /** The buyer of a one-time pass. */
 export interface OneTimePassAccountData {

@@ -1,15 +1,29 @@
 import type { ComponentType } from 'react';
 
 import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
+import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptchaFullScreen';
+import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
 import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
 import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPasswordScreen';
+import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
 import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
+import { CheckCoverageScreen } from '../screens/Onboarding/CheckCoverageScreen';
+import { NewOnboardingChoosePlanScreen } from '../screens/Onboarding/NewOnboardingChoosePlanScreen';
+import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingCheckCoverageScreen';
+import { OnboardingESimDisclaimerScreen } from '../screens/Onboarding/OnboardingESimDisclaimerScreen';
+import { PackageCoverageScreen } from '../screens/Onboarding/PackageCoverageScreen';
+import { PlanDescriptionScreen } from '../screens/Onboarding/PlanDescriptionScreen';
+import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
+import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
+import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
+import { OnboardingOrderMissingRequiredDataScreen } from '../screens/Order/OnboardingOrderMissingRequiredDataScreen';
+import { OnboardingReferralCodeScreen } from '../screens/Order/OnboardingReferralCodeScreen';
 import { ApplePayTopUpScreen } from '../screens/Payments/ApplePayTopUpScreen';
 import { GooglePayTopUpScreen } from '../screens/Payments/GooglePayTopUpScreen';
 import { OrderPaymentOptionsScreen } from '../screens/Payments/OrderPaymentOptionsScreen';
@@ -25,9 +39,13 @@ import { ProfileScreen } from '../screens/Profile/ProfileScreen';
 import { SelectCountryScreen } from '../screens/Profile/SelectCountryScreen';
 import { BottomSlideMessageScreen } from '../screens/Results/BottomSlideMessageScreen';
 import { DoneScreen } from '../screens/Results/DoneScreen';
-import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
+import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
+import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
+import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
+import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
+import { SimcardsListScreen } from '../screens/SimcardsList/SimcardsListScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
 import { CVVModalScreen, ExpDateModalScreen } from '../screens/TopUp/CardHelpSheets';
 import { EnterBankCard } from '../screens/TopUp/EnterBankCard';
@@ -72,7 +90,7 @@ export const routeTable = [
   { name: 'tabs', component: RootTabs, presentation: 'hidden', shownWhen: 'loggedIn' },
   {
     name: 'choosePlanNew',
-    component: placeholder('NewOnboardingChoosePlanScreen', 'choosePlanNew'),
+    component: NewOnboardingChoosePlanScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
@@ -156,7 +174,7 @@ export const routeTable = [
   },
   {
     name: 'servicesList',
-    component: placeholder('ServicesListScreen', 'servicesList'),
+    component: ServicesListScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -198,7 +216,7 @@ export const routeTable = [
   },
   {
     name: 'checkPackageCoverage',
-    component: placeholder('CheckCoverageScreen', 'checkPackageCoverage'),
+    component: CheckCoverageScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
@@ -228,7 +246,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingReferralCodeChange',
-    component: placeholder('OnboardingReferralCodeScreen', 'onboardingReferralCodeChange'),
+    component: OnboardingReferralCodeScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -264,13 +282,13 @@ export const routeTable = [
   },
   {
     name: 'onboardingBankCardDetailsNew',
-    component: placeholder('NewOnboardingBankCardDetailsScreen', 'onboardingBankCardDetailsNew'),
+    component: NewOnboardingBankCardDetailsScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingVoucherDetailsNew',
-    component: placeholder('NewOnboardingVoucherDetailsScreen', 'onboardingVoucherDetailsNew'),
+    component: NewOnboardingVoucherDetailsScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -387,13 +405,13 @@ export const routeTable = [
   },
   {
     name: 'simCardSettings',
-    component: placeholder('SimCardSettingsScreen', 'simCardSettings'),
+    component: SimCardSettingsScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'suspendCard',
-    component: placeholder('SuspendCardScreen', 'suspendCard'),
+    component: SuspendCardScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -429,16 +447,13 @@ export const routeTable = [
   },
   {
     name: 'onboardingESimDisclaimer',
-    component: placeholder('OnboardingESimDisclaimerScreen', 'onboardingESimDisclaimer'),
+    component: OnboardingESimDisclaimerScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'onboardingOrderMissingRequiredData',
-    component: placeholder(
-      'OnboardingOrderMissingRequiredDataScreen',
-      'onboardingOrderMissingRequiredData',
-    ),
+    component: OnboardingOrderMissingRequiredDataScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -468,7 +483,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingCaptcha',
-    component: placeholder('OnboardingCaptchaScreen', 'onboardingCaptcha'),
+    component: OnboardingCaptchaScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -492,7 +507,7 @@ export const routeTable = [
   },
   {
     name: 'checkCoverage',
-    component: placeholder('OnboardingCheckCoverageScreen', 'checkCoverage'),
+    component: OnboardingCheckCoverageScreen,
     presentation: 'containedTransparent',
     shownWhen: 'always',
   },
@@ -510,7 +525,7 @@ export const routeTable = [
   },
   {
     name: 'renameSimCard',
-    component: placeholder('RenameSimCardScreen', 'renameSimCard'),
+    component: RenameSimCardScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -546,7 +561,7 @@ export const routeTable = [
   },
   {
     name: 'fullSimList',
-    component: placeholder('SimcardsListScreen', 'fullSimList'),
+    component: SimcardsListScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -570,19 +585,19 @@ export const routeTable = [
   },
   {
     name: 'packageCoverage',
-    component: placeholder('PackageCoverageScreen', 'packageCoverage'),
+    component: PackageCoverageScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'countryResidenceNew',
-    component: placeholder('NewOnboardingCountryResidenceScreen', 'countryResidenceNew'),
+    component: NewOnboardingCountryResidenceScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
   {
     name: 'planDescription',
-    component: placeholder('PlanDescriptionScreen', 'planDescription'),
+    component: PlanDescriptionScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },
@@ -600,7 +615,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingCaptchaFullscreen',
-    component: placeholder('OnboardingCaptchaFullScreen', 'onboardingCaptchaFullscreen'),
+    component: OnboardingCaptchaFullScreen,
     presentation: 'modalNoHeader',
     shownWhen: 'always',
   },

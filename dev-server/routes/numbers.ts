@@ -102,14 +102,9 @@ export function numberRoutes(app: FastifyInstance, state: ServerState): void {
     { preHandler },
     async (request, reply) => {
       const account = accountOf(request);
-      const card = numberCard(account, request.query.iccid);
-      if (!card)
-        return sendErrors(
-          reply,
-          404,
-          'This SIM card has no Kolvo Number.',
-          'No number on the card',
-        );
+      // The settings sheet asks for every card it shows, with or without a number.
+      const card = account.simcards.find((entry) => entry.icc === request.query.iccid);
+      if (!card) return sendErrors(reply, 404, 'The SIM card was not found.', 'No such SIM card');
       return { test_sms_left: TEST_SMS_PER_DAY - sentToday(account.testSms.get(card.icc)) };
     },
   );

@@ -98,10 +98,11 @@ describe('numbers and test SMS', () => {
     assert.deepEqual(sent, [4, 3, 2, 1, 0, 'Max 5 sms daily limit reached']);
     const account = t.server.state.accounts.get(ANNA.id)!;
     assert.equal(account.sms.filter((message) => message.body.includes('test SMS')).length, 5);
-    assert.equal(
-      (await t.request('GET', `${path}?iccid=${CARDS.annaEsim}`, { token: anna })).status,
-      404,
-    );
+    // A card without a number has its own count; a card of another account is not found.
+    const other = await t.request('GET', `${path}?iccid=${CARDS.annaEsim}`, { token: anna });
+    assert.deepEqual(other.body, { test_sms_left: 5 });
+    const foreign = await t.request('GET', `${path}?iccid=8937204016410004019`, { token: anna });
+    assert.equal(foreign.status, 404);
   });
 });
 

@@ -25,7 +25,7 @@ describe('SIM cards and packages', () => {
     token = (await t.login(ANNA.username, ANNA.password)).access_token;
   });
 
-  it('renames a card, and refuses a name over 40 characters', async () => {
+  it('renames a card, clears the name with an empty one, and refuses one over 40 characters', async () => {
     const path = `${user(ANNA.id)}/simcards/${CARDS.annaEsim}`;
     const answer = await t.request('PATCH', path, { token, body: { description: 'Travel' } });
     assert.equal(answer.status, 200);
@@ -33,6 +33,9 @@ describe('SIM cards and packages', () => {
     const long = await t.request('PATCH', path, { token, body: { description: 'x'.repeat(41) } });
     assert.equal(long.status, 422);
     assert.equal(card(CARDS.annaEsim).description, 'Travel');
+    const cleared = await t.request('PATCH', path, { token, body: { description: '' } });
+    assert.equal(cleared.status, 200);
+    assert.equal(card(CARDS.annaEsim).description, '');
   });
 
   it('suspends a card (204) but not one with an active Kolvo Number', async () => {

@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { displayError } from '../../actions/messages';
+import genImages from '../../assets/images/genImages';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { t } from '../../localization';
+import { colors } from '../../theme';
+import { CallToActionButton } from '../buttons/CallToActionButton';
+import { FlaotingTextInput } from '../forms/FlaotingTextInput';
+import { Label } from '../layout/Label';
+
+export interface CaptchaContentProps {
+  buttonTitle: string;
+  captchaUrl?: string;
+  captchaId?: string;
+  captchaLoading: boolean;
+  isFailedVerification?: boolean;
+  onRefresh: () => void;
+  /** The close button's action. */
+  onClose: () => void;
+  /** Runs once an id is there, with the answer as typed and the id. */
+  onContinue: (answer: string, captchaId: string) => void;
+  autoFocus?: boolean;
+}
+
+const CLOSE = 28;
+
+/** The captcha's picture, reload link, answer field and continue button. */
+export function CaptchaContent({
+  buttonTitle,
+  captchaUrl,
+  captchaId,
+  captchaLoading,
+  isFailedVerification = false,
+  onRefresh,
+  onClose,
+  onContinue,
+  autoFocus = true,
+}: CaptchaContentProps) {
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const [answer, setAnswer] = useState('');
+  const [pictureLoading, setPictureLoading] = useState(true);
+  const [pictureFailed, setPictureFailed] = useState(false);
+
+  const reload = () => {
+    setPictureLoading(false);
+    setPictureFailed(false);
+    onRefresh();
+  };
+
+  const next = () => {
+    if (captchaId) onContinue(answer, captchaId);
+    else dispatch(displayError({ message: t('shared.something.went.wrong') }));
+  };
+
+  return (
+    <View style={styles.card} testID="captcha">
+      <View style={styles.header}>
+        <View style={styles.square} />
+        <Label type="bodyEmp" color="black" style={styles.title}>
+          {t('onboarding.captcha.modal.title')}
+        </Label>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="captcha-close"
+        >
+          <Image source={genImages.close10X10} />
+        </TouchableOpacity>
+      </View>
+      <Label type="body" color="black" style={styles.instruction}>
+        {t('onboarding.review.security.instruction')}
+      </Label>
+      <View style={styles.pictureBox} testID="captcha-picture-box">
+        {captchaUrl ? (
+          <Image
+            key={captchaUrl}
+            source={{ uri: captchaUrl }}
+            style={styles.picture}
+            resizeMode="stretch"
+            onLoadStart={() => setPictureLoading(true)}
+            onLoadEnd={() => setPictureLoading(false)}
+            onError={() => {
+              setPictureFailed(true);
+              setPictureLoading(false);
+            }}
+            testID="captcha-picture"
+          />
+        ) : null}
+        {pictureFailed ? (
+          <Label type="footnote" color="black" style={styles.failed}>
+            {t('onboarding.captcha.load.failed')}
+          </Label>
+        ) : null}
+        {captchaLoading || pictureLoading ? (
+          <ActivityIndicator style={styles.spinner} testID="captcha-spinner" />
+        ) : null}
+      </View>
+      <TouchableOpacity
+        style={styles.reload}
+        onPress={reload}
+        accessibilityRole="button"
+        testID="captcha-reload"
+      >
+        <Image source={genImages.refresh} style={styles.reloadIcon} />
+        <Label type="body" color="azureRadiance">
+          {t('onboarding.captcha.reload')}
+        </Label>
+      </TouchableOpacity>
+      <FlaotingTextInput
+        label={t('onboarding.review.input.captcha')}
+        value={answer}
+        onChangeText={setAnswer}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+        submitBehavior="submit"
+        error={isFailedVerification ? t('onboarding.captcha.invalid.msg') : undefined}
+        containerStyle={styles.input}
+        testID="captcha-answer"
+      />
+      <CallToActionButton title={buttonTitle} onPress={next} testID="captcha-continue" />
+    </View>
+  );
+}
+
+export default CaptchaContent;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    padding: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  square: { width: CLOSE, height: CLOSE },
+  title: { flex: 1, textAlign: 'center' },
+  close: {
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    backgroundColor: colors.silverChalice,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  instruction: { textAlign: 'center', marginBottom: 16 },
+  pictureBox: { height: 110, justifyContent: 'center', alignItems: 'center' },
+  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15 },
+  spinner: { position: 'absolute' },
+  failed: { textAlign: 'center' },
+  reload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginVertical: 16,
+  },
+  reloadIcon: { width: 20, height: 20, tintColor: colors.azureRadiance },
+  input: { marginBottom: 16 },
+});

@@ -1,0 +1,71 @@
+import { useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+import type { Theme } from '../../theme/theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { SearchInput } from '../forms/SearchInput';
+import { packageCoverageSections } from './coverage';
+
+export interface PackageCoverageProps {
+  countries?: readonly string[];
+}
+
+/** The countries where one plan or package works, searchable. */
+export function PackageCoverage({ countries }: PackageCoverageProps) {
+  const styles = useThemedStyles(createPackageCoverageStyles);
+  const [search, setSearch] = useState('');
+  const sections = useMemo(() => packageCoverageSections(countries, search), [countries, search]);
+
+  return (
+    <View style={styles.container} testID="package-coverage">
+      <View style={styles.band}>
+        {/* The same word in every language. */}
+        <SearchInput value={search} onTextChange={setSearch} placeholder="Search" preset="dark" />
+      </View>
+      <SectionList
+        sections={sections}
+        keyExtractor={(record, index) => `${record.code}-${index}`}
+        keyboardShouldPersistTaps="always"
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => <Text style={styles.letter}>{section.title}</Text>}
+        renderSectionFooter={() => <View style={styles.sectionGap} />}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={styles.name}>{item.english_name}</Text>
+          </View>
+        )}
+        contentContainerStyle={styles.list}
+        testID="package-coverage-list"
+      />
+    </View>
+  );
+}
+
+export default PackageCoverage;
+
+export const createPackageCoverageStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: colors.black },
+    band: {
+      backgroundColor: colors.tertiaryBlack,
+      paddingHorizontal: theme.spaces.x4,
+      paddingVertical: theme.spaces.x2,
+    },
+    list: { paddingHorizontal: theme.spaces.x4, paddingTop: theme.spaces.x3 },
+    letter: {
+      ...theme.texts.bodyEmp,
+      color: colors.silverFoil,
+      paddingBottom: theme.spaces.x1,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.davysGray,
+    },
+    sectionGap: { height: 22 },
+    row: {
+      height: 44,
+      justifyContent: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.davysGray,
+    },
+    name: { ...theme.texts.body, color: colors.white },
+  });

@@ -1,0 +1,88 @@
+import { useMemo, useState } from 'react';
+import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import genImages from '../../assets/images/genImages';
+import { colors } from '../../theme';
+import type { Theme } from '../../theme/theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { SearchInput } from '../forms/SearchInput';
+import { searchResidenceCountries } from '../Onboarding/coverage';
+
+export interface NewOnboardingCountryOfResidenceProps {
+  selectedCode: string;
+  onSelectCode: (code: string) => void;
+}
+
+/** A searchable list of countries grouped by letter; the selected one carries a check mark. */
+export function NewOnboardingCountryOfResidence({
+  selectedCode,
+  onSelectCode,
+}: NewOnboardingCountryOfResidenceProps) {
+  const styles = useThemedStyles(createCountryOfResidenceStyles);
+  const [search, setSearch] = useState('');
+  const sections = useMemo(() => searchResidenceCountries(search), [search]);
+
+  return (
+    <View style={styles.container} testID="country-of-residence">
+      <View style={styles.band}>
+        <SearchInput value={search} onTextChange={setSearch} placeholder="Search" preset="dark" />
+      </View>
+      <SectionList
+        sections={sections}
+        keyExtractor={(record) => record.code}
+        keyboardShouldPersistTaps="always"
+        stickySectionHeadersEnabled={false}
+        extraData={selectedCode}
+        renderSectionHeader={({ section }) => <Text style={styles.letter}>{section.title}</Text>}
+        renderSectionFooter={() => <View style={styles.sectionGap} />}
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => onSelectCode(item.code)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: item.code === selectedCode }}
+            testID={`residence-country-${item.code}`}
+          >
+            <Text style={styles.name}>{item.english_name}</Text>
+            {item.code === selectedCode ? (
+              <Image source={genImages.checkmark} style={styles.check} testID="residence-check" />
+            ) : null}
+          </TouchableOpacity>
+        )}
+        contentContainerStyle={styles.list}
+        testID="residence-list"
+      />
+    </View>
+  );
+}
+
+export default NewOnboardingCountryOfResidence;
+
+export const createCountryOfResidenceStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: colors.black },
+    band: {
+      backgroundColor: colors.tertiaryBlack,
+      paddingHorizontal: theme.spaces.x4,
+      paddingVertical: theme.spaces.x2,
+    },
+    list: { paddingHorizontal: theme.spaces.x4, paddingTop: theme.spaces.x3 },
+    letter: {
+      ...theme.texts.bodyEmp,
+      color: colors.silverFoil,
+      paddingBottom: theme.spaces.x1,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.davysGray,
+    },
+    sectionGap: { height: 22 },
+    row: {
+      height: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.davysGray,
+    },
+    name: { ...theme.texts.body, color: colors.white },
+    check: { width: 18, height: 18, tintColor: colors.azureRadiance },
+  });

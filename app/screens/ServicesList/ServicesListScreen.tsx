@@ -1,0 +1,162 @@
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { useNavigateToAddNumber } from '../../components/Dashboard/useNavigateToAddNumber';
+import { useAnimatedHeader } from '../../components/forms/useAnimatedHeader';
+import { Label } from '../../components/layout/Label';
+import { LoadingScreen } from '../../components/layout/LoadingScreen';
+import { Separator } from '../../components/layout/Separator';
+import { ServicePromo } from '../../components/molecules/ServicePromo';
+import { ServiceSimRow } from '../../components/molecules/ServiceSimRow';
+import { t } from '../../localization';
+import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
+import type { RootState } from '../../store/rootReducer';
+import type { SimCardRecord } from '../../store/types';
+import { colors, spaces } from '../../theme';
+import { useSafeInsets } from '../../theme/safeArea';
+import { HEADER_HEIGHT } from '../../utils/constants';
+import {
+  firstAvailableSimCardWithSubscriptionBundleFromSimCards,
+  formatBundle,
+  simcardsWithAvailableSmsBundle,
+  subscriptionStatusFromSimcards,
+} from '../../utils/simcards';
+import { generatePromoData, simStatusText } from './servicesPromo';
+
+const NO_CARDS: SimCardRecord[] = [];
+
+const servicesListSelector = (state: RootState) => ({
+  loading: (state.simcards?.isLoading ?? false) || (state.user?.isLoading ?? false),
+  activeCards: state.simcards?.data?.simcards ?? NO_CARDS,
+  suspendedCount: state.simcards?.disabledCards?.simcards?.length ?? 0,
+  user: state.user?.data,
+  onlineSimIcc: state.simcards?.onlineSimIcc ?? '',
+});
+
+/** The customer's SIM cards and the services bought for them. */
+export function ServicesListScreen() {
+  const navigation = useNavigation();
+  const blurred = useBlurredBackgroundScreenNavigate();
+  const insets = useSafeInsets();
+  const { loading, activeCards, suspendedCount, user, onlineSimIcc } = useSelector(
+    servicesListSelector,
+    shallowEqual,
+  );
+  const { navigateToAddNumber } = useNavigateToAddNumber();
+  const { onScrollEvent, bigLabel, options, labelHider } = useAnimatedHeader({
+    navigationBarHeight: HEADER_HEIGHT,
+    backgroundColor: colors.dodgerBlue,
+    barColor: colors.dodgerBlue,
+    borderColor: colors.dodgerBlueLighter,
+    labelText: t('services.menu.title'),
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions(options);
+  });
+
+  const openSettings = (sim: SimCardRecord) =>
+    void blurred('simCardSettings', { sim, onlineSimIccId: onlineSimIcc });
+
+  const subscriptionStatus = subscriptionStatusFromSimcards(activeCards);
+  const promos = generatePromoData({
+    displayAddNumber: simcardsWithAvailableSmsBundle(activeCards).length > 0,
+    subscriptionStatus,
+    onAddNumberPress: () => void blurred('addSmsSelectSim', { onSelect: navigateToAddNumber }),
+    onSubscriptionPress: () => {
+      if (subscriptionStatus === 'connected') return;
+      const offer = firstAvailableSimCardWithSubscriptionBundleFromSimCards(activeCards);
+      if (!offer) return;
+      const [simcard, bundle] = offer;
+      void blurred('activatePackage', { bundle: formatBundle(bundle), simcard });
+    },
+  });
+
+  if (loading || !user) return <LoadingScreen />;
+
+  return (
+    <View style={styles.screen} testID="services-list-screen">
+      {labelHider}
+      <Animated.ScrollView
+        onScroll={onScrollEvent}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: HEADER_HEIGHT }}
+      >
+        <View style={styles.side}>{bigLabel}</View>
+        <Separator />
+        <View style={styles.section}>
+          <Label type="title3Emp" color="white" style={styles.sectionTitle}>
+            {t('services.menu.sim.section.title')}
+          </Label>
+          {activeCards.map((sim, index) => (
+            <Fragment key={sim.icc}>
+              {index > 0 ? <Separator /> : null}
+              <ServiceSimRow
+                sim={sim}
+                onPress={() => openSettings(sim)}
+                testID={`services-sim-${sim.icc}`}
+              />
+            </Fragment>
+          ))}
+        </View>
+        <Separator />
+        <TouchableOpacity
+          style={styles.status}
+          onPress={() => navigation.navigate('fullSimList', { onSelect: openSettings })}
+          accessibilityRole="button"
+          testID="services-sim-status"
+        >
+          <Text>
+            <Label type="body" color="white">
+              {`${simStatusText(activeCards.length, suspendedCount)} `}
+            </Label>
+            <Label type="bodyEmp" color="white" style={styles.underlined}>
+              {t('services.menu.sim.list.button')}
+            </Label>
+          </Text>
+        </TouchableOpacity>
+        {promos.length > 0 ? (
+          <>
+            <Separator />
+            <View style={styles.section} testID="services-promos">
+              <Label type="title3Emp" color="white" style={styles.sectionTitle}>
+                {t('services.menu.numbers.subscriptions.section.title')}
+              </Label>
+              <FlatList
+                horizontal
+                data={promos}
+                keyExtractor={(item) => item.title}
+                showsHorizontalScrollIndicator={false}
+                ItemSeparatorComponent={PromoGap}
+                renderItem={({ item, index }) => (
+                  <ServicePromo promo={item} testID={`services-promo-${index}`} />
+                )}
+              />
+            </View>
+            <Separator />
+          </>
+        ) : null}
+        <View style={{ height: insets.bottom > 0 ? insets.bottom : spaces.regular }} />
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+function PromoGap() {
+  return <View style={styles.promoGap} />;
+}
+
+export default ServicesListScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dodgerBlue },
+  side: { paddingHorizontal: spaces.sideSpace, paddingBottom: spaces.twoThirds },
+  section: { paddingLeft: spaces.sideSpace, paddingTop: spaces.twoThirds },
+  sectionTitle: { marginBottom: spaces.smaller },
+  status: { paddingHorizontal: spaces.sideSpace, paddingVertical: spaces.twoThirds },
+  underlined: { textDecorationLine: 'underline' },
+  promoGap: { width: spaces.smaller },
+});
