@@ -24,6 +24,12 @@ const journal = async (e2e: E2EContext, route: string) =>
     body: Record<string, unknown>;
   }[];
 
+// The web switch carries its state on itself or on its inner checkbox.
+const isOn = (id: string) =>
+  document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true' ||
+  (document.querySelector(`[data-testid="${id}"] input`) as HTMLInputElement | null)?.checked ===
+    true;
+
 const headerBalance = (page: Page, text: string) =>
   page.locator('[data-testid="balance-button"]:visible').getByText(text).waitFor();
 
@@ -131,11 +137,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       const { page, errors } = await logIn();
       await openSavedCard(page);
       // The stand-in holds the low-balance consent for this card.
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="consent-low"]')?.getAttribute('aria-checked') ===
-          'true',
-      );
+      await page.waitForFunction(isOn, 'consent-low');
       await fault(e2e.server, {
         route: 'POST /selfcare/v4/users/:userId/payments/mit/:tokenId',
         status: 422,
@@ -144,12 +146,8 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await page
         .getByText('Failed to enable automatic subscription renewal', { exact: false })
         .waitFor();
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[data-testid="consent-subscription"]')
-            ?.getAttribute('aria-checked') !== 'true',
-      );
+      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(isOn, 'consent-subscription'), false);
       await page.getByTestId('banner-close').click();
       await page.getByTestId('saved-card-cvv').fill('123');
       await screenshot(page, 'top-up-saved-card');
@@ -157,10 +155,18 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await page.getByTestId('saved-card-pay').click();
       await page.getByTestId('done-main-button').waitFor({ timeout: 15000 });
       const [sent] = await journal(e2e, PAYMENTS);
-      assert.equal(sent?.body.payment_token, '7c1e0a9d4b2f48e3a6d5c8b1f0e2d4a6');
+      assert.equal(
+        sent?.body.payment_token,
+        '***d4a6',
+        'the saved card token, masked in the journal',
+      );
       await page.getByTestId('done-main-button').click();
       await headerBalance(page, '€47.25');
-      assert.deepEqual(errors, []);
+      // Only the refused consent change may show in the console.
+      assert.deepEqual(
+        errors.filter((text) => !text.includes('status of 422')),
+        [],
+      );
     });
 
     it('a server error and a cut network leave the balance as it was', async () => {
