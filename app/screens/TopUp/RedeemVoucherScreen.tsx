@@ -13,6 +13,7 @@ import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDone
 import { t } from '../../localization';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
+import { HEADER_HEIGHT } from '../../utils/constants';
 import { isVoucherCodeComplete, VOUCHER_MAX_LENGTH, voucherPaymentBody } from './voucher';
 
 const SUCCESS_DELAY_MS = 10;
@@ -88,7 +89,13 @@ export function RedeemVoucherScreen() {
 export default RedeemVoucherScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dodgerBlue, paddingHorizontal: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.dodgerBlue,
+    paddingHorizontal: 24,
+    // The header is transparent and drawn over the screen.
+    paddingTop: HEADER_HEIGHT + 24,
+  },
   description: { textAlign: 'center', marginTop: 16 },
   spot: { marginTop: 60 },
 });
