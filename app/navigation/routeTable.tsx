@@ -47,6 +47,12 @@ import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSetting
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
 import { SimcardsListScreen } from '../screens/SimcardsList/SimcardsListScreen';
 import { SupportScreen } from '../screens/Support/SupportScreen';
+import { CVVModalScreen, ExpDateModalScreen } from '../screens/TopUp/CardHelpSheets';
+import { EnterBankCard } from '../screens/TopUp/EnterBankCard';
+import { EnterPaypalData } from '../screens/TopUp/EnterPaypalData';
+import { PayWithSavedCard } from '../screens/TopUp/PayWithSavedCard';
+import { RedeemVoucherScreen } from '../screens/TopUp/RedeemVoucherScreen';
+import { SubscriptionAutorenewSetupScreen } from '../screens/TopUp/SubscriptionAutorenewSetupScreen';
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
@@ -108,19 +114,19 @@ export const routeTable = [
   },
   {
     name: 'topUpWithSavedCard',
-    component: placeholder('PayWithSavedCard', 'topUpWithSavedCard'),
+    component: PayWithSavedCard,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'topUpWithPayPal',
-    component: placeholder('EnterPaypalData', 'topUpWithPayPal'),
+    component: EnterPaypalData,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'redeemVoucher',
-    component: placeholder('RedeemVoucherScreen', 'redeemVoucher'),
+    component: RedeemVoucherScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -333,7 +339,7 @@ export const routeTable = [
   },
   {
     name: 'topUpWithBankCard',
-    component: placeholder('EnterBankCard', 'topUpWithBankCard'),
+    component: EnterBankCard,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -387,13 +393,13 @@ export const routeTable = [
   },
   {
     name: 'cvvModal',
-    component: placeholder('CVVModalScreen', 'cvvModal'),
+    component: CVVModalScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'expDateModal',
-    component: placeholder('ExpDateModalScreen', 'expDateModal'),
+    component: ExpDateModalScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -411,7 +417,7 @@ export const routeTable = [
   },
   {
     name: 'subscriptionAutorenew',
-    component: placeholder('SubscriptionAutorenewSetupScreen', 'subscriptionAutorenew'),
+    component: SubscriptionAutorenewSetupScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },

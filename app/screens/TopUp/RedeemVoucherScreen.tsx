@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { loadUserInfo } from '../../actions/loaders';
+import { payWithBankCard } from '../../actions/payments';
+import KeyboardAttachedButton from '../../components/forms/KeyboardAttachedButton';
+import { UnderlinedTextInput } from '../../components/forms/UnderlinedTextInput';
+import { useButtonSpot } from '../../components/forms/useButtonSpot';
+import { Label } from '../../components/layout/Label';
+import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
+import { t } from '../../localization';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { colors } from '../../theme';
+import { HEADER_HEIGHT } from '../../utils/constants';
+import { isVoucherCodeComplete, VOUCHER_MAX_LENGTH, voucherPaymentBody } from './voucher';
+
+const SUCCESS_DELAY_MS = 10;
+
+/** Route "redeemVoucher": tops up the balance with the value of a prepaid voucher. */
+export function RedeemVoucherScreen() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+  const spot = useButtonSpot();
+
+  const title = t('REDEED_VOUCHER_NAVIGATION_TITLE');
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const doneParams = useMemo(
+    () => ({
+      actionTitle: t('DONE_LABEL'),
+      description: t('ADD_BALANCE_SUCCESS_CONTENT'),
+      displayEmailButton: true,
+      completionHandler: () => navigation.navigate('tabs'),
+    }),
+    [navigation],
+  );
+  const openDone = useNavigateToDoneScene(doneParams);
+
+  const redeem = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    Keyboard.dismiss();
+    setLoading(true);
+    const { data, error } = await dispatch(payWithBankCard(voucherPaymentBody(code)));
+    void dispatch(loadUserInfo());
+    setLoading(false);
+    sending.current = false;
+    // A forced logout or an empty answer carries no data: nothing was redeemed.
+    if (error || !data) return;
+    setTimeout(() => void openDone(), SUCCESS_DELAY_MS);
+  }, [code, dispatch, openDone]);
+
+  return (
+    <View style={styles.screen} testID="redeem-voucher">
+      <UnderlinedTextInput
+        value={code}
+        onChangeText={setCode}
+        placeholder={t('REDEEM_VOUCHER_INPUT')}
+        maxLength={VOUCHER_MAX_LENGTH}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID="voucher-code"
+      />
+      <Label type="body" color="white" style={styles.description}>
+        {t('REDEEM_VOUCHER_DESCRIPTION')}
+      </Label>
+      <View style={styles.spot}>{spot.component}</View>
+      <KeyboardAttachedButton
+        usePrecalculatedPosition
+        originalPosition={spot.rect}
+        title={t('ENTER_SIM_CODE_BUTTON_NEXT')}
+        isLoading={loading}
+        disabled={!isVoucherCodeComplete(code)}
+        onPress={() => void redeem()}
+        testID="voucher-button"
+      />
+    </View>
+  );
+}
+
+export default RedeemVoucherScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.dodgerBlue,
+    paddingHorizontal: 24,
+    // The header is transparent and drawn over the screen.
+    paddingTop: HEADER_HEIGHT + 24,
+  },
+  description: { textAlign: 'center', marginTop: 16 },
+  spot: { marginTop: 60 },
+});

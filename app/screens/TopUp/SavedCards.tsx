@@ -1,0 +1,92 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import genImages from '../../assets/images/genImages';
+import type { BankCardRecord } from '../../api/records';
+import { Label } from '../../components/layout/Label';
+import { t } from '../../localization';
+
+/** A card stays usable through its expiry month (device clock). */
+export function isCardExpired(card: BankCardRecord, now: Date = new Date()): boolean {
+  const year = Number(card.expiration_year);
+  const month = Number(card.expiration_month);
+  const currentYear = now.getFullYear();
+  return year < currentYear || (year === currentYear && month < now.getMonth() + 1);
+}
+
+export function SmallBankCard({ card }: { card: BankCardRecord }) {
+  const expired = isCardExpired(card);
+  const expiry = `${t(expired ? 'saved.card.expired' : 'saved.card.expiry')}: ${String(
+    card.expiration_month ?? '',
+  )}/${String(card.expiration_year ?? '').slice(-2)}`;
+  return (
+    <View style={styles.row}>
+      <View style={styles.tile}>
+        <Image source={genImages.mastercardSmall} style={styles.brand} />
+      </View>
+      <View style={styles.texts}>
+        <Label type="footnoteEmp" color="white">
+          {`${card.card_type ?? ''} ···· ${String(card.last_digits ?? '').slice(-4)}`}
+        </Label>
+        <View style={styles.expiryLine}>
+          {expired ? <Image source={genImages.cardExpired} style={styles.warning} /> : null}
+          <Label type="footnote" color="cornflowerBlueTwo">
+            {expiry}
+          </Label>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function BankCardsSelector({
+  cards,
+  onSelect,
+}: {
+  cards: readonly BankCardRecord[];
+  onSelect: (card: BankCardRecord) => void;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="saved-cards">
+      {cards.map((card) => (
+        <Pressable
+          key={card.ticket_id}
+          onPress={() => onSelect(card)}
+          style={styles.item}
+          testID={`saved-card-${String(card.last_digits ?? '').slice(-4)}`}
+        >
+          <SmallBankCard card={card} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function SavedCardsSkeleton() {
+  return (
+    <View style={styles.skeleton} testID="saved-cards-skeleton">
+      <View style={styles.ghostTile} />
+      <View style={styles.ghostBar} />
+      <View style={styles.ghostTile} />
+      <View style={styles.ghostBar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  item: { marginRight: 24 },
+  tile: { width: 90, height: 50, borderRadius: 5, backgroundColor: '#1058A7' },
+  brand: { position: 'absolute', top: 7, right: 7, width: 24, height: 15 },
+  texts: { marginLeft: 14 },
+  expiryLine: { flexDirection: 'row', alignItems: 'center' },
+  warning: { width: 16, height: 16, marginRight: 2 },
+  skeleton: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  ghostTile: {
+    width: 90,
+    height: 50,
+    borderRadius: 4,
+    backgroundColor: '#529FE7',
+    marginRight: 14,
+  },
+  ghostBar: { width: 45, height: 10, backgroundColor: '#529FE7', marginRight: 14 },
+});

@@ -1,0 +1,325 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  expectDrawn,
+  openApp,
+  screenshot,
+  startE2E,
+  type E2EContext,
+  type OpenedPage,
+} from './harness';
+import { control, fault, onOperatorNetwork, reset, script } from './standIn';
+
+const ANNA = 'anna.berg@example.com';
+const ANNA_ID = 1042;
+const PAYMENTS = 'POST /selfcare/v3/users/:userId/payments/';
+const RENEWAL = 'PATCH /selfcare/v3/users/:userId/simcards/:icc/subscriptions/:bundleId';
+const VPN = '202401291457204717';
+
+const journal = async (e2e: E2EContext, route: string) =>
+  (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`)).requests as {
+    body: Record<string, unknown>;
+  }[];
+
+// The web switch carries its state on itself or on its inner checkbox.
+const isOn = (id: string) =>
+  document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true' ||
+  (document.querySelector(`[data-testid="${id}"] input`) as HTMLInputElement | null)?.checked ===
+    true;
+
+const headerBalance = (page: Page, text: string) =>
+  page.locator('[data-testid="balance-button"]:visible').getByText(text).waitFor();
+
+describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
+  let e2e: E2EContext;
+  let opened: OpenedPage | undefined;
+
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+  beforeEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await reset(e2e.server);
+  });
+
+  async function logIn() {
+    await onOperatorNetwork(e2e.server, ANNA);
+    opened = await openApp(e2e, '/');
+    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+    return opened;
+  }
+
+  async function openMethod(page: Page, type: string) {
+    await page.getByTestId('balance-button').click();
+    await page.getByTestId('pay-with-sheet').waitFor();
+    await page.getByTestId(`pay-with-${type}`).click();
+  }
+
+  describe('new bank card', () => {
+    const challengeFrame = (page: Page) =>
+      page.frameLocator('[data-testid="payzen-page-frame"]').frameLocator('#instructionIframe');
+
+    async function fillCard(page: Page, number: string) {
+      await openMethod(page, 'card');
+      await page.getByTestId('bank-card-top-up').waitFor();
+      await page.getByTestId('card-number').fill(number);
+      await page.getByTestId('card-owner').fill('Anna Berg');
+      await page.getByTestId('card-expiry').fill('12/30');
+      await page.getByTestId('card-cvv').fill('123');
+    }
+
+    it('a 3-D Secure challenge approved tops up and saves the card', async () => {
+      const { page, errors } = await logIn();
+      await fillCard(page, '4000 0000 0000 3220');
+      await page.getByTestId('card-save').click();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'top-up-bank-card');
+      await expectDrawn(page, 'top-up-bank-card', '#0096F8', 0.3);
+      await page.getByTestId('card-pay').click();
+      await challengeFrame(page).getByText('Approve', { exact: true }).click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 15000 });
+      await page.getByText('Paid with bank card', { exact: false }).waitFor();
+      await screenshot(page, 'top-up-bank-card-done');
+      const saved = await journal(e2e, 'POST /selfcare/v3/users/:userId/cards');
+      assert.equal(saved.length, 1);
+      const card = saved[0]?.body.card as Record<string, unknown>;
+      assert.equal(card.last_digits, '3220');
+      assert.equal(card.expiration_year, '2030');
+      assert.ok(card.ticket_id);
+      await page.getByTestId('done-main-button').click();
+      await headerBalance(page, '€47.25');
+      assert.deepEqual(errors, []);
+    });
+
+    it('"Decline" shows the failure and keeps the balance', async () => {
+      const { page } = await logIn();
+      await fillCard(page, '4000 0000 0000 3220');
+      await page.getByTestId('card-pay').click();
+      await challengeFrame(page).getByText('Decline', { exact: true }).click();
+      await page.getByTestId('banner-error').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('done-main-button').count(), 0);
+      assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+    });
+
+    it('a server error and a cut network keep the form, the code cleared', async () => {
+      const { page, context } = await logIn();
+      await fillCard(page, '4111 1111 1111 1111');
+      await fault(e2e.server, { route: PAYMENTS, status: 500 });
+      await page.getByTestId('card-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      assert.equal(await page.getByTestId('card-cvv').inputValue(), '');
+      assert.equal(await page.getByTestId('card-owner').inputValue(), 'Anna Berg');
+      await page.getByTestId('banner-close').click();
+      await page.getByTestId('card-cvv').fill('123');
+      await context.setOffline(true);
+      await page.getByTestId('card-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await context.setOffline(false);
+      assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+    });
+  });
+
+  describe('saved card', () => {
+    async function openSavedCard(page: Page) {
+      await openMethod(page, 'card');
+      await page.getByTestId('saved-card-1111').click();
+      await page.getByTestId('saved-card-top-up').waitFor();
+    }
+
+    it('pays with the security code; the renewal switch refused goes back', async () => {
+      const { page, errors } = await logIn();
+      await openSavedCard(page);
+      // The stand-in holds the low-balance consent for this card.
+      await page.waitForFunction(isOn, 'consent-low');
+      await fault(e2e.server, {
+        route: 'POST /selfcare/v4/users/:userId/payments/mit/:tokenId',
+        status: 422,
+      });
+      await page.getByTestId('consent-subscription').click();
+      await page
+        .getByText('Failed to enable automatic subscription renewal', { exact: false })
+        .waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(isOn, 'consent-subscription'), false);
+      await page.getByTestId('banner-close').click();
+      await page.getByTestId('saved-card-cvv').fill('123');
+      await screenshot(page, 'top-up-saved-card');
+      await expectDrawn(page, 'top-up-saved-card', '#0096F8', 0.3);
+      await page.getByTestId('saved-card-pay').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 15000 });
+      const [sent] = await journal(e2e, PAYMENTS);
+      assert.equal(
+        sent?.body.payment_token,
+        '***d4a6',
+        'the saved card token, masked in the journal',
+      );
+      await page.getByTestId('done-main-button').click();
+      await headerBalance(page, '€47.25');
+      // Only the refused consent change may show in the console.
+      assert.deepEqual(
+        errors.filter((text) => !text.includes('status of 422')),
+        [],
+      );
+    });
+
+    it('a server error and a cut network leave the balance as it was', async () => {
+      const { page, context } = await logIn();
+      await openSavedCard(page);
+      await page.getByTestId('saved-card-cvv').fill('123');
+      await fault(e2e.server, { route: PAYMENTS, status: 500 });
+      await page.getByTestId('saved-card-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await page.getByTestId('banner-close').click();
+      await context.setOffline(true);
+      await page.getByTestId('saved-card-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await context.setOffline(false);
+      assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+    });
+  });
+
+  describe('voucher', () => {
+    it('a fresh code raises the balance by its value', async () => {
+      const { page, errors } = await logIn();
+      await openMethod(page, 'voucher');
+      const field = page.getByTestId('voucher-code');
+      await field.fill('KV250015');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'top-up-voucher');
+      await expectDrawn(page, 'top-up-voucher', '#0096F8', 0.3);
+      await page.getByTestId('voucher-button').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByText('Payment successful', { exact: false }).waitFor();
+      await screenshot(page, 'top-up-voucher-done');
+      const [sent, ...more] = await journal(e2e, PAYMENTS);
+      assert.equal(more.length, 0);
+      assert.deepEqual(sent?.body, { payment_type: 'voucher', code: 'KV250015' });
+      await page.getByTestId('done-main-button').click();
+      await headerBalance(page, '€52.25');
+      assert.deepEqual(errors, []);
+    });
+
+    for (const [name, code] of [
+      ['a used code', 'KV441109'],
+      ['an unknown code', 'ZZ000000'],
+    ] as const) {
+      it(`${name} shows "Voucher code is invalid" and keeps the code`, async () => {
+        const { page } = await logIn();
+        await openMethod(page, 'voucher');
+        await page.getByTestId('voucher-code').fill(code);
+        await page.getByTestId('voucher-button').click();
+        await page.getByText('Voucher code is invalid').waitFor();
+        assert.equal(await page.getByTestId('voucher-code').inputValue(), code);
+        assert.equal(await page.getByTestId('done-main-button').count(), 0);
+        assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+      });
+    }
+
+    it('a server error and a cut network leave the screen usable', async () => {
+      const { page, context } = await logIn();
+      await openMethod(page, 'voucher');
+      await page.getByTestId('voucher-code').fill('KV250015');
+      await fault(e2e.server, { route: PAYMENTS, status: 500 });
+      await page.getByTestId('voucher-button').click();
+      await page.getByTestId('banner-error').waitFor();
+      await page.getByTestId('banner-close').click();
+      await context.setOffline(true);
+      await page.getByTestId('voucher-button').click();
+      await page.getByTestId('banner-error').waitFor();
+      await context.setOffline(false);
+      assert.equal(await page.getByTestId('done-main-button').count(), 0);
+      await page.getByTestId('voucher-button').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+    });
+  });
+
+  describe('PayPal', () => {
+    it('pays the first amount, €20, and shows it on the done screen', async () => {
+      const { page, errors } = await logIn();
+      await script(e2e.server, 'PaypalCheckout', { outcome: 'approve' });
+      await openMethod(page, 'paypal');
+      await page.getByTestId('paypal-top-up').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'top-up-paypal');
+      await expectDrawn(page, 'top-up-paypal', '#0096F8', 0.3);
+      await page.getByTestId('paypal-pay').click();
+      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByText('20€', { exact: false }).first().waitFor();
+      await screenshot(page, 'top-up-paypal-done');
+      const sent = (await journal(e2e, PAYMENTS)).map((entry) => entry.body);
+      assert.equal(sent.length, 2);
+      assert.equal(sent[1]?.amount, 20);
+      await page.getByTestId('done-main-button').click();
+      await headerBalance(page, '€57.25');
+      assert.deepEqual(errors, []);
+    });
+
+    it('a scripted cancel shows no banner; a server error and a cut network do', async () => {
+      const { page, context } = await logIn();
+      await script(e2e.server, 'PaypalCheckout', { outcome: 'cancel' });
+      await openMethod(page, 'paypal');
+      await page.getByTestId('paypal-pay').click();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('banner-error').count(), 0);
+
+      await fault(e2e.server, { route: PAYMENTS, status: 500 });
+      await page.getByTestId('paypal-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await page.getByTestId('banner-close').click();
+
+      await context.setOffline(true);
+      await page.getByTestId('paypal-pay').click();
+      await page.getByTestId('banner-error').waitFor();
+      await context.setOffline(false);
+      assert.equal(await page.getByTestId('done-main-button').count(), 0);
+      assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+    });
+  });
+
+  describe('the auto-renewal sheet', () => {
+    function renewVpn() {
+      const account = e2e.server.state.accounts.get(ANNA_ID as never)!;
+      for (const card of account.simcards)
+        for (const bundle of card.bundles_active)
+          if (bundle.id === VPN) bundle.autorenew_consent = 'y';
+    }
+
+    async function openSheet(page: Page) {
+      await page.getByTestId('sim-tab-8937204016150000029').click();
+      const card = page.getByTestId(`package-card-${VPN}`).first();
+      await card.scrollIntoViewIfNeeded();
+      await card.getByTestId('package-more').click();
+      await page.getByTestId('autorenew-sheet').waitFor();
+    }
+
+    it('"Disable" sends autorenew false and closes the sheet', async () => {
+      renewVpn();
+      const { page } = await logIn();
+      await openSheet(page);
+      await page.getByText('Automatic subscription renewal is enabled').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'top-up-autorenew-sheet');
+      await page.getByTestId('autorenew-action').click();
+      await page.getByTestId('autorenew-sheet').waitFor({ state: 'detached' });
+      const [sent] = await journal(e2e, RENEWAL);
+      assert.deepEqual(sent?.body, { autorenew: false });
+    });
+
+    it('a refused change closes the sheet with the banner', async () => {
+      renewVpn();
+      const { page } = await logIn();
+      await fault(e2e.server, { route: RENEWAL, status: 422 });
+      await openSheet(page);
+      await page.getByTestId('autorenew-action').click();
+      await page.getByTestId('banner-error').waitFor();
+      await page.getByTestId('autorenew-sheet').waitFor({ state: 'detached' });
+    });
+  });
+});
