@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { createLetteredCountryListStyles } from '../Countries/letteredCountryListStyles';
 import { SearchInput } from '../forms/SearchInput';
 import { packageCoverageSections } from './coverage';
 
@@ -45,27 +45,4 @@ export function PackageCoverage({ countries }: PackageCoverageProps) {
 export default PackageCoverage;
 
 export const createPackageCoverageStyles = (theme: Theme) =>
-  StyleSheet.create({
-    container: { flex: 1, backgroundColor: colors.black },
-    band: {
-      backgroundColor: colors.tertiaryBlack,
-      paddingHorizontal: theme.spaces.x4,
-      paddingVertical: theme.spaces.x2,
-    },
-    list: { paddingHorizontal: theme.spaces.x4, paddingTop: theme.spaces.x3 },
-    letter: {
-      ...theme.texts.bodyEmp,
-      color: colors.silverFoil,
-      paddingBottom: theme.spaces.x1,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.davysGray,
-    },
-    sectionGap: { height: 22 },
-    row: {
-      height: 44,
-      justifyContent: 'center',
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.davysGray,
-    },
-    name: { ...theme.texts.body, color: colors.white },
-  });
+  StyleSheet.create(createLetteredCountryListStyles(theme));

@@ -5,6 +5,7 @@ import genImages from '../../assets/images/genImages';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { createLetteredCountryListStyles } from '../Countries/letteredCountryListStyles';
 import { SearchInput } from '../forms/SearchInput';
 import { searchResidenceCountries } from '../Onboarding/coverage';
 
@@ -58,31 +59,16 @@ export function NewOnboardingCountryOfResidence({
 
 export default NewOnboardingCountryOfResidence;
 
-export const createCountryOfResidenceStyles = (theme: Theme) =>
-  StyleSheet.create({
-    container: { flex: 1, backgroundColor: colors.black },
-    band: {
-      backgroundColor: colors.tertiaryBlack,
-      paddingHorizontal: theme.spaces.x4,
-      paddingVertical: theme.spaces.x2,
-    },
-    list: { paddingHorizontal: theme.spaces.x4, paddingTop: theme.spaces.x3 },
-    letter: {
-      ...theme.texts.bodyEmp,
-      color: colors.silverFoil,
-      paddingBottom: theme.spaces.x1,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.davysGray,
-    },
-    sectionGap: { height: 22 },
+export const createCountryOfResidenceStyles = (theme: Theme) => {
+  const list = createLetteredCountryListStyles(theme);
+  return StyleSheet.create({
+    ...list,
     row: {
-      height: 44,
+      ...list.row,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.davysGray,
     },
-    name: { ...theme.texts.body, color: colors.white },
     check: { width: 18, height: 18, tintColor: colors.azureRadiance },
   });
+};
