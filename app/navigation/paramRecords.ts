@@ -8,18 +8,10 @@ export interface EsimConfig {
   options: { iccid: string; matching_id: string; smdp_address: string };
 }
 
-/** A further SIM card or eSIM ordered from the profile, with its price. */
-export interface ProfileSimOrder {
-  type: 'sim' | 'esim';
-  price: number | string;
-}
-
-/** The customer's stored data that pre-fills the profile order's address form. */
-export interface ProfileOrderUserData {
-  country?: unknown;
-  personalInfo: Readonly<Record<string, unknown>>;
-  address: Readonly<Record<string, unknown>>;
-}
+export type {
+  ProfileOrderUserData,
+  ProfileSimOrder,
+} from '../components/ProfileOrder/profileOrder';
 
 export type { AddressFormData } from '../components/Order/addressRules';
 

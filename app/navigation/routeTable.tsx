@@ -24,6 +24,10 @@ import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboard
 import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
 import { OnboardingOrderMissingRequiredDataScreen } from '../screens/Order/OnboardingOrderMissingRequiredDataScreen';
 import { OnboardingReferralCodeScreen } from '../screens/Order/OnboardingReferralCodeScreen';
+import { CanadaDisclaimerScreen } from '../screens/ProfileOrder/CanadaDisclaimerScreen';
+import { CardsLimitExceededScreen } from '../screens/ProfileOrder/CardsLimitExceededScreen';
+import { GetNewSim } from '../screens/ProfileOrder/GetNewSim';
+import { ProfileOrderAddressScreen } from '../screens/ProfileOrderAddressScreen/ProfileOrderAddressScreen';
 import { ApplePayTopUpScreen } from '../screens/Payments/ApplePayTopUpScreen';
 import { GooglePayTopUpScreen } from '../screens/Payments/GooglePayTopUpScreen';
 import { OrderPaymentOptionsScreen } from '../screens/Payments/OrderPaymentOptionsScreen';
@@ -327,13 +331,13 @@ export const routeTable = [
   },
   {
     name: 'profileOrderSim',
-    component: placeholder('GetNewSim', 'profileOrderSim'),
+    component: GetNewSim,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'profileOrderAddress',
-    component: placeholder('ProfileOrderAddressScreen', 'profileOrderAddress'),
+    component: ProfileOrderAddressScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -465,13 +469,13 @@ export const routeTable = [
   },
   {
     name: 'canadaDisclaimer',
-    component: placeholder('CanadaDisclaimerScreen', 'canadaDisclaimer'),
+    component: CanadaDisclaimerScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'cardsLimitExceeded',
-    component: placeholder('CardsLimitExceededScreen', 'cardsLimitExceeded'),
+    component: CardsLimitExceededScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },

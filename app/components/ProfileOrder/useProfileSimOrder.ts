@@ -1,0 +1,70 @@
+import { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { displayError } from '../../actions/messages';
+import { orderSimFromProfile } from '../../actions/orders';
+import { t } from '../../localization';
+import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
+import type { AppThunkDispatch } from '../../store/thunk';
+import type { AddressFormData } from '../Order/addressRules';
+import type { ProfileSimOrder } from './profileOrder';
+
+/** What a placed order gives back; both ids must be there. */
+export interface ProfileOrderResult {
+  intOrderId: number | string;
+  orderId: string;
+}
+
+// Asked once, when this code first loads; an order sent before the answer carries "".
+let ipAddress = '';
+void getDeviceIp().then((ip) => {
+  ipAddress = ip ?? '';
+});
+
+const present = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** The ids of an order answer, or null when one of them is missing. */
+export function profileOrderResultOf(data: unknown): ProfileOrderResult | null {
+  const answer = data as { int_order_id?: unknown; transaction_id?: unknown } | null | undefined;
+  if (!present(answer?.int_order_id) || !present(answer?.transaction_id)) return null;
+  return { intOrderId: answer.int_order_id, orderId: String(answer.transaction_id) };
+}
+
+/**
+ * Places a logged-in customer's order, paid from the balance. `pay` resolves with the order's
+ * ids; on a failure it shows the banner and never settles, so the caller's next step never runs.
+ */
+export function useProfileSimOrder() {
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const [isLoading, setLoading] = useState(false);
+
+  const pay = useCallback(
+    (order: ProfileSimOrder, data: AddressFormData) =>
+      new Promise<ProfileOrderResult>((resolve) => {
+        setLoading(true);
+        void dispatch(
+          orderSimFromProfile({
+            personalInfo: data.personalInfo,
+            address: data.address,
+            delivery: data.delivery,
+            esim: order.type === 'esim',
+            ipAddress,
+          }),
+        ).then((result) => {
+          setLoading(false);
+          const placed = result.error ? null : profileOrderResultOf(result.data);
+          if (placed) {
+            resolve(placed);
+            return;
+          }
+          dispatch(displayError({ message: result.error || t('shared.something.went.wrong') }));
+        });
+      }),
+    [dispatch],
+  );
+
+  return { isLoading, pay };
+}
+
+export default useProfileSimOrder;

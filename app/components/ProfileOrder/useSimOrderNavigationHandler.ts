@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { OrderAccount } from '../../api/orderMappers';
+import type { OrderFinishParams } from '../../navigation/types';
+import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { ProfileSimOrder } from './profileOrder';
+
+export interface SimOrderNavigationInput {
+  account?: OrderAccount;
+  plan?: APIOrderPlan;
+  order?: ProfileSimOrder;
+}
+
+/** An eSIM goes on to its installation step, a SIM card to the order's end. */
+export const nextOrderRoute = ({ plan, order }: SimOrderNavigationInput) =>
+  plan?.sim_type === 'esim' || order?.type === 'esim'
+    ? ('onboardingOrderTransactionDetails' as const)
+    : ('orderFinish' as const);
+
+export function useSimOrderNavigationHandler({ account, plan, order }: SimOrderNavigationInput) {
+  const navigation = useNavigation();
+  const navigateToNextScreen = useCallback(
+    (intOrderId: number | string, orderId: string, paymentType?: string) => {
+      const params: OrderFinishParams = { account, intOrderId, orderId, plan, order, paymentType };
+      navigation.navigate(nextOrderRoute({ plan, order }), params);
+    },
+    [navigation, account, plan, order],
+  );
+  return { navigateToNextScreen };
+}
+
+export default useSimOrderNavigationHandler;

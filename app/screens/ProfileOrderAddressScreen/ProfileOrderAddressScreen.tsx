@@ -1,0 +1,85 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { startWaitingForNewSimCard } from '../../actions/simcards';
+import { HelpNavigationButton } from '../../components/header/HelpNavigationButton';
+import { OnboardingAddress } from '../../components/OnboardingAddress/OnboardingAddress';
+import type { AddressFormData } from '../../components/Order/addressRules';
+import { useProfileSimOrder } from '../../components/ProfileOrder/useProfileSimOrder';
+import { useSimOrderNavigationHandler } from '../../components/ProfileOrder/useSimOrderNavigationHandler';
+import type { RootRouteProp } from '../../navigation/types';
+import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { colors } from '../../theme';
+import type { CountryRecord } from '../../utils/countries';
+import { handleError } from '../../utils/errors';
+import { createLogger } from '../../utils/logger';
+
+const logger = createLogger('app/screens/ProfileOrderAddressScreen/ProfileOrderAddressScreen.tsx');
+
+const CANADA = 'CA';
+
+/** The last step of a further card: the address, then the order paid from the balance. */
+export function ProfileOrderAddressScreen() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const { params } = useRoute<RootRouteProp<'profileOrderAddress'>>();
+  const { order, userData } = params;
+  const openBlurred = useBlurredBackgroundScreenNavigate();
+  const { isLoading, pay } = useProfileSimOrder();
+  const { navigateToNextScreen } = useSimOrderNavigationHandler({ order });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <HelpNavigationButton type="text" /> });
+  });
+
+  // Settles only with a country to take: Canada only after its sheet's completed slide.
+  const selectCountry = useCallback(
+    () =>
+      new Promise<CountryRecord>((resolve) => {
+        navigation.navigate('selectCountry', {
+          onSelect: (country: CountryRecord) => {
+            if (country.code !== CANADA) {
+              resolve(country);
+              return;
+            }
+            openBlurred('canadaDisclaimer', { onConfirm: () => resolve(country) }).catch(
+              (failure: unknown) => handleError(failure, 'Could not open canadaDisclaimer'),
+            );
+          },
+        });
+      }),
+    [navigation, openBlurred],
+  );
+
+  const onNext = useCallback(
+    async (data: AddressFormData) => {
+      const { intOrderId, orderId } = await pay(order, data);
+      logger.debug('order is succesfull -> will start waiting for new simcard');
+      dispatch(startWaitingForNewSimCard());
+      navigateToNextScreen(intOrderId, orderId);
+    },
+    [pay, order, dispatch, navigateToNextScreen],
+  );
+
+  return (
+    <View style={styles.screen} testID="profile-order-address">
+      <OnboardingAddress
+        isLoading={isLoading}
+        enableRef={false}
+        profileSimOrder={order}
+        initialData={userData}
+        selectCountry={selectCountry}
+        onNext={(data) => void onNext(data)}
+      />
+    </View>
+  );
+}
+
+export default ProfileOrderAddressScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dodgerBlue },
+});
