@@ -151,7 +151,7 @@ export function errorMessageFor(type: AddressFieldName, errorType: ErrorType): s
 }
 
 /** Halves upwards, to whole euros. */
-const wholeEuros = (price: number) => Math.round(Number(price) || 0);
+const wholeEuros = (price: number | string) => Math.round(Number(price) || 0);
 
 export function getButtonTitle(
   profileSimOrder?: ProfileSimOrder | null,

@@ -6,7 +6,8 @@ import { safeString } from '../../utils/text';
 /** A further SIM card or eSIM ordered from the profile, with its price in euros. */
 export interface ProfileSimOrder {
   type: 'sim' | 'esim';
-  price: number;
+  /** This screen sets a number; the finish screens also read a price given as text. */
+  price: number | string;
 }
 
 /** The prices of the options answer; 0 where the answer gives none. */
