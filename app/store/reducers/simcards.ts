@@ -75,8 +75,13 @@ export default function simcards(
       return { ...state, isLoading: true };
     case SIMCARDS_FETCH_FAIL:
       return { ...state, isLoading: false };
-    case SIMCARDS_FETCH_SUCCESS:
-      return storeAnswer(state, action.data as SimCardsAnswer | undefined);
+    case SIMCARDS_FETCH_SUCCESS: {
+      const answer = action.data as SimCardsAnswer | undefined;
+      // An answer without its list is a failed load: it keeps the cards, so the count that the
+      // new-card wait compares with is not lost.
+      if (!Array.isArray(answer?.simcards)) return { ...state, isLoading: false };
+      return storeAnswer(state, answer);
+    }
     case SIMCARDS_STATUS_REQUEST:
       return { ...state, onlineSimIcc: '' };
     case SIMCARDS_STATUS_UPDATE:

@@ -75,6 +75,23 @@ describe('simcards', () => {
     expect(state.isWaitingForNewSimCard).toBe(false);
   });
 
+  it.each<[string, types.AppAction]>([
+    ['a failed load', { type: types.SIMCARDS_FETCH_FAIL, error: 'Network Error' }],
+    ['an answer without its list', { type: types.SIMCARDS_FETCH_SUCCESS, data: '<html>' }],
+    ['an empty answer', { type: types.SIMCARDS_FETCH_SUCCESS, data: {} }],
+  ])('keeps waiting across %s and stops when more active cards arrive', (_case, failure) => {
+    let state = simcards(loaded(''), { type: types.SIMCARDS_NEW_AWAITING_START_REQUEST });
+    state = simcards({ ...state, isLoading: true }, failure);
+    expect(state.isLoading).toBe(false);
+    expect(iccs(state.data)).toEqual(['A', 'C']);
+    expect(state.isWaitingForNewSimCard).toBe(true);
+    state = simcards(state, { type: types.SIMCARDS_FETCH_SUCCESS, data: { simcards: [A, C] } });
+    expect(state.isWaitingForNewSimCard).toBe(true);
+    const D = card('D', true);
+    state = simcards(state, { type: types.SIMCARDS_FETCH_SUCCESS, data: { simcards: [A, C, D] } });
+    expect(state.isWaitingForNewSimCard).toBe(false);
+  });
+
   it('keeps the lists when a load fails', () => {
     const state = simcards(
       { ...loaded(''), isLoading: true },
