@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerState } from '../state';
 import { ADDITIONAL_OPTIONS, ORDER_PLANS, vatRate } from '../fixtures/catalogue';
 import { MAX_ACTIVE_CARDS, activeCards, book, createAccount } from '../lib/accounts';
+import { joinPlasticCards } from '../lib/profileOrders';
 import { accountOf, requireSession } from '../lib/auth';
 import { isRefusal, sendErrors, sendRefusal } from '../lib/errors';
 import { roundCents, balanceOf } from '../lib/money';
@@ -184,6 +185,7 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
       });
       markPaid(state, order, {});
       order.profileCompleted = true;
+      if (!esim) joinPlasticCards(state, account, order, quantity);
       return {
         order_id: order.orderId,
         transaction_id: order.orderId,
