@@ -187,7 +187,7 @@ export function OnboardingAddress({
         <Switch
           value={isStreetNumberDisabled}
           onValueChange={setStreetNumberDisabled}
-          trackColor={{ true: styles.switchOn.color, false: undefined }}
+          trackColor={{ true: styles.switchOn.color, false: styles.switchOff.color }}
           testID="address-streetNumber-switch"
         />
       );
@@ -342,6 +342,7 @@ const createStyles = ({ colors, spaces }: Theme, insets: EdgeInsets) =>
     untouchable: { pointerEvents: 'none' },
     info: { width: 20, height: 20, tintColor: colors.portica },
     switchOn: { color: colors.portica },
+    switchOff: { color: colors.white20 },
     google: {
       height: 53,
       borderRadius: 8,

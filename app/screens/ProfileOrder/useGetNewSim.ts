@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -59,10 +59,13 @@ export function useGetNewSim() {
       alertStyle: 'error',
       displayEmailButton: false,
       completionHandler: () => {
-        navigation.navigate('tabs', {
-          screen: 'homeStack',
-          params: { screen: 'dashboard', params: {} },
-        });
+        // Back to the dashboard below, not a second set of tabs on top.
+        navigation.dispatch(
+          StackActions.popTo('tabs', {
+            screen: 'homeStack',
+            params: { screen: 'dashboard', params: {} },
+          }),
+        );
         setTimeout(() => void displayTopUpMenu(), TOP_UP_MENU_DELAY_MS);
       },
     });
