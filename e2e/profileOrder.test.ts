@@ -255,7 +255,6 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await pickCanada();
     await page.waitForTimeout(600);
     await slideToEnd(page);
-    await screenshot(page, 'profile-order-canada-slid');
     await page.getByTestId('canada-disclaimer').waitFor({ state: 'detached', timeout: 5000 });
     await page.waitForFunction(
       () =>

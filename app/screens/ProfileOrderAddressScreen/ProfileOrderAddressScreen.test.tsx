@@ -21,7 +21,20 @@ jest.mock('../../services/systemInfo/getDeviceIp', () => ({
   getDeviceIp: () => Promise.resolve('10.0.0.7'),
 }));
 
-const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
+let mockFocusListeners: (() => void)[] = [];
+const mockNavigation = {
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  setOptions: jest.fn(),
+  addListener: jest.fn((_event: string, listener: () => void) => {
+    mockFocusListeners.push(listener);
+    return () => {
+      mockFocusListeners = mockFocusListeners.filter((entry) => entry !== listener);
+    };
+  }),
+};
+/** The picker has gone back: this screen is focused again. */
+const focusAgain = () => act(() => [...mockFocusListeners].forEach((listener) => listener()));
 let mockRouteParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -68,6 +81,7 @@ const type = (field: string, text: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocusListeners = [];
 });
 
 describe('the address form of a profile order', () => {
@@ -217,6 +231,9 @@ describe('the country pick', () => {
   it('takes Canada only once its sheet is confirmed', async () => {
     renderScreen({ type: 'sim', price: 10 });
     pickCountry('CA');
+    await settle();
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    focusAgain();
     await settle();
     expect(countryShown()).toBe('Estonia');
     const [route, params] = mockNavigation.navigate.mock.calls.at(-1)!;

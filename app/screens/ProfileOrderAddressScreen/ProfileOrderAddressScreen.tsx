@@ -45,9 +45,13 @@ export function ProfileOrderAddressScreen() {
               resolve(country);
               return;
             }
-            openBlurred('canadaDisclaimer', { onConfirm: () => resolve(country) }).catch(
-              (failure: unknown) => handleError(failure, 'Could not open canadaDisclaimer'),
-            );
+            // Once the picker has gone, so that the sheet lies over this form.
+            const unsubscribe = navigation.addListener('focus', () => {
+              unsubscribe();
+              openBlurred('canadaDisclaimer', { onConfirm: () => resolve(country) }).catch(
+                (failure: unknown) => handleError(failure, 'Could not open canadaDisclaimer'),
+              );
+            });
           },
         });
       }),
