@@ -16,6 +16,8 @@ export interface CheckoutEvent {
   currency: string;
   value: number;
   items: AnalyticsItem[];
+  /** A purchase's payment. */
+  transaction_id?: string;
 }
 
 /** The analytics service, as far as the app reports to it. Reporting never fails the caller. */
