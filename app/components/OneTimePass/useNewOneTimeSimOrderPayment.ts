@@ -215,7 +215,7 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
   const language = useSelector(currentLanguageSelector);
   const [isLoading, setIsLoading] = useState(false);
   // A second tap before the first attempt ends places no second order.
-  const attempt = useRef<Promise<OrderPaymentResult> | null>(null);
+  const attempt = useRef(false);
 
   const pay = useCallback(
     (
@@ -223,19 +223,21 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
       onDone: () => void,
       onCaptchaFailed: () => void,
     ): Promise<OrderPaymentResult> => {
-      if (attempt.current) return attempt.current;
+      // Its promise never settles, so the first attempt's continuation runs alone.
+      if (attempt.current) return new Promise<OrderPaymentResult>(() => undefined);
+      attempt.current = true;
       const context: PaymentStepContext = {
         dispatch,
         navigation: navigation as unknown as PaymentNavigation,
         isFromDashboard,
         language,
       };
-      const current = new Promise<OrderPaymentResult>((resolve) => {
+      return new Promise<OrderPaymentResult>((resolve) => {
         const run = async () => {
           setIsLoading(request.paymentInfo.type !== 'apple');
           const step = await runOneTimePassPaymentStep(context, request);
           if (step.type !== 'success') {
-            attempt.current = null;
+            attempt.current = false;
             setIsLoading(false);
             onDone();
             if (step.type === 'fail') showPaymentFailure(dispatch, step, onCaptchaFailed);
@@ -245,7 +247,7 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
           const transactionId = step.externalTransactionId || step.orderId;
           await dispatch(finalizeOneTimePassOrder(transactionId, request, language));
           if (request.createKolvoAccount) await dispatch(requestPasswordRecovery(request.email));
-          attempt.current = null;
+          attempt.current = false;
           setIsLoading(false);
           onDone();
           resolve({
@@ -258,15 +260,13 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
         };
         run().catch((error: unknown) => {
           // Nothing else may hold the screen: it is usable again, as after a failure.
-          attempt.current = null;
+          attempt.current = false;
           setIsLoading(false);
           onDone();
           handleError(error, 'The one-time pass payment failed unexpectedly');
           dispatch(displayError({ message: t('shared.something.went.wrong') }));
         });
       });
-      attempt.current = current;
-      return current;
     },
     [dispatch, isFromDashboard, language, navigation],
   );
