@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { failed, failureText } from '../../actions/helpers';
@@ -41,20 +41,25 @@ export function useSimCardExistence({
     [dispatch],
   );
 
-  useEffect(() => {
-    setIsError(false);
-  }, [code]);
+  // Runs from the typing itself: a refused code is not sent again until it is edited. A check
+  // still running when the field changes is not cancelled; its answer applies to the sent code.
+  const latest = useRef(code);
+  const changeCode = useCallback(
+    (next: string) => {
+      if (next === latest.current) return;
+      latest.current = next;
+      setCode(next);
+      setIsError(false);
+      if (manual || !onCardExists || next.length !== ActivationCardLength) return;
+      void checkCard(next).then((accepted) => {
+        if (!accepted) return;
+        latest.current = '';
+        setCode('');
+        onCardExists(next);
+      });
+    },
+    [checkCard, manual, onCardExists],
+  );
 
-  // Starts only from a change of its inputs: a refused code is not sent again until edited.
-  // A check still running when the field changes is not cancelled; its answer applies.
-  useEffect(() => {
-    if (manual || !onCardExists || code.length !== ActivationCardLength) return;
-    void checkCard(code).then((accepted) => {
-      if (!accepted) return;
-      setCode('');
-      onCardExists(code);
-    });
-  }, [code, manual, onCardExists, checkCard]);
-
-  return { code, setCode, checkCard, isLoading, isError };
+  return { code, setCode: changeCode, checkCard, isLoading, isError };
 }
