@@ -218,7 +218,7 @@ describe('the order details: main button and "Activate later"', () => {
 
   it('has no way back: no back button, no gesture, the hardware button consumed', async () => {
     serveProfile(notReady());
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const remove = jest.fn();
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler);
@@ -228,7 +228,7 @@ describe('the order details: main button and "Activate later"', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith(
       expect.objectContaining({ gestureEnabled: false, headerBackVisible: false }),
     );
-    expect(handlers.map((handler) => handler())).toEqual([true]);
+    expect(handlers.map((handler) => handler({} as never))).toEqual([true]);
     rendered.unmount();
     expect(remove).toHaveBeenCalled();
     spy.mockRestore();
