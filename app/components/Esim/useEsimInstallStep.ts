@@ -1,4 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
@@ -27,7 +28,7 @@ export interface EsimInstallStepParams {
 /**
  * The eSIM step of a paid order: polls for the profile when it first shows, then installs it
  * through the phone's eSIM manager or hands it to the manual set-up. Leaving the screen stops a
- * running poll; nothing of it is shown afterwards.
+ * running poll; nothing of it is shown afterwards, and the main button asks again on return.
  */
 export function useEsimInstallStep({
   orderId,
@@ -96,17 +97,26 @@ export function useEsimInstallStep({
     }
   }, []);
 
-  // The first poll starts with the screen; later ones only from the main button.
+  // The first poll starts when the screen first shows; later ones only from the main button.
+  // Leaving the screen (closing it, or going on to the next one) stops what runs.
   const pollOnShow = useRef(poll);
-  useEffect(() => {
-    const controller = new AbortController();
-    abort.current = controller;
-    busy.current = false;
-    void runExclusive(controller.signal, async () => {
-      await pollOnShow.current(controller.signal);
-    });
-    return () => controller.abort();
-  }, [runExclusive]);
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const controller = new AbortController();
+      abort.current = controller;
+      busy.current = false;
+      setFetching(false);
+      setInstalling(false);
+      if (!shownBefore.current) {
+        shownBefore.current = true;
+        void runExclusive(controller.signal, async () => {
+          await pollOnShow.current(controller.signal);
+        });
+      }
+      return () => controller.abort();
+    }, [runExclusive]),
+  );
 
   const press = useCallback(async () => {
     if (isUndetermined) {

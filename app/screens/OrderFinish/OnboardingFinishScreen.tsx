@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { OnboardingFinish } from '../../components/OrderFinish/OnboardingFinish';
@@ -25,7 +25,8 @@ export function OnboardingFinishScreen() {
       navigation.navigate('choosePlanNew', {});
       return;
     }
-    if (order) navigation.navigate('tabs', dashboardTabs({ refresh: true }));
+    // Back to the app's own tabs: the order's screens leave the stack.
+    if (order) navigation.dispatch(StackActions.popTo('tabs', dashboardTabs({ refresh: true })));
   }, [account, login, navigation, order, plan]);
 
   return (

@@ -1,4 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -68,6 +68,7 @@ function show(element: ReactElement, name: string, params: object) {
   const test = createTestStore();
   const navigation = {
     navigate: jest.fn(),
+    dispatch: jest.fn(),
     reset: jest.fn(),
     setOptions: jest.fn(),
     isFocused: () => true,
@@ -106,7 +107,7 @@ describe('orderFinish', () => {
     expect(screen.getByText('Activate your SIM card')).toBeTruthy();
     expect(screen.getByText('Kolvo Connect eSIM, €15.00')).toBeTruthy();
     await press('order-finish-button');
-    expect(navigation.navigate).toHaveBeenCalledWith('tabs', DASHBOARD);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('tabs', DASHBOARD));
   });
 
   it('a profile SIM order shows its number and the next steps', async () => {
@@ -118,7 +119,7 @@ describe('orderFinish', () => {
     expect(screen.getByText('Next Steps')).toBeTruthy();
     expect(screen.getByText('Wait for your SIM card')).toBeTruthy();
     await press('order-finish-button');
-    expect(navigation.navigate).toHaveBeenCalledWith('tabs', DASHBOARD);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('tabs', DASHBOARD));
   });
 
   it.each([
@@ -163,7 +164,7 @@ describe('eSimSetupSuccess', () => {
     const navigation = show(<EsimSetupSuccessScreen />, 'eSimSetupSuccess', PROFILE_ORDER);
     expect(screen.getByText('Success!')).toBeTruthy();
     await press('esim-success-button');
-    expect(navigation.navigate).toHaveBeenCalledWith('tabs', DASHBOARD);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('tabs', DASHBOARD));
   });
 
   it('a refused login keeps the screen; neither account nor order: nothing happens', async () => {
@@ -182,6 +183,7 @@ describe('eSimSetupSuccess', () => {
     });
     await press('esim-success-button');
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });
 

@@ -63,11 +63,21 @@ function show({
   view = 'details',
 }: { supported?: boolean; view?: string } = {}) {
   const test = createTestStore();
+  const listeners: Record<string, (() => void)[]> = {};
+  let focused = true;
   const navigation = {
     navigate: jest.fn(),
     setOptions: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
+    isFocused: () => focused,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => undefined;
+    }),
+    /** The screen goes under the next one, or comes back on top. */
+    emit(event: 'focus' | 'blur') {
+      focused = event === 'focus';
+      listeners[event]?.forEach((listener) => listener());
+    },
   };
   const content =
     view === 'details' ? (
@@ -158,6 +168,24 @@ describe('the eSIM profile poll of the order details', () => {
     await wait(60000);
     expect(profileRequests()).toBe(1);
     expect(banners()).toEqual([]);
+  });
+
+  it('stops when the next screen covers it; back on top, the button asks anew', async () => {
+    serveProfile(notReady());
+    const { navigation, banners } = show();
+    await wait(0);
+    act(() => navigation.emit('blur'));
+    await wait(60000);
+    expect(profileRequests()).toBe(1);
+    expect(banners()).toEqual([]);
+    act(() => navigation.emit('focus'));
+    serveProfile(answer(200, CONFIG));
+    await pressMain();
+    expect(profileRequests()).toBe(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('manualESimSetup', {
+      ...PARAMS,
+      config: CONFIG,
+    });
   });
 
   it('an answer that cannot be installed is a failure', async () => {
