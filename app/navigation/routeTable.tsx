@@ -47,6 +47,7 @@ import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
+import { ActivateCardScreen } from '../screens/SimActivation/ActivateCardScreen';
 import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
 import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
@@ -197,7 +198,7 @@ export const routeTable = [
   },
   {
     name: 'activateNewSim',
-    component: placeholder('ActivateCardScreen', 'activateNewSim'),
+    component: ActivateCardScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
