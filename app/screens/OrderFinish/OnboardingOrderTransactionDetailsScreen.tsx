@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { EsimConfig } from '../../components/Esim/esimConfig';
 import { useEsimInstallStep } from '../../components/Esim/useEsimInstallStep';
 import { OrderStepBar } from '../../components/OrderStepBar/OrderStepBar';
+import { substLineHeight } from '../../components/OrderStepBar/orderSteps';
 import { OrderPlacedCard } from '../../components/OrderFinish/OrderPlacedCard';
 import { SafeAreaBottomButtonView } from '../../components/OrderFinish/SafeAreaBottomButtonView';
 import { useCompletionScreenHeader } from '../../components/OrderFinish/useCompletionScreenHeader';
@@ -12,7 +13,7 @@ import { CallToActionButton } from '../../components/buttons/CallToActionButton'
 import KeyboardAttachedButton from '../../components/forms/KeyboardAttachedButton';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
-import { colors } from '../../theme';
+import { colors, textStyles } from '../../theme';
 
 /** Route "onboardingOrderTransactionDetails": a paid eSIM order, and the way to install it. */
 export function OnboardingOrderTransactionDetailsScreen() {
@@ -70,7 +71,7 @@ export default OnboardingOrderTransactionDetailsScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 200 },
-  bar: { marginBottom: 32 },
+  bar: { marginBottom: substLineHeight(38, textStyles.largeTitleEmp) },
   buttonArea: { backgroundColor: colors.dodgerBlueLighter, padding: 20 },
   later: { marginTop: 12 },
 });
