@@ -2,11 +2,7 @@
 // built yet. A feature that builds one moves it into its own module and re-exports it from here,
 // so the route types keep one name for it.
 
-/** An eSIM profile's installation data. */
-export interface EsimConfig {
-  activation_code: string;
-  options: { iccid: string; matching_id: string; smdp_address: string };
-}
+export type { EsimConfig } from '../components/Esim/esimConfig';
 
 /** A further SIM card or eSIM ordered from the profile, with its price. */
 export interface ProfileSimOrder {

@@ -19,6 +19,11 @@ import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingC
 import { OnboardingESimDisclaimerScreen } from '../screens/Onboarding/OnboardingESimDisclaimerScreen';
 import { PackageCoverageScreen } from '../screens/Onboarding/PackageCoverageScreen';
 import { PlanDescriptionScreen } from '../screens/Onboarding/PlanDescriptionScreen';
+import { EsimSetupScreen } from '../screens/OrderFinish/EsimSetupScreen';
+import { EsimSetupSuccessScreen } from '../screens/OrderFinish/EsimSetupSuccessScreen';
+import { ManualEsimSetupScreen } from '../screens/OrderFinish/ManualEsimSetupScreen';
+import { OnboardingFinishScreen } from '../screens/OrderFinish/OnboardingFinishScreen';
+import { OnboardingOrderTransactionDetailsScreen } from '../screens/OrderFinish/OnboardingOrderTransactionDetailsScreen';
 import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
 import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
 import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
@@ -297,34 +302,31 @@ export const routeTable = [
   },
   {
     name: 'eSimSetup',
-    component: placeholder('EsimSetupScreen', 'eSimSetup'),
+    component: EsimSetupScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'orderFinish',
-    component: placeholder('OnboardingFinishScreen', 'orderFinish'),
+    component: OnboardingFinishScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingOrderTransactionDetails',
-    component: placeholder(
-      'OnboardingOrderTransactionDetailsScreen',
-      'onboardingOrderTransactionDetails',
-    ),
+    component: OnboardingOrderTransactionDetailsScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'eSimSetupSuccess',
-    component: placeholder('EsimSetupSuccessScreen', 'eSimSetupSuccess'),
+    component: EsimSetupSuccessScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'manualESimSetup',
-    component: placeholder('ManualEsimSetupScreen', 'manualESimSetup'),
+    component: ManualEsimSetupScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },

@@ -477,6 +477,32 @@ describe("signed-in users' card orders", () => {
     assert.equal(anna().simcards.at(-1)!.esim, true);
   });
 
+  it("a fresh eSIM order's profile answers 404 for its own polls only, then stays ready", async () => {
+    await t.control('settings', { esimReadyAfterPolls: 3 });
+    const first = await t.request('POST', `/selfcare/v3/orders/${ANNA.id}/esim/`, { token, body });
+    // The count is the order's own, fixed when it is paid.
+    await t.control('settings', { esimReadyAfterPolls: 0 });
+    const poll = (transactionId: string) =>
+      t.request(
+        'GET',
+        `/selfcare/v3/orders/${first.body.int_order_id}/esim?transaction_id=${transactionId}`,
+      );
+    const wrong = await poll(`${first.body.transaction_id}0`);
+    assert.equal(wrong.body.errors[0].internal_message, 'Unknown order');
+    const early = [];
+    for (let round = 0; round < 3; round += 1) early.push(await poll(first.body.transaction_id));
+    assert.deepEqual(
+      early.map((answer) => [answer.status, answer.body.errors?.[0]?.user_message]),
+      Array(3).fill([404, 'Your eSIM is being prepared.']),
+    );
+    const ready = await poll(first.body.transaction_id);
+    assert.equal(ready.status, 200);
+    assert.match(ready.body.activation_code, /^LPA:1\$/);
+    assert.equal(ready.body.options.smdp_address, 'smdp.kolvo.example');
+    assert.deepEqual((await poll(first.body.transaction_id)).body, ready.body);
+    assert.equal(anna().simcards.length, 4, 'the card joins once');
+  });
+
   it('orders a plastic SIM for delivery, priced per card', async () => {
     const answer = await t.request('POST', `/selfcare/v3/orders/${ANNA.id}/sim/`, {
       token,
