@@ -19,6 +19,8 @@ import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingC
 import { OnboardingESimDisclaimerScreen } from '../screens/Onboarding/OnboardingESimDisclaimerScreen';
 import { PackageCoverageScreen } from '../screens/Onboarding/PackageCoverageScreen';
 import { PlanDescriptionScreen } from '../screens/Onboarding/PlanDescriptionScreen';
+import { NewOnboardingAccountScreen } from '../screens/Order/NewOnboardingAccountScreen';
+import { NewOnboardingAddressScreen } from '../screens/Order/NewOnboardingAddressScreen';
 import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
 import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
 import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
@@ -108,7 +110,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingAccountNew',
-    component: placeholder('NewOnboardingAccountScreen', 'onboardingAccountNew'),
+    component: NewOnboardingAccountScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
@@ -240,7 +242,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingOrderAddressNew',
-    component: placeholder('NewOnboardingAddressScreen', 'onboardingOrderAddressNew'),
+    component: NewOnboardingAddressScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
