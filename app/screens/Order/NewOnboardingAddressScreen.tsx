@@ -7,6 +7,10 @@ import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { useNewOnboardingAddress } from './useNewOnboardingAddress';
 
+function NoBackButton() {
+  return null;
+}
+
 function HeaderRight() {
   return <HelpNavigationButton type="text" />;
 }
@@ -23,7 +27,9 @@ export function NewOnboardingAddressScreen() {
       title: esim
         ? t('onboarding.new.billing.address.screen.title')
         : t('onboarding.new.shipping.address.screen.title'),
+      // A paid eSIM order goes forward only.
       headerBackVisible: !esim,
+      ...(esim ? { headerLeft: NoBackButton } : {}),
       gestureEnabled: !esim,
       headerRight: HeaderRight,
     });
