@@ -345,7 +345,7 @@ describe("visitors' orders", () => {
           password: 'x7k2m9qa',
         },
       });
-    for (const _ of [1, 2]) {
+    for (let round = 0; round < 2; round += 1) {
       const early = await finalize();
       assert.equal(early.status, 422);
       assert.equal(early.body.errors[0].internal_message, 'invalid order data');
