@@ -44,6 +44,7 @@ import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
+import { ActivateCardScreen } from '../screens/SimActivation/ActivateCardScreen';
 import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
 import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
@@ -194,7 +195,7 @@ export const routeTable = [
   },
   {
     name: 'activateNewSim',
-    component: placeholder('ActivateCardScreen', 'activateNewSim'),
+    component: ActivateCardScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
