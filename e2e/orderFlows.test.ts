@@ -277,6 +277,33 @@ describe('a new customer orders a plan', () => {
     assert.equal(sent!.body.captcha_id, captchas[0].id);
   });
 
+  it('pays by Google Pay at once with captcha placeholders, for the amount the order charges', async () => {
+    await settings(e2e.server, { useCaptcha: true });
+    await script(e2e.server, 'GooglePay', { ready: true, outcome: 'cancel' });
+    const { page } = await openCheckout(ESIM_PLAN, 'wallet.customer@example.com');
+    await page.getByText('Google Pay').first().waitFor();
+    // A cancelled sheet says nothing and leaves the checkout ready.
+    await pay(page);
+    await page.waitForTimeout(1200);
+    assert.equal(await page.locator('[data-testid^="banner-"]').count(), 0);
+    assert.equal((await journal(e2e, 'POST /selfcare/v3/orders/esim')).length, 0);
+    await script(e2e.server, 'GooglePay', { ready: true });
+    await page.getByTestId('checkout-pay').click();
+    await page.getByTestId('order-completed').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('captcha-fullscreen').count(), 0);
+    const [sent] = await journal(e2e, 'POST /selfcare/v3/orders/esim');
+    assert.match(String(sent!.body.captcha_id), /^[0-9a-z]{6}$/);
+    assert.match(String(sent!.body.captcha_answer), /^[0-9a-z]{6}$/);
+    const sheets = (
+      (await control(e2e.server, 'native-events/GooglePay')).events as {
+        op: string;
+        totalPrice?: string;
+      }[]
+    ).filter((event) => event.op === 'requestPayment');
+    assert.equal(sheets.length, 2);
+    assert.equal(sheets[1]!.totalPrice, sent!.body.amount);
+  });
+
   it('stays on the checkout after a server error and a cut network on the pay step', async () => {
     const { page, context } = await openCheckout(ESIM_PLAN, 'unlucky.customer@example.com');
     await enterVoucher(page, 'KV250015');
