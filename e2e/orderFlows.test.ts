@@ -198,7 +198,7 @@ describe('a new customer orders a plan', () => {
     );
   });
 
-  it('keeps the resume record when the network is cut while saving the address', async () => {
+  it('keeps the resume record when the network is cut while saving, ends it on a refusal', async () => {
     const { page, context } = await openCheckout(ESIM_PLAN, 'offline.customer@example.com');
     await enterVoucher(page, 'KV250015');
     await pay(page);
@@ -213,9 +213,15 @@ describe('a new customer orders a plan', () => {
     await page.reload();
     await page.getByTestId('order-completed').waitFor({ timeout: 15000 });
     await fillAddress(page);
+    // A definite refusal ends the record; the entered values stay and a press sends again.
+    await fault(e2e.server, { route: COMPLETE, status: 404 });
+    await page.getByTestId('address-save').click();
+    await page.getByText(/Your order has expired/).waitFor({ timeout: 15000 });
+    assert.equal((await resumeLeft(page)).account, false);
+    assert.equal(await page.getByTestId('address-city').inputValue(), 'Tartu');
     await page.getByTestId('address-save').click();
     await waitForRoute(page, 'onboardingESIMSetup');
-    assert.equal((await journal(e2e, COMPLETE)).length, 1);
+    assert.equal((await journal(e2e, COMPLETE)).length, 2);
   });
 
   it('takes the shipping address of a SIM card first, then pays by voucher', async () => {
@@ -304,13 +310,21 @@ describe('a new customer orders a plan', () => {
     assert.equal(sheets[1]!.totalPrice, sent!.body.amount);
   });
 
-  it('stays on the checkout after a server error and a cut network on the pay step', async () => {
+  it('stays on the checkout after a server error, a refusal of 429 and a cut network', async () => {
     const { page, context } = await openCheckout(ESIM_PLAN, 'unlucky.customer@example.com');
     await enterVoucher(page, 'KV250015');
     await fault(e2e.server, { route: 'POST /selfcare/v3/orders/esim', status: 500 });
     await pay(page);
     await page.getByText('Something went wrong').first().waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('checkout').count(), 1);
+    // An order over the limit says how long to wait.
+    await fault(e2e.server, {
+      route: 'POST /selfcare/v3/orders/esim',
+      status: 429,
+      headers: { 'x-ratelimit-remaining': '42' },
+    });
+    await page.getByTestId('checkout-pay').click();
+    await page.getByText(/42 seconds left/).waitFor({ timeout: 15000 });
     await context.setOffline(true);
     await page.getByTestId('checkout-pay').click();
     await page.getByText('Network Error').first().waitFor({ timeout: 15000 });
