@@ -194,7 +194,7 @@ describe('the plan catalogue of a visitor', () => {
     await pickCountry(page, 'japan', 'JP');
     await page.getByTestId('plan-price-otp-jp-5gb-15d-unthrottled').click({ timeout: 10000 });
     await page.getByTestId('esim-disclaimer-continue').click();
-    await page.getByTestId('placeholder-onboardingOneTimeAccount').waitFor();
+    await page.getByTestId('otp-account').waitFor();
   });
 
   it('a failed catalogue request leaves the spinner with Help and Log in', async () => {

@@ -23,15 +23,7 @@ export interface ProfileOrderUserData {
 
 export type { AddressFormData } from '../components/Order/addressRules';
 
-/** The buyer of a one-time pass. */
-export interface OneTimePassAccountData {
-  email: string;
-  firstName: string;
-  lastName: string;
-  countryCode: string;
-  createKolvoAccount: boolean;
-  captchaIsRequired: boolean;
-}
+export type { OneTimePassAccountData } from '../components/OneTimePass/oneTimePassOrder';
 
 export type { VatPriceData } from '../utils/orderPlan';
 

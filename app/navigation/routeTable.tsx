@@ -24,6 +24,8 @@ import { NewOnboardingAddressScreen } from '../screens/Order/NewOnboardingAddres
 import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
 import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
 import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
+import { OnboardingOneTimePassSummaryScreen } from '../screens/OneTimePass/OnboardingOneTimePassSummaryScreen';
+import { OnboardingOnTimeAccountScreen } from '../screens/OneTimePass/OnboardingOnTimeAccountScreen';
 import { OnboardingOrderMissingRequiredDataScreen } from '../screens/Order/OnboardingOrderMissingRequiredDataScreen';
 import { OnboardingReferralCodeScreen } from '../screens/Order/OnboardingReferralCodeScreen';
 import { ApplePayTopUpScreen } from '../screens/Payments/ApplePayTopUpScreen';
@@ -255,13 +257,13 @@ export const routeTable = [
   },
   {
     name: 'onboardingOneTimeAccount',
-    component: placeholder('OnboardingOnTimeAccountScreen', 'onboardingOneTimeAccount'),
+    component: OnboardingOnTimeAccountScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingOneTimeSummary',
-    component: placeholder('OnboardingOneTimePassSummaryScreen', 'onboardingOneTimeSummary'),
+    component: OnboardingOneTimePassSummaryScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
