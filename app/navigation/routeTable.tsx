@@ -19,6 +19,8 @@ import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingC
 import { OnboardingESimDisclaimerScreen } from '../screens/Onboarding/OnboardingESimDisclaimerScreen';
 import { PackageCoverageScreen } from '../screens/Onboarding/PackageCoverageScreen';
 import { PlanDescriptionScreen } from '../screens/Onboarding/PlanDescriptionScreen';
+import { NewOnboardingAccountScreen } from '../screens/Order/NewOnboardingAccountScreen';
+import { NewOnboardingAddressScreen } from '../screens/Order/NewOnboardingAddressScreen';
 import { EsimSetupScreen } from '../screens/OrderFinish/EsimSetupScreen';
 import { EsimSetupSuccessScreen } from '../screens/OrderFinish/EsimSetupSuccessScreen';
 import { ManualEsimSetupScreen } from '../screens/OrderFinish/ManualEsimSetupScreen';
@@ -116,7 +118,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingAccountNew',
-    component: placeholder('NewOnboardingAccountScreen', 'onboardingAccountNew'),
+    component: NewOnboardingAccountScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
@@ -248,7 +250,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingOrderAddressNew',
-    component: placeholder('NewOnboardingAddressScreen', 'onboardingOrderAddressNew'),
+    component: NewOnboardingAddressScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },

@@ -13,7 +13,8 @@ import {
   randomCaptchaText,
 } from '../../components/OneTimePass/oneTimePassOrder';
 import { useNewOneTimeSimOrderPayment } from '../../components/OneTimePass/useNewOneTimeSimOrderPayment';
-import type { OrderAccount, PaymentInfo } from '../../api/orderMappers';
+import type { PaymentInfo } from '../../api/orderMappers';
+import type { OrderAccount } from '../../components/Order/orderRecords';
 import { t } from '../../localization';
 import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
