@@ -9,11 +9,8 @@ import { googlePay } from '../../services/googlePay/googlePay';
 import { paypalCheckout } from '../../services/paypal/paypalCheckout';
 import type { APIOrderPlan } from '../../utils/orderPlan';
 import type { NewSimOrderRequest } from './orderRecords';
-import {
-  finalizeWithRetries,
-  isOrderNotReady,
-  useNewSimOrderPayment,
-} from './useNewSimOrderPayment';
+import { finalizeWithRetries, isOrderNotReady } from './finalizeWithRetries';
+import { useNewSimOrderPayment } from './useNewSimOrderPayment';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../services/googlePay/googlePay', () => ({

@@ -32,6 +32,7 @@ import { payForPlanWithApplePay, type ApplePayPaymentInfo } from '../Payments/ap
 import { payWithGooglePay } from '../Payments/googlePay';
 import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
 import type { PaymentAnswer } from '../Payments/paymentAnswer';
+import { finalizeWithRetries } from './finalizeWithRetries';
 import type { NewSimOrderRequest, OrderPaymentResult, PaymentStepResult } from './orderRecords';
 
 /** Sent with card payments: the screen's width, and its height less the bars. */
@@ -46,31 +47,7 @@ void getDeviceIp().then((ip) => {
   clientAddress = ip ?? '';
 });
 
-export const FINALIZE_RETRIES = 3;
-export const FINALIZE_RETRY_DELAY_MS = 2000;
-const NOT_READY = 'invalid order data';
 const PAYMENT_PROCESSING_ERROR = 'Error while payment processing';
-
-/** The server's "not ready yet" answer of a finalisation, in any case and with blanks. */
-export const isOrderNotReady = (result: Pick<RequestResult, 'internalError'>) =>
-  (result.internalError ?? '').trim().toLowerCase() === NOT_READY;
-
-/**
- * Sends a finalisation and, while the server says the order is not ready yet, sends it again
- * after 2 s, at most `retries` times. Resolves with the last answer; shows nothing.
- */
-export async function finalizeWithRetries(
-  send: () => Promise<RequestResult>,
-  retries = FINALIZE_RETRIES,
-  delayMs = FINALIZE_RETRY_DELAY_MS,
-): Promise<RequestResult> {
-  let result = await send();
-  for (let left = retries; left > 0 && isOrderNotReady(result); left -= 1) {
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
-    result = await send();
-  }
-  return result;
-}
 
 /** What the order body charges: the price with VAT, else the price (the body's `amount`). */
 export const orderAmount = (request: NewSimOrderRequest) =>
