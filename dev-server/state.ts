@@ -127,6 +127,8 @@ export interface Order {
   /** "invalid order data" answers left before the finalisation goes through. */
   finalizeRefusals: number;
   profileCompleted: boolean;
+  /** Where a visitor's plastic SIM card goes: the order body's name and address fields. */
+  shipping?: Record<string, string>;
   /** Account details sent before the account existed, applied when it is created. */
   pendingProfile?: Partial<UserRecord>;
   createdAt: number;

@@ -149,12 +149,12 @@ describe('the plan catalogue of a visitor', () => {
     // The secondary button leaves the visitor on the catalogue with nothing picked.
     await page.getByTestId('esim-disclaimer-cancel').click();
     await page.getByTestId('esim-disclaimer').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('placeholder-onboardingAccountNew').count(), 0);
+    assert.equal(await page.getByTestId('checkout').count(), 0);
 
     await page.getByTestId('plan-price-InstantAccess_esim_esiminitial').click();
     await page.getByTestId('esim-disclaimer-continue').click();
-    await page.getByTestId('placeholder-onboardingAccountNew').waitFor();
-    await page.getByTestId('param-plan').waitFor();
+    await page.getByTestId('checkout').waitFor();
+    await page.getByText('Subscribe with Unlimited Europe').first().waitFor();
     await page.evaluate(() =>
       (window as unknown as { __e2e: { goBack(): Promise<void> } }).__e2e.goBack(),
     );
@@ -162,7 +162,7 @@ describe('the plan catalogue of a visitor', () => {
 
     await page.getByTestId('sim-tab-sim').click();
     await page.getByTestId('plan-price-Start2GB_sim_siminitial').click();
-    await page.getByTestId('placeholder-onboardingAccountNew').waitFor();
+    await page.getByTestId('checkout').waitFor();
     assert.equal(await page.getByTestId('esim-disclaimer').count(), 0);
 
     const events = (await control(e2e.server, 'native-events/Analytics')).events as {
@@ -194,7 +194,7 @@ describe('the plan catalogue of a visitor', () => {
     await pickCountry(page, 'japan', 'JP');
     await page.getByTestId('plan-price-otp-jp-5gb-15d-unthrottled').click({ timeout: 10000 });
     await page.getByTestId('esim-disclaimer-continue').click();
-    await page.getByTestId('placeholder-onboardingOneTimeAccount').waitFor();
+    await page.getByTestId('otp-account').waitFor();
   });
 
   it('a failed catalogue request leaves the spinner with Help and Log in', async () => {

@@ -155,8 +155,9 @@ describe('the dashboard package list', () => {
     assert.equal((await requests(e2e, ONE_TIME_OFFERS)).length, 1);
 
     await card(page, 'otp-us-3gb-7d-unthrottled').getByTestId('price').click();
-    await page.getByTestId('placeholder-onboardingOneTimeSummary').waitFor();
-    await page.getByTestId('param-vatPrice').waitFor();
+    await page.getByTestId('otp-summary').waitFor();
+    // The dashboard's total: no VAT request of its own.
+    await page.getByTestId('offer-total-amount').getByText('€ 10.37').waitFor();
     await page.evaluate(() =>
       (window as unknown as { __e2e: { goBack(): Promise<void> } }).__e2e.goBack(),
     );

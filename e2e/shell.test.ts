@@ -156,9 +156,9 @@ describe('start-up and the navigation shell', () => {
 
     it('resumes at the address screen with a numeric order number and no prefill', async () => {
       const { page, errors } = await open([seedStorage(resumeKeys)]);
-      await page.getByTestId('placeholder-onboardingOrderAddressNew').waitFor({ timeout: 8000 });
-      assert.equal(await page.getByTestId('param-intOrderId').innerText(), 'intOrderId: number');
-      assert.equal(await page.getByTestId('param-initialData').innerText(), 'initialData: null');
+      await page.getByTestId('onboarding-address').waitFor({ timeout: 8000 });
+      await page.getByText('Order ID is ORD-4711').waitFor();
+      assert.equal(await page.getByTestId('address-firstName').inputValue(), '');
       assert.deepEqual(errors, []);
     });
 
@@ -166,7 +166,7 @@ describe('start-up and the navigation shell', () => {
       const { transactionId: _missing, ...incomplete } = resumeKeys;
       const { page } = await open([seedStorage(incomplete)]);
       await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
-      assert.equal(await page.getByTestId('placeholder-onboardingOrderAddressNew').count(), 0);
+      assert.equal(await page.getByTestId('onboarding-address').count(), 0);
     });
 
     it('drops damaged resume data and starts normally', async () => {

@@ -175,8 +175,8 @@ export interface OneTimePassPaypalOrder {
   last_name?: string;
   payment_info: Record<string, unknown>;
   bundle_id: string | number;
-  captchaId?: string | null;
-  captchaAnswer?: string | null;
+  captcha_id?: string | null;
+  captcha_answer?: string | null;
   site_id?: string;
   country?: string;
   [field: string]: unknown;
@@ -198,15 +198,17 @@ export const orderNewOneTimeSimWithPayPal = oneAtATime(
             last_name: order.last_name,
             payment_info: order.payment_info,
             bundle_id: order.bundle_id,
-            captchaId: order.captchaId,
-            captchaAnswer: order.captchaAnswer,
+            captcha_id: order.captcha_id,
+            captcha_answer: order.captcha_answer,
             site_id: order.site_id,
             country: order.country,
           },
           ...visitor,
         }),
       );
-      if (initial.error) return { data: null, error: initial.error };
+      // The whole result: its internal message (a refused captcha) and its headers (the wait of
+      // an order limit) tell the caller what to show.
+      if (initial.error) return initial;
       const token = initial.data?.client_token;
       if (!token) return { data: null, error: somethingWentWrong() };
 

@@ -11,7 +11,7 @@ import { loadDashboardData } from './loaders';
 import { removeBankCard } from './payments';
 import { performRequest, setRefreshWaitScaleForTests } from './pipeline';
 import { login } from './session';
-import { activateNewSimCard } from './simcards';
+import { activateNewSimCard, checkIfCardActivatable } from './simcards';
 import { createTestStore } from './testStore';
 
 const mockHosts = { baseUrl: '', oAuth: '', web: '', selfcare: '' };
@@ -185,7 +185,8 @@ describe('a value made only of dots stays one segment', () => {
   it.each([
     {
       name: "activateCard('..')",
-      send: (test: ReturnType<typeof createTestStore>) => test.dispatch(activateNewSimCard('..')),
+      send: (test: ReturnType<typeof createTestStore>) =>
+        test.dispatch(performRequest({ createRequest: api.activateCard, values: '..' })),
       route: 'POST /selfcare/v3/users/:userId/simcards/:code',
       param: 'code',
     },
@@ -198,7 +199,8 @@ describe('a value made only of dots stays one segment', () => {
     },
     {
       name: 'a single dot',
-      send: (test: ReturnType<typeof createTestStore>) => test.dispatch(activateNewSimCard('.')),
+      send: (test: ReturnType<typeof createTestStore>) =>
+        test.dispatch(performRequest({ createRequest: api.activateCard, values: '.' })),
       route: 'POST /selfcare/v3/users/:userId/simcards/:code',
       param: 'code',
     },
@@ -214,6 +216,26 @@ describe('a value made only of dots stays one segment', () => {
     expect(sent[0]!.params[param]).toMatch(/^(%2E)+$/);
     expect(getSessionData(test.getState())).not.toBeNull();
   });
+});
+
+describe('an activation code that is not six letters or digits', () => {
+  it.each(['..', 'KV7A2', 'KV7A2QX', 'KV/2Q#', 'KV 2Q!', 'КВ7А2Q'])(
+    '%p sends neither the check nor the link',
+    async (code) => {
+      const test = await loggedInStore();
+      await control('requests/clear', {});
+      const checked = await test.dispatch(checkIfCardActivatable(code));
+      const linked = await test.dispatch(activateNewSimCard(code));
+      expect([checked.error, linked.error]).toEqual([
+        'This activation code is invalid',
+        'This activation code is invalid',
+      ]);
+      expect([checked.code, linked.code]).toEqual([null, null]);
+      const { requests } = (await control('requests')) as { requests: JournalEntry[] };
+      expect(requests).toEqual([]);
+      expect(getSessionData(test.getState())).not.toBeNull();
+    },
+  );
 });
 
 describe('the stand-in through the thunks', () => {

@@ -1,17 +1,27 @@
 // SIM card operations and the module's plain action creators.
 import * as api from '../api/builders';
-import type { RequestResult } from '../api/types';
+import { emptyResult, type RequestResult } from '../api/types';
+import { t } from '../localization';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
+import { isActivationCode } from '../utils/activationCode';
 import { failed, failureText } from './helpers';
 import { loadSimcards } from './loaders';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 
+/** What a code that is not six letters or digits gets instead of a request. */
+const refusedCode = (): RequestResult => ({
+  ...emptyResult(),
+  error: t('onboarding.activate.sim.invalid.code'),
+});
+
+/** Sends nothing unless the code is six letters or digits. */
 export const checkIfCardActivatable =
   (activationCode: string): AppThunk<Promise<RequestResult>> =>
-  (dispatch) =>
-    dispatch(
+  async (dispatch) => {
+    if (!isActivationCode(activationCode)) return refusedCode();
+    return dispatch(
       performRequest({
         createRequest: api.checkIfCardActivatable,
         values: { activation_code: activationCode },
@@ -19,12 +29,15 @@ export const checkIfCardActivatable =
         addAuth: false,
       }),
     );
+  };
 
-/** Status 201 is success. */
+/** Status 201 is success. Sends nothing unless the code is six letters or digits. */
 export const activateNewSimCard =
   (activationCode: string): AppThunk<Promise<RequestResult>> =>
-  (dispatch) =>
-    dispatch(performRequest({ createRequest: api.activateCard, values: activationCode }));
+  async (dispatch) => {
+    if (!isActivationCode(activationCode)) return refusedCode();
+    return dispatch(performRequest({ createRequest: api.activateCard, values: activationCode }));
+  };
 
 /** Gives null on success and the error text otherwise; shows nothing. */
 export const renameCard =

@@ -1,4 +1,4 @@
-import type { OrderAccount } from '../api/orderMappers';
+import type { OrderAccount } from '../components/Order/orderRecords';
 import type { SecureStore } from '../services/secureStore/types';
 import type { AppStorage } from '../services/storage/appStorage';
 import type { APIOrderPlan } from '../utils/orderPlan';

@@ -2,11 +2,7 @@
 // built yet. A feature that builds one moves it into its own module and re-exports it from here,
 // so the route types keep one name for it.
 
-/** An eSIM profile's installation data. */
-export interface EsimConfig {
-  activation_code: string;
-  options: { iccid: string; matching_id: string; smdp_address: string };
-}
+export type { EsimConfig } from '../components/Esim/esimConfig';
 
 export type {
   ProfileOrderUserData,
@@ -15,15 +11,7 @@ export type {
 
 export type { AddressFormData } from '../components/Order/addressRules';
 
-/** The buyer of a one-time pass. */
-export interface OneTimePassAccountData {
-  email: string;
-  firstName: string;
-  lastName: string;
-  countryCode: string;
-  createKolvoAccount: boolean;
-  captchaIsRequired: boolean;
-}
+export type { OneTimePassAccountData } from '../components/OneTimePass/oneTimePassOrder';
 
 export type { VatPriceData } from '../utils/orderPlan';
 

@@ -19,9 +19,18 @@ import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingC
 import { OnboardingESimDisclaimerScreen } from '../screens/Onboarding/OnboardingESimDisclaimerScreen';
 import { PackageCoverageScreen } from '../screens/Onboarding/PackageCoverageScreen';
 import { PlanDescriptionScreen } from '../screens/Onboarding/PlanDescriptionScreen';
+import { NewOnboardingAccountScreen } from '../screens/Order/NewOnboardingAccountScreen';
+import { NewOnboardingAddressScreen } from '../screens/Order/NewOnboardingAddressScreen';
+import { EsimSetupScreen } from '../screens/OrderFinish/EsimSetupScreen';
+import { EsimSetupSuccessScreen } from '../screens/OrderFinish/EsimSetupSuccessScreen';
+import { ManualEsimSetupScreen } from '../screens/OrderFinish/ManualEsimSetupScreen';
+import { OnboardingFinishScreen } from '../screens/OrderFinish/OnboardingFinishScreen';
+import { OnboardingOrderTransactionDetailsScreen } from '../screens/OrderFinish/OnboardingOrderTransactionDetailsScreen';
 import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
 import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
 import { NewOnboardingVoucherDetailsScreen } from '../screens/Order/NewOnboardingVoucherDetailsScreen';
+import { OnboardingOneTimePassSummaryScreen } from '../screens/OneTimePass/OnboardingOneTimePassSummaryScreen';
+import { OnboardingOnTimeAccountScreen } from '../screens/OneTimePass/OnboardingOnTimeAccountScreen';
 import { OnboardingOrderMissingRequiredDataScreen } from '../screens/Order/OnboardingOrderMissingRequiredDataScreen';
 import { OnboardingReferralCodeScreen } from '../screens/Order/OnboardingReferralCodeScreen';
 import { CanadaDisclaimerScreen } from '../screens/ProfileOrder/CanadaDisclaimerScreen';
@@ -46,6 +55,7 @@ import { DoneScreen } from '../screens/Results/DoneScreen';
 import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
+import { ActivateCardScreen } from '../screens/SimActivation/ActivateCardScreen';
 import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
 import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
@@ -112,7 +122,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingAccountNew',
-    component: placeholder('NewOnboardingAccountScreen', 'onboardingAccountNew'),
+    component: NewOnboardingAccountScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },
@@ -196,7 +206,7 @@ export const routeTable = [
   },
   {
     name: 'activateNewSim',
-    component: placeholder('ActivateCardScreen', 'activateNewSim'),
+    component: ActivateCardScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -244,7 +254,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingOrderAddressNew',
-    component: placeholder('NewOnboardingAddressScreen', 'onboardingOrderAddressNew'),
+    component: NewOnboardingAddressScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -256,13 +266,13 @@ export const routeTable = [
   },
   {
     name: 'onboardingOneTimeAccount',
-    component: placeholder('OnboardingOnTimeAccountScreen', 'onboardingOneTimeAccount'),
+    component: OnboardingOnTimeAccountScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingOneTimeSummary',
-    component: placeholder('OnboardingOneTimePassSummaryScreen', 'onboardingOneTimeSummary'),
+    component: OnboardingOneTimePassSummaryScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -298,34 +308,31 @@ export const routeTable = [
   },
   {
     name: 'eSimSetup',
-    component: placeholder('EsimSetupScreen', 'eSimSetup'),
+    component: EsimSetupScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'orderFinish',
-    component: placeholder('OnboardingFinishScreen', 'orderFinish'),
+    component: OnboardingFinishScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingOrderTransactionDetails',
-    component: placeholder(
-      'OnboardingOrderTransactionDetailsScreen',
-      'onboardingOrderTransactionDetails',
-    ),
+    component: OnboardingOrderTransactionDetailsScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'eSimSetupSuccess',
-    component: placeholder('EsimSetupSuccessScreen', 'eSimSetupSuccess'),
+    component: EsimSetupSuccessScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'manualESimSetup',
-    component: placeholder('ManualEsimSetupScreen', 'manualESimSetup'),
+    component: ManualEsimSetupScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },

@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { OrderAccount, PaymentInfo } from '../api/orderMappers';
+import type { PaymentInfo } from '../api/orderMappers';
+import type { OrderAccount } from '../components/Order/orderRecords';
 import type { PayzenWebViewParams, ThreeDSParams } from '../components/Payments/paymentAnswer';
 import type { BottomSlideMessageParams, DoneScreenParams } from '../screens/Results/resultParams';
 import type { BankCardRecord, BundleRecord, DocumentStatus, SimCardRecord } from '../store/types';

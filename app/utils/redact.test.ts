@@ -143,9 +143,11 @@ describe('one list of secret names for records and text', () => {
     ['set-cookie', { headers: { 'set-cookie': ['sid=s-2'] } }],
     ['activation_code', { activation_code: 'LPA:1$smdp$m-1' }],
     ['matching_id', { options: { matching_id: 'm-1' } }],
+    ['smdp_address', { options: { smdp_address: 'smdp-1.example' } }],
+    ['qr_code', { qr_code: { file: 'iVBORm-1', format: 'image/png' } }],
   ])('masks %s in a record', (_, value) => {
     const text = JSON.stringify(redactSecrets(value));
-    expect(text).not.toMatch(/np-1|s-1|s-2|m-1/);
+    expect(text).not.toMatch(/np-1|s-1|s-2|m-1|smdp-1/);
   });
 
   it('masks an error: its message, its stack and its fields, and keeps its kind', () => {

@@ -33,9 +33,12 @@ const SECRET_NAMES = new Set(
     'client_token',
     'client_nonce',
     'sec_key',
-    // An eSIM profile's activation code and its matching id install the profile anywhere.
+    // An eSIM profile's installation data installs the profile anywhere: the activation code,
+    // its matching id and SM-DP+ address, and the QR picture that encodes them.
     'activation_code',
     'matching_id',
+    'smdp_address',
+    'qr_code',
   ].map((name) => normalise(name)),
 );
 

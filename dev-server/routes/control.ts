@@ -119,6 +119,7 @@ export function controlRoutes(
       status: order.status,
       externalTransactionId: order.externalTransactionId ?? null,
       activationCode: order.activationCode ?? null,
+      shipping: order.shipping ?? null,
       esimReady: order.esim ? order.esim.pollsLeft === 0 : null,
     })),
   }));

@@ -124,11 +124,22 @@ describe('one-time passes', () => {
       street_number: 'n/a',
     };
     const other = await t.request('POST', path, {
-      body: { user_id: 'someone@example.com', nonce: 'n', amount: '8.5', billing_address: billing },
+      body: {
+        user_id: 'someone@example.com',
+        nonce: 'n',
+        amount: '10.37',
+        billing_address: billing,
+      },
     });
     assert.equal(other.status, 404);
-    const second = await t.request('POST', path, {
+    // PayPal authorised the amount the completion names: the price without VAT is refused.
+    const short = await t.request('POST', path, {
       body: { user_id: BUYER, nonce: 'nonce-1', amount: '8.5', billing_address: billing },
+    });
+    assert.equal(short.status, 422);
+    assert.match(short.body.errors[0].internal_message, /^Amount mismatch/);
+    const second = await t.request('POST', path, {
+      body: { user_id: BUYER, nonce: 'nonce-1', amount: '10.37', billing_address: billing },
     });
     assert.equal(second.status, 200);
     assert.ok(second.body.transaction.external_transaction_id);
@@ -166,5 +177,56 @@ describe('one-time passes', () => {
     );
     assert.equal(finish.body.account_created, false);
     assert.equal(t.server.state.accounts.get(ANNA.id)!.simcards.length, 3);
+  });
+
+  it('asks a visitor’s card order for the captcha, not a wallet order or a signed-in buyer', async () => {
+    await t.control('settings', { useCaptcha: true });
+    const refused = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+      body: initialBody(),
+    });
+    assert.equal(refused.status, 422);
+    assert.equal(refused.body.errors[0].internal_message, 'Invalid captcha');
+
+    const issued = await t.request('GET', `/selfcare/v3/captcha?user_id=${BUYER.toUpperCase()}`);
+    const { captchas } = (await t.request('GET', '/__control/captchas')).body;
+    const solved = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+      body: initialBody({ captcha_id: issued.body.id, captcha_answer: captchas[0].answer }),
+    });
+    assert.equal(solved.status, 200);
+
+    const wallet = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+      body: initialBody({
+        user_id: 'other@example.com',
+        payment_info: { payment_type: 'googlepay', token: 'gp-token' },
+        captcha_id: 'k3j9x0',
+        captcha_answer: 'p2m8qa',
+      }),
+    });
+    assert.equal(wallet.status, 200);
+
+    const session = await t.login(ANNA.username, ANNA.password);
+    const signedIn = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+      token: session.access_token,
+      body: initialBody({ user_id: ANNA.username }),
+    });
+    assert.equal(signedIn.status, 200);
+  });
+
+  it('refuses a second order within the cool-down with the seconds left', async () => {
+    await t.control('settings', { orderCooldownSeconds: 30 });
+    const first = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+      body: initialBody(),
+    });
+    assert.equal(first.status, 200);
+    const second = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+      body: initialBody({ payment_info: { payment_type: 'paypal', request_type: 'token' } }),
+    });
+    assert.equal(second.status, 429);
+    assert.equal(second.headers.get('x-ratelimit-remaining'), '30');
+    assert.equal(second.headers.get('retry-after'), '30');
+    const other = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+      body: initialBody({ user_id: 'other@example.com' }),
+    });
+    assert.equal(other.status, 200, 'the limit is per e-mail');
   });
 });

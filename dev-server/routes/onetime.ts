@@ -20,7 +20,7 @@ import {
   throttle,
 } from '../lib/orders';
 import { originOf } from '../lib/origin';
-import { charge } from '../lib/payments';
+import { amountFrom, charge } from '../lib/payments';
 import { asRecord, bool, email, isRecord, text } from '../lib/validate';
 
 const ISO2 = /^[A-Za-z]{2}$/;
@@ -70,7 +70,9 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
     const info = body.payment_info;
     if (!isRecord(info))
       return sendErrors(reply, 422, 'Please choose a payment method.', 'Missing payment_info');
-    if (info.payment_type === 'ccard') {
+    const owner = request.account?.record.id ?? null;
+    // A visitor's card order needs the captcha; a signed-in buyer is known already.
+    if (info.payment_type === 'ccard' && owner === null) {
       const wrong = checkCaptcha(
         state,
         address,
@@ -79,7 +81,6 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
       );
       if (wrong) return sendRefusal(reply, wrong);
     }
-    const owner = request.account?.record.id ?? null;
     const limited = throttle(state, owner === null ? address : `user:${owner}`);
     if (limited) return sendRefusal(reply, limited);
 
@@ -127,6 +128,16 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
       }
       if (order.status !== 'awaiting_payment') {
         return sendErrors(reply, 409, 'The order is already paid.', 'Order paid');
+      }
+      // PayPal authorised the amount this body names: it must be the order's price.
+      const amount = amountFrom(body.amount);
+      if (amount === undefined || Math.abs(amount - order.amount) > 0.005) {
+        return sendErrors(
+          reply,
+          422,
+          'The amount does not match the order.',
+          `Amount mismatch: the order costs ${order.amount.toFixed(2)}`,
+        );
       }
       const answer = charge(
         { payment_type: 'paypal', request_type: 'payment', client_nonce: body.nonce },

@@ -245,6 +245,10 @@ describe("visitors' orders", () => {
     });
     assert.equal(answer.status, 200);
     const { orders } = (await t.request('GET', '/__control/orders')).body;
+    assert.deepEqual(
+      [orders[0].shipping.street, orders[0].shipping.city, orders[0].shipping.delivery_type],
+      ['Riia', 'Tartu', 'post'],
+    );
     const code = orders[0].activationCode;
     assert.match(code, /^[A-Z0-9]{6}$/);
     const check = await t.request('GET', `/selfcare/v3/tools/activation?activation_code=${code}`);
@@ -324,6 +328,30 @@ describe("visitors' orders", () => {
       body: { transaction_id: 'KV-2025-0025', username: VISITOR, password: 'x7k2m9qa' },
     });
     assert.equal(done.status, 200);
+    // The billing address goes by the same code.
+    const saved = await t.request('PATCH', '/selfcare/v3/user/KV-2025-0025?city=Tartu&country=EE');
+    assert.equal(saved.status, 200);
+    assert.equal(t.server.state.findAccount(VISITOR)!.record.city, 'Tartu');
+  });
+
+  it('answers "invalid order data" for the scripted finalisations, then creates the account', async () => {
+    await t.control('settings', { finalizeNotReadyTimes: 2 });
+    const order = await paidEsimOrder(t);
+    const finalize = () =>
+      t.request('POST', '/selfcare/v3/orders/esim/finalize', {
+        body: {
+          transaction_id: order.transaction.external_transaction_id,
+          username: VISITOR,
+          password: 'x7k2m9qa',
+        },
+      });
+    for (let round = 0; round < 2; round += 1) {
+      const early = await finalize();
+      assert.equal(early.status, 422);
+      assert.equal(early.body.errors[0].internal_message, 'invalid order data');
+    }
+    assert.equal((await finalize()).status, 200);
+    assert.ok(t.server.state.findAccount(VISITOR));
   });
 
   it('gives a PayPal token without booking an order, then pays with the nonce', async () => {
@@ -475,6 +503,32 @@ describe("signed-in users' card orders", () => {
     assert.equal((await poll()).status, 200);
     assert.equal(anna().simcards.length, 4);
     assert.equal(anna().simcards.at(-1)!.esim, true);
+  });
+
+  it("a fresh eSIM order's profile answers 404 for its own polls only, then stays ready", async () => {
+    await t.control('settings', { esimReadyAfterPolls: 3 });
+    const first = await t.request('POST', `/selfcare/v3/orders/${ANNA.id}/esim/`, { token, body });
+    // The count is the order's own, fixed when it is paid.
+    await t.control('settings', { esimReadyAfterPolls: 0 });
+    const poll = (transactionId: string) =>
+      t.request(
+        'GET',
+        `/selfcare/v3/orders/${first.body.int_order_id}/esim?transaction_id=${transactionId}`,
+      );
+    const wrong = await poll(`${first.body.transaction_id}0`);
+    assert.equal(wrong.body.errors[0].internal_message, 'Unknown order');
+    const early = [];
+    for (let round = 0; round < 3; round += 1) early.push(await poll(first.body.transaction_id));
+    assert.deepEqual(
+      early.map((answer) => [answer.status, answer.body.errors?.[0]?.user_message]),
+      Array(3).fill([404, 'Your eSIM is being prepared.']),
+    );
+    const ready = await poll(first.body.transaction_id);
+    assert.equal(ready.status, 200);
+    assert.match(ready.body.activation_code, /^LPA:1\$/);
+    assert.equal(ready.body.options.smdp_address, 'smdp.kolvo.example');
+    assert.deepEqual((await poll(first.body.transaction_id)).body, ready.body);
+    assert.equal(anna().simcards.length, 4, 'the card joins once');
   });
 
   it('orders a plastic SIM for delivery, priced per card', async () => {

@@ -28,6 +28,25 @@ import { asRecord, email, isRecord, text } from '../lib/validate';
 
 const DELIVERY_TYPES = ['registered_letter', 'post', 'courier_service'];
 
+const SHIPPING_FIELDS = [
+  'first_name',
+  'last_name',
+  'phone',
+  'country',
+  'city',
+  'street',
+  'zipcode',
+  'delivery_type',
+  'delivery_phone',
+] as const;
+
+const shippingOf = (body: Record<string, unknown>) =>
+  Object.fromEntries(
+    SHIPPING_FIELDS.flatMap((field) =>
+      typeof body[field] === 'string' ? [[field, body[field] as string]] : [],
+    ),
+  );
+
 const optionPrice = (description: string) =>
   ADDITIONAL_OPTIONS.find((option) => option.description === description)?.price ?? 0;
 
@@ -102,6 +121,7 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
         planId: plan.id,
         amount,
       });
+      if (!esim) order.shipping = shippingOf(body);
       const answer = charge(info, {
         ...baseCharge(request, amount, null, (paid) =>
           markPaid(state, order, {

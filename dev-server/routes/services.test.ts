@@ -307,7 +307,11 @@ describe('tools', () => {
   it('checks activation codes without a session', async () => {
     const check = (code: string) =>
       t.request('GET', `/selfcare/v3/tools/activation?activation_code=${code}`);
-    assert.equal((await check('KV7A2Q')).status, 200);
+    assert.deepEqual((await check('KV7A2Q')).body, {
+      activation_code: 'KV7A2Q',
+      activatable: true,
+    });
+    assert.equal((await check('kv7a2q')).status, 404, 'codes are compared as sent');
     assert.equal((await check('KV1D5T')).status, 422);
     const unknown = await check('NOPE00');
     assert.equal(unknown.status, 404);

@@ -6,6 +6,7 @@ import { attachCard, createAccount, newSimCard } from '../lib/accounts';
 import { usableSpareSim } from '../lib/activation';
 import { accountOf, requireSession } from '../lib/auth';
 import { sendErrors } from '../lib/errors';
+import { findOrder } from '../lib/orders';
 import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords';
 import { asRecord, email, isRecord, text } from '../lib/validate';
 
@@ -252,11 +253,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   app.patch<{ Params: { transactionId: string }; Querystring: Record<string, unknown> }>(
     '/selfcare/v3/user/:transactionId',
     async (request, reply) => {
-      const order = [...state.orders.values()].find(
-        (entry) =>
-          entry.externalTransactionId === request.params.transactionId ||
-          entry.orderId === request.params.transactionId,
-      );
+      // The app names the order by its payment's transaction id, or the voucher code that paid it.
+      const order = findOrder(state, request.params.transactionId);
       if (!order || order.status === 'awaiting_payment') {
         return sendErrors(reply, 404, 'The order was not found.', 'Unknown transaction_id');
       }

@@ -10,13 +10,13 @@ import type { AddressFormData } from './addressRules';
 export type ApplePayPaymentInfo = Readonly<Record<string, unknown>>;
 
 /** The account of a new-customer order. */
-export interface OrderAccount {
+export type OrderAccount = {
   /** The entered address in lower case. */
   email: string;
   /** Made for a new customer once the e-mail check has answered; empty until then. */
   password: string;
   captchaIsRequired: boolean;
-}
+};
 
 /** The answer of the VAT look-up for a country and an amount. */
 export interface VatPriceData {

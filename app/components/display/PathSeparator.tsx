@@ -9,7 +9,7 @@ export function PathSeparator({ containerStyle }: { containerStyle?: StyleProp<V
   return (
     <View style={[styles.row, containerStyle]} testID="path-separator">
       <View style={styles.line} />
-      <Label type="footnoteEmp" color="white" style={styles.label}>
+      <Label type="footnote" color="anakiwa" style={styles.label}>
         {t('onboarding.new.or.label', true)}
       </Label>
       <View style={styles.line} />
@@ -18,7 +18,7 @@ export function PathSeparator({ containerStyle }: { containerStyle?: StyleProp<V
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.white, opacity: 0.5 },
-  label: { marginHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1, backgroundColor: colors.white, opacity: 0.15 },
+  label: { marginHorizontal: 16 },
 });

@@ -167,7 +167,7 @@ export function ActivatePackageScreen() {
         ) : null}
         {buttons.map((button, index) => (
           <Fragment key={`${button.title}-${index}`}>
-            {index > 0 ? <PathSeparator /> : null}
+            {index > 0 ? <PathSeparator containerStyle={styles.separator} /> : null}
             <CallToActionButton
               title={button.title}
               preset={index === 0 ? 'basic' : 'white'}
@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: HORIZONTAL_PADDING, paddingTop: 24, paddingBottom: 16 },
   price: { marginTop: 16 },
+  separator: { marginVertical: 12 },
   coverage: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   chevron: { width: 8, height: 14, marginLeft: 6, tintColor: colors.tangerineYellow },
   details: { marginTop: 24 },

@@ -16,6 +16,9 @@ export interface CheckoutEvent {
   currency: string;
   value: number;
   items: AnalyticsItem[];
+  /** A purchase: the order's transaction id and the buyer. */
+  transaction_id?: string;
+  user_id?: string;
 }
 
 /** The analytics service, as far as the app reports to it. Reporting never fails the caller. */

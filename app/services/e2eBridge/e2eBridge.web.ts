@@ -24,6 +24,11 @@ export function installE2EBridge(store: AppStore): void {
       answer(...args);
       navigationRef.goBack();
     },
+    /** The name of the route on top, to follow a flow into a screen still being built. */
+    async routeName() {
+      const { navigationRef } = await import('../../navigation/navigationRef');
+      return navigationRef.getCurrentRoute()?.name ?? null;
+    },
     /** The system back action. */
     async goBack() {
       const { navigationRef } = await import('../../navigation/navigationRef');

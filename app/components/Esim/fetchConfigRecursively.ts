@@ -1,0 +1,53 @@
+import { fetchEsimConfig } from '../../actions/orders';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { isEsimConfig, type EsimConfig } from './esimConfig';
+
+/** Requests of one poll, and the pause between two of them. */
+export const ESIM_POLL_ATTEMPTS = 5;
+export const ESIM_POLL_INTERVAL_MS = 5000;
+
+export type EsimPollResult =
+  | { config: EsimConfig; error?: undefined; aborted?: false }
+  | { config?: undefined; error: string; aborted?: false }
+  | { config?: undefined; error?: undefined; aborted: true };
+
+/** Completes after the time, or at once when the signal aborts. */
+export function delay(milliseconds: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, milliseconds);
+    signal?.addEventListener('abort', done);
+  });
+}
+
+/**
+ * Polls for an order's eSIM profile: goes on only while the server says 404 (not ready yet),
+ * at most `attemptsLeft` requests. An aborted poll sends nothing more and reports nothing.
+ */
+export async function fetchConfigRecursively(
+  intOrderId: number | string,
+  orderId: string,
+  attemptsLeft: number,
+  dispatch: AppThunkDispatch,
+  signal?: AbortSignal,
+): Promise<EsimPollResult> {
+  let left = attemptsLeft;
+  for (;;) {
+    if (signal?.aborted) return { aborted: true };
+    const result = await dispatch(fetchEsimConfig({ orderId, intOrderId }));
+    if (signal?.aborted) return { aborted: true };
+    if (result.data) {
+      // A body that cannot be installed counts as a failed answer.
+      if (isEsimConfig(result.data)) return { config: result.data };
+      return { error: result.error ?? '' };
+    }
+    left -= 1;
+    if (result.code !== 404 || left <= 0) return { error: result.error ?? '' };
+    await delay(ESIM_POLL_INTERVAL_MS, signal);
+  }
+}

@@ -1,0 +1,277 @@
+// Places and pays the order of a one-time pass, then finishes it. The promise of `pay` resolves
+// only after a paid order; failures end in the banner (or the captcha), a cancel in silence.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { requestPasswordRecovery } from '../../actions/account';
+import { displayError } from '../../actions/messages';
+import { orderErrorText, orderNewOneTimePassSim } from '../../actions/orders';
+import { orderNewOneTimeSimWithPayPal } from '../../actions/paypal';
+import { apiPaymentInfoParamsFrom } from '../../api/orderMappers';
+import type { RequestResult } from '../../api/types';
+import { t } from '../../localization';
+import { PAYPAL_USER_CANCELLED } from '../../services/paypal/types';
+import { currentLanguageSelector } from '../../store/selectors';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { handleError } from '../../utils/errors';
+import { getPlanName } from '../../utils/planTexts';
+import { payForPlanWithApplePay } from '../Payments/applePay';
+import { payWithGooglePay } from '../Payments/googlePay';
+import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
+import type { PaymentAnswer } from '../Payments/paymentAnswer';
+import type {
+  ApplePayPaymentInfo,
+  OrderPaymentResult,
+  PaymentStepResult,
+} from '../Order/orderRecords';
+import { finalizeOneTimePassOrder } from './finalizeOneTimePassOrder';
+import {
+  chargedAmount,
+  oneTimeOrderIdOf,
+  oneTimePassOrderParamsFrom,
+  type OneTimePassOrderParams,
+  type OneTimePassOrderRequest,
+} from './oneTimePassOrder';
+
+// Taken once: the card gateway sizes its 3-D Secure page by it.
+const screen = Dimensions.get('screen');
+const SCREEN_DIMENSIONS = { width: screen.width, height: screen.height - 200 };
+
+export const PAYMENT_PROCESSING_ERROR = 'Error while payment processing';
+
+type Outcome = RequestResult | { data: null; error: string | null };
+
+const answerOf = (result: Outcome) => (result.data ?? null) as PaymentAnswer | null;
+
+function failOf(result: Outcome): PaymentStepResult {
+  const full = 'code' in result ? result : null;
+  return {
+    type: 'fail',
+    // The wait of an order limit goes with the text.
+    message: full ? orderErrorText(full) : (result.error ?? undefined),
+    internalMessage: full?.internalError ?? undefined,
+  };
+}
+
+type PaidStep = Extract<PaymentStepResult, { type: 'success' }>;
+
+/** Everything a paid order needs in its answer; the wallets and PayPal also the payment's id. */
+function paidStep(answer: PaymentAnswer | null, needsTransaction: boolean): PaidStep | null {
+  const orderId = oneTimeOrderIdOf(answer);
+  const externalTransactionId = answer?.transaction?.external_transaction_id ?? '';
+  if (!answer || !orderId || !answer.int_order_id) return null;
+  if (needsTransaction && !externalTransactionId) return null;
+  return { type: 'success', orderId, intOrderId: answer.int_order_id, externalTransactionId };
+}
+
+export interface PaymentStepContext {
+  dispatch: AppThunkDispatch;
+  navigation: PaymentNavigation;
+  isFromDashboard: boolean;
+  language: string;
+}
+
+/** Card and voucher: the order answer goes through the payment answer (3-D Secure). */
+async function payWithAnswer(
+  context: PaymentStepContext,
+  request: OneTimePassOrderRequest,
+  body: OneTimePassOrderParams,
+  withSession: boolean,
+): Promise<PaymentStepResult> {
+  const result = await context.dispatch(orderNewOneTimePassSim(body, withSession));
+  const answer = answerOf(result);
+  const orderId = oneTimeOrderIdOf(answer);
+  if (!answer || result.error || !orderId || !answer.int_order_id) return failOf(result);
+  const intOrderId = answer.int_order_id;
+  return new Promise((resolve) => {
+    handlePaymentAnswer({
+      navigation: context.navigation,
+      dispatch: context.dispatch,
+      initialPaymentAnswer: answer,
+      // The confirmation of a challenge goes as the order went.
+      checkAuth: withSession,
+      paymentInfo: request.paymentInfo as { type: string; voucher?: string },
+      onSuccess: (transactionId) =>
+        resolve(
+          transactionId
+            ? { type: 'success', orderId, intOrderId, externalTransactionId: transactionId }
+            : { type: 'fail' },
+        ),
+      onFail: (message) => resolve({ type: 'fail', message }),
+      onCancel: () => resolve({ type: 'cancel' }),
+    });
+  });
+}
+
+async function payByGooglePay(
+  context: PaymentStepContext,
+  request: OneTimePassOrderRequest,
+  body: OneTimePassOrderParams,
+): Promise<PaymentStepResult> {
+  const wallet = await payWithGooglePay(request.plan.price);
+  if (!wallet.success) {
+    return wallet.isCancel ? { type: 'cancel' } : { type: 'fail', message: wallet.error };
+  }
+  const result = await context.dispatch(
+    orderNewOneTimePassSim({
+      ...body,
+      payment_info: { payment_type: 'googlepay', token: wallet.token },
+    }),
+  );
+  return (!result.error && paidStep(answerOf(result), true)) || failOf(result);
+}
+
+async function payByPayPal(
+  context: PaymentStepContext,
+  request: OneTimePassOrderRequest,
+  body: OneTimePassOrderParams,
+): Promise<PaymentStepResult> {
+  // One amount for the PayPal sheet and for the body that completes the order.
+  const result = await context.dispatch(orderNewOneTimeSimWithPayPal(body, chargedAmount(request)));
+  if (result.error === PAYPAL_USER_CANCELLED) return { type: 'cancel' };
+  return (!result.error && paidStep(answerOf(result), true)) || failOf(result);
+}
+
+async function payByApplePay(
+  context: PaymentStepContext,
+  request: OneTimePassOrderRequest,
+  body: OneTimePassOrderParams,
+): Promise<PaymentStepResult> {
+  let outcome: PaymentStepResult | null = null;
+  await payForPlanWithApplePay({
+    plan: request.plan,
+    label: getPlanName(request.plan, context.language),
+    errorCallback: (message) => {
+      outcome = { type: 'fail', message };
+    },
+    infoCallback: async (info) => {
+      const result = await context.dispatch(
+        orderNewOneTimePassSim({
+          ...body,
+          payment_info: apiPaymentInfoParamsFrom({ type: 'apple', token: info.token }),
+        }),
+      );
+      const paid = result.error ? null : paidStep(answerOf(result), true);
+      outcome = paid
+        ? { ...paid, applePayPaymentInfo: { ...info } as ApplePayPaymentInfo }
+        : failOf(result);
+      return Boolean(oneTimeOrderIdOf(answerOf(result)));
+    },
+  });
+  // A sheet closed without paying ends the attempt quietly.
+  return outcome ?? { type: 'cancel' };
+}
+
+/** One payment attempt by the chosen method. */
+export function runOneTimePassPaymentStep(
+  context: PaymentStepContext,
+  request: OneTimePassOrderRequest,
+): Promise<PaymentStepResult> {
+  const body = oneTimePassOrderParamsFrom(request, SCREEN_DIMENSIONS);
+  switch (request.paymentInfo.type) {
+    case 'card':
+      return payWithAnswer(context, request, body, context.isFromDashboard);
+    case 'voucher':
+      return payWithAnswer(context, request, body, false);
+    case 'google':
+      return payByGooglePay(context, request, body);
+    case 'paypal':
+      return payByPayPal(context, request, body);
+    default:
+      return payByApplePay(context, request, body);
+  }
+}
+
+/** What a failed attempt shows: the captcha, the processing text, or the failure's text. */
+export function showPaymentFailure(
+  dispatch: AppThunkDispatch,
+  failure: Extract<PaymentStepResult, { type: 'fail' }>,
+  onCaptchaFailed: () => void,
+): void {
+  if ((failure.internalMessage ?? '').toLowerCase().includes('captcha')) {
+    onCaptchaFailed();
+  } else if (failure.message === PAYMENT_PROCESSING_ERROR) {
+    dispatch(
+      displayError({
+        title: t('onboarding.payment.error.title'),
+        message: t('onboarding.payment.error.msg'),
+      }),
+    );
+  } else {
+    dispatch(
+      displayError({
+        message: failure.message || t('shared.something.went.wrong'),
+        internalMessage: failure.internalMessage,
+      }),
+    );
+  }
+}
+
+export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const navigation = useNavigation();
+  const language = useSelector(currentLanguageSelector);
+  const [isLoading, setIsLoading] = useState(false);
+  // A second tap before the first attempt ends places no second order.
+  const attempt = useRef(false);
+
+  const pay = useCallback(
+    (
+      request: OneTimePassOrderRequest,
+      onDone: () => void,
+      onCaptchaFailed: () => void,
+    ): Promise<OrderPaymentResult> => {
+      // Its promise never settles, so the first attempt's continuation runs alone.
+      if (attempt.current) return new Promise<OrderPaymentResult>(() => undefined);
+      attempt.current = true;
+      const context: PaymentStepContext = {
+        dispatch,
+        navigation: navigation as unknown as PaymentNavigation,
+        isFromDashboard,
+        language,
+      };
+      return new Promise<OrderPaymentResult>((resolve) => {
+        const run = async () => {
+          setIsLoading(request.paymentInfo.type !== 'apple');
+          const step = await runOneTimePassPaymentStep(context, request);
+          if (step.type !== 'success') {
+            attempt.current = false;
+            setIsLoading(false);
+            onDone();
+            if (step.type === 'fail') showPaymentFailure(dispatch, step, onCaptchaFailed);
+            return;
+          }
+          setIsLoading(true);
+          const transactionId = step.externalTransactionId || step.orderId;
+          await dispatch(finalizeOneTimePassOrder(transactionId, request, language));
+          if (request.createKolvoAccount) await dispatch(requestPasswordRecovery(request.email));
+          attempt.current = false;
+          setIsLoading(false);
+          onDone();
+          resolve({
+            transactionId,
+            orderId: step.orderId,
+            intOrderId: step.intOrderId,
+            paymentType: request.paymentInfo.type,
+            applePayPaymentInfo: step.applePayPaymentInfo,
+          });
+        };
+        run().catch((error: unknown) => {
+          // Nothing else may hold the screen: it is usable again, as after a failure.
+          attempt.current = false;
+          setIsLoading(false);
+          onDone();
+          handleError(error, 'The one-time pass payment failed unexpectedly');
+          dispatch(displayError({ message: t('shared.something.went.wrong') }));
+        });
+      });
+    },
+    [dispatch, isFromDashboard, language, navigation],
+  );
+
+  return { isLoading, pay };
+}
+
+export default useNewOneTimeSimOrderPayment;

@@ -1,0 +1,318 @@
+// Places and pays a new customer's SIM or eSIM order with the chosen method, finalises an eSIM
+// order so that the account exists with its generated password, and resolves only when the
+// order is paid.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { requestPasswordRecovery } from '../../actions/account';
+import { displayError } from '../../actions/messages';
+import {
+  finalizeEsim,
+  orderErrorText,
+  orderNewSimWithBankCard,
+  orderNewSimWithMobilePaymentToken,
+  orderNewSimWithVoucher,
+} from '../../actions/orders';
+import { orderNewSimWithPayPal } from '../../actions/paypal';
+import {
+  apiOrderRequestParamsFrom,
+  type NewSimOrderRequest as MappedOrderRequest,
+} from '../../api/orderMappers';
+import type { RequestResult } from '../../api/types';
+import { t } from '../../localization';
+import { PAYPAL_USER_CANCELLED } from '../../services/paypal/types';
+import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
+import { currentLanguageSelector } from '../../store/selectors';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { isLatinSymbolsOnly } from '../../utils/fieldRules';
+import { getPlanName } from '../../utils/planTexts';
+import { payForPlanWithApplePay, type ApplePayPaymentInfo } from '../Payments/applePay';
+import { payWithGooglePay } from '../Payments/googlePay';
+import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
+import type { PaymentAnswer } from '../Payments/paymentAnswer';
+import { finalizeWithRetries } from './finalizeWithRetries';
+import type { NewSimOrderRequest, OrderPaymentResult, PaymentStepResult } from './orderRecords';
+
+/** Sent with card payments: the screen's width, and its height less the bars. */
+const screenDimensions = (() => {
+  const screen = Dimensions.get('screen');
+  return { width: screen.width, height: screen.height - 200 };
+})();
+
+// The phone's address, asked once; an order sent before the answer carries an empty one.
+let clientAddress = '';
+void getDeviceIp().then((ip) => {
+  clientAddress = ip ?? '';
+});
+
+const PAYMENT_PROCESSING_ERROR = 'Error while payment processing';
+
+/** What the order body charges: the price with VAT, else the price (the body's `amount`). */
+export const orderAmount = (request: NewSimOrderRequest) =>
+  apiOrderRequestParamsFrom(mapped(request)).amount;
+
+/** Apple Pay's billing data may stand in for the order's address. */
+export function isAppleBillingValid(info: ApplePayPaymentInfo): boolean {
+  const usable = (value: string | null | undefined) => {
+    const text = (value ?? '').replace(/\s/g, '');
+    return text !== '' && isLatinSymbolsOnly(text);
+  };
+  return (
+    usable(info.cardHolder.firstName) &&
+    usable(info.cardHolder.lastName) &&
+    usable(info.billingAddress.city) &&
+    usable(info.billingAddress.street) &&
+    (info.billingAddress.countryCode ?? '').trim() !== ''
+  );
+}
+
+function mapped(
+  request: NewSimOrderRequest,
+  paymentInfo = request.paymentInfo,
+): MappedOrderRequest {
+  return {
+    ...request,
+    plan: request.plan as MappedOrderRequest['plan'],
+    paymentInfo,
+    screenDimensions,
+    ipAddress: clientAddress,
+  };
+}
+
+const answerOf = (result: { data: unknown }) =>
+  (result.data ?? null) as (PaymentAnswer & Record<string, unknown>) | null;
+
+/** Success when the answer names the order and its transaction; else the request's failure. */
+function walletStep(result: RequestResult | { data: null; error: string | null }) {
+  const answer = answerOf(result);
+  const externalTransactionId = answer?.transaction?.external_transaction_id;
+  if (answer?.order_id && answer.int_order_id && externalTransactionId) {
+    return {
+      type: 'success',
+      orderId: String(answer.order_id),
+      intOrderId: answer.int_order_id as number | string,
+      externalTransactionId,
+    } as const;
+  }
+  return failureOf(result);
+}
+
+function failureOf(
+  result: RequestResult | { data: null; error: string | null },
+): PaymentStepResult {
+  const full = result as Partial<RequestResult>;
+  const refused = full.code === 429;
+  return {
+    type: 'fail',
+    // A refused order says how long to wait, as the server tells it.
+    message: refused ? orderErrorText(full as RequestResult) : (result.error ?? undefined),
+    internalMessage: full.internalError ?? undefined,
+  };
+}
+
+export function useNewSimOrderPayment() {
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const navigation = useNavigation() as unknown as PaymentNavigation;
+  const language = useSelector(currentLanguageSelector);
+  const [isLoading, setIsLoading] = useState(false);
+  // One attempt at a time: a second tap while one runs places no second order.
+  const running = useRef(false);
+
+  const cardOrVoucherStep = useCallback(
+    async (request: NewSimOrderRequest): Promise<PaymentStepResult> => {
+      const thunk =
+        request.paymentInfo.type === 'voucher' ? orderNewSimWithVoucher : orderNewSimWithBankCard;
+      const result = await dispatch(thunk(mapped(request)));
+      const answer = answerOf(result);
+      if (!answer?.order_id || !answer.int_order_id) return failureOf(result);
+      const orderId = String(answer.order_id);
+      const intOrderId = answer.int_order_id as number | string;
+      return new Promise<PaymentStepResult>((resolve) => {
+        handlePaymentAnswer({
+          navigation,
+          dispatch,
+          checkAuth: false,
+          initialPaymentAnswer: answer,
+          paymentInfo: request.paymentInfo as { type: string; voucher?: string },
+          onSuccess: (externalTransactionId) =>
+            resolve({ type: 'success', orderId, intOrderId, externalTransactionId }),
+          onFail: (message) => resolve({ type: 'fail', message }),
+          onCancel: () => resolve({ type: 'cancel' }),
+        });
+      });
+    },
+    [dispatch, navigation],
+  );
+
+  const googlePayStep = useCallback(
+    async (request: NewSimOrderRequest): Promise<PaymentStepResult> => {
+      // The sheet authorises exactly what the order body charges.
+      const sheet = await payWithGooglePay(orderAmount(request));
+      if (!sheet.success) {
+        return sheet.isCancel ? { type: 'cancel' } : { type: 'fail', message: sheet.error };
+      }
+      const result = await dispatch(
+        orderNewSimWithMobilePaymentToken(mapped(request, { type: 'google', token: sheet.token })),
+      );
+      return walletStep(result);
+    },
+    [dispatch],
+  );
+
+  const payPalStep = useCallback(
+    async (request: NewSimOrderRequest): Promise<PaymentStepResult> => {
+      const result = await dispatch(orderNewSimWithPayPal(mapped(request)));
+      if (result.error === PAYPAL_USER_CANCELLED) return { type: 'cancel' };
+      return walletStep(result);
+    },
+    [dispatch],
+  );
+
+  const applePayStep = useCallback(
+    (request: NewSimOrderRequest, walletBilling: boolean): Promise<PaymentStepResult> =>
+      new Promise((resolve) => {
+        let settled = false;
+        const settle = (step: PaymentStepResult) => {
+          if (!settled) resolve(step);
+          settled = true;
+        };
+        void payForPlanWithApplePay({
+          plan: request.plan,
+          label: getPlanName(request.plan, language),
+          errorCallback: (message) => settle({ type: 'fail', message }),
+          infoCallback: async (info) => {
+            let order = mapped(request, { type: 'apple', token: info.token });
+            const billingMatches =
+              walletBilling &&
+              request.address.countryCode === info.billingAddress.countryCode &&
+              isAppleBillingValid(info);
+            if (billingMatches) {
+              order = {
+                ...order,
+                address: { ...info.billingAddress, countryCode: info.billingAddress.countryCode },
+                personalInfo: { ...info.cardHolder, phone: '' },
+                delivery: { type: 'post' },
+              };
+            }
+            const step = walletStep(await dispatch(orderNewSimWithMobilePaymentToken(order)));
+            settle(
+              step.type === 'success'
+                ? { ...step, applePayPaymentInfo: info as unknown as Record<string, unknown> }
+                : step,
+            );
+            return step.type === 'success';
+          },
+        });
+      }),
+    [dispatch, language],
+  );
+
+  const showFailure = useCallback(
+    (step: Extract<PaymentStepResult, { type: 'fail' }>, onCaptchaFail?: () => void) => {
+      if ((step.internalMessage ?? '').toLowerCase().includes('captcha')) {
+        onCaptchaFail?.();
+        return;
+      }
+      if (step.message === PAYMENT_PROCESSING_ERROR) {
+        dispatch(
+          displayError({
+            title: t('onboarding.payment.error.title'),
+            message: t('onboarding.payment.error.msg'),
+          }),
+        );
+        return;
+      }
+      dispatch(displayError({ message: step.message || t('shared.something.went.wrong') }));
+    },
+    [dispatch],
+  );
+
+  const finalize = useCallback(
+    async (request: NewSimOrderRequest, transactionId: string) => {
+      const { account } = request;
+      const result = await finalizeWithRetries(() =>
+        dispatch(
+          finalizeEsim({
+            transaction_id: transactionId,
+            username: account.email,
+            password: account.password,
+          }),
+        ),
+      );
+      if (result.error) dispatch(displayError({ message: result.error }));
+    },
+    [dispatch],
+  );
+
+  const pay = useCallback(
+    (
+      request: NewSimOrderRequest,
+      onComplete: () => void = () => undefined,
+      walletBilling = false,
+      recoverPassword = false,
+      onCaptchaFail?: () => void,
+    ): Promise<OrderPaymentResult> =>
+      new Promise((resolve) => {
+        if (running.current) return;
+        running.current = true;
+        const kind = request.paymentInfo.type;
+        setIsLoading(kind !== 'apple');
+        const end = () => {
+          running.current = false;
+          setIsLoading(false);
+          onComplete();
+        };
+        const run = async (): Promise<PaymentStepResult> => {
+          switch (kind) {
+            case 'card':
+            case 'voucher':
+              return cardOrVoucherStep(request);
+            case 'google':
+              return googlePayStep(request);
+            case 'paypal':
+              return payPalStep(request);
+            default:
+              return applePayStep(request, walletBilling);
+          }
+        };
+        void (async () => {
+          let step: PaymentStepResult;
+          try {
+            step = await run();
+          } catch (error) {
+            step = { type: 'fail', message: error instanceof Error ? error.message : undefined };
+          }
+          if (step.type === 'cancel') {
+            end();
+            return;
+          }
+          if (step.type === 'fail') {
+            end();
+            showFailure(step, onCaptchaFail);
+            return;
+          }
+          if (request.plan.sim_type === 'esim') {
+            await finalize(request, step.externalTransactionId || step.orderId);
+            if (recoverPassword) {
+              await dispatch(requestPasswordRecovery(request.account.email));
+            }
+          }
+          end();
+          resolve({
+            transactionId: step.externalTransactionId,
+            orderId: step.orderId,
+            intOrderId: step.intOrderId,
+            paymentType: kind,
+            ...(step.applePayPaymentInfo ? { applePayPaymentInfo: step.applePayPaymentInfo } : {}),
+          });
+        })();
+      }),
+    [applePayStep, cardOrVoucherStep, dispatch, finalize, googlePayStep, payPalStep, showFailure],
+  );
+
+  return { isLoading, pay };
+}
+
+export default useNewSimOrderPayment;

@@ -1,0 +1,30 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { HelpNavigationButton } from '../header/HelpNavigationButton';
+
+const EmptyHeaderLeft = () => <View testID="header-left-empty" />;
+const HelpHeaderRight = () => <HelpNavigationButton />;
+
+/**
+ * An order-completion screen has no way back: no back button, no back gesture, and the
+ * hardware back button does nothing while the screen is the one shown.
+ */
+export function useCompletionScreenHeader() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: EmptyHeaderLeft,
+      headerBackVisible: false,
+      gestureEnabled: false,
+      headerRight: HelpHeaderRight,
+    });
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}

@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
+import { clearFaults, control, fault, onOperatorNetwork, reset, settings } from './standIn';
+
+const ANNA = { id: 1042, username: 'anna.berg@example.com', password: 'Kolvo-test-1' };
+const PROFILE = 'GET /selfcare/v3/orders/:intOrderId/esim';
+const ADDRESS = {
+  first_name: 'Anna',
+  last_name: 'Berg',
+  phone: '+37255512345',
+  city: 'Tallinn',
+  street: 'Narva mnt',
+  street_number: '7',
+  building: '12',
+  floor_unit: 'none',
+  state: 'none',
+  country: 'EE',
+  zipcode: '10117',
+  quantity: 1,
+  delivery_type: 'post',
+  delivery_phone: '',
+  site_id: 'm_app_u android 1.0.0',
+  client_ip: '',
+};
+
+/** In the page: the active cards the dashboard shows. */
+const activeCards = () =>
+  (
+    window as unknown as {
+      __e2e: { getState(): { simcards: { data?: { simcards?: unknown[] } } } };
+    }
+  ).__e2e.getState().simcards.data?.simcards?.length ?? 0;
+
+interface PlacedOrder {
+  intOrderId: number;
+  orderId: string;
+  order: { type: 'esim'; price: number };
+}
+
+describe('eSIM set-up after a profile order', () => {
+  let e2e: E2EContext;
+  let opened: OpenedPage | undefined;
+
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+  beforeEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await reset(e2e.server);
+  });
+
+  /** Anna's eSIM order from her balance, placed through the stand-in's API. */
+  async function placeEsimOrder(): Promise<PlacedOrder> {
+    const call = async (path: string, init: RequestInit) => {
+      const response = await fetch(`${e2e.server.url}${path}`, {
+        ...init,
+        headers: { 'Content-Type': 'application/json', ...init.headers },
+      });
+      assert.equal(response.status, 200, await response.clone().text());
+      return response.json();
+    };
+    const session = await call('/oauth/token', {
+      method: 'POST',
+      body: JSON.stringify({ grant_type: 'password', ...ANNA }),
+    });
+    const answer = await call(`/selfcare/v3/orders/${ANNA.id}/esim/`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${session.access_token}` },
+      body: JSON.stringify(ADDRESS),
+    });
+    return {
+      intOrderId: answer.int_order_id,
+      orderId: answer.transaction_id,
+      order: { type: 'esim', price: 4.99 },
+    };
+  }
+
+  /** Logged in, the order's details opened as the profile order's address screen opens them. */
+  async function openDetails(order: PlacedOrder, { offline = false } = {}) {
+    await onOperatorNetwork(e2e.server, ANNA.username);
+    opened = await openApp(e2e, '/');
+    await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: e2e.server.url,
+    });
+    const { page } = opened;
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+    if (offline) await opened.context.setOffline(true);
+    await page.evaluate(
+      (params) =>
+        (
+          window as unknown as { __e2e: { navigate(name: string, params: object): void } }
+        ).__e2e.navigate('onboardingOrderTransactionDetails', params),
+      order,
+    );
+    await page.getByTestId('order-transaction-details').waitFor();
+    return opened;
+  }
+
+  const polls = async () =>
+    (await control(e2e.server, `requests?route=${encodeURIComponent(PROFILE)}`)).requests
+      .length as number;
+
+  async function waitForPolls(count: number, timeout = 15000) {
+    const until = Date.now() + timeout;
+    while ((await polls()) < count) {
+      if (Date.now() > until) throw new Error(`fewer than ${count} profile polls`);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+
+  const mainButtonIdle = (page: Page) =>
+    page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="activate-esim-now"]')?.getAttribute('aria-busy') !==
+        'true',
+      undefined,
+      { timeout: 15000 },
+    );
+
+  it('activate now: the details after the 404 polls, both values copied, finish, the dashboard', async () => {
+    await settings(e2e.server, { esimReadyAfterPolls: 2 });
+    const order = await placeEsimOrder();
+    const { page, errors } = await openDetails(order);
+    await page.getByText(`Order ID ${order.orderId}`).waitFor();
+    await page.getByText('Kolvo Connect eSIM, €4.99').waitFor();
+    await expectDrawn(page, 'esim-order-transaction-details', '#0096F8', 0.3);
+
+    // Two answers "not ready" 5 s apart, then the profile.
+    await waitForPolls(3);
+    await mainButtonIdle(page);
+    assert.equal(await page.getByTestId('banner-error').count(), 0);
+    await page.getByTestId('activate-esim-now').click();
+    await page.getByTestId('manual-esim-setup').waitFor();
+    assert.equal(await polls(), 3, 'the held profile is not asked for again');
+
+    const smdp = (await page.getByTestId('smdp-address').textContent()) ?? '';
+    const code = (await page.getByTestId('activation-code').textContent()) ?? '';
+    assert.equal(smdp, 'smdp.kolvo.example');
+    assert.match(code, /^LPA:1\$smdp\.kolvo\.example\$[0-9A-F-]+$/);
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    await page.getByTestId('copy-smdp-address').click();
+    assert.equal(await clipboard(), smdp);
+    await page.getByTestId('copy-activation-code').click();
+    assert.equal(await clipboard(), code);
+    await page.getByText('7', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await expectDrawn(page, 'esim-manual-setup', '#0096F8', 0.3);
+
+    await page.getByTestId('manual-setup-finish').click();
+    await page.getByTestId('esim-setup-success').waitFor();
+    await page.getByText('Your eSIM has successfully been activated', { exact: false }).waitFor();
+    await expectDrawn(page, 'esim-setup-success', '#0096F8', 0.3);
+    const cardsBefore = await page.evaluate(activeCards);
+    await page.getByTestId('esim-success-button').click();
+    await page.locator('[data-testid="dashboard-list"]:visible').waitFor();
+    assert.equal(await page.getByTestId('dashboard-list').count(), 1, 'back on the one dashboard');
+    // The ready profile put the new eSIM on the account; the dashboard reloaded it.
+    await page.waitForFunction(
+      (before) =>
+        (
+          window as unknown as {
+            __e2e: { getState(): { simcards: { data?: { simcards?: unknown[] } } } };
+          }
+        ).__e2e.getState().simcards.data?.simcards?.length ===
+        before + 1,
+      cardsBefore,
+      { timeout: 10000 },
+    );
+    // The browser reports the two "not ready" answers; nothing else went wrong.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('status of 404')),
+      [],
+    );
+    assert.equal(errors.length, 2);
+  });
+
+  it('activate later: the finish screen; leaving stops the polling without a banner', async () => {
+    await settings(e2e.server, { esimReadyAfterPolls: 5 });
+    const order = await placeEsimOrder();
+    const { page } = await openDetails(order);
+    await waitForPolls(1);
+    await page.getByTestId('activate-esim-later').click();
+    await page.getByTestId('order-finish').waitFor();
+    await page.getByText('Your account is ready! Next steps').waitFor();
+    await page.getByTestId('order-finish').getByText('Check your inbox').waitFor();
+    await expectDrawn(page, 'esim-order-finish-later', '#0096F8', 0.3);
+    await page.waitForTimeout(6000);
+    assert.equal(await polls(), 1);
+    assert.equal(await page.getByTestId('banner-error').count(), 0);
+    await page.getByTestId('order-finish-button').click();
+    await page.locator('[data-testid="dashboard-list"]:visible').waitFor();
+    assert.equal(await page.getByTestId('order-finish').count(), 0, 'the order screens are gone');
+  });
+
+  it('a server error ends the poll at once with a banner; the button then asks again', async () => {
+    const order = await placeEsimOrder();
+    await fault(e2e.server, { route: PROFILE, status: 500, times: 10 });
+    const { page } = await openDetails(order);
+    await page.getByTestId('banner-error').waitFor({ timeout: 15000 });
+    const afterError = await polls();
+    await page.waitForTimeout(5500);
+    assert.equal(await polls(), afterError, 'no further poll after a 500');
+    await clearFaults(e2e.server);
+    await mainButtonIdle(page);
+    await page.getByTestId('activate-esim-now').click();
+    await page.getByTestId('manual-esim-setup').waitFor();
+  });
+
+  it('a cut network while polling: a banner, the screen stays usable', async () => {
+    const order = await placeEsimOrder();
+    const { page, context } = await openDetails(order, { offline: true });
+    await page.getByTestId('banner-error').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(5500);
+    assert.equal(await polls(), 0, 'nothing reached the server, and no poll followed');
+    await context.setOffline(false);
+    await mainButtonIdle(page);
+    await page.getByTestId('activate-esim-now').click();
+    await page.getByTestId('manual-esim-setup').waitFor();
+    assert.equal(await polls(), 1);
+  });
+});

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
+import { control, fault, onOperatorNetwork, reset } from './standIn';
+
+const DODGER_BLUE = '#0096F8';
+/** The yellow of the main buttons. */
+const PORTICA = '#F4D33C';
+const ANNA = 'anna.berg@example.com';
+const CHECK = 'GET /selfcare/v3/tools/activation';
+const LINK = 'POST /selfcare/v3/users/:userId/simcards/:code';
+/** The stocked card of the code KV7A2Q. */
+const NEW_CARD = '8937204016150000045';
+
+interface JournalEntry {
+  rawPath: string;
+  query: Record<string, string>;
+  authorization: boolean;
+}
+
+const journal = async (e2e: E2EContext, route: string) =>
+  (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`))
+    .requests as JournalEntry[];
+
+// The browser logs every faulted answer itself; only the app's own errors count.
+const appErrors = (errors: string[]) =>
+  errors.filter((text) => !text.startsWith('Failed to load resource'));
+
+describe('adding a SIM card by its activation code', () => {
+  let e2e: E2EContext;
+  let opened: OpenedPage | undefined;
+
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+  beforeEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await reset(e2e.server);
+  });
+
+  // The profile's SIM order screen leads here; until it is built, the test bridge opens the route.
+  async function openActivation() {
+    await onOperatorNetwork(e2e.server, ANNA);
+    opened = await openApp(e2e, '/');
+    const { page } = opened;
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __e2e: { navigate: (name: string) => Promise<void> } }
+      ).__e2e.navigate('activateNewSim'),
+    );
+    await page.getByTestId('activate-card-screen').waitFor();
+    return opened;
+  }
+
+  const field = (page: Page) => page.getByTestId('activation-code');
+  const type = (page: Page, text: string) => field(page).pressSequentially(text, { delay: 30 });
+  /** Waits for the banner with this text (any text when none is given), then closes it. */
+  async function banner(page: Page, text?: string) {
+    const shown = page.getByTestId('banner-error');
+    await (text ? shown.getByText(text) : shown).waitFor();
+    await shown.getByTestId('banner-close').click();
+    await shown.waitFor({ state: 'hidden' });
+  }
+
+  it('five characters send nothing; the sixth checks and links the card, then the dashboard lists it', async () => {
+    const { page, errors } = await openActivation();
+    await page.getByText('Add new SIM').first().waitFor();
+    await page.getByText('Check the back of your SIM for the Activation Code').waitFor();
+    await type(page, 'KV7A2');
+    await page.waitForTimeout(400);
+    assert.deepEqual(await journal(e2e, CHECK), []);
+    await expectDrawn(page, 'sim-activation-code', DODGER_BLUE, 0.3);
+
+    // A slow check: the spinner shows and a seventh character finds no room.
+    await fault(e2e.server, { route: CHECK, delay: 1500 });
+    await type(page, 'QX');
+    assert.equal(await field(page).inputValue(), 'KV7A2Q');
+    await page.getByTestId('activation-code-spinner').waitFor();
+    await page.getByText('You have successfully linked a SIM card to your account').waitFor();
+    await page.getByText('Success', { exact: true }).first().waitFor();
+    await expectDrawn(page, 'sim-activation-success', PORTICA, 0.03);
+    const checks = await journal(e2e, CHECK);
+    assert.deepEqual(
+      checks.map((entry) => [entry.query.activation_code, entry.authorization]),
+      [['KV7A2Q', false]],
+    );
+    const links = await journal(e2e, LINK);
+    assert.deepEqual(
+      links.map((entry) => [entry.rawPath, entry.authorization]),
+      [['/selfcare/v3/users/1042/simcards/KV7A2Q', true]],
+    );
+
+    await page.getByTestId('done-main-button').getByText('To app').click();
+    await page.locator(`[data-testid="sim-tab-${NEW_CARD}"]:visible`).waitFor({ timeout: 10000 });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a refused code shows its text and stays; an edit sends it again', async () => {
+    const { page } = await openActivation();
+    await type(page, 'KV1D5T');
+    await page.getByText('This SIM card is already activated.').waitFor();
+    await page.waitForTimeout(400); // the banner's fade-in
+    await expectDrawn(page, 'sim-activation-refused', DODGER_BLUE, 0.3);
+    await banner(page, 'This SIM card is already activated.');
+    assert.equal(await field(page).inputValue(), 'KV1D5T');
+    await field(page).fill('KV1D5');
+    await type(page, 'T');
+    await page.waitForTimeout(400);
+    assert.equal((await journal(e2e, CHECK)).length, 2);
+    assert.deepEqual(await journal(e2e, LINK), []);
+  });
+
+  it('a refused link shows its text and no success', async () => {
+    const { page } = await openActivation();
+    await fault(e2e.server, {
+      route: LINK,
+      status: 422,
+      body: { errors: [{ user_message: 'You can have at most 10 active SIM cards.' }] },
+    });
+    await type(page, 'KV8B3R');
+    await banner(page, 'You can have at most 10 active SIM cards.');
+    assert.equal(await page.getByTestId('done-main-button').count(), 0);
+    assert.equal(await field(page).inputValue(), '');
+  });
+
+  it('a server error, then a cut network: the banner, and the field is usable again', async () => {
+    const { page, context, errors } = await openActivation();
+    await fault(e2e.server, { route: CHECK, status: 503 });
+    await type(page, 'KV7A2Q');
+    await banner(page, 'Something went wrong. Please try again later.');
+    assert.equal(await field(page).inputValue(), 'KV7A2Q');
+
+    await fault(e2e.server, { route: LINK, status: 500 });
+    await field(page).fill('KV7A2');
+    await type(page, 'Q');
+    await banner(page, 'Something went wrong. Please try again later.');
+    assert.equal(await page.getByTestId('done-main-button').count(), 0);
+
+    // Chromium sends a dropped request again on a fresh connection: the page goes offline.
+    await context.setOffline(true);
+    await type(page, 'KV8B3R');
+    await banner(page);
+    await context.setOffline(false);
+    assert.equal(await field(page).inputValue(), 'KV8B3R');
+
+    await field(page).fill('');
+    await type(page, 'KV8B3R');
+    await page.getByText('You have successfully linked a SIM card to your account').waitFor();
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
