@@ -106,10 +106,9 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await expectDrawn(page, 'profile-order-esim-address', DODGER_BLUE);
 
     await page.getByTestId('address-next').click();
-    await page.getByTestId('placeholder-onboardingOrderTransactionDetails').waitFor();
-    for (const param of ['intOrderId', 'orderId', 'order']) {
-      await page.getByTestId(`param-${param}`).waitFor();
-    }
+    await page.getByTestId('order-transaction-details').waitFor();
+    await page.getByText('Kolvo Connect eSIM, €4.99').waitFor();
+    await screenshot(page, 'profile-order-esim-details');
     const [sent] = await journal(e2e, ORDER_ESIM);
     assert.deepEqual(
       {
@@ -156,15 +155,14 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     // The first reload of the wait fails: the wait goes on and ends with the next one.
     await fault(e2e.server, { route: CARDS, status: 503 });
     await page.getByTestId('address-next').click();
-    await page.getByTestId('placeholder-orderFinish').waitFor();
+    await page.getByTestId('order-finish').waitFor();
+    await page.getByText('Kolvo Connect SIM, €9.99').waitFor();
+    await screenshot(page, 'profile-order-sim-finish');
     const [sent] = await journal(e2e, ORDER_SIM);
     assert.equal(sent!.body.delivery_type, 'registered_letter');
     assert.equal(sent!.body.first_name, 'Anna');
 
-    // Back down the stack to the dashboard, as the finish screen leaves.
-    for (let step = 0; step < 3; step += 1) {
-      await page.evaluate(`window.__e2e.goBack()`);
-    }
+    await page.getByTestId('order-finish-button').click();
     await page.getByTestId('sim-tab-processing').waitFor({ timeout: 5000 });
     await screenshot(page, 'profile-order-dashboard-processing');
     await page.getByTestId('sim-tab-processing').waitFor({ state: 'detached', timeout: 20000 });
@@ -296,7 +294,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await page.getByTestId('banner-close').click();
 
     await page.getByTestId('address-next').click();
-    await page.getByTestId('placeholder-onboardingOrderTransactionDetails').waitFor();
+    await page.getByTestId('order-transaction-details').waitFor();
     const sent = await journal(e2e, ORDER_ESIM);
     assert.equal(sent.length, 2, 'the refused order and the one that went; none while offline');
     assert.equal(sent.at(-1)!.body.street, 'Pikk');

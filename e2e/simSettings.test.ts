@@ -254,7 +254,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
 
     await page.getByTestId('services-sim-status').click();
     await page.getByTestId('sim-grid-add').click();
-    await page.getByTestId('placeholder-profileOrderSim').waitFor();
+    await page.getByTestId('get-new-sim').waitFor();
     assert.equal(await page.getByTestId('sim-grid').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { OrderAccount } from '../../api/orderMappers';
+import type { OrderAccount } from '../Order/orderRecords';
 import type { OrderFinishParams } from '../../navigation/types';
 import type { APIOrderPlan } from '../../utils/orderPlan';
 import type { ProfileSimOrder } from './profileOrder';
