@@ -14,7 +14,7 @@ import {
 import { control, fault, onOperatorNetwork, reset } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
-const MARI = 'mari.tamm@example.ee';
+const MAARJA = 'maarja.kuusk@example.ee';
 const OLAF = 'olaf.nilsen@example.no';
 const ORDER_ESIM = 'POST /selfcare/v3/orders/:userId/esim/';
 const ORDER_SIM = 'POST /selfcare/v3/orders/:userId/sim/';
@@ -182,7 +182,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
   });
 
   it('with a balance below the price: the not-enough-money screen leads to the top-up', async () => {
-    const { page, errors } = await logIn(MARI);
+    const { page, errors } = await logIn(MAARJA);
     await openGetNewSim(page);
     await page.getByTestId('order-esim-button').click();
     await page.getByText('Attention!').waitFor();

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { ANNA, useServer } from '../testing';
 
-const MARI = { id: 1046, username: 'mari.tamm@example.ee', password: 'Kolvo-test-5' };
+const MAARJA = { id: 1046, username: 'maarja.kuusk@example.ee', password: 'Kolvo-test-5' };
 const OLAF = { id: 1047, username: 'olaf.nilsen@example.no', password: 'Kolvo-test-6' };
 
 /** A signed-in user's order body as the app's mapper builds it. */
@@ -69,16 +69,16 @@ describe('a further card ordered from the profile', () => {
   });
 
   it('refuses a card below the price and keeps the balance', async () => {
-    const { access_token: token } = await t.login(MARI.username, MARI.password);
+    const { access_token: token } = await t.login(MAARJA.username, MAARJA.password);
     for (const kind of ['sim', 'esim']) {
-      const answer = await t.request('POST', `/selfcare/v3/orders/${MARI.id}/${kind}/`, {
+      const answer = await t.request('POST', `/selfcare/v3/orders/${MAARJA.id}/${kind}/`, {
         token,
         body,
       });
       assert.equal(answer.status, 422, kind);
       assert.match(answer.text, /Insufficient balance/);
     }
-    const user = await t.request('GET', `/selfcare/v3/users/${MARI.id}`, { token });
+    const user = await t.request('GET', `/selfcare/v3/users/${MAARJA.id}`, { token });
     assert.equal(Number((user.body as { balance: unknown }).balance), 3.5);
   });
 
