@@ -94,6 +94,12 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await page.getByText('*Prices do not include any taxes and fees.', { exact: false }).waitFor();
     await expectDrawn(page, 'profile-order-get-sim', DODGER_BLUE);
 
+    // "Start using a SIM" goes to the activation of a held card.
+    await page.getByTestId('activate-sim-button').click();
+    await page.getByTestId('activate-card-screen').waitFor();
+    await page.evaluate(`window.__e2e.goBack()`);
+    await page.getByTestId('get-new-sim').waitFor();
+
     await page.getByTestId('order-esim-button').click();
     await page.getByTestId('profile-order-address').waitFor();
     await page.getByTestId('address-title').getByText('Billing address').waitFor();

@@ -48,9 +48,13 @@ describe('pricesFromResponse', () => {
       { sim: 0, eSimExternal: 0 },
     ],
     [
-      'gives 0 for an entry without a price or with a text',
-      options([{ description: 'Order SIM' }, { description: 'Order eSIM', price: '15' }]),
-      { sim: 0, eSim: 0 },
+      'gives 0 for an entry without a price or with one that is not a number',
+      options([
+        { description: 'Order SIM' },
+        { description: 'Order eSIM', price: 'free' },
+        { description: 'Order singular SIM card (external)', price: '14.50' },
+      ]),
+      { sim: 0, eSim: 0, simExternal: 14.5 },
     ],
     ['gives 0 for every price of an answer without a list', {}, { sim: 0, eSim: 0 }],
     ['gives 0 without an answer', null, { sim: 0, simExternal: 0, eSim: 0, eSimExternal: 0 }],

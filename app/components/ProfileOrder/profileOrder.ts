@@ -69,7 +69,12 @@ export function pricesFromResponse(answer: unknown): SimOrderPrices {
     : [];
   const priceOf = (description: string) => {
     const price = entries.find((entry) => entry.description === description)?.price;
-    return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+    // A price sent as a decimal text counts too; anything else is no price.
+    const amount =
+      typeof price === 'number' || (typeof price === 'string' && price.trim() !== '')
+        ? Number(price)
+        : NaN;
+    return Number.isFinite(amount) ? amount : 0;
   };
   return {
     sim: priceOf(PRICE_DESCRIPTIONS.sim),
