@@ -9,10 +9,16 @@ import { ActivateCardScreen } from './ActivateCardScreen';
 
 const mockSetOptions = jest.fn();
 const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 const mockNavigateBlurred = jest.fn(async (..._args: unknown[]) => undefined);
 
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ setOptions: mockSetOptions, navigate: mockNavigate }),
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    setOptions: mockSetOptions,
+    navigate: mockNavigate,
+    dispatch: mockDispatch,
+  }),
 }));
 jest.mock('../../navigation/useBlurredBackgroundScreenNavigate', () => ({
   useBlurredBackgroundScreenNavigate: () => mockNavigateBlurred,
@@ -39,6 +45,7 @@ beforeEach(() => {
   http.mockReset();
   mockSetOptions.mockClear();
   mockNavigate.mockClear();
+  mockDispatch.mockClear();
   mockNavigateBlurred.mockClear();
 });
 
@@ -82,10 +89,15 @@ describe('ActivateCardScreen', () => {
       description: 'You have successfully linked a SIM card to your account',
       actionTitle: 'To app',
     });
+    // Back down to the dashboard the customer came from, not a new set of tabs on top.
     params.completionHandler();
-    expect(mockNavigate).toHaveBeenCalledWith('tabs', {
-      screen: 'homeStack',
-      params: { screen: 'dashboard', params: { refresh: true } },
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockDispatch).toHaveBeenCalledWith({
+      type: 'POP_TO',
+      payload: {
+        name: 'tabs',
+        params: { screen: 'homeStack', params: { screen: 'dashboard', params: { refresh: true } } },
+      },
     });
   });
 

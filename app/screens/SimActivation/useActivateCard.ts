@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
+import { dashboardTabs } from '../../components/OrderFinish/finishNavigation';
 import { useSimCardActivation } from '../../components/SimActivation/useSimCardActivation';
 import { useSimCardExistence } from '../../components/SimActivation/useSimCardExistence';
 import { t } from '../../localization';
@@ -25,12 +26,10 @@ export function useActivateCard() {
       title: t('SUCCESS_LABEL'),
       description: t('LINK_SIM_CARD_SUCCESS_DESCRIPTION'),
       actionTitle: t('TO_APP_BUTTON'),
-      // The dashboard reloads and lists the new card.
+      // Back to the dashboard below (not a second set of tabs on top), which reloads and lists
+      // the new card.
       completionHandler: () =>
-        navigation.navigate('tabs', {
-          screen: 'homeStack',
-          params: { screen: 'dashboard', params: { refresh: true } },
-        }),
+        navigation.dispatch(StackActions.popTo('tabs', dashboardTabs({ refresh: true }))),
     };
     try {
       await navigateBlurred('done', params);
