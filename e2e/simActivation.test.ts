@@ -156,4 +156,23 @@ describe('adding a SIM card by its activation code', () => {
     await page.getByText('You have successfully linked a SIM card to your account').waitFor();
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('reached from the profile order, "To app" goes back down to the dashboard, leaving nothing behind', async () => {
+    await onOperatorNetwork(e2e.server, ANNA);
+    opened = await openApp(e2e, '/');
+    const { page, errors } = opened;
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+    await page.getByTestId('sim-tab-add').click();
+    await page.getByTestId('get-new-sim').waitFor({ timeout: 8000 });
+    await page.getByTestId('activate-sim-button').click();
+    await page.getByTestId('activate-card-screen').waitFor();
+    await type(page, 'KV8B3R');
+    await page.getByTestId('done-main-button').getByText('To app').click();
+    await page.getByTestId('dashboard-list').waitFor();
+    // A second set of tabs on top would keep both screens mounted underneath.
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('activate-card-screen').count(), 0);
+    assert.equal(await page.getByTestId('get-new-sim').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
