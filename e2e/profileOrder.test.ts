@@ -11,6 +11,7 @@ import {
   type E2EContext,
   type OpenedPage,
 } from './harness';
+import { openEsimAddress, openGetNewSim } from './flows';
 import { control, fault, onOperatorNetwork, reset } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
@@ -78,12 +79,6 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     opened = await openApp(e2e, '/');
     await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
     return opened;
-  }
-
-  /** The dashboard's add-a-card tab, through the identity gate. */
-  async function openGetNewSim(page: Page) {
-    await page.getByTestId('sim-tab-add').click();
-    await page.getByTestId('get-new-sim').waitFor({ timeout: 8000 });
   }
 
   it('an eSIM from the balance: the prices, the billing address, pay, the installation step', async () => {
@@ -280,9 +275,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
 
   it('a server error and a cut network on pay: a banner, the form kept, then the order goes', async () => {
     const { page } = await logIn(ANNA);
-    await openGetNewSim(page);
-    await page.getByTestId('order-esim-button').click();
-    await page.getByTestId('profile-order-address').waitFor();
+    await openEsimAddress(page);
     await page.getByTestId('address-street-input').fill('Pikk');
 
     await fault(e2e.server, { route: ORDER_ESIM, status: 500 });

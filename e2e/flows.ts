@@ -1,0 +1,15 @@
+// Roads through the app that several browser test files walk, the way a customer walks them.
+import type { Page } from 'playwright-core';
+
+/** The dashboard's add-a-card tab, through the identity gate, to the card choice. */
+export async function openGetNewSim(page: Page) {
+  await page.getByTestId('sim-tab-add').click();
+  await page.getByTestId('get-new-sim').waitFor({ timeout: 8000 });
+}
+
+/** From the dashboard: the card choice's eSIM, on to its billing address. */
+export async function openEsimAddress(page: Page) {
+  await openGetNewSim(page);
+  await page.getByTestId('order-esim-button').click();
+  await page.getByTestId('profile-order-address').waitFor();
+}
