@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openGetNewSim } from './flows';
 import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
 import { control, fault, onOperatorNetwork, reset } from './standIn';
 
@@ -45,17 +46,14 @@ describe('adding a SIM card by its activation code', () => {
     await reset(e2e.server);
   });
 
-  // The profile's SIM order screen leads here; until it is built, the test bridge opens the route.
+  /** Logged in, the card choice's "Start using a SIM" opens the activation. */
   async function openActivation() {
     await onOperatorNetwork(e2e.server, ANNA);
     opened = await openApp(e2e, '/');
     const { page } = opened;
     await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __e2e: { navigate: (name: string) => Promise<void> } }
-      ).__e2e.navigate('activateNewSim'),
-    );
+    await openGetNewSim(page);
+    await page.getByTestId('activate-sim-button').click();
     await page.getByTestId('activate-card-screen').waitFor();
     return opened;
   }
