@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset, script } from './standIn';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { control, fault, onOperatorNetwork, script } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ACTIVATION = 'POST /selfcare/v3/users/:userId/simcards/:icc/subscriptions/:bundleId';
@@ -48,24 +48,11 @@ const journal = async (e2e: E2EContext, route: string) =>
   }[];
 
 describe('the dashboard, package activation and the identity gate', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   async function logIn(user: string, initScripts: string[] = []) {
     await onOperatorNetwork(e2e.server, user);
-    opened = await openApp(e2e, '/', initScripts);
+    const opened = await e2e.open(initScripts);
     await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
     return opened;
   }
@@ -80,7 +67,7 @@ describe('the dashboard, package activation and the identity gate', () => {
   }
 
   it('after login shows the balance, the SIM tabs and the packages', async () => {
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     const { page, errors } = opened;
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
     // The logged-out entry is not built yet: the bridge opens the login screen it leads to.
@@ -247,7 +234,7 @@ describe('the dashboard, package activation and the identity gate', () => {
     await context.route(cut, (route) => route.abort('internetdisconnected'));
     await context.addInitScript({ content: CLOCK_AND_VISIBILITY });
     const page = await context.newPage();
-    opened = { context, page, errors: [] };
+    e2e.track({ context, page, errors: [] });
     await page.goto(e2e.server.url);
     await page.getByTestId('banner-error').getByText('Something went wrong').waitFor({
       timeout: 15000,
@@ -268,7 +255,7 @@ describe('the dashboard, package activation and the identity gate', () => {
 
   it('logs a partner-brand customer out with the alert and its link', async () => {
     await onOperatorNetwork(e2e.server, 'dmitri.volkov@example.org');
-    opened = await openApp(e2e, '/', [
+    const opened = await e2e.open([
       'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
     ]);
     const { page } = opened;

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openEsimAddress } from './flows';
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { clearFaults, control, fault, onOperatorNetwork, reset, settings } from './standIn';
+import { browserSuite, expectDrawn } from './harness';
+import { clearFaults, control, fault, onOperatorNetwork, settings } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const PROFILE = 'GET /selfcare/v3/orders/:intOrderId/esim';
@@ -19,20 +19,7 @@ const activeCards = () =>
   ).__e2e.getState().simcards.data?.simcards?.length ?? 0;
 
 describe('eSIM set-up after a profile order', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   /**
    * Logged in, Anna orders an eSIM from her balance through the card choice and its address, and
@@ -41,7 +28,7 @@ describe('eSIM set-up after a profile order', () => {
    */
   async function openDetails({ offline = false } = {}) {
     await onOperatorNetwork(e2e.server, ANNA);
-    opened = await openApp(e2e, '/');
+    const opened = await e2e.open();
     const { page, context } = opened;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: e2e.server.url,

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { openEsimAddress, openGetNewSim } from './flows';
-import { control, fault, onOperatorNetwork, reset } from './standIn';
+import { control, fault, onOperatorNetwork } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const MAARJA = 'maarja.kuusk@example.ee';
@@ -59,24 +52,11 @@ async function tapAboveSheet(page: Page) {
 }
 
 describe('a further SIM card or eSIM ordered from the profile', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   async function logIn(user: string) {
     await onOperatorNetwork(e2e.server, user);
-    opened = await openApp(e2e, '/');
+    const opened = await e2e.open();
     await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
     return opened;
   }
@@ -285,11 +265,11 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     assert.equal(await page.getByTestId('address-street-input').inputValue(), 'Pikk');
     await page.getByTestId('banner-close').click();
 
-    await opened!.context.setOffline(true);
+    await e2e.opened!.context.setOffline(true);
     await page.getByTestId('address-next').click();
     await page.getByTestId('banner-error').waitFor();
     assert.equal(await page.getByTestId('profile-order-address').count(), 1);
-    await opened!.context.setOffline(false);
+    await e2e.opened!.context.setOffline(false);
     await page.getByTestId('banner-close').click();
 
     await page.getByTestId('address-next').click();

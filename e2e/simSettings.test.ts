@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset } from './standIn';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { control, fault, onOperatorNetwork } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -35,24 +35,11 @@ const journal = async (e2e: E2EContext, route: string) =>
   }[];
 
 describe('SIM card settings, the services list and the SIM grid', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   async function logIn() {
     await onOperatorNetwork(e2e.server, ANNA);
-    opened = await openApp(e2e, '/', [MOVABLE_CLOCK]);
+    const opened = await e2e.open([MOVABLE_CLOCK]);
     await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
     return opened;
   }
