@@ -70,10 +70,7 @@ describe('the dashboard, package activation and the identity gate', () => {
     const opened = await e2e.open();
     const { page, errors } = opened;
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
-    // The logged-out entry is not built yet: the bridge opens the login screen it leads to.
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('login'),
-    );
+    await page.getByTestId('header-login').click();
     await page.getByTestId('login-email').fill(ANNA);
     await page.getByTestId('login-password').fill('Kolvo-test-1');
     await page.getByTestId('login-button').click();

@@ -13,3 +13,11 @@ export async function openEsimAddress(page: Page) {
   await page.getByTestId('order-esim-button').click();
   await page.getByTestId('profile-order-address').waitFor();
 }
+
+/** The settings sheet of a card, from its tab on the dashboard. */
+export async function openCardSettings(page: Page, icc: string) {
+  const tab = page.getByTestId(`sim-tab-${icc}`);
+  if ((await tab.getByTestId('sim-tab-settings').count()) === 0) await tab.click();
+  await tab.getByTestId('sim-tab-settings').click();
+  await page.getByTestId('sim-settings').last().waitFor();
+}

@@ -34,20 +34,16 @@ describe('login and password recovery', () => {
   const e2e = browserSuite();
 
   /** The catalogue's header "Log in" opens the login. */
-  async function openLogin() {
-    const opened = await e2e.open();
-    const { page } = opened;
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+  async function goToLogin(page: Page) {
     await page.getByTestId('header-login').click();
     await page.getByTestId('login-screen').waitFor();
-    return opened;
   }
 
-  async function goToLogin(page: Page) {
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('login'),
-    );
-    await page.getByTestId('login-screen').waitFor();
+  async function openLogin() {
+    const opened = await e2e.open();
+    await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await goToLogin(opened.page);
+    return opened;
   }
 
   /** A disabled "Recover password" takes the press and sends nothing. */

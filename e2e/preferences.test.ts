@@ -4,13 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEVELOPER_ACCESS_CODE } from '../app/services/settings/developerAccessCode';
+import { openCardSettings } from './flows';
 import { browserSuite, expectDrawn } from './harness';
 import { control, fault, onOperatorNetwork, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const STORAGE_PREFIX = 'mmkv.default\\';
 const ANNA = { id: 1042, username: 'anna.berg@example.com' };
-const ANNAS_CARD = '8935201641211000011';
+const ANNAS_CARD = '8937204016150000011';
 
 const seedStorage = (values: Record<string, string>) => `
   if (!sessionStorage.getItem('seeded')) {
@@ -22,21 +23,8 @@ const seedStorage = (values: Record<string, string>) => `
 `;
 
 type Bridge = {
-  navigate(name: string, params?: object): Promise<void>;
   getState(): { login: { sessionData?: { access_token: string; refresh_token: string } | null } };
 };
-
-// The support chat for one SIM card opens from that card's settings sheet; until that sheet is
-// built the test bridge opens it. Everything else is reached as a customer reaches it.
-const openRoute = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __e2e: Bridge }).__e2e.navigate(
-        route as string,
-        values as object | undefined,
-      ),
-    [name, params] as const,
-  );
 
 const storedValue = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
@@ -308,7 +296,9 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await page.getByTestId('back-button').first().click();
     await page.getByTestId('support-web-view').waitFor({ state: 'detached' });
 
-    await openRoute(page, 'support', { icc: ANNAS_CARD });
+    // The support chat for one SIM card opens from that card's settings sheet.
+    await openCardSettings(page, ANNAS_CARD);
+    await page.getByTestId('sim-settings-support').last().click();
     await page.getByTestId('support-web-view').waitFor();
     let all: { command: unknown }[] = [];
     for (let tries = 0; tries < 20 && all.length < 7; tries += 1) {

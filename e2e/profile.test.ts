@@ -292,7 +292,7 @@ describe('the account hub and the profile', () => {
 
     await page.getByTestId('profile-log-out').click();
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
-    await page.evaluate(() => (window as any).__e2e.navigate('login'));
+    await page.getByTestId('header-login').click();
     await page.getByTestId('login-screen').waitFor();
     await page.getByTestId('login-email').fill(ANNA.username);
     await page.getByTestId('login-password').fill(ANNA.password);

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openCardSettings } from './flows';
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
 import { control, fault, onOperatorNetwork } from './standIn';
 
@@ -44,14 +45,6 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     return opened;
   }
 
-  /** Opens the settings sheet of a card from its tab on the dashboard. */
-  async function openSettings(page: Page, icc: string) {
-    const tab = page.getByTestId(`sim-tab-${icc}`);
-    if ((await tab.getByTestId('sim-tab-settings').count()) === 0) await tab.click();
-    await tab.getByTestId('sim-tab-settings').click();
-    await page.getByTestId('sim-settings').last().waitFor();
-  }
-
   async function closeSheet(page: Page) {
     await page
       .getByTestId('sheet-tap-above')
@@ -70,7 +63,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
   it('test SMS: the limit at 0 sends nothing; one send, and the wait still runs when reopened 30 s later', async () => {
     const { page, errors } = await logIn();
     await fault(e2e.server, { route: TEST_SMS_LEFT, status: 200, body: { test_sms_left: 0 } });
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await smsValue(page).getByText('+372 5331 0011').waitFor();
     await page.getByTestId('sim-settings-sms').last().click();
     await page.getByTestId('banner-error').getByText('Max 5 sms daily limit reached').waitFor();
@@ -78,7 +71,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await expectDrawn(page, 'sim-settings', '#FFFFFF', 0.2);
     await closeSheet(page);
 
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await smsValue(page).getByText('+372 5331 0011').waitFor();
     await page.getByTestId('sim-settings-sms').last().dblclick();
     await smsValue(page)
@@ -94,7 +87,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.evaluate(() => {
       (window as unknown as { __clockOffset: number }).__clockOffset += 30_000;
     });
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await smsValue(page)
       .getByText(/Test sent; retry in 01:[23]\d/)
       .waitFor();
@@ -111,7 +104,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     const { page } = await logIn();
     // The browser may repeat a cut request on its own, so two cuts in a row.
     await fault(e2e.server, { route: TEST_SMS_LEFT, drop: true, times: 2 });
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     const countRequests = async () => (await journal(e2e, TEST_SMS_LEFT)).length;
     for (let tries = 0; (await countRequests()) < 1; tries += 1) {
       assert.ok(tries < 50, 'the count was not asked for');
@@ -136,7 +129,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
 
   it('rename: the new name shows on the tab, the sheet and the grid; a refusal keeps the old one', async () => {
     const { page, errors } = await logIn();
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await page.getByTestId('sim-settings-rename').last().click();
     const input = page.getByTestId('rename-input');
     await input.waitFor();
@@ -175,7 +168,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
 
   it('suspend: a card with a number is refused; another is suspended once and shows as inactive in the grid', async () => {
     const { page, errors } = await logIn();
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await page.getByTestId('sim-settings-suspend').last().click();
     await page.getByTestId('suspend-card-heading').getByText('Attention!').waitFor();
     assert.equal(await page.getByTestId('suspend-card-confirm').count(), 0);
@@ -183,7 +176,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.getByTestId('suspend-card').waitFor({ state: 'detached' });
     await closeSheet(page);
 
-    await openSettings(page, ESIM);
+    await openCardSettings(page, ESIM);
     await page.getByTestId('sim-settings-suspend').last().click();
     await fault(e2e.server, { route: SUSPEND, status: 500 });
     await page.getByTestId('suspend-card-confirm').click();
