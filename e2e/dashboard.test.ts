@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { logInToDashboard } from './flows';
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
 import { control, fault, onOperatorNetwork, script } from './standIn';
 
@@ -50,12 +51,8 @@ const journal = async (e2e: E2EContext, route: string) =>
 describe('the dashboard, package activation and the identity gate', () => {
   const e2e = browserSuite();
 
-  async function logIn(user: string, initScripts: string[] = []) {
-    await onOperatorNetwork(e2e.server, user);
-    const opened = await e2e.open(initScripts);
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
+  const logIn = (user: string, initScripts: string[] = []) =>
+    logInToDashboard(e2e, user, initScripts);
 
   const card = (page: Page, bundleId: string) => page.getByTestId(`package-card-${bundleId}`);
 

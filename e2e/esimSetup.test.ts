@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openEsimAddress } from './flows';
+import { logInToDashboard, openEsimAddress } from './flows';
 import { browserSuite, expectDrawn } from './harness';
-import { clearFaults, control, fault, onOperatorNetwork, settings } from './standIn';
+import { clearFaults, control, fault, settings } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const PROFILE = 'GET /selfcare/v3/orders/:intOrderId/esim';
@@ -27,13 +27,11 @@ describe('eSIM set-up after a profile order', () => {
    * so the details' first poll finds none.
    */
   async function openDetails({ offline = false } = {}) {
-    await onOperatorNetwork(e2e.server, ANNA);
-    const opened = await e2e.open();
+    const opened = await logInToDashboard(e2e, ANNA);
     const { page, context } = opened;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: e2e.server.url,
     });
-    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
     await openEsimAddress(page);
     if (offline) {
       await context.route('**/selfcare/v3/orders/*/esim/', async (route) => {

@@ -1,6 +1,21 @@
 // Roads through the app that several browser test files walk, the way a customer walks them.
 import type { Page } from 'playwright-core';
 
+import type { BrowserSuite } from './harness';
+import { onOperatorNetwork } from './standIn';
+
+/** Logged in by the address of the operator's network, and on the dashboard. */
+export async function logInToDashboard(
+  e2e: BrowserSuite,
+  user: string,
+  initScripts: string[] = [],
+) {
+  await onOperatorNetwork(e2e.server, user);
+  const opened = await e2e.open(initScripts);
+  await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+  return opened;
+}
+
 /** The dashboard's add-a-card tab, through the identity gate, to the card choice. */
 export async function openGetNewSim(page: Page) {
   await page.getByTestId('sim-tab-add').click();

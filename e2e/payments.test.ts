@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { logInToDashboard } from './flows';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
-import { control, fault, onOperatorNetwork, script, settings } from './standIn';
+import { control, fault, script, settings } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const LENA = 'lena.kask@example.ee';
@@ -68,12 +69,7 @@ const challengeFrame = (page: Page): FrameLocator =>
 describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google Pay', () => {
   const e2e = browserSuite();
 
-  async function logIn(user: string) {
-    await onOperatorNetwork(e2e.server, user);
-    const opened = await e2e.open();
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
+  const logIn = (user: string) => logInToDashboard(e2e, user);
 
   describe('the 3-D Secure 2 challenge', () => {
     for (const [button, expected] of [

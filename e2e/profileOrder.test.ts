@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
-import { openEsimAddress, openGetNewSim } from './flows';
-import { control, fault, onOperatorNetwork } from './standIn';
+import { logInToDashboard, openEsimAddress, openGetNewSim } from './flows';
+import { control, fault } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const MAARJA = 'maarja.kuusk@example.ee';
@@ -54,12 +54,7 @@ async function tapAboveSheet(page: Page) {
 describe('a further SIM card or eSIM ordered from the profile', () => {
   const e2e = browserSuite();
 
-  async function logIn(user: string) {
-    await onOperatorNetwork(e2e.server, user);
-    const opened = await e2e.open();
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
+  const logIn = (user: string) => logInToDashboard(e2e, user);
 
   it('an eSIM from the balance: the prices, the billing address, pay, the installation step', async () => {
     const { page, errors } = await logIn(ANNA);

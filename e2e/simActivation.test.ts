@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openGetNewSim } from './flows';
+import { logInToDashboard, openGetNewSim } from './flows';
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
-import { control, fault, onOperatorNetwork } from './standIn';
+import { control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 /** The yellow of the main buttons. */
@@ -35,10 +35,8 @@ describe('adding a SIM card by its activation code', () => {
 
   /** Logged in, the card choice's "Start using a SIM" opens the activation. */
   async function openActivation() {
-    await onOperatorNetwork(e2e.server, ANNA);
-    const opened = await e2e.open();
+    const opened = await logInToDashboard(e2e, ANNA);
     const { page } = opened;
-    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
     await openGetNewSim(page);
     await page.getByTestId('activate-sim-button').click();
     await page.getByTestId('activate-card-screen').waitFor();

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openCardSettings } from './flows';
+import { logInToDashboard, openCardSettings } from './flows';
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
-import { control, fault, onOperatorNetwork } from './standIn';
+import { control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -38,12 +38,7 @@ const journal = async (e2e: E2EContext, route: string) =>
 describe('SIM card settings, the services list and the SIM grid', () => {
   const e2e = browserSuite();
 
-  async function logIn() {
-    await onOperatorNetwork(e2e.server, ANNA);
-    const opened = await e2e.open([MOVABLE_CLOCK]);
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
+  const logIn = () => logInToDashboard(e2e, ANNA, [MOVABLE_CLOCK]);
 
   async function closeSheet(page: Page) {
     await page

@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { logInToDashboard } from './flows';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
-import { control, fault, onOperatorNetwork, script } from './standIn';
+import { control, fault, script } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const ANNA_ID = 1042;
@@ -29,12 +30,7 @@ const headerBalance = (page: Page, text: string) =>
 describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
   const e2e = browserSuite();
 
-  async function logIn() {
-    await onOperatorNetwork(e2e.server, ANNA);
-    const opened = await e2e.open();
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
+  const logIn = () => logInToDashboard(e2e, ANNA);
 
   async function openMethod(page: Page, type: string) {
     await page.getByTestId('balance-button').click();
