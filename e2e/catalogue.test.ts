@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, fault, reset } from './standIn';
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
+import { control, fault } from './standIn';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 
 const DODGER_BLUE = '#0096F8';
 const PLANS = 'GET /selfcare/v3/orders/options';
@@ -25,23 +18,10 @@ const requests = async (e2e: E2EContext, route: string) =>
   }[];
 
 describe('the plan catalogue of a visitor', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   async function open() {
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 15000 });
     return opened;
   }

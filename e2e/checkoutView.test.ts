@@ -1,19 +1,12 @@
 // The checkout view over the order draft, hosted by the browser-test screen until the checkout
 // screen exists; the e-mail check, the payment methods and the price lines run for real.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { control, fault, reset, script, settings } from './standIn';
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 
 const DODGER_BLUE = '#0096F8';
 const CHECK = 'GET /selfcare/v3/tools/activation';
@@ -47,24 +40,13 @@ const checks = async (e2e: E2EContext) =>
   ).map((request) => request.query.username);
 
 describe('the checkout view', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
+  const e2e = browserSuite();
   beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
     await script(e2e.server, 'GooglePay', { ready: false });
   });
 
   async function open(params: object) {
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 15000 });
     await openCheckout(opened.page, params);
     await opened.page.getByTestId('checkout').waitFor();

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { reset } from './standIn';
+import { browserSuite, expectDrawn } from './harness';
 
 const DODGER_BLUE = '#0096F8';
 const STATE_KEY = 'mmkv.default\\eu.daxel.persisted.state';
@@ -37,23 +36,10 @@ async function seedAndReload(page: Page, text: string) {
 }
 
 describe('a damaged stored state', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   async function openLoggedOut() {
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
     return opened;
   }

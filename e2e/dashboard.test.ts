@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset, script } from './standIn';
+import { logInToDashboard } from './flows';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { control, fault, onOperatorNetwork, script } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ACTIVATION = 'POST /selfcare/v3/users/:userId/simcards/:icc/subscriptions/:bundleId';
@@ -48,27 +49,10 @@ const journal = async (e2e: E2EContext, route: string) =>
   }[];
 
 describe('the dashboard, package activation and the identity gate', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
 
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
-
-  async function logIn(user: string, initScripts: string[] = []) {
-    await onOperatorNetwork(e2e.server, user);
-    opened = await openApp(e2e, '/', initScripts);
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
+  const logIn = (user: string, initScripts: string[] = []) =>
+    logInToDashboard(e2e, user, initScripts);
 
   const card = (page: Page, bundleId: string) => page.getByTestId(`package-card-${bundleId}`);
 
@@ -80,13 +64,10 @@ describe('the dashboard, package activation and the identity gate', () => {
   }
 
   it('after login shows the balance, the SIM tabs and the packages', async () => {
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     const { page, errors } = opened;
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
-    // The logged-out entry is not built yet: the bridge opens the login screen it leads to.
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('login'),
-    );
+    await page.getByTestId('header-login').click();
     await page.getByTestId('login-email').fill(ANNA);
     await page.getByTestId('login-password').fill('Kolvo-test-1');
     await page.getByTestId('login-button').click();
@@ -247,7 +228,7 @@ describe('the dashboard, package activation and the identity gate', () => {
     await context.route(cut, (route) => route.abort('internetdisconnected'));
     await context.addInitScript({ content: CLOCK_AND_VISIBILITY });
     const page = await context.newPage();
-    opened = { context, page, errors: [] };
+    e2e.track({ context, page, errors: [] });
     await page.goto(e2e.server.url);
     await page.getByTestId('banner-error').getByText('Something went wrong').waitFor({
       timeout: 15000,
@@ -268,7 +249,7 @@ describe('the dashboard, package activation and the identity gate', () => {
 
   it('logs a partner-brand customer out with the alert and its link', async () => {
     await onOperatorNetwork(e2e.server, 'dmitri.volkov@example.org');
-    opened = await openApp(e2e, '/', [
+    const opened = await e2e.open([
       'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
     ]);
     const { page } = opened;

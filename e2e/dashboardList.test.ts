@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, fault, onOperatorNetwork, reset } from './standIn';
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
+import { control, fault, onOperatorNetwork } from './standIn';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -54,24 +54,11 @@ async function scrollListToEnd(page: Page) {
 }
 
 describe('the dashboard package list', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   async function logIn(user = ANNA) {
     await onOperatorNetwork(e2e.server, user);
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     await opened.page.getByTestId('packages-list').waitFor({ timeout: 15000 });
     return opened;
   }

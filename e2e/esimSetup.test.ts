@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { clearFaults, control, fault, onOperatorNetwork, reset, settings } from './standIn';
+import { logInToDashboard, openEsimAddress } from './flows';
+import { browserSuite, expectDrawn } from './harness';
+import { clearFaults, control, fault, settings } from './standIn';
 
-const ANNA = { id: 1042, username: 'anna.berg@example.com', password: 'Kolvo-test-1' };
+const ANNA = 'anna.berg@example.com';
 const PROFILE = 'GET /selfcare/v3/orders/:intOrderId/esim';
-const ADDRESS = {
-  first_name: 'Anna',
-  last_name: 'Berg',
-  phone: '+37255512345',
-  city: 'Tallinn',
-  street: 'Narva mnt',
-  street_number: '7',
-  building: '12',
-  floor_unit: 'none',
-  state: 'none',
-  country: 'EE',
-  zipcode: '10117',
-  quantity: 1,
-  delivery_type: 'post',
-  delivery_phone: '',
-  site_id: 'm_app_u android 1.0.0',
-  client_ip: '',
-};
 
 /** In the page: the active cards the dashboard shows. */
 const activeCards = () =>
@@ -35,73 +18,36 @@ const activeCards = () =>
     }
   ).__e2e.getState().simcards.data?.simcards?.length ?? 0;
 
-interface PlacedOrder {
-  intOrderId: number;
-  orderId: string;
-  order: { type: 'esim'; price: number };
-}
-
 describe('eSIM set-up after a profile order', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
 
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
-
-  /** Anna's eSIM order from her balance, placed through the stand-in's API. */
-  async function placeEsimOrder(): Promise<PlacedOrder> {
-    const call = async (path: string, init: RequestInit) => {
-      const response = await fetch(`${e2e.server.url}${path}`, {
-        ...init,
-        headers: { 'Content-Type': 'application/json', ...init.headers },
-      });
-      assert.equal(response.status, 200, await response.clone().text());
-      return response.json();
-    };
-    const session = await call('/oauth/token', {
-      method: 'POST',
-      body: JSON.stringify({ grant_type: 'password', ...ANNA }),
-    });
-    const answer = await call(`/selfcare/v3/orders/${ANNA.id}/esim/`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${session.access_token}` },
-      body: JSON.stringify(ADDRESS),
-    });
-    return {
-      intOrderId: answer.int_order_id,
-      orderId: answer.transaction_id,
-      order: { type: 'esim', price: 4.99 },
-    };
-  }
-
-  /** Logged in, the order's details opened as the profile order's address screen opens them. */
-  async function openDetails(order: PlacedOrder, { offline = false } = {}) {
-    await onOperatorNetwork(e2e.server, ANNA.username);
-    opened = await openApp(e2e, '/');
-    await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+  /**
+   * Logged in, Anna orders an eSIM from her balance through the card choice and its address, and
+   * lands on the order's details. With `offline`, the network goes as the order's answer arrives,
+   * so the details' first poll finds none.
+   */
+  async function openDetails({ offline = false } = {}) {
+    const opened = await logInToDashboard(e2e, ANNA);
+    const { page, context } = opened;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: e2e.server.url,
     });
-    const { page } = opened;
-    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    if (offline) await opened.context.setOffline(true);
-    await page.evaluate(
-      (params) =>
-        (
-          window as unknown as { __e2e: { navigate(name: string, params: object): void } }
-        ).__e2e.navigate('onboardingOrderTransactionDetails', params),
-      order,
-    );
+    await openEsimAddress(page);
+    if (offline) {
+      await context.route('**/selfcare/v3/orders/*/esim/', async (route) => {
+        const response = await route.fetch();
+        await context.setOffline(true);
+        await route.fulfill({ response });
+      });
+    }
+    await page.getByTestId('address-next').click();
     await page.getByTestId('order-transaction-details').waitFor();
-    return opened;
+    const { orders } = (await control(e2e.server, 'orders')) as {
+      orders: { orderId: string; kind: string; fromProfile: boolean }[];
+    };
+    const placed = orders.filter((order) => order.fromProfile);
+    assert.equal(placed.length, 1, 'one order placed from the profile');
+    return { ...opened, orderId: placed[0]!.orderId };
   }
 
   const polls = async () =>
@@ -127,9 +73,8 @@ describe('eSIM set-up after a profile order', () => {
 
   it('activate now: the details after the 404 polls, both values copied, finish, the dashboard', async () => {
     await settings(e2e.server, { esimReadyAfterPolls: 2 });
-    const order = await placeEsimOrder();
-    const { page, errors } = await openDetails(order);
-    await page.getByText(`Order ID ${order.orderId}`).waitFor();
+    const { page, errors, orderId } = await openDetails();
+    await page.getByText(`Order ID ${orderId}`).waitFor();
     await page.getByText('Kolvo Connect eSIM, €4.99').waitFor();
     await expectDrawn(page, 'esim-order-transaction-details', '#0096F8', 0.3);
 
@@ -184,8 +129,7 @@ describe('eSIM set-up after a profile order', () => {
 
   it('activate later: the finish screen; leaving stops the polling without a banner', async () => {
     await settings(e2e.server, { esimReadyAfterPolls: 5 });
-    const order = await placeEsimOrder();
-    const { page } = await openDetails(order);
+    const { page } = await openDetails();
     await waitForPolls(1);
     await page.getByTestId('activate-esim-later').click();
     await page.getByTestId('order-finish').waitFor();
@@ -201,9 +145,8 @@ describe('eSIM set-up after a profile order', () => {
   });
 
   it('a server error ends the poll at once with a banner; the button then asks again', async () => {
-    const order = await placeEsimOrder();
     await fault(e2e.server, { route: PROFILE, status: 500, times: 10 });
-    const { page } = await openDetails(order);
+    const { page } = await openDetails();
     await page.getByTestId('banner-error').waitFor({ timeout: 15000 });
     const afterError = await polls();
     await page.waitForTimeout(5500);
@@ -215,8 +158,7 @@ describe('eSIM set-up after a profile order', () => {
   });
 
   it('a cut network while polling: a banner, the screen stays usable', async () => {
-    const order = await placeEsimOrder();
-    const { page, context } = await openDetails(order, { offline: true });
+    const { page, context } = await openDetails({ offline: true });
     await page.getByTestId('banner-error').waitFor({ timeout: 15000 });
     await page.waitForTimeout(5500);
     assert.equal(await polls(), 0, 'nothing reached the server, and no poll followed');

@@ -3,10 +3,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-server/server';
+import { reset } from './standIn';
 
 export const ROOT = path.resolve(__dirname, '..');
 // The browser tests use the export that carries the test bridge (npm run export:web:e2e).
@@ -43,13 +45,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The stand-in serving the web export, and the browser that opens it. */
 export interface E2EContext {
   server: RunningServer;
   browser: Browser;
+}
+
+export interface E2ERun extends E2EContext {
   close(): Promise<void>;
 }
 
-export async function startE2E(): Promise<E2EContext> {
+export async function startE2E(): Promise<E2ERun> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web export in dist-web-e2e: run `npm run export:web:e2e` first');
   }
@@ -89,6 +95,64 @@ export async function openApp(
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${e2e.server.url}${route}`);
   return { context, page, errors };
+}
+
+/** One browser test file's stand-in and browser, and the page its running test opened. */
+export interface BrowserSuite extends E2EContext {
+  readonly opened: OpenedPage | undefined;
+  /** Opens the app as `openApp` does; the page is closed before the next test. */
+  open(initScripts?: string[]): Promise<OpenedPage>;
+  /** Keeps a page opened some other way, so that it is closed like one from `open`. */
+  track(opened: OpenedPage): OpenedPage;
+}
+
+/**
+ * Registers a test file's hooks (call it first in the file's describe): the stand-in and the
+ * browser start once for the file; before each test the last test's page closes and the
+ * stand-in goes back to its seed.
+ */
+export function browserSuite(): BrowserSuite {
+  let run: E2ERun | undefined;
+  let opened: OpenedPage | undefined;
+  const started = () => {
+    if (!run)
+      throw new Error('The browser suite has not started (is browserSuite() in a describe?)');
+    return run;
+  };
+
+  before(async () => {
+    run = await startE2E();
+  });
+  after(async () => {
+    await opened?.context.close();
+    await run?.close();
+  });
+  beforeEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await reset(started().server);
+  });
+
+  const suite: BrowserSuite = {
+    get server() {
+      return started().server;
+    },
+    get browser() {
+      return started().browser;
+    },
+    get opened() {
+      return opened;
+    },
+    async open(initScripts = []) {
+      opened = await openApp(suite, '/', initScripts);
+      return opened;
+    },
+    track(page) {
+      opened = page;
+      return page;
+    },
+  };
+  return suite;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

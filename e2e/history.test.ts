@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { clearFaults, control, fault, onOperatorNetwork, reset } from './standIn';
+import { browserSuite, expectDrawn } from './harness';
+import { clearFaults, control, fault, onOperatorNetwork } from './standIn';
 
 dayjs.extend(utc);
 
@@ -32,20 +32,7 @@ const dayNumber = (date: string) => {
 };
 
 describe('the history', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   const requests = async (route: string): Promise<Journal> =>
     (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`)).requests;
@@ -53,7 +40,7 @@ describe('the history', () => {
   /** Logged in as Anna, with her SIM cards loaded, and on to the history through the hub. */
   async function openHistory(cards = 2): Promise<Page> {
     await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     const { page } = opened;
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     await page.waitForFunction(
@@ -143,7 +130,7 @@ describe('the history', () => {
     assert.equal((await requests(PAYMENTS)).length, 1, 'no new payments request');
     assert.equal((await requests(TRAFFIC)).length, 2, 'no new traffic request');
     await expectDrawn(page, 'history-second-card', DODGER_BLUE, 0.2);
-    assert.deepEqual(opened!.errors, []);
+    assert.deepEqual(e2e.opened!.errors, []);
   });
 
   it('turns the header compact past 60 points of scroll; the period box scrolls back to the top', async () => {
@@ -160,7 +147,7 @@ describe('the history', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="history-list"]')?.scrollTop === 0,
     );
-    assert.deepEqual(opened!.errors, []);
+    assert.deepEqual(e2e.opened!.errors, []);
   });
 
   it('another period loads once and shows its own records', async () => {
@@ -186,12 +173,12 @@ describe('the history', () => {
     );
     assert.equal(asked.length, 1, 'the chosen period loads once');
     await page.getByText(`${dayjs.utc(start).format('DD/MM/YYYY')}`).waitFor();
-    assert.deepEqual(opened!.errors, []);
+    assert.deepEqual(e2e.opened!.errors, []);
   });
 
   it('a row tap copies its three lines and confirms it', async () => {
     const page = await openHistory();
-    await opened!.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    await e2e.opened!.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: e2e.server.url,
     });
     const [row] = await rows(page);
@@ -199,7 +186,7 @@ describe('the history', () => {
     await page.getByText('Copied 👍').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `${row!.date}\n${row!.description}\n${row!.amount}`);
-    assert.deepEqual(opened!.errors, []);
+    assert.deepEqual(e2e.opened!.errors, []);
   });
 
   it('a history answer of 500 shows the banner; changing the period loads again', async () => {
@@ -316,6 +303,6 @@ describe('the history', () => {
       ringTexts.join(', '),
     );
     await expectDrawn(page, 'sim-card-rings', DODGER_BLUE, 0.1);
-    assert.deepEqual(opened!.errors, []);
+    assert.deepEqual(e2e.opened!.errors, []);
   });
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
 import { control, fault, reset } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -31,36 +31,19 @@ const isDisabled = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
 
 describe('login and password recovery', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   /** The catalogue's header "Log in" opens the login. */
-  async function openLogin() {
-    opened = await openApp(e2e);
-    const { page } = opened;
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+  async function goToLogin(page: Page) {
     await page.getByTestId('header-login').click();
     await page.getByTestId('login-screen').waitFor();
-    return opened;
   }
 
-  async function goToLogin(page: Page) {
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { navigate(name: string): void } }).__e2e.navigate('login'),
-    );
-    await page.getByTestId('login-screen').waitFor();
+  async function openLogin() {
+    const opened = await e2e.open();
+    await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await goToLogin(opened.page);
+    return opened;
   }
 
   /** A disabled "Recover password" takes the press and sends nothing. */

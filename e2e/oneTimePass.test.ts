@@ -1,12 +1,12 @@
 // The one-time pass: a visitor from the catalogue through the account step and the summary, and
 // a logged-in customer from the dashboard; each pays and reaches the eSIM set-up.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, fault, onOperatorNetwork, reset, settings } from './standIn';
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
+import { control, fault, onOperatorNetwork, settings } from './standIn';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -39,24 +39,11 @@ async function agreeAndPay(page: Page, tick = true) {
 }
 
 describe('the one-time pass', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   /** A visitor picks the pass of a country and fills in the account step. */
   async function toSummary(screenshots = false) {
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     const { page } = opened;
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 15000 });
     await page.getByTestId('check-coverage').click();
@@ -156,7 +143,7 @@ describe('the one-time pass', () => {
 
   it('a logged-in customer buys from the dashboard; only the card order carries the token', async () => {
     await onOperatorNetwork(e2e.server, ANNA);
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     const { page, errors } = opened;
     await page.getByTestId('packages-list').waitFor({ timeout: 15000 });
     await page.getByTestId('check-coverage').click();

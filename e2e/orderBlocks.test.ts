@@ -1,19 +1,12 @@
 // The order's entry screens that the checkout opens (card, voucher, country of residence),
 // opened here through the test bridge with callbacks that keep what they hand back.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { control, fault, reset } from './standIn';
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
+import { browserSuite, expectDrawn, screenshot } from './harness';
 
 const DODGER_BLUE = '#0096F8';
 
@@ -40,23 +33,10 @@ const storedText = (page: Page) =>
   page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
 
 describe('the order entry screens', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   async function open() {
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     await opened.page
       .getByTestId('plan-card-InstantAccess_esim_esiminitial')
       .waitFor({ timeout: 15000 });

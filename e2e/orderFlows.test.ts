@@ -1,19 +1,12 @@
 // A new customer's order from the catalogue: the checkout, the payment (3-D Secure, voucher),
 // the eSIM finalisation with its retries, the address screen and the resume after a reload.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, fault, reset, script, settings } from './standIn';
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
+import { control, fault, script, settings } from './standIn';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 
 const DODGER_BLUE = '#0096F8';
 const ESIM_PLAN = 'Start2GB_esim_esiminitial';
@@ -71,25 +64,14 @@ const resumeLeft = (page: Page) =>
   });
 
 describe('a new customer orders a plan', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
+  const e2e = browserSuite();
   beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
     await script(e2e.server, 'GooglePay', { ready: false });
     await script(e2e.server, 'DeviceCountryModule', { answer: JSON.stringify({ code: 'EE' }) });
   });
 
   async function openCheckout(planId: string, email: string) {
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     const { page } = opened;
     if (planId === SIM_PLAN) {
       await page.getByTestId('sim-tab-sim').click({ timeout: 15000 });

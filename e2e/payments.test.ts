@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
-import { control, fault, onOperatorNetwork, reset, script, settings } from './standIn';
+import { logInToDashboard } from './flows';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
+import { control, fault, script, settings } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const LENA = 'lena.kask@example.ee';
@@ -73,27 +67,9 @@ const challengeFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="payzen-page-frame"]').frameLocator('#instructionIframe');
 
 describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google Pay', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
 
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
-
-  async function logIn(user: string) {
-    await onOperatorNetwork(e2e.server, user);
-    opened = await openApp(e2e, '/');
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
+  const logIn = (user: string) => logInToDashboard(e2e, user);
 
   describe('the 3-D Secure 2 challenge', () => {
     for (const [button, expected] of [

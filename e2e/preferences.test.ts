@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEVELOPER_ACCESS_CODE } from '../app/services/settings/developerAccessCode';
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset, settings } from './standIn';
+import { openCardSettings } from './flows';
+import { browserSuite, expectDrawn } from './harness';
+import { control, fault, onOperatorNetwork, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const STORAGE_PREFIX = 'mmkv.default\\';
 const ANNA = { id: 1042, username: 'anna.berg@example.com' };
-const ANNAS_CARD = '8935201641211000011';
+const ANNAS_CARD = '8937204016150000011';
 
 const seedStorage = (values: Record<string, string>) => `
   if (!sessionStorage.getItem('seeded')) {
@@ -22,44 +23,18 @@ const seedStorage = (values: Record<string, string>) => `
 `;
 
 type Bridge = {
-  navigate(name: string, params?: object): Promise<void>;
   getState(): { login: { sessionData?: { access_token: string; refresh_token: string } | null } };
 };
-
-// The support chat for one SIM card opens from that card's settings sheet; until that sheet is
-// built the test bridge opens it. Everything else is reached as a customer reaches it.
-const openRoute = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __e2e: Bridge }).__e2e.navigate(
-        route as string,
-        values as object | undefined,
-      ),
-    [name, params] as const,
-  );
 
 const storedValue = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 
 describe('preferences, web pages, support, deletion and developer tools', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
+  const e2e = browserSuite();
 
   async function signedIn(user = ANNA.username, initScripts: string[] = []) {
     await onOperatorNetwork(e2e.server, user);
-    opened = await openApp(e2e, '/', initScripts);
+    const opened = await e2e.open(initScripts);
     await opened.page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     return opened;
   }
@@ -271,10 +246,10 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     assert.equal(await rows.count(), 2);
 
     // A cut network (the browser would resend a request whose connection the server drops).
-    await opened!.context.setOffline(true);
+    await e2e.opened!.context.setOffline(true);
     await rows.first().getByTestId('push-token-delete').click();
     await page.getByText('Network Error').waitFor();
-    await opened!.context.setOffline(false);
+    await e2e.opened!.context.setOffline(false);
     assert.equal(await rows.count(), 2);
 
     await rows.first().getByTestId('push-token-delete').click();
@@ -321,7 +296,9 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await page.getByTestId('back-button').first().click();
     await page.getByTestId('support-web-view').waitFor({ state: 'detached' });
 
-    await openRoute(page, 'support', { icc: ANNAS_CARD });
+    // The support chat for one SIM card opens from that card's settings sheet.
+    await openCardSettings(page, ANNAS_CARD);
+    await page.getByTestId('sim-settings-support').last().click();
     await page.getByTestId('support-web-view').waitFor();
     let all: { command: unknown }[] = [];
     for (let tries = 0; tries < 20 && all.length < 7; tries += 1) {
@@ -423,10 +400,10 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
       await page.getByText('Tickets are down').waitFor();
       assert.ok(await confirm.isVisible(), 'still asking');
 
-      await opened!.context.setOffline(true);
+      await e2e.opened!.context.setOffline(true);
       await confirm.click();
       await page.getByText('Network Error').waitFor();
-      await opened!.context.setOffline(false);
+      await e2e.opened!.context.setOffline(false);
       assert.ok(await confirm.isVisible(), 'still asking');
       assert.equal((await control(e2e.server, 'tickets')).tickets.length, 0);
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset, settings } from './standIn';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { control, fault, onOperatorNetwork, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = { id: 1042, username: 'anna.berg@example.com', password: 'Kolvo-test-1' };
@@ -32,27 +32,13 @@ async function fillInput(page: Page, testID: string, value: string) {
 }
 
 describe('the account hub and the profile', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
   const anna = () => e2e.server.state.accounts.get(ANNA.id as never)!;
-
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await opened?.context.close();
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
 
   /** Signed in as Anna, on the profile, reached the way a customer reaches it. */
   async function openProfile(initScripts: string[] = []) {
     await onOperatorNetwork(e2e.server, ANNA.username);
-    opened = await openApp(e2e, '/', initScripts);
+    const opened = await e2e.open(initScripts);
     const { page } = opened;
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     await page.getByTestId('profile-button').click();
@@ -67,7 +53,7 @@ describe('the account hub and the profile', () => {
 
   it('the hub greets by name and leads to the profile with its details, cards and balance; top-up opens the payment options', async () => {
     await onOperatorNetwork(e2e.server, ANNA.username);
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     const { page, errors } = opened;
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     await page.getByTestId('profile-button').click();
@@ -99,7 +85,7 @@ describe('the account hub and the profile', () => {
 
   it('the hub opens history, services, settings, FAQ and a chat without a SIM card', async () => {
     await onOperatorNetwork(e2e.server, ANNA.username);
-    opened = await openApp(e2e);
+    const opened = await e2e.open();
     const { page } = opened;
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     await page.getByTestId('profile-button').click();
@@ -148,10 +134,10 @@ describe('the account hub and the profile', () => {
     });
     await page.getByTestId('modal-done').click();
     await banner(page).getByText('We could not save this.').waitFor();
-    await opened!.context.setOffline(true);
+    await e2e.opened!.context.setOffline(true);
     await page.getByTestId('modal-done').click();
     await page.waitForTimeout(1000);
-    await opened!.context.setOffline(false);
+    await e2e.opened!.context.setOffline(false);
     assert.ok(await page.getByTestId('personal-data').isVisible());
     assert.equal(await page.getByTestId('personal-data-first-name').inputValue(), 'Annika');
     await control(e2e.server, 'requests/clear', {});
@@ -306,7 +292,7 @@ describe('the account hub and the profile', () => {
 
     await page.getByTestId('profile-log-out').click();
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
-    await page.evaluate(() => (window as any).__e2e.navigate('login'));
+    await page.getByTestId('header-login').click();
     await page.getByTestId('login-screen').waitFor();
     await page.getByTestId('login-email').fill(ANNA.username);
     await page.getByTestId('login-password').fill(ANNA.password);
@@ -335,10 +321,10 @@ describe('the account hub and the profile', () => {
     assert.ok(await page.getByTestId('bank-card-details').isVisible());
     assert.equal(anna().bankCards.length, 2);
 
-    await opened!.context.setOffline(true);
+    await e2e.opened!.context.setOffline(true);
     await page.getByTestId('bank-card-remove').click();
     await page.waitForTimeout(1000);
-    await opened!.context.setOffline(false);
+    await e2e.opened!.context.setOffline(false);
     assert.ok(await page.getByTestId('bank-card-details').isVisible());
     await control(e2e.server, 'requests/clear', {});
 

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
-import { control, fault, onOperatorNetwork, reset } from './standIn';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
+import { logInToDashboard, openEsimAddress, openGetNewSim } from './flows';
+import { control, fault } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const MAARJA = 'maarja.kuusk@example.ee';
@@ -58,33 +52,9 @@ async function tapAboveSheet(page: Page) {
 }
 
 describe('a further SIM card or eSIM ordered from the profile', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
 
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
-
-  async function logIn(user: string) {
-    await onOperatorNetwork(e2e.server, user);
-    opened = await openApp(e2e, '/');
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
-
-  /** The dashboard's add-a-card tab, through the identity gate. */
-  async function openGetNewSim(page: Page) {
-    await page.getByTestId('sim-tab-add').click();
-    await page.getByTestId('get-new-sim').waitFor({ timeout: 8000 });
-  }
+  const logIn = (user: string) => logInToDashboard(e2e, user);
 
   it('an eSIM from the balance: the prices, the billing address, pay, the installation step', async () => {
     const { page, errors } = await logIn(ANNA);
@@ -280,9 +250,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
 
   it('a server error and a cut network on pay: a banner, the form kept, then the order goes', async () => {
     const { page } = await logIn(ANNA);
-    await openGetNewSim(page);
-    await page.getByTestId('order-esim-button').click();
-    await page.getByTestId('profile-order-address').waitFor();
+    await openEsimAddress(page);
     await page.getByTestId('address-street-input').fill('Pikk');
 
     await fault(e2e.server, { route: ORDER_ESIM, status: 500 });
@@ -292,11 +260,11 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     assert.equal(await page.getByTestId('address-street-input').inputValue(), 'Pikk');
     await page.getByTestId('banner-close').click();
 
-    await opened!.context.setOffline(true);
+    await e2e.opened!.context.setOffline(true);
     await page.getByTestId('address-next').click();
     await page.getByTestId('banner-error').waitFor();
     assert.equal(await page.getByTestId('profile-order-address').count(), 1);
-    await opened!.context.setOffline(false);
+    await e2e.opened!.context.setOffline(false);
     await page.getByTestId('banner-close').click();
 
     await page.getByTestId('address-next').click();

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
-import { fault, onOperatorNetwork, reset, script, settings } from './standIn';
+import { browserSuite, expectDrawn, screenshot } from './harness';
+import { fault, onOperatorNetwork, script, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const STORAGE_PREFIX = 'mmkv.default\\';
@@ -46,25 +39,9 @@ const seedStorage = (values: Record<string, string>) => `
 const tabs = ['homeStack', 'dialerStack', 'recentCallsStack', 'contactsStack', 'messagesStack'];
 
 describe('start-up and the navigation shell', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
 
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
-
-  async function open(initScripts: string[] = []) {
-    opened = await openApp(e2e, '/', initScripts);
-    return opened;
-  }
+  const open = (initScripts: string[] = []) => e2e.open(initScripts);
 
   it('a cold start logged out shows the splash for one logo loop, then the logged-out entry', async () => {
     await settings(e2e.server, { requiredVersion: null });

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset } from './standIn';
+import { logInToDashboard, openGetNewSim } from './flows';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 /** The yellow of the main buttons. */
@@ -30,32 +31,14 @@ const appErrors = (errors: string[]) =>
   errors.filter((text) => !text.startsWith('Failed to load resource'));
 
 describe('adding a SIM card by its activation code', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
 
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
-
-  // The profile's SIM order screen leads here; until it is built, the test bridge opens the route.
+  /** Logged in, the card choice's "Start using a SIM" opens the activation. */
   async function openActivation() {
-    await onOperatorNetwork(e2e.server, ANNA);
-    opened = await openApp(e2e, '/');
+    const opened = await logInToDashboard(e2e, ANNA);
     const { page } = opened;
-    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __e2e: { navigate: (name: string) => Promise<void> } }
-      ).__e2e.navigate('activateNewSim'),
-    );
+    await openGetNewSim(page);
+    await page.getByTestId('activate-sim-button').click();
     await page.getByTestId('activate-card-screen').waitFor();
     return opened;
   }

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectDrawn, openApp, startE2E, type E2EContext, type OpenedPage } from './harness';
-import { control, fault, onOperatorNetwork, reset } from './standIn';
+import { logInToDashboard, openCardSettings } from './flows';
+import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -35,35 +36,9 @@ const journal = async (e2e: E2EContext, route: string) =>
   }[];
 
 describe('SIM card settings, the services list and the SIM grid', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
 
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
-
-  async function logIn() {
-    await onOperatorNetwork(e2e.server, ANNA);
-    opened = await openApp(e2e, '/', [MOVABLE_CLOCK]);
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
-
-  /** Opens the settings sheet of a card from its tab on the dashboard. */
-  async function openSettings(page: Page, icc: string) {
-    const tab = page.getByTestId(`sim-tab-${icc}`);
-    if ((await tab.getByTestId('sim-tab-settings').count()) === 0) await tab.click();
-    await tab.getByTestId('sim-tab-settings').click();
-    await page.getByTestId('sim-settings').last().waitFor();
-  }
+  const logIn = () => logInToDashboard(e2e, ANNA, [MOVABLE_CLOCK]);
 
   async function closeSheet(page: Page) {
     await page
@@ -83,7 +58,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
   it('test SMS: the limit at 0 sends nothing; one send, and the wait still runs when reopened 30 s later', async () => {
     const { page, errors } = await logIn();
     await fault(e2e.server, { route: TEST_SMS_LEFT, status: 200, body: { test_sms_left: 0 } });
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await smsValue(page).getByText('+372 5331 0011').waitFor();
     await page.getByTestId('sim-settings-sms').last().click();
     await page.getByTestId('banner-error').getByText('Max 5 sms daily limit reached').waitFor();
@@ -91,7 +66,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await expectDrawn(page, 'sim-settings', '#FFFFFF', 0.2);
     await closeSheet(page);
 
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await smsValue(page).getByText('+372 5331 0011').waitFor();
     await page.getByTestId('sim-settings-sms').last().dblclick();
     await smsValue(page)
@@ -107,7 +82,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.evaluate(() => {
       (window as unknown as { __clockOffset: number }).__clockOffset += 30_000;
     });
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await smsValue(page)
       .getByText(/Test sent; retry in 01:[23]\d/)
       .waitFor();
@@ -124,7 +99,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     const { page } = await logIn();
     // The browser may repeat a cut request on its own, so two cuts in a row.
     await fault(e2e.server, { route: TEST_SMS_LEFT, drop: true, times: 2 });
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     const countRequests = async () => (await journal(e2e, TEST_SMS_LEFT)).length;
     for (let tries = 0; (await countRequests()) < 1; tries += 1) {
       assert.ok(tries < 50, 'the count was not asked for');
@@ -149,7 +124,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
 
   it('rename: the new name shows on the tab, the sheet and the grid; a refusal keeps the old one', async () => {
     const { page, errors } = await logIn();
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await page.getByTestId('sim-settings-rename').last().click();
     const input = page.getByTestId('rename-input');
     await input.waitFor();
@@ -188,7 +163,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
 
   it('suspend: a card with a number is refused; another is suspended once and shows as inactive in the grid', async () => {
     const { page, errors } = await logIn();
-    await openSettings(page, WORK);
+    await openCardSettings(page, WORK);
     await page.getByTestId('sim-settings-suspend').last().click();
     await page.getByTestId('suspend-card-heading').getByText('Attention!').waitFor();
     assert.equal(await page.getByTestId('suspend-card-confirm').count(), 0);
@@ -196,7 +171,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.getByTestId('suspend-card').waitFor({ state: 'detached' });
     await closeSheet(page);
 
-    await openSettings(page, ESIM);
+    await openCardSettings(page, ESIM);
     await page.getByTestId('sim-settings-suspend').last().click();
     await fault(e2e.server, { route: SUSPEND, status: 500 });
     await page.getByTestId('suspend-card-confirm').click();

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  expectDrawn,
-  openApp,
-  screenshot,
-  startE2E,
-  type E2EContext,
-  type OpenedPage,
-} from './harness';
-import { control, fault, onOperatorNetwork, reset, script } from './standIn';
+import { logInToDashboard } from './flows';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
+import { control, fault, script } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const ANNA_ID = 1042;
@@ -34,27 +28,9 @@ const headerBalance = (page: Page, text: string) =>
   page.locator('[data-testid="balance-button"]:visible').getByText(text).waitFor();
 
 describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
-  let e2e: E2EContext;
-  let opened: OpenedPage | undefined;
+  const e2e = browserSuite();
 
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-  beforeEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await reset(e2e.server);
-  });
-
-  async function logIn() {
-    await onOperatorNetwork(e2e.server, ANNA);
-    opened = await openApp(e2e, '/');
-    await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    return opened;
-  }
+  const logIn = () => logInToDashboard(e2e, ANNA);
 
   async function openMethod(page: Page, type: string) {
     await page.getByTestId('balance-button').click();

@@ -1,0 +1,38 @@
+// Roads through the app that several browser test files walk, the way a customer walks them.
+import type { Page } from 'playwright-core';
+
+import type { BrowserSuite } from './harness';
+import { onOperatorNetwork } from './standIn';
+
+/** Logged in by the address of the operator's network, and on the dashboard. */
+export async function logInToDashboard(
+  e2e: BrowserSuite,
+  user: string,
+  initScripts: string[] = [],
+) {
+  await onOperatorNetwork(e2e.server, user);
+  const opened = await e2e.open(initScripts);
+  await opened.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+  return opened;
+}
+
+/** The dashboard's add-a-card tab, through the identity gate, to the card choice. */
+export async function openGetNewSim(page: Page) {
+  await page.getByTestId('sim-tab-add').click();
+  await page.getByTestId('get-new-sim').waitFor({ timeout: 8000 });
+}
+
+/** From the dashboard: the card choice's eSIM, on to its billing address. */
+export async function openEsimAddress(page: Page) {
+  await openGetNewSim(page);
+  await page.getByTestId('order-esim-button').click();
+  await page.getByTestId('profile-order-address').waitFor();
+}
+
+/** The settings sheet of a card, from its tab on the dashboard. */
+export async function openCardSettings(page: Page, icc: string) {
+  const tab = page.getByTestId(`sim-tab-${icc}`);
+  if ((await tab.getByTestId('sim-tab-settings').count()) === 0) await tab.click();
+  await tab.getByTestId('sim-tab-settings').click();
+  await page.getByTestId('sim-settings').last().waitFor();
+}
