@@ -150,11 +150,13 @@ type OrderOutcome = RequestResult | { data: null; error: string | null };
 export const orderNewSimWithPayPal = oneAtATime(
   (order: NewSimOrderRequest): AppThunk<Promise<OrderOutcome>> =>
     async (dispatch) => {
+      const body = (nonce?: string) =>
+        apiOrderRequestParamsFrom({ ...order, paymentInfo: { type: 'paypal', nonce } });
       const send = (nonce?: string) =>
         dispatch(
           performRequest({
             createRequest: api.orderNewCardRequest,
-            values: apiOrderRequestParamsFrom({ ...order, paymentInfo: { type: 'paypal', nonce } }),
+            values: body(nonce),
             checkAuth: false,
             addAuth: false,
           }),
@@ -163,7 +165,8 @@ export const orderNewSimWithPayPal = oneAtATime(
       if (first.error) return { data: null, error: first.error };
       const token = first.data?.client_token;
       if (!token) return { data: null, error: somethingWentWrong() };
-      const step = await checkout(order.plan.price, 'EUR', token);
+      // PayPal authorises what the order body charges (the price with VAT), not the bare price.
+      const step = await checkout(body().amount, 'EUR', token);
       if (step.nonce === null) return { data: null, error: step.message ?? somethingWentWrong() };
       return send(step.nonce);
     },

@@ -255,6 +255,24 @@ describe('the amounts and the failures of an order payment', () => {
     expect(test.hook.result.current.isLoading).toBe(false);
   });
 
+  it('lets PayPal authorise what the order body charges', async () => {
+    const server = serve({
+      [ORDER]: [answer({ data: { client_token: 'paypal-client-1' } }), paid],
+      [FINALIZE]: [answer({ data: {} })],
+    });
+    jest.mocked(paypalCheckout.requestOneTimePayment).mockResolvedValue({ nonce: 'pp-nonce' });
+    const paying = request({
+      plan: plan({ price: 10, price_vat: 12.1 }),
+      paymentInfo: { type: 'paypal' },
+    });
+    await payToEnd(setUp().hook, paying);
+    expect(jest.mocked(paypalCheckout.requestOneTimePayment).mock.calls[0]![1]).toMatchObject({
+      amount: '12.1',
+    });
+    const orders = server.sent.filter((e) => e.route === ORDER);
+    expect((orders.at(-1)!.record.data as Record<string, unknown>).amount).toBe('12.1');
+  });
+
   it('keeps quiet when the customer cancels PayPal, and is ready again', async () => {
     serve({
       [ORDER]: [answer({ data: { client_token: 'paypal-client-1' } })],
