@@ -1,5 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -35,12 +43,23 @@ export interface NewOnboardingAddressProps {
 
 const CAPITALISED: NewAddressField[] = ['firstName', 'lastName', 'zip', 'city'];
 
+// Where the keyboard's submit key moves the focus; the last name's goes to the zip code only
+// while the country has one.
+const NEXT_FIELD: Partial<Record<NewAddressField, NewAddressField>> = {
+  firstName: 'lastName',
+  lastName: 'zip',
+  zip: 'city',
+  city: 'street',
+  street: 'phone',
+};
+
 /** The short address form of a new customer's order: shipping before paying, billing after. */
 export function NewOnboardingAddress(props: NewOnboardingAddressProps) {
   const { plan, orderId, isBusy } = props;
   const billing = getAddressTypeForPlan(plan) === 'billing';
   const logic = useAddressLogic(props.initialData, 'short');
   const scroll = useRef<ScrollView>(null);
+  const inputs = useRef<Partial<Record<NewAddressField, TextInput | null>>>({});
   const [countryTouched, setCountryTouched] = useState(false);
   const phone = logic.valueForField('phone');
   const validation = useMemo(
@@ -55,6 +74,11 @@ export function NewOnboardingAddress(props: NewOnboardingAddressProps) {
   const form = useFormErrors(validation, NEW_ADDRESS_FIELD_ORDER, scroll);
   const mismatch = Boolean(props.isApplePayCountryMismatchFlow) && !countryTouched;
 
+  const nextField = (field: NewAddressField) => {
+    const next = NEXT_FIELD[field];
+    return next === 'zip' && !logic.zipAvailable ? undefined : next;
+  };
+
   const input = (field: NewAddressField, style?: object) => (
     <View
       style={style}
@@ -65,6 +89,9 @@ export function NewOnboardingAddress(props: NewOnboardingAddressProps) {
       }
     >
       <FlaotingTextInput
+        ref={(node: TextInput | null) => {
+          inputs.current[field] = node;
+        }}
         label={newAddressFieldTitle(field, plan)}
         value={logic.valueForField(field)}
         onChangeText={(text) =>
@@ -79,6 +106,11 @@ export function NewOnboardingAddress(props: NewOnboardingAddressProps) {
         }
         keyboardType={field === 'phone' ? 'phone-pad' : 'default'}
         autoCorrect={false}
+        returnKeyType={nextField(field) ? 'next' : 'done'}
+        onSubmitEditing={() => {
+          const next = nextField(field);
+          if (next) inputs.current[next]?.focus();
+        }}
         testID={`address-${field}`}
       />
     </View>

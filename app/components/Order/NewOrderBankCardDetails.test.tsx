@@ -56,6 +56,13 @@ describe('the order card form', () => {
     fireEvent.press(screen.getByTestId('card-continue'));
     expect(onNextPress).toHaveBeenCalledWith(expect.objectContaining({ cvv: '321' }), 'MASTERCARD');
   });
+
+  it('draws no mask placeholder under the labels of the empty fields', () => {
+    render(<NewOrderBankCardDetails onNextPress={jest.fn()} />);
+    for (const field of ['card-number', 'card-expiry', 'card-cvv']) {
+      expect(screen.getByTestId(field).props.placeholder ?? '').toBe('');
+    }
+  });
 });
 
 describe('useBankCardLogic focus moves', () => {

@@ -112,6 +112,8 @@ export function NewOrderBankCardDetails({
         {t('onboarding.new.pay.card.input.title')}
       </Label>
       <View onLayout={(event) => onPageYUpdateCallbacks[0]?.(event.nativeEvent.layout.y)}>
+        {/* The floating label is the field's only hint: the mask's own placeholder would be
+            drawn under it. */}
         <FlaotingTextInputMask
           ref={numberInput}
           type="credit-card"
@@ -122,6 +124,7 @@ export function NewOrderBankCardDetails({
           maxLength={19}
           error={errors.number}
           rightComponent={<BrandLogos cardType={card.cardType} />}
+          placeholder=""
           testID="card-number"
         />
       </View>
@@ -136,6 +139,7 @@ export function NewOrderBankCardDetails({
             onChangeText={card.updateDates}
             keyboardType="number-pad"
             error={errors.dates}
+            placeholder=""
             testID="card-expiry"
           />
         </View>
@@ -150,6 +154,7 @@ export function NewOrderBankCardDetails({
             keyboardType="number-pad"
             secureTextEntry
             error={errors.cvv}
+            placeholder=""
             testID="card-cvv"
           />
         </View>
