@@ -141,14 +141,7 @@ describe('adding a SIM card by its activation code', () => {
   });
 
   it('reached from the profile order, "To app" goes back down to the dashboard, leaving nothing behind', async () => {
-    await onOperatorNetwork(e2e.server, ANNA);
-    opened = await openApp(e2e, '/');
-    const { page, errors } = opened;
-    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
-    await page.getByTestId('sim-tab-add').click();
-    await page.getByTestId('get-new-sim').waitFor({ timeout: 8000 });
-    await page.getByTestId('activate-sim-button').click();
-    await page.getByTestId('activate-card-screen').waitFor();
+    const { page, errors } = await openActivation();
     await type(page, 'KV8B3R');
     await page.getByTestId('done-main-button').getByText('To app').click();
     await page.getByTestId('dashboard-list').waitFor();

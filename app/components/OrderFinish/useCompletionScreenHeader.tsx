@@ -7,6 +7,17 @@ import { HelpNavigationButton } from '../header/HelpNavigationButton';
 const EmptyHeaderLeft = () => <View testID="header-left-empty" />;
 const HelpHeaderRight = () => <HelpNavigationButton />;
 
+/** While the screen is the one shown (and `enabled`), the hardware back button does nothing. */
+export function useConsumeHardwareBack(enabled = true) {
+  useFocusEffect(
+    useCallback(() => {
+      if (!enabled) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [enabled]),
+  );
+}
+
 /**
  * An order-completion screen has no way back: no back button, no back gesture, and the
  * hardware back button does nothing while the screen is the one shown.
@@ -21,10 +32,5 @@ export function useCompletionScreenHeader() {
       headerRight: HelpHeaderRight,
     });
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useConsumeHardwareBack();
 }

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 
 import { HelpNavigationButton } from '../../components/header/HelpNavigationButton';
 import { NewOnboardingAddress } from '../../components/Order/NewOnboardingAddress';
+import { useConsumeHardwareBack } from '../../components/OrderFinish/useCompletionScreenHeader';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { useNewOnboardingAddress } from './useNewOnboardingAddress';
@@ -34,6 +35,8 @@ export function NewOnboardingAddressScreen() {
       headerRight: HeaderRight,
     });
   }, [navigation, esim]);
+  // The hardware back would leave a paid order without its billing address for this run.
+  useConsumeHardwareBack(esim);
 
   return (
     <NewOnboardingAddress
