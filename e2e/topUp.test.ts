@@ -71,6 +71,9 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       assert.ok(card.ticket_id);
       await page.getByTestId('done-main-button').click();
       await headerBalance(page, '€47.25');
+      // Back down to the tabs below: a second set of tabs on top would keep the form mounted.
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('bank-card-top-up').count(), 0);
       assert.deepEqual(errors, []);
     });
 
@@ -179,6 +182,8 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       assert.deepEqual(sent?.body, { payment_type: 'voucher', code: 'KV250015' });
       await page.getByTestId('done-main-button').click();
       await headerBalance(page, '€52.25');
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('redeem-voucher').count(), 0);
       assert.deepEqual(errors, []);
     });
 

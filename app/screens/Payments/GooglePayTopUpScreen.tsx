@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -39,10 +39,12 @@ export function GooglePayTopUpScreen() {
   const successParams = useMemo(
     () =>
       walletSuccessParams(() =>
-        navigation.navigate('tabs', {
-          screen: 'homeStack',
-          params: { screen: 'dashboard', params: { refresh: true } },
-        }),
+        navigation.dispatch(
+          StackActions.popTo('tabs', {
+            screen: 'homeStack',
+            params: { screen: 'dashboard', params: { refresh: true } },
+          }),
+        ),
       ),
     [navigation],
   );

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -70,10 +70,12 @@ export function EnterBankCard() {
       actionTitle: t('OK_LABEL'),
       displayEmailButton: true,
       completionHandler: () =>
-        navigation.navigate('tabs', {
-          screen: 'homeStack',
-          params: { screen: 'dashboard', params: {} },
-        }),
+        navigation.dispatch(
+          StackActions.popTo('tabs', {
+            screen: 'homeStack',
+            params: { screen: 'dashboard', params: {} },
+          }),
+        ),
     }),
     [navigation],
   );

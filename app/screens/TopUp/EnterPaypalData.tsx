@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -78,10 +78,12 @@ export function EnterPaypalData() {
       actionTitle: t('DONE_LABEL'),
       displayEmailButton: true,
       completionHandler: () =>
-        navigation.navigate('tabs', {
-          screen: 'homeStack',
-          params: { screen: 'dashboard', params: { refresh: true } },
-        }),
+        navigation.dispatch(
+          StackActions.popTo('tabs', {
+            screen: 'homeStack',
+            params: { screen: 'dashboard', params: { refresh: true } },
+          }),
+        ),
     }),
     [navigation],
   );

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
@@ -111,7 +111,7 @@ export function PayWithSavedCard() {
     () => ({
       actionTitle: t('DONE_LABEL'),
       displayEmailButton: true,
-      completionHandler: () => navigation.navigate('tabs'),
+      completionHandler: () => navigation.dispatch(StackActions.popTo('tabs')),
     }),
     [navigation],
   );

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -37,7 +37,7 @@ export function RedeemVoucherScreen() {
       actionTitle: t('DONE_LABEL'),
       description: t('ADD_BALANCE_SUCCESS_CONTENT'),
       displayEmailButton: true,
-      completionHandler: () => navigation.navigate('tabs'),
+      completionHandler: () => navigation.dispatch(StackActions.popTo('tabs')),
     }),
     [navigation],
   );
