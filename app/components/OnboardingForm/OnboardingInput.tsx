@@ -47,24 +47,30 @@ export function splitWrapperProps<T extends WrapperProps>(props: T) {
   };
 }
 
-/** A titled single-line text input. */
-export function OnboardingInput({ style, ref, ...props }: OnboardingInputProps) {
+/** The look every titled input's text field shares; the field's own props go over it. */
+export function useOnboardingFieldLook(testID: string | undefined) {
   const styles = useThemedStyles(createInputStyles);
   const { theme } = useContext(ThemeContext);
+  return {
+    look: {
+      allowFontScaling: false,
+      placeholderTextColor: theme.colors.anakiwa,
+      selectionColor: theme.colors.white,
+      cursorColor: theme.colors.white,
+      underlineColorAndroid: 'transparent',
+      testID: testID ? `${testID}-input` : undefined,
+    },
+    inputStyle: styles.input,
+  };
+}
+
+/** A titled single-line text input. */
+export function OnboardingInput({ style, ref, ...props }: OnboardingInputProps) {
   const { wrapper, input } = splitWrapperProps(props);
+  const { look, inputStyle } = useOnboardingFieldLook(wrapper.testID);
   return (
     <OnboardingInputWrapper {...wrapper}>
-      <TextInput
-        ref={ref}
-        allowFontScaling={false}
-        placeholderTextColor={theme.colors.anakiwa}
-        selectionColor={theme.colors.white}
-        cursorColor={theme.colors.white}
-        underlineColorAndroid="transparent"
-        testID={wrapper.testID ? `${wrapper.testID}-input` : undefined}
-        {...input}
-        style={[styles.input, style]}
-      />
+      <TextInput ref={ref} {...look} {...input} style={[inputStyle, style]} />
     </OnboardingInputWrapper>
   );
 }
