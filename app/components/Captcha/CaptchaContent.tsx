@@ -9,6 +9,7 @@ import { t } from '../../localization';
 import { colors } from '../../theme';
 import { CallToActionButton } from '../buttons/CallToActionButton';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
+import { SheetTitleRow } from '../sheets/SheetTitleRow';
 import { Label } from '../layout/Label';
 
 export interface CaptchaContentProps {
@@ -24,8 +25,6 @@ export interface CaptchaContentProps {
   onContinue: (answer: string, captchaId: string) => void;
   autoFocus?: boolean;
 }
-
-const CLOSE = 28;
 
 /** The captcha's picture, reload link, answer field and continue button. */
 export function CaptchaContent({
@@ -57,21 +56,12 @@ export function CaptchaContent({
 
   return (
     <View style={styles.card} testID="captcha">
-      <View style={styles.header}>
-        <View style={styles.square} />
-        <Label type="bodyEmp" color="black" style={styles.title}>
-          {t('onboarding.captcha.modal.title')}
-        </Label>
-        <TouchableOpacity
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="captcha-close"
-        >
-          <Image source={genImages.close10X10} />
-        </TouchableOpacity>
-      </View>
+      <SheetTitleRow
+        title={t('onboarding.captcha.modal.title')}
+        onClose={onClose}
+        closeTestID="captcha-close"
+        style={styles.header}
+      />
       <Label type="body" color="black" style={styles.instruction}>
         {t('onboarding.review.security.instruction')}
       </Label>
@@ -139,16 +129,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  square: { width: CLOSE, height: CLOSE },
-  title: { flex: 1, textAlign: 'center' },
-  close: {
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    backgroundColor: colors.silverChalice,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   instruction: { textAlign: 'center', marginBottom: 16 },
   pictureBox: { height: 110, justifyContent: 'center', alignItems: 'center' },
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15 },

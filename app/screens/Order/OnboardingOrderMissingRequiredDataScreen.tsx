@@ -1,15 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
+import { SheetTitleRow } from '../../components/sheets/SheetTitleRow';
 import { Label } from '../../components/layout/Label';
 import { BottomSlideModal } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { colors, spaces } from '../../theme';
-
-const CLOSE = 28;
 
 export interface OnboardingOrderMissingRequiredDataProps {
   snapshotUri?: string;
@@ -26,21 +25,11 @@ export function OnboardingOrderMissingRequiredData({
   return (
     <BottomSlideModal snapshotUri={snapshotUri} transparent renderHeader={false}>
       <View style={styles.card} testID="missing-data">
-        <View style={styles.header}>
-          <View style={styles.square} />
-          <Label type="bodyEmp" color="black" style={styles.title}>
-            {t('onboarding.missing.required.data.modal.title')}
-          </Label>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={goBack}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="missing-data-close"
-          >
-            <Image source={genImages.close10X10} />
-          </TouchableOpacity>
-        </View>
+        <SheetTitleRow
+          title={t('onboarding.missing.required.data.modal.title')}
+          onClose={goBack}
+          closeTestID="missing-data-close"
+        />
         <Image
           source={genImages.exclamationmarkTriangle}
           style={styles.icon}
@@ -77,17 +66,6 @@ export default OnboardingOrderMissingRequiredDataScreen;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spaces.twoThirds },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: CLOSE, height: CLOSE },
-  title: { flex: 1, textAlign: 'center' },
-  close: {
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    backgroundColor: colors.silverChalice,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   icon: { width: 48, height: 44, alignSelf: 'center', marginVertical: spaces.twoThirds },
   message: { textAlign: 'center', marginBottom: spaces.twoThirds },
 });

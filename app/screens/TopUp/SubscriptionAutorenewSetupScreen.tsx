@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { updateSubscriptionAutorenewSetting } from '../../actions/packages';
 import genImages from '../../assets/images/genImages';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
+import { SheetTitleRow } from '../../components/sheets/SheetTitleRow';
 import { Label } from '../../components/layout/Label';
 import { Space } from '../../components/layout/Space';
 import {
@@ -16,8 +17,6 @@ import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
-
-const SQUARE = 28;
 
 /** Route "subscriptionAutorenew": switches the automatic renewal of one package. */
 export function SubscriptionAutorenewSetupScreen() {
@@ -51,20 +50,11 @@ export function SubscriptionAutorenewSetupScreen() {
   return (
     <BottomSlideModal ref={sheet} snapshotUri={snapshotUri} transparent renderHeader={false}>
       <View style={styles.card} testID="autorenew-sheet">
-        <View style={styles.topLine}>
-          <View style={styles.square} />
-          <Label type="bodyEmp" color="black" style={styles.center}>
-            {t('autorenew.subscription.modal.title')}
-          </Label>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            testID="autorenew-sheet-close"
-          >
-            <Image source={genImages.close10X10} />
-          </TouchableOpacity>
-        </View>
+        <SheetTitleRow
+          title={t('autorenew.subscription.modal.title')}
+          onClose={close}
+          closeTestID="autorenew-sheet-close"
+        />
         <Image
           source={enable ? genImages.autorenewDisabled : genImages.autorenewEnabled}
           resizeMode="contain"
@@ -104,16 +94,6 @@ export default SubscriptionAutorenewSetupScreen;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spaces.twoThirds },
-  topLine: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: SQUARE, height: SQUARE },
   center: { flex: 1, textAlign: 'center' },
-  close: {
-    width: SQUARE,
-    height: SQUARE,
-    borderRadius: SQUARE / 2,
-    backgroundColor: colors.silverChalice,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   picture: { width: 120, height: 96, alignSelf: 'center', marginVertical: spaces.regular },
 });
