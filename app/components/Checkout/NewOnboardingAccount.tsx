@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { PaymentInfo } from '../../api/orderMappers';
 import { t } from '../../localization';
-import { colors } from '../../theme';
 import type { CountryRecord } from '../../utils/countries';
 import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
 import type { AddressFormData } from '../Order/addressRules';
 import type { OrderAccount } from '../Order/orderRecords';
 import { TermsAndPrivaceCheckbox } from '../sheets/TermsAndPrivaceCheckbox';
-import { blockStyles } from './blockStyles';
+import { blockStyles, pageStyles } from './blockStyles';
 import {
   allowPaypal,
   footerButtonIcon,
@@ -51,7 +50,7 @@ export interface NewOnboardingAccountProps {
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <View style={pageStyles.separator} />;
 }
 
 /** The checkout page of a SIM or eSIM plan, with its account step. */
@@ -79,10 +78,10 @@ export function NewOnboardingAccount(props: NewOnboardingAccountProps) {
         : undefined;
 
   return (
-    <View style={styles.screen} testID="checkout">
+    <View style={pageStyles.screen} testID="checkout">
       <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
+        style={pageStyles.page}
+        contentContainerStyle={pageStyles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -176,13 +175,5 @@ export function NewOnboardingAccount(props: NewOnboardingAccountProps) {
 export default NewOnboardingAccount;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dodgerBlue },
-  page: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.white20,
-    marginVertical: 16,
-  },
   terms: { marginTop: 20 },
 });

@@ -13,3 +13,15 @@ export const blockStyles = StyleSheet.create({
   icon: { width: 42, height: 42, marginRight: 12 },
   flag: { marginRight: 8 },
 });
+
+/** The page of the checkout and of the one-time pass steps: blue, padded, blocks between lines. */
+export const pageStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dodgerBlue },
+  page: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.white20,
+    marginVertical: 16,
+  },
+});

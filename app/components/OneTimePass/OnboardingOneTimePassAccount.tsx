@@ -14,7 +14,7 @@ import { t } from '../../localization';
 import { colors, textStyles } from '../../theme';
 import { countryForCode, type CountryRecord } from '../../utils/countries';
 import type { APIOrderPlan } from '../../utils/orderPlan';
-import { blockStyles } from '../Checkout/blockStyles';
+import { blockStyles, pageStyles } from '../Checkout/blockStyles';
 import { PackageInfo } from '../Checkout/PackageInfo';
 import AnimatedStateButton from '../forms/AnimatedStateButton';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
@@ -159,15 +159,15 @@ export function OnboardingOneTimePassAccount(props: OnboardingOneTimePassAccount
   const countryError = form.errors.countryCode;
 
   return (
-    <View style={styles.screen} testID="otp-account">
+    <View style={pageStyles.screen} testID="otp-account">
       <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
+        style={pageStyles.page}
+        contentContainerStyle={pageStyles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
         <PackageInfo plan={plan} onDescriptionPress={props.onDescriptionPress} />
-        <View style={styles.separator} />
+        <View style={pageStyles.separator} />
         <Text style={blockStyles.title}>{t('onboarding.onetime.account.form.title')}</Text>
         <FlaotingTextInput
           label={t('onboarding.new.email.label')}
@@ -265,14 +265,6 @@ export function OnboardingOneTimePassAccount(props: OnboardingOneTimePassAccount
 export default OnboardingOneTimePassAccount;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dodgerBlue },
-  page: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.white20,
-    marginVertical: 16,
-  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap: { width: 12 },
   half: { flex: 1, marginBottom: 12 },

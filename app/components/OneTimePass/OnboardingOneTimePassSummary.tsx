@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { PaymentInfo } from '../../api/orderMappers';
-import { colors } from '../../theme';
 import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
 import {
   allowPaypal,
@@ -16,6 +15,7 @@ import { OfferDetailsBlock } from '../Checkout/OfferDetailsBlock';
 import { PackageInfo } from '../Checkout/PackageInfo';
 import { PaymentInfoBlock } from '../Checkout/PaymentInfoBlock';
 import { TermsAndPrivaceCheckbox } from '../sheets/TermsAndPrivaceCheckbox';
+import { pageStyles } from '../Checkout/blockStyles';
 
 export interface OnboardingOneTimePassSummaryProps {
   plan: APIOrderPlan;
@@ -31,7 +31,7 @@ export interface OnboardingOneTimePassSummaryProps {
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <View style={pageStyles.separator} />;
 }
 
 /** The pass, the payment method, the price with VAT and the consent before paying. */
@@ -41,10 +41,10 @@ export function OnboardingOneTimePassSummary(props: OnboardingOneTimePassSummary
   const disabled = isLoading || !termsAccepted;
 
   return (
-    <View style={styles.screen} testID="otp-summary">
+    <View style={pageStyles.screen} testID="otp-summary">
       <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
+        style={pageStyles.page}
+        contentContainerStyle={pageStyles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -85,14 +85,3 @@ export function OnboardingOneTimePassSummary(props: OnboardingOneTimePassSummary
 }
 
 export default OnboardingOneTimePassSummary;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dodgerBlue },
-  page: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.white20,
-    marginVertical: 16,
-  },
-});
