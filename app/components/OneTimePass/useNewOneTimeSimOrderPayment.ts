@@ -7,11 +7,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { requestPasswordRecovery } from '../../actions/account';
 import { displayError } from '../../actions/messages';
-import { orderErrorText, orderNewOneTimePassSim } from '../../actions/orders';
+import { orderNewOneTimePassSim } from '../../actions/orders';
 import { orderNewOneTimeSimWithPayPal } from '../../actions/paypal';
 import { apiPaymentInfoParamsFrom } from '../../api/orderMappers';
 import type { RequestResult } from '../../api/types';
 import { t } from '../../localization';
+import { orderFailStep, showPaymentFailure } from '../Order/orderPaymentFailure';
 import { PAYPAL_USER_CANCELLED } from '../../services/paypal/types';
 import { currentLanguageSelector } from '../../store/selectors';
 import type { AppThunkDispatch } from '../../store/thunk';
@@ -39,21 +40,9 @@ import {
 const screen = Dimensions.get('screen');
 const SCREEN_DIMENSIONS = { width: screen.width, height: screen.height - 200 };
 
-export const PAYMENT_PROCESSING_ERROR = 'Error while payment processing';
-
 type Outcome = RequestResult | { data: null; error: string | null };
 
 const answerOf = (result: Outcome) => (result.data ?? null) as PaymentAnswer | null;
-
-function failOf(result: Outcome): PaymentStepResult {
-  const full = 'code' in result ? result : null;
-  return {
-    type: 'fail',
-    // The wait of an order limit goes with the text.
-    message: full ? orderErrorText(full) : (result.error ?? undefined),
-    internalMessage: full?.internalError ?? undefined,
-  };
-}
 
 type PaidStep = Extract<PaymentStepResult, { type: 'success' }>;
 
@@ -83,7 +72,7 @@ async function payWithAnswer(
   const result = await context.dispatch(orderNewOneTimePassSim(body, withSession));
   const answer = answerOf(result);
   const orderId = oneTimeOrderIdOf(answer);
-  if (!answer || result.error || !orderId || !answer.int_order_id) return failOf(result);
+  if (!answer || result.error || !orderId || !answer.int_order_id) return orderFailStep(result);
   const intOrderId = answer.int_order_id;
   return new Promise((resolve) => {
     handlePaymentAnswer({
@@ -120,7 +109,7 @@ async function payByGooglePay(
       payment_info: { payment_type: 'googlepay', token: wallet.token },
     }),
   );
-  return (!result.error && paidStep(answerOf(result), true)) || failOf(result);
+  return (!result.error && paidStep(answerOf(result), true)) || orderFailStep(result);
 }
 
 async function payByPayPal(
@@ -131,7 +120,7 @@ async function payByPayPal(
   // One amount for the PayPal sheet and for the body that completes the order.
   const result = await context.dispatch(orderNewOneTimeSimWithPayPal(body, chargedAmount(request)));
   if (result.error === PAYPAL_USER_CANCELLED) return { type: 'cancel' };
-  return (!result.error && paidStep(answerOf(result), true)) || failOf(result);
+  return (!result.error && paidStep(answerOf(result), true)) || orderFailStep(result);
 }
 
 async function payByApplePay(
@@ -156,7 +145,7 @@ async function payByApplePay(
       const paid = result.error ? null : paidStep(answerOf(result), true);
       outcome = paid
         ? { ...paid, applePayPaymentInfo: { ...info } as ApplePayPaymentInfo }
-        : failOf(result);
+        : orderFailStep(result);
       return Boolean(oneTimeOrderIdOf(answerOf(result)));
     },
   });
@@ -181,31 +170,6 @@ export function runOneTimePassPaymentStep(
       return payByPayPal(context, request, body);
     default:
       return payByApplePay(context, request, body);
-  }
-}
-
-/** What a failed attempt shows: the captcha, the processing text, or the failure's text. */
-export function showPaymentFailure(
-  dispatch: AppThunkDispatch,
-  failure: Extract<PaymentStepResult, { type: 'fail' }>,
-  onCaptchaFailed: () => void,
-): void {
-  if ((failure.internalMessage ?? '').toLowerCase().includes('captcha')) {
-    onCaptchaFailed();
-  } else if (failure.message === PAYMENT_PROCESSING_ERROR) {
-    dispatch(
-      displayError({
-        title: t('onboarding.payment.error.title'),
-        message: t('onboarding.payment.error.msg'),
-      }),
-    );
-  } else {
-    dispatch(
-      displayError({
-        message: failure.message || t('shared.something.went.wrong'),
-        internalMessage: failure.internalMessage,
-      }),
-    );
   }
 }
 

@@ -10,7 +10,6 @@ import { requestPasswordRecovery } from '../../actions/account';
 import { displayError } from '../../actions/messages';
 import {
   finalizeEsim,
-  orderErrorText,
   orderNewSimWithBankCard,
   orderNewSimWithMobilePaymentToken,
   orderNewSimWithVoucher,
@@ -21,7 +20,6 @@ import {
   type NewSimOrderRequest as MappedOrderRequest,
 } from '../../api/orderMappers';
 import type { RequestResult } from '../../api/types';
-import { t } from '../../localization';
 import { PAYPAL_USER_CANCELLED } from '../../services/paypal/types';
 import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
 import { currentLanguageSelector } from '../../store/selectors';
@@ -33,6 +31,7 @@ import { payWithGooglePay } from '../Payments/googlePay';
 import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
 import type { PaymentAnswer } from '../Payments/paymentAnswer';
 import { finalizeWithRetries } from './finalizeWithRetries';
+import { orderFailStep, showPaymentFailure } from './orderPaymentFailure';
 import type { NewSimOrderRequest, OrderPaymentResult, PaymentStepResult } from './orderRecords';
 
 /** Sent with card payments: the screen's width, and its height less the bars. */
@@ -46,8 +45,6 @@ let clientAddress = '';
 void getDeviceIp().then((ip) => {
   clientAddress = ip ?? '';
 });
-
-const PAYMENT_PROCESSING_ERROR = 'Error while payment processing';
 
 /** What the order body charges: the price with VAT, else the price (the body's `amount`). */
 export const orderAmount = (request: NewSimOrderRequest) =>
@@ -96,20 +93,7 @@ function walletStep(result: RequestResult | { data: null; error: string | null }
       externalTransactionId,
     } as const;
   }
-  return failureOf(result);
-}
-
-function failureOf(
-  result: RequestResult | { data: null; error: string | null },
-): PaymentStepResult {
-  const full = result as Partial<RequestResult>;
-  const refused = full.code === 429;
-  return {
-    type: 'fail',
-    // A refused order says how long to wait, as the server tells it.
-    message: refused ? orderErrorText(full as RequestResult) : (result.error ?? undefined),
-    internalMessage: full.internalError ?? undefined,
-  };
+  return orderFailStep(result);
 }
 
 export function useNewSimOrderPayment() {
@@ -126,7 +110,7 @@ export function useNewSimOrderPayment() {
         request.paymentInfo.type === 'voucher' ? orderNewSimWithVoucher : orderNewSimWithBankCard;
       const result = await dispatch(thunk(mapped(request)));
       const answer = answerOf(result);
-      if (!answer?.order_id || !answer.int_order_id) return failureOf(result);
+      if (!answer?.order_id || !answer.int_order_id) return orderFailStep(result);
       const orderId = String(answer.order_id);
       const intOrderId = answer.int_order_id as number | string;
       return new Promise<PaymentStepResult>((resolve) => {
@@ -209,26 +193,6 @@ export function useNewSimOrderPayment() {
     [dispatch, language],
   );
 
-  const showFailure = useCallback(
-    (step: Extract<PaymentStepResult, { type: 'fail' }>, onCaptchaFail?: () => void) => {
-      if ((step.internalMessage ?? '').toLowerCase().includes('captcha')) {
-        onCaptchaFail?.();
-        return;
-      }
-      if (step.message === PAYMENT_PROCESSING_ERROR) {
-        dispatch(
-          displayError({
-            title: t('onboarding.payment.error.title'),
-            message: t('onboarding.payment.error.msg'),
-          }),
-        );
-        return;
-      }
-      dispatch(displayError({ message: step.message || t('shared.something.went.wrong') }));
-    },
-    [dispatch],
-  );
-
   const finalize = useCallback(
     async (request: NewSimOrderRequest, transactionId: string) => {
       const { account } = request;
@@ -290,7 +254,7 @@ export function useNewSimOrderPayment() {
           }
           if (step.type === 'fail') {
             end();
-            showFailure(step, onCaptchaFail);
+            showPaymentFailure(dispatch, step, onCaptchaFail);
             return;
           }
           if (request.plan.sim_type === 'esim') {
@@ -309,7 +273,7 @@ export function useNewSimOrderPayment() {
           });
         })();
       }),
-    [applePayStep, cardOrVoucherStep, dispatch, finalize, googlePayStep, payPalStep, showFailure],
+    [applePayStep, cardOrVoucherStep, dispatch, finalize, googlePayStep, payPalStep],
   );
 
   return { isLoading, pay };
