@@ -1,0 +1,16 @@
+// Metro keeps its transforms in the system's temporary folder by default, shared by every
+// build on the machine, and the EXPO_PUBLIC_* values inlined at build time are not part of its
+// key. Each checkout and each build flavour keeps its own cache, so a browser-test build and a
+// production build running side by side never hand each other their transforms.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+const flavour = process.env.EXPO_PUBLIC_E2E_BRIDGE === '1' ? 'e2e' : 'app';
+
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', flavour) }),
+];
+
+module.exports = config;
