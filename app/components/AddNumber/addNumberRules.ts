@@ -47,10 +47,14 @@ export function addNumberEntry(
 }
 
 /** The shortfall text with its amounts filled in (the tables hold none of the placeholders). */
-export function notEnoughMoneyDescription(price: number, balance: number): string {
+export function notEnoughMoneyDescription(
+  price: number,
+  balance: number,
+  template = t('SMS_FLOW_NOT_ENOUGH_MONEY_DESCRIPTION'),
+): string {
   // In cents, so that 11.99 less 5.1 reads €6.89 and not a long binary tail.
   const difference = Math.round((price - balance) * 100) / 100;
-  return t('SMS_FLOW_NOT_ENOUGH_MONEY_DESCRIPTION')
+  return template
     .split('${price}')
     .join(amountText(price))
     .split('${balance}')
