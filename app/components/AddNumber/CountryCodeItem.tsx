@@ -22,7 +22,7 @@ export function CountryCodeItem({ prefix, onPress }: Props) {
   const flag = prefixFlag(prefix.country);
   return (
     <ListRow onPress={onPress} testID={`country-code-${prefix.code}`}>
-      {flag ? <Image source={flag} style={styles.flag} testID="country-code-flag" /> : null}
+      {flag ? <Image source={flag} style={styles.flag} testID="prefix-flag" /> : null}
       <Label type="body" color="white" numberOfLines={1} style={styles.name}>
         {prefix.country_name}
       </Label>

@@ -35,6 +35,8 @@ export function AddSmsConfirmScreen() {
   const insets = useSafeInsets();
   const [selectedSim, setSelectedSim] = useState<SimCardRecord | undefined>(params.sim);
   const [autorenew, setAutorenew] = useState(true);
+  // A new slider after a failed link: its thumb back at the start, ready for another slide.
+  const [attempt, setAttempt] = useState(0);
   const { linkNumber, isLoading } = useLinkNumber(number, selectedSim?.icc ?? '', autorenew);
 
   // The card chosen now pays, so its offer is the one shown.
@@ -49,6 +51,7 @@ export function AddSmsConfirmScreen() {
   const link = async () => {
     const data = await linkNumber();
     if (data) navigation.navigate('addPhoneSuccess', { number });
+    else setAttempt((count) => count + 1);
   };
 
   return (
@@ -87,6 +90,7 @@ export function AddSmsConfirmScreen() {
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom + 16 }}>
         <Slider
+          key={attempt}
           additionalText={t('ENTER_BANK_CARD_GET_SIM_PAY_BUTTON_PLACEHOLDER')
             .split('${AMOUNT}')
             .join(amountText(price))}
