@@ -7,16 +7,6 @@ import { HORIZONTAL_PADDING } from '../../utils/constants';
 export const ButtonHeight = 46;
 
 export const consentSheetStyles = StyleSheet.create({
-  sheet: { backgroundColor: legacyColors.DODGER_BLUE },
-  header: {
-    paddingVertical: 16,
-    paddingHorizontal: HORIZONTAL_PADDING,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: legacyColors.GAINSBORO,
-    alignItems: 'center',
-  },
-  title: { textAlign: 'center' },
   text: { paddingHorizontal: HORIZONTAL_PADDING, paddingVertical: 20 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: legacyColors.GAINSBORO },
-  bottom: { paddingHorizontal: HORIZONTAL_PADDING, paddingTop: 16 },
 });

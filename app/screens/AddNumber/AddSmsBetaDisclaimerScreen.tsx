@@ -2,16 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import KeyboardAttachedButton from '../../components/forms/KeyboardAttachedButton';
+import { AddNumberSheet } from '../../components/AddNumber/AddNumberSheet';
+import { StepBottomButton } from '../../components/AddNumber/StepBottomButton';
 import { Label } from '../../components/layout/Label';
-import {
-  BottomSlideModal,
-  type BottomSlideModalHandle,
-} from '../../components/sheets/BottomSlideModal';
+import type { BottomSlideModalHandle } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
-import legacyColors from '../../theme/legacyColors';
-import { useSafeInsets } from '../../theme/safeArea';
 import { consentSheetStyles as styles } from './AddSmsBetaDisclaimerScreen.styles';
 
 /**
@@ -21,7 +17,6 @@ import { consentSheetStyles as styles } from './AddSmsBetaDisclaimerScreen.style
 export function AddSmsBetaDisclaimerScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'addSmsBeta'>>();
-  const insets = useSafeInsets();
   const sheet = useRef<BottomSlideModalHandle>(null);
   const confirmed = useRef(false);
 
@@ -33,32 +28,23 @@ export function AddSmsBetaDisclaimerScreen() {
   };
 
   return (
-    <BottomSlideModal
-      ref={sheet}
+    <AddNumberSheet
+      title={t('SMS_FLOW_BETA_TITLE')}
       snapshotUri={params.snapshotUri}
-      backgroundColor={legacyColors.DODGER_BLUE}
-      headerColor={legacyColors.DODGER_BLUE}
+      sheetRef={sheet}
+      testID="add-sms-beta"
     >
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]} testID="add-sms-beta">
-        <View style={styles.header}>
-          <Label type="bodyEmp" color="white" style={styles.title}>
-            {t('SMS_FLOW_BETA_TITLE')}
-          </Label>
-        </View>
-        <Label type="subhead" color="white" style={styles.text}>
-          {t('SMS_FLOW_BETA_DESCRIPTION')}
-        </Label>
-        <View style={styles.separator} />
-        <View style={styles.bottom}>
-          <KeyboardAttachedButton
-            relative
-            title={t('SMS_FLOW_BETA_CONFIRM')}
-            onPress={() => void confirm()}
-            testID="add-sms-beta-confirm"
-          />
-        </View>
-      </View>
-    </BottomSlideModal>
+      <Label type="subhead" color="white" style={styles.text}>
+        {t('SMS_FLOW_BETA_DESCRIPTION')}
+      </Label>
+      <View style={styles.separator} />
+      <StepBottomButton
+        inSheet
+        title={t('SMS_FLOW_BETA_CONFIRM')}
+        onPress={() => void confirm()}
+        testID="add-sms-beta-confirm"
+      />
+    </AddNumberSheet>
   );
 }
 

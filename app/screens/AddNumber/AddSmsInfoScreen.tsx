@@ -1,13 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AddNumberStepFrame, STEP_FRAME_TOP } from '../../components/AddNumber/AddNumberStepFrame';
-import KeyboardAttachedButton from '../../components/forms/KeyboardAttachedButton';
+import { StepBottomButton } from '../../components/AddNumber/StepBottomButton';
 import { Label } from '../../components/layout/Label';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
-import { useSafeInsets } from '../../theme/safeArea';
 import { HORIZONTAL_PADDING } from '../../utils/constants';
 import { handleError } from '../../utils/errors';
 
@@ -15,7 +14,6 @@ import { handleError } from '../../utils/errors';
 export function AddSmsInfoScreen() {
   const { params } = useRoute<RootRouteProp<'addPhoneNumberInfo'>>();
   const openBlurred = useBlurredBackgroundScreenNavigate();
-  const insets = useSafeInsets();
 
   const start = () =>
     openBlurred('addSmsBeta', { sim: params.sim }).catch((failure: unknown) =>
@@ -32,14 +30,11 @@ export function AddSmsInfoScreen() {
           {t('SMS_FLOW_INFO_DESCRIPTION')}
         </Label>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <KeyboardAttachedButton
-          relative
-          title={t('SMS_FLOW_INFO_START_BUTTON')}
-          onPress={() => void start()}
-          testID="add-sms-info-start"
-        />
-      </View>
+      <StepBottomButton
+        title={t('SMS_FLOW_INFO_START_BUTTON')}
+        onPress={() => void start()}
+        testID="add-sms-info-start"
+      />
     </AddNumberStepFrame>
   );
 }
@@ -49,5 +44,4 @@ export default AddSmsInfoScreen;
 const styles = StyleSheet.create({
   content: { paddingTop: STEP_FRAME_TOP, paddingHorizontal: HORIZONTAL_PADDING },
   description: { marginTop: 16 },
-  bottom: { paddingHorizontal: HORIZONTAL_PADDING },
 });

@@ -1,22 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
-import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AddNumberSheet } from '../../components/AddNumber/AddNumberSheet';
 import { SimItem } from '../../components/AddNumber/SimItem';
-import { Label } from '../../components/layout/Label';
-import {
-  BottomSlideModal,
-  type BottomSlideModalHandle,
-} from '../../components/sheets/BottomSlideModal';
+import type { BottomSlideModalHandle } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { SimCardRecord } from '../../store/types';
-import legacyColors from '../../theme/legacyColors';
-import { useSafeInsets } from '../../theme/safeArea';
 import { simCardsApplicableForNumberLink } from '../../utils/paymentHelpers';
-import { consentSheetStyles as styles } from './AddSmsBetaDisclaimerScreen.styles';
 
 const storeCards = (state: RootState) => state.simcards?.data?.simcards;
 
@@ -28,7 +21,6 @@ export function AddSmsSimCardsListScreen() {
   const { params } = useRoute<RootRouteProp<'addSmsSelectSim'>>();
   const { onSelect, selectedCard, snapshotUri } = params;
   const cards = simCardsApplicableForNumberLink(useSelector(storeCards));
-  const insets = useSafeInsets();
   const sheet = useRef<BottomSlideModalHandle>(null);
   const chosen = useRef(false);
 
@@ -40,28 +32,21 @@ export function AddSmsSimCardsListScreen() {
   };
 
   return (
-    <BottomSlideModal
-      ref={sheet}
+    <AddNumberSheet
+      title={t('SMS_FLOW_SIM_LIST_TITLE')}
       snapshotUri={snapshotUri}
-      backgroundColor={legacyColors.DODGER_BLUE}
-      headerColor={legacyColors.DODGER_BLUE}
+      sheetRef={sheet}
+      testID="add-sms-sims"
     >
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]} testID="add-sms-sims">
-        <View style={styles.header}>
-          <Label type="bodyEmp" color="white" style={styles.title}>
-            {t('SMS_FLOW_SIM_LIST_TITLE')}
-          </Label>
-        </View>
-        {cards.map((sim) => (
-          <SimItem
-            key={sim.icc}
-            sim={sim}
-            selected={selectedCard?.icc === sim.icc}
-            onPress={() => void choose(sim)}
-          />
-        ))}
-      </View>
-    </BottomSlideModal>
+      {cards.map((sim) => (
+        <SimItem
+          key={sim.icc}
+          sim={sim}
+          selected={selectedCard?.icc === sim.icc}
+          onPress={() => void choose(sim)}
+        />
+      ))}
+    </AddNumberSheet>
   );
 }
 

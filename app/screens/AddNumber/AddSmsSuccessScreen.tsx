@@ -5,13 +5,12 @@ import { useDispatch } from 'react-redux';
 
 import { loadDashboardData } from '../../actions/loaders';
 import { AddNumberStepFrame, STEP_FRAME_TOP } from '../../components/AddNumber/AddNumberStepFrame';
-import KeyboardAttachedButton from '../../components/forms/KeyboardAttachedButton';
+import { StepBottomButton } from '../../components/AddNumber/StepBottomButton';
 import { Label } from '../../components/layout/Label';
 import { useConsumeHardwareBack } from '../../components/OrderFinish/useCompletionScreenHeader';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import type { AppThunkDispatch } from '../../store/thunk';
-import { useSafeInsets } from '../../theme/safeArea';
 import { HORIZONTAL_PADDING, IS_SMALL_SCREEN } from '../../utils/constants';
 
 const EmptyHeaderLeft = () => <View testID="header-left-empty" />;
@@ -21,7 +20,6 @@ export function AddSmsSuccessScreen() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppThunkDispatch>();
   const { params } = useRoute<RootRouteProp<'addPhoneSuccess'>>();
-  const insets = useSafeInsets();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -46,14 +44,11 @@ export function AddSmsSuccessScreen() {
           {t('SMS_FLOW_SUCCESS_TITLE').split('${PHONE_NUMBER}').join(`+${params.number}`)}
         </Label>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <KeyboardAttachedButton
-          relative
-          title={t('ACTIVATE_ESIM_SMDP_OPEN_FINISH_BUTTON')}
-          onPress={finish}
-          testID="add-sms-finish"
-        />
-      </View>
+      <StepBottomButton
+        title={t('ACTIVATE_ESIM_SMDP_OPEN_FINISH_BUTTON')}
+        onPress={finish}
+        testID="add-sms-finish"
+      />
     </AddNumberStepFrame>
   );
 }
@@ -62,5 +57,4 @@ export default AddSmsSuccessScreen;
 
 const styles = StyleSheet.create({
   content: { paddingTop: STEP_FRAME_TOP, paddingHorizontal: HORIZONTAL_PADDING },
-  bottom: { paddingHorizontal: HORIZONTAL_PADDING },
 });
