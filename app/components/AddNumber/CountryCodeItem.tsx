@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import images from '../../assets/images/images';
-import type { NumberPrefix } from '../../navigation/paramRecords';
+import type { NumberPrefix } from './addNumberRules';
 import { Label } from '../layout/Label';
 import { ListRow } from './ListRow';
 

@@ -1,11 +1,17 @@
 // The rules of the add-number wizard that need no screen: the entry's checks, the amount texts,
 // the server's answers and the number list's sections.
 import { t } from '../../localization';
-import type { NumberPrefix } from '../../navigation/paramRecords';
 import type { SimCardRecord, UserRecord } from '../../store/types';
 import { getPhoneNumberCapabilities } from '../../utils/simcards';
 
-export type { NumberPrefix };
+/** One entry of the number service's prefix answer. */
+export interface NumberPrefix {
+  /** The dialling prefix of the numbers on offer, without "+". */
+  code: string;
+  /** Two letters; the lower-case form picks the flag picture. */
+  country: string;
+  country_name: string;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
