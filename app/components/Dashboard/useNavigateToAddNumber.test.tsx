@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { createTestStore, sessionFixture } from '../../actions/testStore';
 import { configureLanguageProvider } from '../../localization';
+import { USER_FETCH_SUCCESS } from '../../store/actionTypes';
 import type { DoneScreenParams } from '../../screens/Results/resultParams';
 import type { BundleRecord, DocumentStatus, SimCardRecord, UserRecord } from '../../store/types';
 import { useNavigateToAddNumber } from './useNavigateToAddNumber';
@@ -51,6 +52,10 @@ const SIM: SimCardRecord = {
 };
 
 function entryFor(user: UserRecord | undefined) {
+  return renderEntry(user).navigateToAddNumber;
+}
+
+function renderEntry(user: UserRecord | undefined) {
   const { store } = createTestStore({
     login: { isLoading: false, error: null, sessionData: sessionFixture() },
     user: { isLoading: false, data: user },
@@ -58,7 +63,8 @@ function entryFor(user: UserRecord | undefined) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  return renderHook(() => useNavigateToAddNumber(), { wrapper }).result.current.navigateToAddNumber;
+  const { result } = renderHook(() => useNavigateToAddNumber(), { wrapper });
+  return { navigateToAddNumber: result.current.navigateToAddNumber, store };
 }
 
 const customer = (balance: unknown, status: DocumentStatus = 'accepted'): UserRecord => ({
@@ -99,6 +105,19 @@ describe('the entry into the number purchase', () => {
       expect.objectContaining({ status: 'unknown' }),
     );
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('reads the balance when called, not when its caller last drew', () => {
+    // As from the SIM picker, which holds the function while the record is loaded again.
+    const { navigateToAddNumber, store } = renderEntry(customer('5.00'));
+    act(() => {
+      store.dispatch({
+        type: USER_FETCH_SUCCESS,
+        data: { ...customer(40), photo: { status: 'accepted' } },
+      });
+    });
+    navigateToAddNumber(SIM);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('addPhoneNumberInfo', { sim: SIM });
   });
 
   it('checks the money before the identity: a short balance shows the result, not the gate', async () => {

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { t } from '../../localization';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
+import type { RootState } from '../../store/rootReducer';
 import { userDataSelector } from '../../store/selectors';
 import type { SimCardRecord } from '../../store/types';
 import { handleError } from '../../utils/errors';
@@ -19,14 +20,15 @@ import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
  */
 export function useNavigateToAddNumber() {
   const navigation = useNavigation();
-  const user = useSelector(userDataSelector);
+  const store = useStore<RootState>();
   const navigateToAddIdIfNeeded = useNavigateToAddIdIfNeeded();
   const openBlurred = useBlurredBackgroundScreenNavigate();
   const { displayTopUpMenu } = useNavigateTopUp();
 
   const navigateToAddNumber = useCallback(
     (sim: SimCardRecord) => {
-      const entry = addNumberEntry(user, sim);
+      // The record as it is now: a picker may call this long after the caller last drew.
+      const entry = addNumberEntry(userDataSelector(store.getState()), sim);
       if (entry.kind === 'nothing') return;
       if (entry.kind === 'start') {
         navigateToAddIdIfNeeded({
@@ -50,7 +52,7 @@ export function useNavigateToAddNumber() {
         },
       }).catch((failure: unknown) => handleError(failure, 'Could not open the shortfall result'));
     },
-    [user, navigateToAddIdIfNeeded, openBlurred, navigation, displayTopUpMenu],
+    [store, navigateToAddIdIfNeeded, openBlurred, navigation, displayTopUpMenu],
   );
   return { navigateToAddNumber };
 }
