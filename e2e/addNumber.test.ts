@@ -169,6 +169,15 @@ describe('adding a phone number to a SIM card', () => {
     await page.getByTestId('add-sms-info').waitFor();
     await consentAndCountry(page);
     await chooseNumber(page, '352', '352661000102');
+    // The card block opens the picker with the card chosen so far marked.
+    await page.getByTestId('confirm-sim').click();
+    await page.getByTestId('add-sms-sims').waitFor();
+    await page.getByTestId(`sms-sim-${ANNA_ESIM}`).getByTestId('sms-sim-selected').waitFor();
+    await page.waitForTimeout(400);
+    await expectDrawn(page, 'add-number-4-sim-picker', DODGER_BLUE, 0.1);
+    await page.getByTestId(`sms-sim-${ANNA_ESIM}`).click();
+    await page.getByTestId('add-sms-sims').waitFor({ state: 'detached' });
+    await page.getByTestId('confirm-sim-value').getByText('#000002').waitFor();
     // Someone else gets it first.
     e2e.server.state.freeNumbers = e2e.server.state.freeNumbers.filter(
       (number) => number !== '352661000102',
