@@ -1,7 +1,9 @@
 // The dashboard's package list in headless Chromium: building the sections of a SIM card of 50
 // packages, drawing its list and switching between 10 such cards, the last two as ratios to
-// drawing and switching as many plain text rows in the same run; and, in the app's own build, the
-// time from the login's token answer to the first package card drawn.
+// drawing and switching as many plain text rows in the same run; the list of 10 such cards
+// scrolled with the CPU slowed as on a mid-range phone (frames a second, long frames); and, in
+// the app's own build, the time from the login's token answer to the first package card drawn,
+// and with the CPU slowed, from the tap on "Login" to the first package card.
 // Run: npm run bench:dashboard
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -9,8 +11,11 @@ import path from 'node:path';
 
 import { startServer } from '../dev-server/server';
 import { launchBrowser, ROOT } from '../e2e/harness';
+import { markTime, median, percentile, SKIP_LOGO_WAIT, SLOW_CPU, slowPage } from './slowPhone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 7);
+const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 4000);
 const SECTION_BATCHES = 40;
 const OUT = path.join(ROOT, 'bench', 'out');
 const FRAME_MS = 1000 / 60;
@@ -112,6 +117,66 @@ async function firstCardAfterLogin(webRoot: string): Promise<number[]> {
   return times;
 }
 
+/** Cold loads logged out, on a slowed CPU: from the tap on "Login" to the first card. */
+async function firstCardAfterLoginTap(webRoot: string): Promise<number[]> {
+  const server = await startServer({ port: 0, webRoot });
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run <= SLOW_RUNS; run += 1) {
+      await control(server.url, 'reset', {});
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript({ content: SKIP_LOGO_WAIT });
+      await context.addInitScript({ content: FIRST_CARD_WATCH });
+      const page = await slowPage(context);
+      await page.goto(`${server.url}/`);
+      await page.getByTestId('header-login').click({ timeout: 60_000 });
+      await page.getByTestId('login-email').fill('anna.berg@example.com');
+      await page.getByTestId('login-password').fill('Kolvo-test-1');
+      const login = page.getByTestId('login-button').getByText('Login');
+      await login.waitFor();
+      await page.evaluate(() => {
+        const button = document.querySelector('[data-testid="login-button"]');
+        button?.addEventListener('click', () => performance.mark('bench:login-tap'), {
+          capture: true,
+          once: true,
+        });
+      });
+      await login.click();
+      const card = await markTime(page, 'bench:first-card');
+      const tap = await markTime(page, 'bench:login-tap');
+      if (run > 0) times.push(card - tap);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return times;
+}
+
+/** The list of 10 cards scrolled on a slowed CPU: intervals between frames, of every run. */
+async function slowScroll(webRoot: string): Promise<number[][]> {
+  const server = await startServer({ port: 0, webRoot });
+  const browser = await launchBrowser();
+  const runs: number[][] = [];
+  try {
+    for (let run = 0; run <= SLOW_RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await slowPage(context);
+      await page.goto(`${server.url}/`);
+      await markTime(page, 'bench:ready');
+      const intervals = (await page.evaluate(`window.__bench.scroll(${SCROLL_MS})`)) as number[];
+      if (run > 0) runs.push(intervals);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return runs;
+}
+
 async function control(base: string, route: string, body: unknown) {
   const response = await fetch(`${base}/__control/${route}`, {
     method: 'POST',
@@ -121,14 +186,13 @@ async function control(base: string, route: string, body: unknown) {
   if (!response.ok) throw new Error(`control ${route}: ${response.status}`);
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 interface BenchApi {
   draw(kind: 'list' | 'plain'): Promise<number>;
   switchTabs(kind: 'list' | 'plain'): Promise<number>;
   buildSections(runs: number): number[];
 }
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
@@ -188,9 +252,21 @@ async function main() {
     await browser.close();
     await server.close();
   }
+  const scrolls = await slowScroll(webRoot);
+  const fps = scrolls.map((intervals) => (1000 * intervals.length) / sum(intervals));
+  const p95 = scrolls.map((intervals) => percentile(intervals, 0.95));
+  console.log(
+    `  CPU ${SLOW_CPU}× slower: the list of 10 cards × 50 packages scrolled ${SCROLL_MS} ms, ${SLOW_RUNS} runs: ` +
+      `${median(fps).toFixed(1)} frames a second (median; target: at least 50), 95th-percentile frame ${median(p95).toFixed(0)} ms ` +
+      `(runs: ${fps.map((value) => value.toFixed(1)).join(', ')})`,
+  );
   const firstCard = median(await firstCardAfterLogin(appRoot));
   console.log(
-    `  app, logged in by the device's address: token answer to the first package card, median of ${RUNS}: ${firstCard.toFixed(0)} ms\n`,
+    `  app, logged in by the device's address: token answer to the first package card, median of ${RUNS}: ${firstCard.toFixed(0)} ms`,
+  );
+  const afterTap = await firstCardAfterLoginTap(appRoot);
+  console.log(
+    `  app, CPU ${SLOW_CPU}× slower: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(afterTap).toFixed(0)} ms (target: at most 400; runs: ${afterTap.map((value) => value.toFixed(0)).join(', ')})\n`,
   );
 }
 

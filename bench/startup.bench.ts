@@ -1,6 +1,8 @@
 // Start-up in headless Chromium against the stand-in on loopback: how long until everything
-// the splash waits for, except the logo loop, holds; and how much JavaScript the web export
-// ships. Both against a minimal page of one view, built with the same toolchain.
+// the splash waits for, except the logo loop, holds; with the CPU slowed as on a mid-range phone,
+// when the first screen is drawn (the logo loop not waited for) and how long the main thread was
+// blocked before it; and how much JavaScript the web export ships. All against a minimal page of
+// one view, built with the same toolchain.
 // Run: npm run bench:startup
 import { execFileSync } from 'node:child_process';
 import {
@@ -18,8 +20,19 @@ import { gzipSync } from 'node:zlib';
 
 import { startServer } from '../dev-server/server';
 import { launchBrowser, ROOT } from '../e2e/harness';
+import {
+  blockingTimeUntil,
+  FIRST_SCREEN_WATCH,
+  LONG_TASK_WATCH,
+  markTime,
+  median,
+  SKIP_LOGO_WAIT,
+  SLOW_CPU,
+  slowPage,
+} from './slowPhone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 7);
 const OUT = path.join(ROOT, 'bench', 'out');
 
 // Always from a clear cache: the bundler keeps inlined environment values (such as the browser
@@ -83,9 +96,6 @@ function javascriptSize(dist: string): { raw: number; gzip: number } {
   );
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 interface Page {
   webRoot: string;
   mark: string;
@@ -122,6 +132,38 @@ async function timesToMark(pages: readonly Page[]): Promise<number[][]> {
   return times;
 }
 
+interface SlowLoad {
+  firstScreen: number;
+  blocking: number;
+}
+
+/** Cold loads on a slowed CPU, taking turns: the first screen's time and the blocking before it. */
+async function slowLoads(pages: readonly Page[]): Promise<SlowLoad[][]> {
+  const servers = await Promise.all(pages.map(({ webRoot }) => startServer({ port: 0, webRoot })));
+  const browser = await launchBrowser();
+  const loads: SlowLoad[][] = pages.map(() => []);
+  try {
+    for (let run = 0; run < SLOW_RUNS + 1; run += 1) {
+      for (const [index, { mark }] of pages.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, FIRST_SCREEN_WATCH]) {
+          await context.addInitScript({ content });
+        }
+        const page = await slowPage(context);
+        await page.goto(`${servers[index]!.url}/`);
+        const firstScreen = await markTime(page, mark);
+        const blocking = await blockingTimeUntil(page, firstScreen);
+        if (run > 0) loads[index]!.push({ firstScreen, blocking });
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  return loads;
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const appDist = path.join(OUT, 'app-web');
@@ -137,6 +179,10 @@ async function main() {
     { webRoot: appDist, mark: 'kolvo:startup-ready' },
     { webRoot: minimalDist, mark: 'minimal:first-render' },
   ])) as [number[], number[]];
+  const [appSlow, minimalSlow] = (await slowLoads([
+    { webRoot: appDist, mark: 'bench:first-screen' },
+    { webRoot: minimalDist, mark: 'minimal:first-render' },
+  ])) as [SlowLoad[], SlowLoad[]];
   const appSize = javascriptSize(appDist);
   const minimalSize = javascriptSize(minimalDist);
 
@@ -149,12 +195,26 @@ async function main() {
       `  app: store, version answer and login by IP settled, median: ${median(app).toFixed(0)} ms`,
       `  minimal page: first render, median:                        ${median(minimal).toFixed(0)} ms`,
       `  ratio:                                                     ${ratio.toFixed(2)} (target: under 1.5)`,
+      `  CPU ${SLOW_CPU}× slower, ${SLOW_RUNS} cold loads each, the logo loop not waited for:`,
+      ...slowLines(appSlow, minimalSlow),
       `  app JavaScript:          ${kib(appSize.raw)} raw, ${kib(appSize.gzip)} gzip`,
       `  minimal page JavaScript: ${kib(minimalSize.raw)} raw, ${kib(minimalSize.gzip)} gzip`,
       `  size ratio:              ${(appSize.raw / minimalSize.raw).toFixed(1)} raw, ${(appSize.gzip / minimalSize.gzip).toFixed(1)} gzip`,
       '',
     ].join('\n'),
   );
+}
+
+function slowLines(app: SlowLoad[], minimal: SlowLoad[]): string[] {
+  const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
+  const firstScreen = (loads: SlowLoad[]) => median(loads.map((load) => load.firstScreen));
+  const blocking = (loads: SlowLoad[]) => median(loads.map((load) => load.blocking));
+  const runs = (loads: SlowLoad[]) => loads.map((load) => load.firstScreen.toFixed(0)).join(', ');
+  return [
+    `    first screen, median: app ${ms(firstScreen(app))}   minimal ${ms(firstScreen(minimal))}   ratio ${(firstScreen(app) / firstScreen(minimal)).toFixed(2)} (target: at most 3)`,
+    `    blocking time before it: app ${ms(blocking(app))}   minimal ${ms(blocking(minimal))}   (target: app at most 600 ms)`,
+    `    runs (ms): app ${runs(app)}; minimal ${runs(minimal)}`,
+  ];
 }
 
 main().catch((error: unknown) => {

@@ -126,6 +126,37 @@ async function switchTabs(kind: Kind): Promise<number> {
 }
 
 /**
+ * The package list of 10 cards scrolled down and up at a steady speed, one step a frame, for
+ * `duration` ms: the time between frames, to tell the frame rate and the long frames.
+ */
+async function scroll(duration: number): Promise<number[]> {
+  const mounted = mount('list', benchCards(10));
+  await nextPaint();
+  const list = mounted.container.querySelector<HTMLElement>('[data-testid="packages-list"]');
+  if (!list) throw new Error('no package list');
+  const intervals: number[] = [];
+  await new Promise<void>((resolve) => {
+    const start = performance.now();
+    let last = start;
+    const step = (now: number) => {
+      intervals.push(now - last);
+      last = now;
+      // 1500 px a second, turning at the end of what the list has drawn so far.
+      const range = Math.max(1, list.scrollHeight - list.clientHeight);
+      const travel = ((now - start) / 1000) * 1500;
+      const leg = Math.floor(travel / range);
+      const within = travel % range;
+      list.scrollTop = leg % 2 === 0 ? within : range - within;
+      if (now - start < duration) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+  mounted.unmount();
+  return intervals.slice(1);
+}
+
+/**
  * Per-build times in batches of 50 builds: the browser's clock ticks in steps of 0.1 ms, longer
  * than one build.
  */
@@ -140,5 +171,5 @@ function buildSections(batches: number): number[] {
   return times;
 }
 
-Object.assign(window, { __bench: { draw, switchTabs, buildSections } });
+Object.assign(window, { __bench: { draw, switchTabs, buildSections, scroll } });
 performance.mark('bench:ready');
