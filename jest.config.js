@@ -35,4 +35,8 @@ module.exports = {
     '<rootDir>/dist',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // As in the bundle (metro.config.js): code blocks are drawn without the highlighter.
+  moduleNameMapper: {
+    '^prism-react-renderer$': '<rootDir>/app/components/display/plainCodeHighlight.tsx',
+  },
 };

@@ -13,4 +13,13 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', flavour) }),
 ];
 
+// The Markdown renderer's code highlighter is never drawn (the server's texts have no code
+// blocks worth colouring): a plain stand-in keeps its grammars out of the shell.
+const PLAIN_CODE = path.join(__dirname, 'app', 'components', 'display', 'plainCodeHighlight.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'prism-react-renderer'
+    ? { type: 'sourceFile', filePath: PLAIN_CODE }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

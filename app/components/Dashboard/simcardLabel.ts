@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
 import type { SimCardRecord } from '../../store/types';
 import { formatSim, isKolvoNumberBundle } from '../../utils/simcards';

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import images from '../../assets/images/images';
+import { readNativeScript } from '../../services/webScript/webScript';
 import { colors } from '../../theme';
 import { LOOP_MS, PAUSE_MS, TURN_MS, logoLook, logoValueAt } from './animatedLogoTimeline';
 
@@ -46,8 +47,19 @@ export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {
   }, [onIterationFinish]);
 
   useEffect(() => {
+    let stopped = false;
     const timer = setInterval(() => onFinish.current(), LOOP_MS);
-    return () => clearInterval(timer);
+    // The browser tests' build lets a test skip the wait for the loop's end (the stand-in's
+    // "SplashLogo" script); every other build drops this.
+    if (process.env.EXPO_PUBLIC_E2E_BRIDGE === '1') {
+      void readNativeScript<{ skipLoop: boolean }>('SplashLogo').then((script) => {
+        if (!stopped && script.skipLoop === true) onFinish.current();
+      });
+    }
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
   }, []);
 
   return (

@@ -37,4 +37,10 @@ describe('the server Markdown of the package screens', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.daxel.eu/terms');
     expect(screen.getByText(/\[x\]\(javascript:alert\(1\)\)/)).toBeTruthy();
   });
+
+  it('draws a code block as plain lines', () => {
+    render(<ServerMarkdown>{'Dial:\n\n```\n*100#\n\n*101#\n```'}</ServerMarkdown>);
+    expect(screen.getByText('*100#')).toBeTruthy();
+    expect(screen.getByText('*101#')).toBeTruthy();
+  });
 });
