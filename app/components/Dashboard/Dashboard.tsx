@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 import { t } from '../../localization';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
 import { colors } from '../../theme';
+import type { SimCardRecord } from '../../store/types';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { countryForCode } from '../../utils/countries';
@@ -38,7 +39,7 @@ import { OTP_SECTION_KEY, type ChipName } from './sectionKeys';
 import { SimcardsTabs } from './SimcardsTabs';
 import { SmsNumberOffer } from './SmsNumberOffer';
 import type { DashboardProps } from './types';
-import { usePackageActions } from './usePackageActions';
+import { usePackageActions, type PackageActions } from './usePackageActions';
 import { useWaitingForNewSimRefetchTimer } from './useWaitingForNewSimRefetchTimer';
 import { VoipSubscription } from './VoipSubscription';
 import { VpnOfferPlaceholder } from './VpnOfferPlaceholder';
@@ -52,6 +53,78 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 const NO_SECTIONS: PackageSection[] = [];
 
 type ListSection = SectionListData<DisplayBundle, PackageSection>;
+
+interface RowActions extends PackageActions {
+  openMoreMenu: (bundle: DisplayBundle) => void;
+  openPackageCoverage: (countries: string[]) => void;
+}
+
+interface PackageRowProps {
+  item: DisplayBundle;
+  sim: SimCardRecord | undefined;
+  actions: RowActions;
+}
+
+/** One row of the package list, by the kind of its package. */
+const PackageRow = memo(function PackageRow({ item, sim, actions }: PackageRowProps) {
+  const allowSelection = item.canBeDeactivated || item.accessible === true;
+  const onSelect = () => actions.select(item);
+  if (item.isSmsService && sim) {
+    return (
+      <SmsNumberOffer
+        bundle={item}
+        sim={sim}
+        allowSelection={allowSelection}
+        onSelect={onSelect}
+        onMorePress={actions.toggleAutorenew}
+      />
+    );
+  }
+  if (item.isDiscountSubscriptions) {
+    return (
+      <DiscountOffer
+        bundle={item}
+        allowSelection={allowSelection}
+        onSelect={onSelect}
+        onMorePress={actions.openMoreMenu}
+      />
+    );
+  }
+  if (item.isVPNSubscriptions && sim) {
+    return (
+      <VpnOfferPlaceholder
+        bundle={item}
+        allowSelection={allowSelection}
+        onSelect={onSelect}
+        onMorePress={actions.toggleAutorenew}
+        hasActiveTrafficBundle={hasBundleRequirementsForVpnActivation(sim)}
+        onSetupError={actions.vpnSetupError}
+        onNoNetworkSetupAttempt={actions.vpnNoNetwork}
+      />
+    );
+  }
+  if (item.isVoipSubscriptions) {
+    return (
+      <VoipSubscription
+        bundle={item}
+        allowSelection={allowSelection}
+        onSelect={onSelect}
+        onMorePress={actions.toggleAutorenew}
+      />
+    );
+  }
+  if (item.isOtpOffer) return <OneTimePassBundle bundle={item} onSelect={onSelect} />;
+  return (
+    <BundleListItem
+      bundle={item}
+      allowSelection={allowSelection}
+      affordable={item.affordable}
+      onSelect={onSelect}
+      onMorePress={actions.openMoreMenu}
+      openPackageCoverage={actions.openPackageCoverage}
+    />
+  );
+});
 
 /** The dashboard's body: coverage filter, SIM tabs, section chips and the package list. */
 export function Dashboard(props: DashboardProps) {
@@ -159,65 +232,24 @@ export function Dashboard(props: DashboardProps) {
     [],
   );
 
-  const renderItem: SectionListRenderItem<DisplayBundle, PackageSection> = ({ item }) => {
-    const allowSelection = item.canBeDeactivated || item.accessible === true;
-    const onSelect = () => actions.select(item);
-    if (item.isSmsService && sim) {
-      return (
-        <SmsNumberOffer
-          bundle={item}
-          sim={sim}
-          allowSelection={allowSelection}
-          onSelect={onSelect}
-          onMorePress={actions.toggleAutorenew}
-        />
-      );
-    }
-    if (item.isDiscountSubscriptions) {
-      return (
-        <DiscountOffer
-          bundle={item}
-          allowSelection={allowSelection}
-          onSelect={onSelect}
-          onMorePress={openMoreMenu}
-        />
-      );
-    }
-    if (item.isVPNSubscriptions && sim) {
-      return (
-        <VpnOfferPlaceholder
-          bundle={item}
-          allowSelection={allowSelection}
-          onSelect={onSelect}
-          onMorePress={actions.toggleAutorenew}
-          hasActiveTrafficBundle={hasBundleRequirementsForVpnActivation(sim)}
-          onSetupError={actions.vpnSetupError}
-          onNoNetworkSetupAttempt={actions.vpnNoNetwork}
-        />
-      );
-    }
-    if (item.isVoipSubscriptions) {
-      return (
-        <VoipSubscription
-          bundle={item}
-          allowSelection={allowSelection}
-          onSelect={onSelect}
-          onMorePress={actions.toggleAutorenew}
-        />
-      );
-    }
-    if (item.isOtpOffer) return <OneTimePassBundle bundle={item} onSelect={onSelect} />;
-    return (
-      <BundleListItem
-        bundle={item}
-        allowSelection={allowSelection}
-        affordable={item.affordable}
-        onSelect={onSelect}
-        onMorePress={openMoreMenu}
-        openPackageCoverage={openPackageCoverage}
-      />
-    );
-  };
+  // The rows take their handlers through one lasting object, so that a row draws again only
+  // when its package changes, not when the chips or a sheet change the list's state.
+  const rowProps = useRef({ sim, actions, openMoreMenu, openPackageCoverage });
+  useEffect(() => {
+    rowProps.current = { sim, actions, openMoreMenu, openPackageCoverage };
+  });
+  const [rowActions] = useState<RowActions>(() => ({
+    select: (bundle) => rowProps.current.actions.select(bundle),
+    toggleAutorenew: (bundle) => rowProps.current.actions.toggleAutorenew(bundle),
+    vpnSetupError: (kind, detail) => rowProps.current.actions.vpnSetupError(kind, detail),
+    vpnNoNetwork: () => rowProps.current.actions.vpnNoNetwork(),
+    openMoreMenu: (bundle) => rowProps.current.openMoreMenu(bundle),
+    openPackageCoverage: (countries) => rowProps.current.openPackageCoverage(countries),
+  }));
+  const renderItem = useCallback<SectionListRenderItem<DisplayBundle, PackageSection>>(
+    ({ item }) => <PackageRow item={item} sim={sim} actions={rowActions} />,
+    [sim, rowActions],
+  );
 
   const renderSectionHeader = ({ section }: { section: ListSection }) =>
     section.title === OTP_SECTION_KEY ? (
