@@ -9,7 +9,11 @@ module.exports = defineConfig([
   },
   {
     // Layers depend one way: a module never reaches, through any chain, a module that imports it.
+    // Nothing imports a test or a benchmark, so no cycle can pass through one: the rule, the
+    // costliest of all, skips them without missing any cycle; nor does it follow the packages,
+    // which never import our modules.
     files: ['**/*.{js,jsx,ts,tsx}'],
-    rules: { 'import/no-cycle': 'error' },
+    ignores: ['**/*.test.{ts,tsx}', 'bench/**/*.bench.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

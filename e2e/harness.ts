@@ -8,7 +8,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-server/server';
-import { reset } from './standIn';
+import { reset, script } from './standIn';
 
 export const ROOT = path.resolve(__dirname, '..');
 // The browser tests use the export that carries the test bridge (npm run export:web:e2e).
@@ -109,7 +109,7 @@ export interface BrowserSuite extends E2EContext {
 /**
  * Registers a test file's hooks (call it first in the file's describe): the stand-in and the
  * browser start once for the file; before each test the last test's page closes and the
- * stand-in goes back to its seed.
+ * stand-in goes back to its seed, with the splash's logo loop not waited for.
  */
 export function browserSuite(): BrowserSuite {
   let run: E2ERun | undefined;
@@ -131,6 +131,8 @@ export function browserSuite(): BrowserSuite {
     await opened?.context.close();
     opened = undefined;
     await reset(started().server);
+    // The splash ends as soon as start-up is done; the one test of the logo loop asks for it.
+    await script(started().server, 'SplashLogo', { skipLoop: true });
   });
 
   const suite: BrowserSuite = {

@@ -45,6 +45,7 @@ describe('start-up and the navigation shell', () => {
 
   it('a cold start logged out shows the splash for one logo loop, then the logged-out entry', async () => {
     await settings(e2e.server, { requiredVersion: null });
+    await script(e2e.server, 'SplashLogo', {});
     const { page, errors } = await open([COUNT_VPN_CALLS]);
     await page.getByTestId('splash').waitFor();
     await expectDrawn(page, 'splash', DODGER_BLUE, 0.8);
