@@ -1,6 +1,6 @@
 import { performHttpRequest } from '../api/http';
 import type { RequestResult } from '../api/types';
-import { loadDashboard } from './dashboard';
+import { loadDashboard, preloadDashboard } from './dashboard';
 import { answer, createTestStore, sessionFixture } from './testStore';
 
 jest.mock('../api/http', () => ({ performHttpRequest: jest.fn() }));
@@ -56,5 +56,52 @@ describe('loadDashboard', () => {
     await dispatch(loadDashboard());
     expect(getState().login.sessionData).toBeNull();
     expect(getState().error.message).toBeNull();
+  });
+});
+
+describe('the load begun at the login', () => {
+  beforeEach(() => {
+    http.mockReset();
+    jest.useRealTimers();
+  });
+  const simcardRequests = () =>
+    http.mock.calls.filter(([request]) => request.url.endsWith('/simcards')).length;
+
+  it("is taken over by the dashboard's first load, and the next load asks again", async () => {
+    serve(answer(200, { simcards: [{ icc: '1', active: true }] }));
+    const { dispatch, getState } = loggedIn();
+    dispatch(preloadDashboard());
+    await dispatch(loadDashboard());
+    expect(simcardRequests()).toBe(1);
+    expect(getState().simcards.data?.simcards).toHaveLength(1);
+    await dispatch(loadDashboard());
+    expect(simcardRequests()).toBe(2);
+  });
+
+  it("a failed one still puts the banner up when the dashboard's load takes it over", async () => {
+    serve(cut);
+    const { dispatch, getState } = loggedIn();
+    dispatch(preloadDashboard());
+    await dispatch(loadDashboard());
+    expect(simcardRequests()).toBe(1);
+    expect(getState().error.message).toBe('Something went wrong');
+  });
+
+  it('an old one is not taken over: the dashboard loads afresh', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    serve(answer(200, { simcards: [{ icc: '1', active: true }] }));
+    const { dispatch } = loggedIn();
+    dispatch(preloadDashboard());
+    jest.setSystemTime(Date.now() + 60_000);
+    await dispatch(loadDashboard());
+    expect(simcardRequests()).toBe(2);
+    jest.useRealTimers();
+  });
+
+  it('belongs to its own store', async () => {
+    serve(answer(200, { simcards: [{ icc: '1', active: true }] }));
+    loggedIn().dispatch(preloadDashboard());
+    await loggedIn().dispatch(loadDashboard());
+    expect(simcardRequests()).toBe(2);
   });
 });

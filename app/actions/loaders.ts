@@ -8,7 +8,7 @@ import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
 import { failed, failureText } from './helpers';
 import { checkSession, performRequest } from './pipeline';
-import { usableOperatorIp } from './session';
+import { usableOperatorIp } from './operatorIp';
 
 const loaded = (result: RequestResult) => !failed(result) && result.data !== null;
 

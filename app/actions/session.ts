@@ -9,23 +9,24 @@ import { getSessionData } from '../store';
 import { LOGIN_FAIL, LOGIN_REQUEST, LOGIN_SUCCESS } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
+import { preloadDashboard } from './dashboard';
 import { failureText } from './helpers';
 import { displayError } from './messages';
+import { usableOperatorIp } from './operatorIp';
 import { performRequest } from './pipeline';
 
 /** The user name of the last login the user typed; the login screen pre-fills it. */
 export const CACHED_EMAIL_KEY = 'CachedEmailKey';
 
-/** The operator's network hands out addresses that begin so. */
-export const isProbablyKolvoIp = (ip: string) => ip.startsWith('10.') || ip.startsWith('100.6');
-
-const usableOperatorIp = (ip: string | null | undefined): ip is string =>
-  typeof ip === 'string' && ip.length > 4 && isProbablyKolvoIp(ip);
-
+/**
+ * Logs in with a password, or by the device's address with empty values. `withToken` runs as
+ * soon as the session is stored, before anything else waits on the answer.
+ */
 export const login =
   (
     values: LoginValues,
     silent = false,
+    withToken?: AppThunk<void>,
   ): AppThunk<Promise<{ data: unknown; error: string | null }>> =>
   async (dispatch) => {
     dispatch({ type: LOGIN_REQUEST });
@@ -35,6 +36,7 @@ export const login =
     const { data, error } = result;
     if (data) {
       dispatch({ type: LOGIN_SUCCESS, data });
+      if (withToken) dispatch(withToken);
       if (!silent) {
         try {
           await AsyncStorage.setItem(CACHED_EMAIL_KEY, values.username);
@@ -55,7 +57,9 @@ export const login =
 export const loginByIpIfCan = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (getSessionData(getState())) return;
   const ip = await getDeviceIp();
-  if (usableOperatorIp(ip)) await dispatch(login({ username: '', password: '' }, true));
+  if (usableOperatorIp(ip)) {
+    await dispatch(login({ username: '', password: '' }, true, preloadDashboard()));
+  }
 };
 
 export const fetchUpdateRequiredVersion = (): AppThunk<Promise<RequestResult>> => (dispatch) =>
@@ -67,4 +71,4 @@ export const fetchUpdateRequiredVersion = (): AppThunk<Promise<RequestResult>> =
     }),
   );
 
-export { usableOperatorIp };
+export { isProbablyKolvoIp, usableOperatorIp } from './operatorIp';

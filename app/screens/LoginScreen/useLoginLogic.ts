@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { preloadDashboard } from '../../actions/dashboard';
 import { CACHED_EMAIL_KEY, login } from '../../actions/session';
 import { useAsyncStorageValue, useFormInput } from '../../components/forms/formHooks';
 import type { AppThunkDispatch } from '../../store/thunk';
@@ -26,7 +27,7 @@ export function useLoginLogic() {
   const usernameValue = username.value;
   const performAction = useCallback(async () => {
     setIsLoading(true);
-    await dispatch(login({ username: usernameValue, password }));
+    await dispatch(login({ username: usernameValue, password }, false, preloadDashboard()));
     // A successful login replaces the logged-out screens; this one may be gone by now.
     if (mounted.current) setIsLoading(false);
   }, [dispatch, usernameValue, password]);
