@@ -49,7 +49,8 @@ async function loop(page: Page) {
   await page.getByTestId('tab-homeStack').click();
   await page.getByTestId('packages-list').waitFor();
   for (const entry of ['history', 'settings']) {
-    await page.getByTestId('profile-button').click();
+    // Every tab's header has one; the tabs once opened stay mounted.
+    await page.locator('[data-testid="profile-button"] >> visible=true').first().click();
     await page.getByTestId(`services-entry-${entry}`).click();
     await page.waitForTimeout(300);
     await back(page);
