@@ -13,6 +13,14 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', flavour) }),
 ];
 
+// A module runs when it is first used, not when the module importing it runs: the shell's
+// screens, sheets and libraries cost nothing at start until a screen draws them.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The Markdown renderer's code highlighter is never drawn (the server's texts have no code
 // blocks worth colouring): a plain stand-in keeps its grammars out of the shell.
 const PLAIN_CODE = path.join(__dirname, 'app', 'components', 'display', 'plainCodeHighlight.tsx');
