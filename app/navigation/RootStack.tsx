@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { clearOnboardingOrderState } from '../components/Onboarding/useOnboardingOrderState';
@@ -82,8 +82,7 @@ async function resumeOrReset(isLoggedIn: boolean, clearDraft: () => void) {
 }
 
 export function RootStack() {
-  // Deferred: after the login the dashboard's requests go out before the tabs are drawn.
-  const isLoggedIn = useDeferredValue(useSelector(isLoggedInSelector));
+  const isLoggedIn = useSelector(isLoggedInSelector);
   usePushListener();
   usePushNotificationInteractionHandler();
   const backTitle = t('ACTIVATE_ESIM_BACK_BUTTON');
