@@ -8,14 +8,11 @@ import type { BottomSlideMessageParams, DoneScreenParams } from '../screens/Resu
 import type { BankCardRecord, BundleRecord, DocumentStatus, SimCardRecord } from '../store/types';
 import type { CountryRecord } from '../utils/countryData';
 import type { BillingAddress } from '../utils/formatters';
-import type { APIOrderPlan } from '../utils/orderPlan';
+import type { APIOrderPlan } from '../api/records/orders';
 import type { DisplayBundle } from '../utils/simcards';
 import type {
   AddressFormData,
-  ChatMessageRecord,
-  ChatRecord,
   EsimConfig,
-  NumberPrefix,
   OneTimePassAccountData,
   OrderCardData,
   ProfileAddressSaveResult,
@@ -23,6 +20,7 @@ import type {
   ProfileSimOrder,
   VatPriceData,
 } from './paramRecords';
+import type { ChatMessageRecord, ChatRecord, NumberPrefix } from '../api/records/messaging';
 
 /** Parameters every sheet route may carry: a capture of the screen below, drawn blurred. */
 export interface SnapshotParams {

@@ -1,9 +1,7 @@
 import { t } from '../localization';
 import { crashReporter } from '../services/crashReporting/crashReporter';
 import { redactSecrets } from './redact';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { isRecord } from './pure/isRecord';
 
 /** Any error value as one text for the user. Never throws. */
 export function extractErrorMessage(error: unknown, report = true): string {

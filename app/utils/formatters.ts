@@ -4,6 +4,7 @@ import { extractTimeUnitsFromMilliseconds } from './countdown';
 import { getCountryNameForCode } from './countryList';
 import dayjs from './dateLibrary';
 import { safeString } from './text';
+import type { OrderAddress } from '../api/orderMappers';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -77,17 +78,8 @@ export function formatAddress(user: AddressFields, separator = '\n'): string {
   return [street, town, country].join(separator);
 }
 
-/** The billing address the wallet top-ups send; parts may read "none" as stored. */
-export interface BillingAddress {
-  countryCode?: string | null;
-  city?: string | null;
-  street?: string | null;
-  streetNumber?: string | null;
-  streetUnit?: string | null;
-  floorUnit?: string | null;
-  state?: string | null;
-  zip?: string | null;
-}
+/** The billing address the wallet top-ups send (an order's address); parts may read "none". */
+export type BillingAddress = OrderAddress;
 
 const joinPresent = (parts: readonly (string | null | undefined)[]) =>
   parts.filter((part): part is string => Boolean(part)).join(' ');

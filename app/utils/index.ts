@@ -34,7 +34,7 @@ export * from './historyRecords';
 export * from './historyRecordTypes';
 export * from './subscription';
 export * from './oneTimePass';
-export type { APIOrderPlan, PlanName, PlanAmount } from './orderPlan';
+export type { APIOrderPlan, PlanName, PlanAmount } from '../api/records/orders';
 export * from './planTexts';
 export * from './cardRules';
 export * from './paymentHelpers';

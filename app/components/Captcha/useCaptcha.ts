@@ -1,12 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useDispatch } from 'react-redux';
 
 import { getCurrentHostUrls } from '../../api/environments';
 import type { RequestResult } from '../../api/types';
 import { displayError } from '../../actions/messages';
 import { fetchCaptchaId } from '../../actions/orders';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export const captchaQueryKey = (userId: string) => ['captcha', userId] as const;
 
@@ -24,7 +23,7 @@ function idOf(result: RequestResult | undefined): string | undefined {
  * (`refresh`), so opening the screen again shows the same picture without a request.
  */
 export function useCaptcha({ user_id }: { user_id: string }) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const queryKey = captchaQueryKey(user_id);
   const query = useQuery({

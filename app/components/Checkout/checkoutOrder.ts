@@ -2,7 +2,7 @@
 // request handed to the payment and the resume record of a paid eSIM order. Pure functions.
 import type { PaymentInfo } from '../../api/orderMappers';
 import type { CountryRecord } from '../../utils/countries';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import type { AddressFormData } from '../Order/addressRules';
 import {
   randomBase36,

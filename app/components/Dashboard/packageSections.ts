@@ -2,8 +2,8 @@
 // Pure functions, rebuilt on every draw; nothing here is stored.
 import type { BundleRecord, SimCardRecord, UserRecord } from '../../store/types';
 import { iso3ForCode } from '../../utils/countryList';
-import { mapOtpBundleToDashboardBundle, type OneTimePassOption } from '../../utils/oneTimePass';
-import type { VatPriceData } from '../../utils/orderPlan';
+import { mapOtpBundleToDashboardBundle } from '../../utils/oneTimePass';
+import type { OneTimePassOption, VatPriceData } from '../../api/records/orders';
 import { formatBundle, type DisplayBundle } from '../../utils/simcards';
 import {
   ACTIVE_SECTION_KEY,

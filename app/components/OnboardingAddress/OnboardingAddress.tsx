@@ -11,17 +11,15 @@ import {
   type TextInput,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import type { PaymentInfo } from '../../api/orderMappers';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import type { CountryRecord } from '../../utils/countries';
 import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { useAndroidWindowSoftInputModeOverride } from '../forms/useAndroidWindowSoftInputModeOverride';
@@ -51,6 +49,7 @@ import {
   type AddressFieldSpec,
   type AddressTypeFormat,
 } from './onboardingAddressFields';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface OnboardingAddressProps {
   isLoading?: boolean;
@@ -87,7 +86,7 @@ export function OnboardingAddress({
   containerStyle,
 }: OnboardingAddressProps) {
   const styles = useThemedStyles(createStyles);
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const keyboard = useKeyboardMetrics();
   const keyboardShows = !keyboard.isHidden;
   useAndroidWindowSoftInputModeOverride({ type: 'resize' });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { countryForCode } from '../../utils/countries';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { NewOnboardingAddress } from './NewOnboardingAddress';
 
 const ESIM_PLAN: APIOrderPlan = { id: 'esim', bundle: '', name: [], price: 8, sim_type: 'esim' };

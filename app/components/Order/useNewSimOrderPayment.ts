@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { requestPasswordRecovery } from '../../actions/account';
 import { displayError } from '../../actions/messages';
@@ -15,24 +15,21 @@ import {
   orderNewSimWithVoucher,
 } from '../../actions/orders';
 import { orderNewSimWithPayPal } from '../../actions/paypal';
-import {
-  apiOrderRequestParamsFrom,
-  type NewSimOrderRequest as MappedOrderRequest,
-} from '../../api/orderMappers';
+import { apiOrderRequestParamsFrom, type ApiNewSimOrderRequest } from '../../api/orderMappers';
 import type { RequestResult } from '../../api/types';
 import { PAYPAL_USER_CANCELLED } from '../../services/paypal/types';
 import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
 import { currentLanguageSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { isLatinSymbolsOnly } from '../../utils/fieldRules';
 import { getPlanName } from '../../utils/planTexts';
 import { payForPlanWithApplePay, type ApplePayPaymentInfo } from '../Payments/applePay';
 import { payWithGooglePay } from '../Payments/googlePay';
 import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
-import type { PaymentAnswer } from '../Payments/paymentAnswer';
+import type { PaymentAnswer } from '../../api/records/payments';
 import { finalizeWithRetries } from './finalizeWithRetries';
 import { orderFailStep, showPaymentFailure } from './orderPaymentFailure';
 import type { NewSimOrderRequest, OrderPaymentResult, PaymentStepResult } from './orderRecords';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Sent with card payments: the screen's width, and its height less the bars. */
 const screenDimensions = (() => {
@@ -68,10 +65,10 @@ export function isAppleBillingValid(info: ApplePayPaymentInfo): boolean {
 function mapped(
   request: NewSimOrderRequest,
   paymentInfo = request.paymentInfo,
-): MappedOrderRequest {
+): ApiNewSimOrderRequest {
   return {
     ...request,
-    plan: request.plan as MappedOrderRequest['plan'],
+    plan: request.plan as ApiNewSimOrderRequest['plan'],
     paymentInfo,
     screenDimensions,
     ipAddress: clientAddress,
@@ -97,7 +94,7 @@ function walletStep(result: RequestResult | { data: null; error: string | null }
 }
 
 export function useNewSimOrderPayment() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as PaymentNavigation;
   const language = useSelector(currentLanguageSelector);
   const [isLoading, setIsLoading] = useState(false);
@@ -119,7 +116,7 @@ export function useNewSimOrderPayment() {
           dispatch,
           checkAuth: false,
           initialPaymentAnswer: answer,
-          paymentInfo: request.paymentInfo as { type: string; voucher?: string },
+          paymentInfo: request.paymentInfo,
           onSuccess: (externalTransactionId) =>
             resolve({ type: 'success', orderId, intOrderId, externalTransactionId }),
           onFail: (message) => resolve({ type: 'fail', message }),

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { orderSimFromProfile } from '../../actions/orders';
 import { t } from '../../localization';
 import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { AddressFormData } from '../Order/addressRules';
 import type { ProfileSimOrder } from './profileOrder';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** What a placed order gives back; both ids must be there. */
 export interface ProfileOrderResult {
@@ -36,7 +35,7 @@ export function profileOrderResultOf(data: unknown): ProfileOrderResult | null {
  * ids; on a failure it shows the banner and never settles, so the caller's next step never runs.
  */
 export function useProfileSimOrder() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
 
   const pay = useCallback(
