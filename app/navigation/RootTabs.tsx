@@ -24,7 +24,7 @@ const headerRight = () => <AuthorizedHeaderRight />;
 /** A tab's stack of one screen, with the signed-in header on the right. */
 function singleScreenStack<ParamList extends Record<string, object | undefined>>(
   routeName: keyof ParamList & string,
-  screen: ComponentType<any>,
+  screen: ComponentType<Record<string, never>>,
 ) {
   const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
@@ -61,7 +61,7 @@ const MessagesStack = placeholderStack<MessagesStackParamList>('sendersList', 'S
 
 interface TabEntry {
   name: keyof RootTabsParamList;
-  component: ComponentType<any>;
+  component: ComponentType<Record<string, never>>;
   labelKey: string;
   icon: ImageSourcePropType;
   flatIcon?: boolean;

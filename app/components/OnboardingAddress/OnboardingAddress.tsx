@@ -66,10 +66,6 @@ export interface OnboardingAddressProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-// The stored profile has the shape of a packaged address without its extras; the address logic
-// reads the extras as absent.
-const asInitialData = (data: OnboardingAddressProps['initialData']) => data as InitialAddressData;
-
 /** The shipping or billing address of an order, checked field by field before it goes on. */
 export function OnboardingAddress({
   isLoading = false,
@@ -91,7 +87,7 @@ export function OnboardingAddress({
   const keyboardShows = !keyboard.isHidden;
   useAndroidWindowSoftInputModeOverride({ type: 'resize' });
 
-  const logic = useAddressLogic(asInitialData(initialData), addressTypeFormat);
+  const logic = useAddressLogic(initialData, addressTypeFormat);
   const {
     valueForField,
     updateValueForField,
