@@ -25,12 +25,7 @@ import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { useAndroidWindowSoftInputModeOverride } from '../forms/useAndroidWindowSoftInputModeOverride';
 import { useKeyboardMetrics } from '../forms/useKeyboardMetrics';
 import { Label } from '../layout/Label';
-import type {
-  AddressFieldName,
-  AddressFormData,
-  InitialAddressData,
-  ValidationMap,
-} from '../Order/addressRules';
+import type { AddressFieldName, AddressFormData, ValidationMap } from '../Order/addressRules';
 import { SwitchWithDescription } from '../Order/SwitchWithDescription';
 import { useAddressLogic } from '../Order/useAddressLogic';
 import { useFormErrors } from '../Order/useFormErrors';
