@@ -4,7 +4,7 @@ import { emptyResult, type RequestResult } from '../api/types';
 import { t } from '../localization';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { isActivationCode } from '../utils/activationCode';
+import { isActivationCode } from '../utils/pure/activationCode';
 import { failed, failureText, type ThunkResult } from './helpers';
 import { loadSimcards } from './loaders';
 import { displayError } from './messages';

@@ -1,23 +1,16 @@
 // The order, payment and sign-up records of the order and activation flows (camel case) as the
 // bodies the self-care API takes (snake case). Pure functions.
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
+import type { CardPaymentData, PaymentInfo } from '../utils/cardRules';
+import type { OrderAddress } from '../utils/formatters';
 import type { UserRecord } from './records/account';
+
+export type { CardPaymentData, OrderAddress, PaymentInfo };
 
 export interface PersonalInfo {
   firstName?: string | null;
   lastName?: string | null;
   phone?: string | null;
-}
-
-export interface OrderAddress {
-  countryCode?: string | null;
-  city?: string | null;
-  street?: string | null;
-  streetNumber?: string | null;
-  streetUnit?: string | null;
-  floorUnit?: string | null;
-  state?: string | null;
-  zip?: string | null;
 }
 
 export interface Delivery {
@@ -33,22 +26,6 @@ export interface OrderPlan {
   sim_type?: string;
   [field: string]: unknown;
 }
-
-export interface CardPaymentData {
-  number: string;
-  expMonth: string;
-  expYear: string;
-  cvv: string;
-  owner: string;
-  save: boolean;
-}
-
-export type PaymentInfo =
-  | { type: 'card'; data: CardPaymentData; cardType?: string }
-  | { type: 'voucher'; voucher: string }
-  | { type: 'paypal'; nonce?: string | null }
-  | { type: 'google'; token?: string | null }
-  | { type: 'apple'; token?: unknown };
 
 export interface ScreenDimensions {
   width?: number;

@@ -1,5 +1,5 @@
-import { defaultHistoryPeriodKey } from '../utils/dates';
-import { deepEqual } from '../utils/deepEqual';
+import { defaultHistoryPeriodKey } from '../utils/pure/dates';
+import { deepEqual } from '../utils/pure/deepEqual';
 import { handleError } from '../utils/errors';
 import { initialConfigState } from './reducers/config';
 import { initialLoginState } from './reducers/login';

@@ -1,10 +1,9 @@
 import { getMomentLocale, t } from '../localization';
-import type { UserRecord } from '../store/types';
-import { extractTimeUnitsFromMilliseconds } from './countdown';
-import { getCountryNameForCode } from './countryList';
-import dayjs from './dateLibrary';
-import { safeString } from './text';
-import type { OrderAddress } from '../api/orderMappers';
+import type { UserRecord } from '../api/records';
+import { extractTimeUnitsFromMilliseconds } from './pure/countdown';
+import { getCountryNameForCode } from './pure/countryList';
+import dayjs from './pure/dateLibrary';
+import { safeString } from './pure/text';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -76,6 +75,18 @@ export function formatAddress(user: AddressFields, separator = '\n'): string {
   const town = `${safeString(user.zipcode)} ${safeString(user.city)}`;
   const country = getCountryNameForCode(safeString(user.country)) ?? '';
   return [street, town, country].join(separator);
+}
+
+/** An order's shipping or billing address, as the order forms hand it on. */
+export interface OrderAddress {
+  countryCode?: string | null;
+  city?: string | null;
+  street?: string | null;
+  streetNumber?: string | null;
+  streetUnit?: string | null;
+  floorUnit?: string | null;
+  state?: string | null;
+  zip?: string | null;
 }
 
 /** The billing address the wallet top-ups send (an order's address); parts may read "none". */

@@ -1,6 +1,6 @@
 // One-time pass offers in the two shapes the app works with: a dashboard bundle and an order plan.
 import { t } from '../localization';
-import type { BundleRecord } from '../store/types';
+import type { BundleRecord } from '../api/records';
 import type { APIOrderPlan, OneTimePassOption } from '../api/records/orders';
 
 const PREMIUM_WORD = 'Unthrottled';

@@ -1,5 +1,5 @@
 // Phone numbers, SMS and push registration.
-import { stringFromDate } from '../../utils/dates';
+import { stringFromDate } from '../../utils/pure/dates';
 import type { RequestBuilder } from '../types';
 import { bearer, JSON_CONTENT_TYPE, queryValue, segment, userUrl } from './common';
 

@@ -15,7 +15,7 @@ import { t } from '../../localization';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import type { APIOrderPlan } from '../../api/records/orders';
 import { CheckCoverageBtn } from '../Dashboard/CheckCoverageBtn';
 import { LoadingRow } from '../Dashboard/LoadingRow';

@@ -1,7 +1,7 @@
 // The plan catalogue's rules: which plans and one-time passes a visitor sees, in which tab.
 import { fetchOneTimeOptions, fetchOrderOptions } from '../../actions/orders';
 import type { AppThunkDispatch } from '../../store/thunk';
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import { handleError } from '../../utils/errors';
 import { mapOtpBundleToAPIOrderPlan } from '../../utils/oneTimePass';
 import type {

@@ -20,7 +20,7 @@ import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { APIOrderPlan } from '../../api/records/orders';
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { useAndroidWindowSoftInputModeOverride } from '../forms/useAndroidWindowSoftInputModeOverride';
 import { useKeyboardMetrics } from '../forms/useKeyboardMetrics';

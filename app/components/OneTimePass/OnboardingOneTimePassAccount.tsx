@@ -12,7 +12,7 @@ import {
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { colors, textStyles } from '../../theme';
-import { countryForCode, type CountryRecord } from '../../utils/countries';
+import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
 import type { APIOrderPlan } from '../../api/records/orders';
 import { blockStyles, pageStyles } from '../Checkout/blockStyles';
 import { PackageInfo } from '../Checkout/PackageInfo';

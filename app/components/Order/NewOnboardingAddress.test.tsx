@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import type { APIOrderPlan } from '../../api/records/orders';
 import { NewOnboardingAddress } from './NewOnboardingAddress';
 

@@ -1,7 +1,7 @@
 // The rules every address form of the order flows shares: the country rules, the check of one
 // field and the packaging of what was entered into `AddressFormData`.
-import { hasNoPostalCode } from '../../utils/noPostalCodeCountries';
-import type { CountryRecord } from '../../utils/countries';
+import { hasNoPostalCode } from '../../utils/pure/noPostalCodeCountries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { isFieldValid, type FieldValidationResult } from '../../utils/fieldRules';
 
 export type AddressFieldName =

@@ -1,7 +1,7 @@
 // The records and rules of a logged-in customer's order of a further SIM card or eSIM. Pure.
 import type { UserRecord } from '../../api/records';
-import { countryForCode, type CountryRecord } from '../../utils/countries';
-import { safeString } from '../../utils/text';
+import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
+import { safeString } from '../../utils/pure/text';
 import type { OrderAddress } from '../../api/orderMappers';
 
 /** A further SIM card or eSIM ordered from the profile, with its price in euros. */

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { failed, failureText } from '../../actions/helpers';
 import { displayError } from '../../actions/messages';
 import { checkIfCardActivatable } from '../../actions/simcards';
-import { ActivationCardLength } from '../../utils/activationCode';
+import { ActivationCardLength } from '../../utils/pure/activationCode';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
 export { ActivationCardLength };

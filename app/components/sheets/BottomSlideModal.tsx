@@ -18,7 +18,7 @@ import {
 
 import { colors, withAlpha } from '../../theme';
 import { STATUS_BAR_HEIGHT } from '../../utils/constants';
-import { useAutoUpdatingRef } from '../../utils/useAutoUpdatingRef';
+import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
 import { BlurContainer } from './BlurContainer';
 import { useAfterLayoutHeightCalculator } from './useAfterLayoutHeightCalculator';
 import { delay } from '../../utils/pure/delay';

@@ -15,7 +15,7 @@ import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { getSettingEnabled, setSettingEnabled } from '../../services/settings/developerSettings';
 import { colors, spaces } from '../../theme';
 import { RuntimeSettingsContext } from '../../theme/runtime-settings-context';
-import { longestString } from '../../utils/longestString';
+import { longestString } from '../../utils/pure/longestString';
 import { LogsInterceptor } from '../../utils/LogsInterceptor';
 import {
   DEVELOPER_FLAG_ROWS,

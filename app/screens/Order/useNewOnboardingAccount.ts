@@ -32,7 +32,7 @@ import { analytics } from '../../services/analytics/analytics';
 import { secureStore } from '../../services/secureStore/secureStore';
 import { appStorage } from '../../services/storage/appStorage';
 import { currentLanguageSelector } from '../../store/selectors';
-import { getCountryForCode } from '../../utils/countryList';
+import { getCountryForCode } from '../../utils/pure/countryList';
 import { handleError } from '../../utils/errors';
 import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import { getPlanName, isPayToGo } from '../../utils/planTexts';

@@ -11,7 +11,7 @@ import { clearOrderResume } from '../../navigation/orderResume';
 import type { OnboardingAddressParams, RootStackParamList } from '../../navigation/types';
 import { secureStore } from '../../services/secureStore/secureStore';
 import { appStorage } from '../../services/storage/appStorage';
-import { getCountryForCode } from '../../utils/countryList';
+import { getCountryForCode } from '../../utils/pure/countryList';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

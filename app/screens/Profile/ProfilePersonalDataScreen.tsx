@@ -21,7 +21,7 @@ import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { DocumentStatus, UserRecord } from '../../store/types';
 import { colors, spaces } from '../../theme';
-import { longestString } from '../../utils/longestString';
+import { longestString } from '../../utils/pure/longestString';
 import {
   initialPersonalData,
   isPersonalDataComplete,

@@ -2,8 +2,8 @@ import { t } from '../../localization';
 import type { ProfileAddressSaveResult } from '../../navigation/paramRecords';
 import type { DocumentStatus, UserRecord } from '../../store/types';
 import { validationErrorInFields, type FieldToValidate } from '../../utils/fieldRules';
-import { NoPostalCodeCountries } from '../../utils/noPostalCodeCountries';
-import { safeString } from '../../utils/text';
+import { NoPostalCodeCountries } from '../../utils/pure/noPostalCodeCountries';
+import { safeString } from '../../utils/pure/text';
 
 export interface AddressFormValues {
   street: string;

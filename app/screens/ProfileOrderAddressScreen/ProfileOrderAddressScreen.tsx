@@ -11,7 +11,7 @@ import { useSimOrderNavigationHandler } from '../../components/ProfileOrder/useS
 import type { RootRouteProp } from '../../navigation/types';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { colors } from '../../theme';
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { handleError } from '../../utils/errors';
 import { createLogger } from '../../utils/logger';
 import { useAppDispatch } from '../../store/useAppDispatch';

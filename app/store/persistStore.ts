@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type PersistedState, readPersistedSlices } from '../../store/persistedState';
-import type { SessionData } from '../../store/types';
-import { handleError } from '../../utils/errors';
-import { secureStore } from '../secureStore/secureStore';
-import { appStorage } from '../storage/appStorage';
-import { isRecord } from '../../utils/pure/isRecord';
+import { type PersistedState, readPersistedSlices } from './persistedState';
+import type { SessionData } from './types';
+import { handleError } from '../services/crashReporting/handleError';
+import { secureStore } from '../services/secureStore/secureStore';
+import { appStorage } from '../services/storage/appStorage';
+import { isRecord } from '../utils/pure/isRecord';
 
 export const PERSISTED_STATE_KEY = 'eu.daxel.persisted.state';
 export const SKIP_ASYNC_MIGRATION_KEY = 'eu.daxel.skip.async.migration';
