@@ -45,8 +45,6 @@ export function setRefreshWaitScaleForTests(msPerSecond: number): void {
 // Set exactly while `checkSession` waits for a token refresh; one refresh for all requests.
 let runningRefresh: Promise<SessionCheck> | null = null;
 
-export const isRefreshingSession = () => runningRefresh !== null;
-
 /** Expired when its end lies before now; a session that ends exactly now is still fresh. */
 export function isExpired(session: Pick<SessionData, 'created_at' | 'expires_in'>): boolean {
   return Number(session.created_at) + Number(session.expires_in) < Date.now() / 1000;

@@ -52,10 +52,6 @@ export type RequestBuilder<Values = any, Answer = unknown> = (
   input: BuilderInput<Values>,
 ) => RequestRecord<Answer> | undefined;
 
-/** The answer type a builder names. */
-export type AnswerOf<Builder> =
-  Builder extends RequestBuilder<never, infer Answer> ? Answer : never;
-
 export const emptyResult = <T = unknown>(): RequestResult<T> => ({
   data: null,
   error: null,

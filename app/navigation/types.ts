@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentInfo } from '../api/orderMappers';
 import type { OrderAccount } from '../components/Order/orderRecords';
@@ -256,12 +255,6 @@ export type RootRouteName = keyof RootStackParamList;
 
 /** A root-stack screen's typed route: `useRoute<RootRouteProp<'done'>>()`. */
 export type RootRouteProp<Name extends RootRouteName> = RouteProp<RootStackParamList, Name>;
-
-/** A root-stack screen's props when the navigator hands them in. */
-export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
 
 declare global {
   namespace ReactNavigation {

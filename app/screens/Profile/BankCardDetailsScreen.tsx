@@ -15,13 +15,11 @@ import images from '../../assets/images/images';
 import { Label, Screen, Space } from '../../components';
 import { BankCardPreview } from '../../components/molecules/BankCardPreview';
 import { t } from '../../localization';
-import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
+import type { RootRouteProp } from '../../navigation/types';
 import { colors, spaces } from '../../theme';
 import { cardExpiry, maskedCardNumber } from './profileTexts';
 import { useModalHeader } from './useModalHeader';
 import { useAppDispatch } from '../../store/useAppDispatch';
-
-export type BankCardDetailsParams = RootStackParamList['bankCardDetails'];
 
 /** One saved card, and its removal from the account. */
 export function BankCardDetailsScreen() {

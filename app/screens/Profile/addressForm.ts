@@ -45,8 +45,6 @@ export function getInputNames(): Record<AddressField, string> {
   >;
 }
 
-export const ADDRESS_FIELD_ORDER: readonly AddressField[] = FIELDS.map(({ field }) => field);
-
 export function initialAddressValues(user: UserRecord | null | undefined): AddressFormValues {
   return {
     street: safeString(user?.street),
