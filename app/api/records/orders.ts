@@ -79,8 +79,8 @@ export interface EsimConfig {
   qr_code?: { file?: string; format?: string };
 }
 
-/** The captcha's id for a user (GET /v3/captcha). */
+/** The captcha's id for a user (GET /v3/captcha); its picture is loaded by that id. */
 export interface CaptchaAnswer {
-  captcha_id?: string;
+  id?: unknown;
   [field: string]: unknown;
 }

@@ -62,7 +62,7 @@ export interface PaymentAnswer {
   success?: boolean;
   client_token?: string;
   order_id?: string;
-  int_order_id?: string;
+  int_order_id?: number | string;
   order?: { transaction_id?: string; [field: string]: unknown };
   [field: string]: unknown;
 }

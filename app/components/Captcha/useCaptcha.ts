@@ -6,6 +6,7 @@ import { displayError } from '../../actions/messages';
 import { fetchCaptchaId } from '../../actions/orders';
 import { t } from '../../localization';
 import { useAppDispatch } from '../../store/useAppDispatch';
+import type { CaptchaAnswer } from '../../api/records/orders';
 
 export const captchaQueryKey = (userId: string) => ['captcha', userId] as const;
 
@@ -13,9 +14,9 @@ export const captchaQueryKey = (userId: string) => ['captcha', userId] as const;
 export const captchaPictureUrl = (id: string) =>
   `${getCurrentHostUrls().baseUrl}/v3/captcha/media?id=${encodeURIComponent(id)}`;
 
-function idOf(result: RequestResult | undefined): string | undefined {
-  const data = result?.data as { id?: unknown } | null | undefined;
-  return typeof data?.id === 'string' && data.id ? data.id : undefined;
+function idOf(result: RequestResult<CaptchaAnswer> | undefined): string | undefined {
+  const id = result?.data?.id;
+  return typeof id === 'string' && id ? id : undefined;
 }
 
 /**

@@ -30,6 +30,7 @@ import { finalizeWithRetries } from './finalizeWithRetries';
 import { orderFailStep, showPaymentFailure } from './orderPaymentFailure';
 import type { NewSimOrderRequest, OrderPaymentResult, PaymentStepResult } from './orderRecords';
 import { useAppDispatch } from '../../store/useAppDispatch';
+import type { ThunkResult } from '../../actions/helpers';
 
 /** Sent with card payments: the screen's width, and its height less the bars. */
 const screenDimensions = (() => {
@@ -75,18 +76,15 @@ function mapped(
   };
 }
 
-const answerOf = (result: { data: unknown }) =>
-  (result.data ?? null) as (PaymentAnswer & Record<string, unknown>) | null;
-
 /** Success when the answer names the order and its transaction; else the request's failure. */
-function walletStep(result: RequestResult | { data: null; error: string | null }) {
-  const answer = answerOf(result);
+function walletStep(result: RequestResult<PaymentAnswer> | ThunkResult<never>) {
+  const answer = result.data;
   const externalTransactionId = answer?.transaction?.external_transaction_id;
   if (answer?.order_id && answer.int_order_id && externalTransactionId) {
     return {
       type: 'success',
       orderId: String(answer.order_id),
-      intOrderId: answer.int_order_id as number | string,
+      intOrderId: answer.int_order_id,
       externalTransactionId,
     } as const;
   }
@@ -106,10 +104,10 @@ export function useNewSimOrderPayment() {
       const thunk =
         request.paymentInfo.type === 'voucher' ? orderNewSimWithVoucher : orderNewSimWithBankCard;
       const result = await dispatch(thunk(mapped(request)));
-      const answer = answerOf(result);
+      const answer = result.data;
       if (!answer?.order_id || !answer.int_order_id) return orderFailStep(result);
       const orderId = String(answer.order_id);
-      const intOrderId = answer.int_order_id as number | string;
+      const intOrderId = answer.int_order_id;
       return new Promise<PaymentStepResult>((resolve) => {
         handlePaymentAnswer({
           navigation,
