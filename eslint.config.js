@@ -43,8 +43,23 @@ const layerZones = LAYERS.map((layer, index) => ({
   message: `${layer.name} may not import a later layer (see app/ARCHITECTURE.md).`,
 }));
 
+// The browser and React Native globals only serve `no-undef`, which is off for TypeScript (the
+// compiler checks names). eslint-plugin-import hashes the language options of the file it lints
+// once for every import it follows, so TypeScript files go without that table of 1,200 names:
+// the import rules, `import/no-cycle` above all, run in half the time.
+const scriptFiles = ['**/*.{js,jsx,mjs,cjs}'];
+const expoWithScriptGlobals = expoConfig.flatMap((entry) => {
+  const globals = entry.languageOptions?.globals;
+  if (!globals || entry.files) return [entry];
+  const { globals: _forScripts, ...languageOptions } = entry.languageOptions;
+  return [
+    { ...entry, languageOptions },
+    { files: scriptFiles, languageOptions: { globals } },
+  ];
+});
+
 module.exports = defineConfig([
-  expoConfig,
+  expoWithScriptGlobals,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'node_modules/*'],
   },
