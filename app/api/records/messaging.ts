@@ -1,4 +1,4 @@
-// Phone numbers and SMS conversations as the server sends them.
+// Phone numbers, SMS conversations and push registrations as the server sends them.
 
 /** One entry of the number service's prefix answer. */
 export interface NumberPrefix {
@@ -19,4 +19,16 @@ export interface ChatRecord {
   messages: ChatMessageRecord[];
   color: string;
   isPinned: boolean;
+}
+
+/** One push registration of the user. */
+export interface PushBinding {
+  address: string;
+  type: string;
+}
+
+/** The user's push registrations (GET /v3/users/{id}/push/register). */
+export interface PushBindingsAnswer {
+  bindings?: PushBinding[];
+  [field: string]: unknown;
 }

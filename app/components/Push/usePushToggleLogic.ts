@@ -109,7 +109,7 @@ export function usePushToggleLogic(): PushToggleState {
       if (checking.current) return;
       checking.current = true;
       void dispatch(getDevicesTokenList()).then((result) => {
-        const bindings = (result.data as { bindings?: { address?: string }[] } | null)?.bindings;
+        const bindings = result.data?.bindings;
         const known =
           succeeded(result) && (bindings ?? []).some((entry) => entry.address === token);
         if (known) {

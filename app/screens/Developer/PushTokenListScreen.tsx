@@ -10,7 +10,8 @@ import { Separator } from '../../components/layout/Separator';
 import { userIdSelector } from '../../store/selectors';
 import { colors, spaces } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
-import { bindingKey, bindingLine, deletionOutcome, type PushBinding } from './pushTokens';
+import { bindingKey, bindingLine, deletionOutcome } from './pushTokens';
+import { type PushBinding } from '../../api/records/messaging';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
 const MIN_BOTTOM_PADDING = 20;
@@ -31,7 +32,7 @@ export function PushTokenListScreen() {
       const result = await dispatch(getDevicesTokenList());
       // A failure leaves the query without an answer, so the spinner stays.
       if (!result.data) throw new Error(result.error ?? 'No answer');
-      return result.data as { bindings?: PushBinding[] };
+      return result.data;
     },
   });
 

@@ -78,9 +78,9 @@ export function useNewOnboardingAccount(plan: APIOrderPlan) {
   const onCard = (info: PaymentInfo) => {
     draft.setPayment(info);
     if (draft.countryOfResidence || info.type !== 'card') return;
-    const digits = (info as Extract<PaymentInfo, { type: 'card' }>).data.number.replace(/\D/g, '');
+    const digits = info.data.number.replace(/\D/g, '');
     void dispatch(fetchCountryCodeByCardBin({ bin: digits.slice(0, 6) })).then((result) => {
-      const code = (result.data as { country?: unknown } | null)?.country;
+      const code = result.data?.country;
       const found = typeof code === 'string' ? getCountryForCode(code) : null;
       if (found) draft.setCountry(found);
     });
