@@ -270,7 +270,8 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await chat.getByText('Kolvo support').waitFor();
     assert.equal(await chat.locator('#chat-locale').innerText(), 'en');
     await chat.locator('#chat-received li').nth(2).waitFor({ timeout: 6000 });
-    await expectDrawn(page, 'support-chat', DODGER_BLUE, 0.05);
+    // Only the header is blue (about 7 %) above the white chat page.
+    await expectDrawn(page, 'support-chat', DODGER_BLUE, 0.045);
     const received = (await control(e2e.server, 'chat')).commands as {
       websiteId: string;
       command: unknown;
