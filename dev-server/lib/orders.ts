@@ -1,6 +1,7 @@
 import type { Order, ServerState } from '../state';
 import { ORDER_PLANS, PLAN_BUNDLES } from '../fixtures/catalogue';
 import { attachCard, newSimCard } from './accounts';
+import { isExpiredCaptcha } from './captchas';
 import { esimConfigFor } from './esim';
 import { refusal, type Refusal } from './errors';
 import { newIccid, randomDigits, randomText } from './ids';
@@ -136,6 +137,7 @@ export function checkCaptcha(
   if (captcha) state.captchas.delete(captcha.id); // one try per picture
   const matches =
     captcha !== undefined &&
+    !isExpiredCaptcha(state, captcha) &&
     captcha.userId === address &&
     typeof answer === 'string' &&
     answer.trim().toUpperCase() === captcha.answer;

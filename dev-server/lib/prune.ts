@@ -1,7 +1,7 @@
 // The stand-in keeps its state for as long as it runs (`npm start`, a load test): what can no
 // longer be used is dropped now and then, so that requests stay as fast after a day of use.
 import type { Account, ServerState } from '../state';
-import { pruneCaptchas } from '../routes/captcha';
+import { pruneCaptchas } from './captchas';
 import { pruneGuesses } from './guesses';
 
 const PRUNE_EVERY_MS = 10_000;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { beforeEach, describe, it } from 'node:test';
 
-import { useServer } from '../testing';
+import { GOOD_CARD, useServer } from '../testing';
 
 describe('captchas', () => {
   const t = useServer();
@@ -47,11 +47,25 @@ describe('captchas', () => {
     assert.deepEqual(open, [404, 404, 200, 200, 200, 200, 200], 'the oldest of the client go');
   });
 
-  it('lets a picture expire after a quarter of an hour', async () => {
+  it('lets a picture expire after a quarter of an hour, for the order too', async () => {
+    await t.control('settings', { useCaptcha: true });
     const id = (await ask('visitor@example.com')).body.id;
+    const { captchas } = (await t.request('GET', '/__control/captchas')).body;
     const now = t.server.state.now;
     t.server.state.now = () => now() + 16 * 60 * 1000;
     try {
+      const order = await t.request('POST', '/selfcare/v3/orders/esim', {
+        body: {
+          user_id: 'visitor@example.com',
+          country: 'EE',
+          order_option_id: 'Start2GB_esim_esiminitial',
+          payment_info: GOOD_CARD,
+          captcha_id: id,
+          captcha_answer: captchas[0].answer,
+        },
+      });
+      assert.equal(order.status, 422);
+      assert.equal(order.body.errors[0].internal_message, 'Invalid captcha');
       await ask('someone@example.com');
       assert.equal(await picture(id), 404);
     } finally {

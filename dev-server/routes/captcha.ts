@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
 import { CAPTCHA_ALPHABET, captchaPng } from '../lib/captchaImage';
+import { pruneCaptchas } from '../lib/captchas';
 import { sendErrors } from '../lib/errors';
 import { randomHex, randomText } from '../lib/ids';
 import { email, text } from '../lib/validate';
@@ -9,18 +10,6 @@ import { email, text } from '../lib/validate';
 // A client holds a few open captchas at most (a tab or two of the checkout), and an e-mail one:
 // a flood of requests from one address drops only that address's own.
 const MAX_OPEN_PER_CLIENT = 5;
-/** An unsolved picture expires, as the real one does. */
-export const CAPTCHA_LIFETIME_MS = 15 * 60 * 1000;
-
-/** Drops expired captchas; the store is in order of creation, so the walk stops at a fresh one. */
-export function pruneCaptchas(state: ServerState): void {
-  const oldest = state.now() - CAPTCHA_LIFETIME_MS;
-  for (const [id, captcha] of state.captchas) {
-    if (captcha.createdAt > oldest) break;
-    state.captchas.delete(id);
-  }
-}
-
 /** Image captchas that a visitor solves before paying an order by card. */
 export function captchaRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Querystring: Record<string, unknown> }>(
