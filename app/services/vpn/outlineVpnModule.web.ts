@@ -15,10 +15,16 @@ interface VpnScript {
   /** Milliseconds from start to connected. */
   connectDelay?: number;
   stopResult?: boolean;
+  /** The tunnel of these configurations is up already, as after a restart of the app. */
+  activeIds?: string[];
+  /** `isActive` is refused. */
+  isActiveFails?: boolean;
 }
 
 const listeners = new Set<(event: VpnStatusEvent) => void>();
 const running = new Set<string>();
+// Scripted as up at launch, then stopped in this run: no longer up.
+const stopped = new Set<string>();
 
 const MODULE = 'OutlineVPNModule';
 const readScript = () => readNativeScript<VpnScript>(MODULE);
@@ -35,8 +41,10 @@ export const outlineVpnModule: OutlineVPNModule = {
     const script = await readScript();
     const code = script.startCode ?? OutlineVPNModuleStartErrorCode.ErrorCodeNoError;
     if (code !== OutlineVPNModuleStartErrorCode.ErrorCodeNoError) return code;
+    stopped.delete(request.id);
     emit(Status.StatusConnecting);
     setTimeout(() => {
+      if (stopped.has(request.id)) return;
       running.add(request.id);
       emit(Status.StatusConnected);
     }, script.connectDelay ?? 300);
@@ -46,17 +54,22 @@ export const outlineVpnModule: OutlineVPNModule = {
     report('stop', id);
     const script = await readScript();
     if (script.stopResult === false) return false;
-    if (running.delete(id)) {
+    const wasUp = running.delete(id) || (script.activeIds?.includes(id) && !stopped.has(id));
+    stopped.add(id);
+    if (wasUp) {
       emit(Status.StatusDisconnecting);
       setTimeout(() => emit(Status.StatusDisconnected), 100);
     }
     return true;
   },
   async isActive(id) {
+    const script = await readScript();
+    if (script.isActiveFails) throw new Error('isActive failed');
+    if (script.activeIds?.includes(id) && !stopped.has(id)) running.add(id);
     return running.has(id);
   },
-  reportEvents() {
-    report('reportEvents');
+  reportEvents(reportId) {
+    void reportNativeEvent(MODULE, { operation: 'reportEvents', reportId });
   },
   subscribeToVPNConnectionStatusUpdates(listener) {
     listeners.add(listener);
