@@ -67,7 +67,17 @@ export function VpnContextProvider({ children }: { children?: ReactNode }) {
       disable,
       forget,
     }),
-    [isKolvoNetwork, isEnabled, isSettingUp, isSetUp, runningStatus, setup, enable, disable, forget],
+    [
+      isKolvoNetwork,
+      isEnabled,
+      isSettingUp,
+      isSetUp,
+      runningStatus,
+      setup,
+      enable,
+      disable,
+      forget,
+    ],
   );
   return <VpnContext.Provider value={value}>{children}</VpnContext.Provider>;
 }

@@ -23,11 +23,7 @@ import {
 import { getVpnAlertsText } from '../../services/vpn/vpnTexts';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { handleError, messageFromUnknownObj } from '../../utils/errors';
-import {
-  createVpnConfigMutation,
-  isIccidNotFound,
-  isOtherVpnConfigError,
-} from './vpnConfigFetch';
+import { createVpnConfigMutation, isIccidNotFound, isOtherVpnConfigError } from './vpnConfigFetch';
 import { isEnabledConnectionStatus, type VpnSetupErrorReason } from './vpnStatus';
 
 /** The user's wish to have the VPN on. */
@@ -64,7 +60,9 @@ export function useVPNSetup({ isKolvoNetwork, reportId }: VpnSetupInput): VpnSet
   const [isSetUp, setIsSetUp] = useState(false);
   const [isSettingUp, setIsSettingUp] = useState(false);
   const reportIdRef = useRef(reportId);
-  reportIdRef.current = reportId;
+  useEffect(() => {
+    reportIdRef.current = reportId;
+  }, [reportId]);
   // Bumped at logout: a set-up still running then installs nothing for the next user.
   const generation = useRef(0);
 

@@ -21,15 +21,7 @@ export interface KolvoProbeOptions {
 
 /** The connection types of the network-state observer. */
 export type ConnectionType =
-  | 'unknown'
-  | 'none'
-  | 'cellular'
-  | 'wifi'
-  | 'bluetooth'
-  | 'ethernet'
-  | 'wimax'
-  | 'vpn'
-  | 'other';
+  'unknown' | 'none' | 'cellular' | 'wifi' | 'bluetooth' | 'ethernet' | 'wimax' | 'vpn' | 'other';
 
 /** Where the running probe's cancel is kept, so that the next check can end it. */
 export interface ProbeHolder {

@@ -5,14 +5,21 @@ import { fetchConnectionType, subscribeConnectionType } from '../networkState/co
 import { checkIfKolvoNetworkForNetworkStatus, type ConnectionType } from './kolvoNetwork';
 import type { ProbeHolder } from './kolvoNetworkProbe';
 
+interface CheckAnswer {
+  run: string;
+  value: boolean | undefined;
+}
+
 /**
  * Whether the phone is on the operator's mobile network: probed in the foreground on each change
  * of the connection type and on each return to the foreground; absent while undetermined.
  */
 export function useKolvoNetworkChecker(): boolean | undefined {
-  const [isKolvoNetwork, setIsKolvoNetwork] = useState<boolean | undefined>(undefined);
   const [connectionType, setConnectionType] = useState<ConnectionType | undefined>(undefined);
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  // Counts the returns to the foreground, each of which checks afresh.
+  const [foregroundReturns, setForegroundReturns] = useState(0);
+  const [answer, setAnswer] = useState<CheckAnswer | undefined>(undefined);
   const holder = useRef<ProbeHolder>({});
 
   useEffect(() => subscribeConnectionType(setConnectionType), []);
@@ -22,6 +29,7 @@ export function useKolvoNetworkChecker(): boolean | undefined {
     const subscription = AppState.addEventListener('change', (next) => {
       setAppState(next);
       if (next !== 'active') return;
+      setForegroundReturns((count) => count + 1);
       setConnectionType(undefined);
       fetchConnectionType().then(
         (type) => {
@@ -36,27 +44,37 @@ export function useKolvoNetworkChecker(): boolean | undefined {
     };
   }, []);
 
+  // A run checks one connection type in the foreground; a new run supersedes the last.
+  const run =
+    connectionType !== undefined && appState === 'active'
+      ? `${foregroundReturns}:${connectionType}`
+      : undefined;
+
   useEffect(() => {
+    if (run === undefined || connectionType === undefined) return;
     let superseded = false;
-    if (connectionType === undefined || appState !== 'active') return;
-    setIsKolvoNetwork(undefined);
-    checkIfKolvoNetworkForNetworkStatus(connectionType, holder.current).then(
-      (answer) => {
+    const probeHolder = holder.current;
+    checkIfKolvoNetworkForNetworkStatus(connectionType, probeHolder).then(
+      (value) => {
         if (superseded) return;
-        setIsKolvoNetwork(answer);
-        holder.current.cancel = undefined;
+        probeHolder.cancel = undefined;
+        setAnswer({ run, value });
       },
       () => {
-        if (!superseded) setIsKolvoNetwork(false);
+        if (!superseded) setAnswer({ run, value: false });
       },
     );
     return () => {
       superseded = true;
     };
-  }, [appState, connectionType]);
+  }, [run, connectionType]);
 
-  // The watcher's last probe ends with it.
-  useEffect(() => () => holder.current.cancel?.(), []);
+  useEffect(() => {
+    const probeHolder = holder.current;
+    return () => probeHolder.cancel?.();
+  }, []);
 
-  return isKolvoNetwork;
+  // No run (background, or no type known yet): the flag keeps its last value.
+  if (run === undefined) return answer?.value;
+  return answer?.run === run ? answer.value : undefined;
 }

@@ -7,8 +7,9 @@ import {
 import { readNativeScript, reportNativeEvent } from '../webScript/webScript';
 
 // The browser has no tunnel. This stands in for the native module: starts answer with the code
-// the browser tests script through the stand-in server (0 by default), the status follows like
-// the phone's, and every operation is reported to the stand-in so that tests can count them.
+// the browser tests script through the stand-in server (0 by default; 3 for a configuration
+// the stand-in's VPN server has revoked), the status follows like the phone's, and every
+// operation is reported to the stand-in so that tests can count them.
 
 interface VpnScript {
   startCode?: number;
@@ -33,13 +34,29 @@ function report(operation: string, id?: string): void {
   void reportNativeEvent(MODULE, { operation, id });
 }
 
+/** Whether the stand-in's VPN server refuses this configuration; asked by id, never by key. */
+async function isRevoked(id: string): Promise<boolean> {
+  try {
+    const response = await fetch(`/vpn-server/access/${encodeURIComponent(id)}`);
+    if (response.status !== 200) return false;
+    const answer: unknown = await response.json();
+    return typeof answer === 'object' && answer !== null && 'revoked' in answer
+      ? answer.revoked === true
+      : false;
+  } catch {
+    return false;
+  }
+}
+
 const emit = (status: Status) => listeners.forEach((listener) => listener({ status }));
 
 export const outlineVpnModule: OutlineVPNModule = {
   async start(request) {
     report('start', request.id);
     const script = await readScript();
-    const code = script.startCode ?? OutlineVPNModuleStartErrorCode.ErrorCodeNoError;
+    const code = (await isRevoked(request.id))
+      ? OutlineVPNModuleStartErrorCode.ErrorCodeInvalidServerCredentials
+      : (script.startCode ?? OutlineVPNModuleStartErrorCode.ErrorCodeNoError);
     if (code !== OutlineVPNModuleStartErrorCode.ErrorCodeNoError) return code;
     stopped.delete(request.id);
     emit(Status.StatusConnecting);
