@@ -25,7 +25,7 @@ const errors = (...entries: object[]) => ({ errorData: { errors: entries }, code
 
 async function fetchWith(result: Partial<RequestResult>) {
   mockAnswer = result;
-  const store = configureStore({ config: { selectedLanguage: 'en' } } as never);
+  const store = configureStore();
   const fetched = await createVpnConfigMutation(store.dispatch)();
   return { fetched, banner: store.getState().error.message };
 }

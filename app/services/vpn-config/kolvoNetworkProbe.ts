@@ -119,12 +119,13 @@ export function createKolvoNetworkProbe({
     type: ConnectionType,
     holder?: ProbeHolder,
   ): Promise<boolean | undefined> {
-    if (type === 'none') return Promise.resolve(undefined);
-    if (type !== 'cellular' && type !== 'vpn') return Promise.resolve(false);
+    // Any new check ends the probe still running, a move to Wi-Fi included.
     if (holder) {
       holder.cancel?.();
       holder.cancel = undefined;
     }
+    if (type === 'none') return Promise.resolve(undefined);
+    if (type !== 'cellular' && type !== 'vpn') return Promise.resolve(false);
     const probe = isKolvoNetworkSourceReachable();
     if (holder) holder.cancel = probe.cancel;
     return probe.promise.then((value) => {
