@@ -101,14 +101,14 @@ export function usePackageActions(
   const vpnSetupError = useCallback(
     (reason: VpnSetupErrorReason, detail?: string) => {
       const sheet = vpnSetupErrorSheet(reason, sim, detail);
-      if (sheet) displayMessage(sheet.title, sheet.message, sheet.icon);
+      if (sheet) displayMessage(sheet.title, sheet.message, sheet.icon, sheet.iconStyle);
     },
     [sim, displayMessage],
   );
 
   const vpnNoNetwork = useCallback(() => {
     const sheet = noKolvoNetworkSheet();
-    displayMessage(sheet.title, sheet.message, sheet.icon);
+    displayMessage(sheet.title, sheet.message, sheet.icon, sheet.iconStyle);
   }, [displayMessage]);
 
   return { select, toggleAutorenew, vpnSetupError, vpnNoNetwork };

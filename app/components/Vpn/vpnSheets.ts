@@ -1,9 +1,10 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { getDevModeEnabled } from '../../services/settings/developerSettings';
 import type { SimCardRecord } from '../../store/types';
+import { colors } from '../../theme';
 import { wrongSimForVpnContentForSim } from '../../utils/simcards';
 import type { VpnSetupErrorReason } from './vpnStatus';
 
@@ -12,7 +13,11 @@ export interface VpnSheetContent {
   title: string;
   message: string;
   icon: ImageSourcePropType;
+  iconStyle?: ImageStyle;
 }
+
+// The no-network picture is drawn white; the sheet is white too.
+const NO_NETWORK_ICON: ImageStyle = { tintColor: colors.coralRed };
 
 /** A failed set-up: no connectivity, or a card the VPN cannot be set up on (needs the card). */
 export function vpnSetupErrorSheet(
@@ -25,6 +30,7 @@ export function vpnSetupErrorSheet(
       title: ' ',
       message: t('vpn.setup.reachability.error.message'),
       icon: genImages.noNetwork,
+      iconStyle: NO_NETWORK_ICON,
     };
   }
   if (!sim) return undefined;
@@ -39,4 +45,5 @@ export const noKolvoNetworkSheet = (): VpnSheetContent => ({
   title: t('vpn.setup.network.title'),
   message: t('vpn.setup.network.message'),
   icon: genImages.noNetwork,
+  iconStyle: NO_NETWORK_ICON,
 });
