@@ -44,8 +44,8 @@ export function VpnContextProvider({ children }: { children?: ReactNode }) {
   const username = useSelector(userIdSelector);
   const [anonymousId] = useState(generatedReportId);
   const availability = useSelector(vpnAvailabilityStatusSelector);
-  const { setup, runningStatus, isEnabled, enable, disable, isSettingUp, isSetUp, forget } =
-    useVPNSetup({ isKolvoNetwork, reportId: username ?? anonymousId });
+  const engine = useVPNSetup({ isKolvoNetwork, reportId: username ?? anonymousId });
+  const { isEnabled, disable } = engine;
 
   useEffect(() => {
     void askNotificationPermissionOnce();
@@ -55,29 +55,10 @@ export function VpnContextProvider({ children }: { children?: ReactNode }) {
     if (availability === 'unavailable' && isEnabled) disable();
   }, [availability, isEnabled, disable]);
 
+  // A new value only when one of its members changes.
   const value = useMemo<VpnContextValue>(
-    () => ({
-      isKolvoNetwork,
-      isEnabled,
-      isSettingUp,
-      isSetUp,
-      runningStatus,
-      setup,
-      enable,
-      disable,
-      forget,
-    }),
-    [
-      isKolvoNetwork,
-      isEnabled,
-      isSettingUp,
-      isSetUp,
-      runningStatus,
-      setup,
-      enable,
-      disable,
-      forget,
-    ],
+    () => ({ isKolvoNetwork, ...engine }),
+    [isKolvoNetwork, engine],
   );
   return <VpnContext.Provider value={value}>{children}</VpnContext.Provider>;
 }

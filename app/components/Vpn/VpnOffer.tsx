@@ -18,6 +18,7 @@ import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { DisplayBundle } from '../../utils/simcards';
+import { ActiveBadge } from '../Dashboard/ActiveBadge';
 import { createCardStyles } from '../Dashboard/cardStyles';
 import { vatLine } from '../Dashboard/packageTexts';
 import { Price } from '../Dashboard/Price';
@@ -60,20 +61,7 @@ export function EnhancedSecurityHeader({
     <View style={styles.head}>
       <Text style={[styles.name, styles.headText]}>{bundle.name}</Text>
       {bundle.isActive ? (
-        <View style={styles.activeBadge}>
-          <Image source={genImages.checkmarkCircleFill} style={styles.check} />
-          <Text style={styles.activeLabel}>{t('ACTIVATE_PACKAGE_ACTIVE_LABEL')}</Text>
-          {onMorePress ? (
-            <TouchableOpacity
-              onPress={() => onMorePress(bundle)}
-              accessibilityRole="button"
-              accessibilityLabel="more"
-              testID="package-more"
-            >
-              <Image source={genImages.more} style={styles.more} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <ActiveBadge onMorePress={onMorePress ? () => onMorePress(bundle) : undefined} />
       ) : (
         <Price
           price={bundle.price}

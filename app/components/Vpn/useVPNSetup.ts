@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
@@ -195,5 +195,8 @@ export function useVPNSetup({ isKolvoNetwork, reportId }: VpnSetupInput): VpnSet
     void forgetStoredVPNConfig();
   }, [disable]);
 
-  return { setup, runningStatus, isEnabled, enable, disable, isSettingUp, isSetUp, forget };
+  return useMemo(
+    () => ({ setup, runningStatus, isEnabled, enable, disable, isSettingUp, isSetUp, forget }),
+    [setup, runningStatus, isEnabled, enable, disable, isSettingUp, isSetUp, forget],
+  );
 }

@@ -10,12 +10,7 @@ import { createVpnConfigMutation } from './vpnConfigFetch';
 let mockAnswer: Partial<RequestResult> = {};
 jest.mock('../../actions/services', () => ({
   fetchVpnConfig: () => async () => ({
-    data: null,
-    error: null,
-    errorData: null,
-    code: null,
-    internalError: null,
-    headers: null,
+    ...jest.requireActual('../../api/types').emptyResult(),
     ...mockAnswer,
   }),
 }));
