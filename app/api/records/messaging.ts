@@ -2,8 +2,9 @@
 
 /** One entry of the number service's prefix answer. */
 export interface NumberPrefix {
-  /** The dialling prefix, without "+". */
+  /** The dialling prefix of the numbers on offer, without "+". */
   code: string;
+  /** Two letters; the lower-case form picks the flag picture. */
   country: string;
   country_name: string;
 }
