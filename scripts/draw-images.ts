@@ -487,6 +487,51 @@ function carrierBack(w: number, h: number, highlight: boolean): string {
   return body;
 }
 
+/** A bank card's front with its expiry date marked, and its back with the security code marked. */
+function bankCardFront(w: number, h: number): string {
+  const r = h * 0.08;
+  const date = { x: w * 0.52, y: h * 0.62, w: w * 0.3, h: h * 0.17 };
+  return (
+    `<defs><linearGradient id="bank-front" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1058A7"/>` +
+    `<stop offset="1" stop-color="#004884"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" rx="${r}" fill="url(#bank-front)"/>` +
+    chip(w * 0.1, h * 0.2, w * 0.16, h * 0.2) +
+    text('4000 1234 5678 9010', {
+      x: w * 0.1,
+      y: h * 0.55,
+      size: h * 0.11,
+      weight: 400,
+      anchor: 'start',
+      spacing: 0.5,
+    }) +
+    text('VALID THRU', { x: w * 0.1, y: h * 0.74, size: h * 0.06, weight: 400, anchor: 'start' }) +
+    text('12/30', {
+      x: date.x + date.w / 2,
+      y: date.y + date.h * 0.72,
+      size: h * 0.11,
+      color: WHITE,
+    }) +
+    `<rect x="${date.x}" y="${date.y}" width="${date.w}" height="${date.h}" rx="4" fill="none" stroke="${PORTICA}" stroke-width="2.5" stroke-dasharray="5 3"/>`
+  );
+}
+
+function bankCardBack(w: number, h: number): string {
+  const r = h * 0.08;
+  const box = { x: w * 0.66, y: h * 0.4, w: w * 0.22, h: h * 0.18 };
+  return (
+    `<rect width="${w}" height="${h}" rx="${r}" fill="#1058A7"/>` +
+    `<rect x="0" y="${h * 0.12}" width="${w}" height="${h * 0.18}" fill="${INK}"/>` +
+    `<rect x="${w * 0.08}" y="${h * 0.42}" width="${w * 0.56}" height="${h * 0.14}" fill="#F1F1F1"/>` +
+    text('123', {
+      x: box.x + box.w / 2,
+      y: box.y + box.h * 0.72,
+      size: h * 0.11,
+      color: WHITE,
+    }) +
+    `<rect x="${box.x}" y="${box.y}" width="${box.w}" height="${box.h}" rx="4" fill="none" stroke="${PORTICA}" stroke-width="2.5" stroke-dasharray="5 3"/>`
+  );
+}
+
 function phoneOutline(x: number, y: number, w: number, h: number, color = WHITE): string {
   return (
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.18}" fill="none" stroke="${color}" stroke-width="${w * 0.08}"/>` +
@@ -759,8 +804,18 @@ icon('qr-button-icon', 'qr-code');
 icon('qr-44x44', 'qr-code', { w: 44, stroke: 1.6 });
 picture('card_front', 280, 176, carrierFront(280, 176, false));
 picture('card_back', 280, 176, carrierBack(280, 176, false));
-picture('help-card-front', 280, 176, carrierFront(280, 176, true));
-picture('help-card-back', 280, 176, carrierBack(280, 176, true));
+picture('help-card-front', 160, 100, bankCardFront(160, 100));
+// The expired-card sheet is white: a dark card with its red badge, not the white outline glyph.
+picture(
+  'card-expired-sheet',
+  100,
+  48,
+  `<rect x="22" y="2" width="56" height="36" rx="5" fill="#1058A7"/>` +
+    `<rect x="22" y="10" width="56" height="6" fill="${INK}"/>` +
+    `<rect x="28" y="26" width="18" height="4" rx="1" fill="#A9DDFF"/>` +
+    `<g transform="translate(58 22)">${cornerBadge(26, 26, 'x', RED, WHITE)}</g>`,
+);
+picture('help-card-back', 160, 100, bankCardBack(160, 100));
 icon('sim-settings-sms', 'message-square');
 icon('sim-settings-rename', 'pencil');
 icon('sim-settings-support', 'headset');
