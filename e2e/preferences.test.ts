@@ -82,6 +82,17 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await page.getByTestId('settings-screen').waitFor();
     await settingsRow(page, 'Язык').getByText('Русский').waitFor();
     await settingsRow(page, 'Версия приложения').waitFor();
+    // The tab bar under the settings follows at once, without a reload.
+    for (const [tab, label] of [
+      ['homeStack', 'SIM-карты'],
+      ['dialerStack', 'Звонки'],
+      ['messagesStack', 'Сообщения'],
+    ] as const) {
+      await page
+        .getByTestId(`tab-${tab}`)
+        .getByText(label, { exact: true })
+        .waitFor({ state: 'attached' });
+    }
     const patches = await control(e2e.server, 'requests?route=PATCH /selfcare/v3/users/:userId');
     assert.deepEqual(
       patches.requests.map((entry: { body: unknown }) => entry.body),

@@ -300,8 +300,8 @@ function esimChip(x: number, y: number, size: number, color = WHITE): string {
   );
 }
 
-function esimPicture(file: string, size: number, extra = '') {
-  picture(file, size, size, esimChip(0, 0, size) + extra);
+function esimPicture(file: string, size: number, extra = '', color = WHITE) {
+  picture(file, size, size, esimChip(0, 0, size, color) + extra);
 }
 
 /** A country flag from flag-icons, fitted into the box and clipped to rounded corners. */
@@ -767,7 +767,8 @@ simPicture('sim-plastic', 48, 48);
 simPicture('activate-package-sim', 24, 32, PORTICA);
 simPicture('activateSim', 48, 48, WHITE, cornerBadge(48, 48, 'check', GREEN));
 simPicture('reusable-sim', 48, 48, WHITE, cornerBadge(48, 48, 'refresh-cw', GREEN));
-simPicture('suspend_sim', 48, 48, WHITE, cornerBadge(48, 48, 'pause', RED));
+// The suspend sheet is white: a blue card with a white-ringed badge.
+simPicture('suspend_sim', 48, 48, DODGER, cornerBadge(48, 48, 'pause', RED, WHITE));
 picture(
   'sim-74x46',
   74,
@@ -779,7 +780,7 @@ esimPicture('esim-icon', 24);
 esimPicture('esim-button-icon', 24);
 esimPicture('sim-esim-14x14', 14);
 esimPicture('sim-esim', 48);
-esimPicture('suspend_esim', 48, cornerBadge(48, 48, 'pause', RED));
+esimPicture('suspend_esim', 48, cornerBadge(48, 48, 'pause', RED, WHITE), DODGER);
 esimPicture('unsupported_esim', 48, cornerBadge(48, 48, 'ban', RED));
 esimPicture('esim-disclaimer', 64, cornerBadge(64, 64, 'triangle-alert', '#E0A800'));
 esimPicture('esim_setup_success', 64, cornerBadge(64, 64, 'check', GREEN));
@@ -972,7 +973,8 @@ discIcon('person.crop.circle.fill', 'user', {
 icon('account_ready', 'user-check', { w: 64, stroke: 1.6 });
 icon('log-out', 'log-out');
 icon('log_oug_icon', 'log-out');
-icon('ellipsis.circle.fill', 'circle-ellipsis');
+// The settings button of the chosen SIM tab, which is white: a filled blue disc.
+discIcon('ellipsis.circle.fill', 'ellipsis', { disc: DODGER, color: WHITE, scale: 0.7 });
 
 // Flags
 picture('flag-GB', 28, 20, flag('gb', 0, 0, 28, 20));
