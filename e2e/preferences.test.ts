@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEVELOPER_ACCESS_CODE } from '../app/services/settings/developerAccessCode';
 import { openCardSettings } from './flows';
-import { browserSuite, expectDrawn } from './harness';
+import { browserSuite, expectDrawn, expectInset } from './harness';
 import { control, fault, onOperatorNetwork, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -77,6 +77,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
 
     await settingsRow(page, 'Language').click();
     await page.getByTestId('select-language-screen').waitFor();
+    for (const button of ['language-cancel', 'language-done']) await expectInset(page, button);
     await page.getByTestId('language-ru').click();
     await page.getByTestId('language-done').click();
     await page.getByTestId('settings-screen').waitFor();

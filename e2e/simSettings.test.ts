@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { logInToDashboard, openCardSettings } from './flows';
-import { browserSuite, expectDrawn, inspectPicture, screenshot, type E2EContext } from './harness';
+import {
+  browserSuite,
+  expectDrawn,
+  expectInset,
+  inspectPicture,
+  screenshot,
+  type E2EContext,
+} from './harness';
 import { control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -161,6 +168,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.getByTestId('sim-settings-rename').last().click();
     const input = page.getByTestId('rename-input');
     await input.waitFor();
+    for (const button of ['rename-cancel', 'rename-save-header']) await expectInset(page, button);
     await input.fill('Travel phone');
     await page.getByTestId('rename-save').dblclick();
     await page.getByTestId('sim-settings-rename-value').getByText('Travel phone').waitFor();
@@ -175,6 +183,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.getByTestId(`services-sim-${WORK}`).getByText('Travel phone').waitFor();
     await page.getByTestId('services-sim-status').click();
     await page.getByTestId(`sim-tile-${WORK}`).getByText('Travel phone').waitFor();
+    await expectInset(page, 'grid-cancel');
     await page.getByTestId('grid-cancel').click();
     await page.getByTestId('services-list-screen').waitFor();
 
