@@ -553,7 +553,8 @@ function dot(file: string, size: number, color: string) {
 // The pictures, by file name
 
 // Navigation and controls
-picture('Back_gray', 24, 24, centredGlyph('chevron-left', 24, 24, GRAY, 2.4));
+// Drawn on the blue headers of the web pages: white, as the other headers' back arrows.
+picture('Back_gray', 24, 24, centredGlyph('chevron-left', 24, 24, WHITE, 2.4));
 icon('arrow', 'chevron-down');
 picture(
   'arrow-down-8x14',
