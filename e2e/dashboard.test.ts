@@ -274,6 +274,12 @@ describe('the dashboard, package activation and the identity gate', () => {
     });
     await page.getByTestId('screen-choosePlanNew').waitFor();
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
+    // The address wraps inside the dialog instead of running past its edge.
+    const clipped = await alert.evaluate((node) =>
+      [...node.querySelectorAll('div')].some((box) => box.scrollWidth > box.clientWidth + 1),
+    );
+    assert.equal(clipped, false);
+    await screenshot(page, 'partner-brand-alert');
     // The customer's language is Russian: the second button is "OK".
     await alert.getByTestId('system-alert-button').last().click();
     const openedUrls = await page.evaluate(
