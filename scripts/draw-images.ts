@@ -221,13 +221,26 @@ function nameBadge(
     h = 25,
     dark = false,
     round = false,
+    outline = false,
     glyphName,
-  }: { w?: number; h?: number; dark?: boolean; round?: boolean; glyphName?: string } = {},
+  }: {
+    w?: number;
+    h?: number;
+    dark?: boolean;
+    round?: boolean;
+    /** White lines on nothing, for logos that are tinted white on a card. */
+    outline?: boolean;
+    glyphName?: string;
+  } = {},
 ) {
-  const fill = dark ? INK : WHITE;
-  const ink = dark ? WHITE : '#2B3440';
+  const fill = outline ? 'none' : dark ? INK : WHITE;
+  const ink = dark || outline ? WHITE : '#2B3440';
   const rx = round ? h / 2 : Math.min(4, h / 5);
-  const border = dark ? '' : ` stroke="#D5D9DE" stroke-width="1"`;
+  const border = outline
+    ? ` stroke="${WHITE}" stroke-width="1.2"`
+    : dark
+      ? ''
+      : ` stroke="#D5D9DE" stroke-width="1"`;
   let body = `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${rx}" fill="${fill}"${border}/>`;
   let textX = w / 2;
   let room = w - 6;
@@ -725,9 +738,10 @@ icon('pay_with_gift_card', 'gift');
 discIcon('giftcard_application', 'gift', { size: 40, disc: PORTICA, color: SMALT, stroke: 2 });
 icon('discount', 'badge-percent', { color: PORTICA });
 icon('backet_icon', 'shopping-basket');
-nameBadge('visa', 'VISA');
+// The saved card tiles tint these white on their blue gradient.
+nameBadge('visa', 'VISA', { outline: true });
 nameBadge('visa_logo', 'VISA', { w: 48, h: 30 });
-nameBadge('mastercard', 'MASTERCARD');
+nameBadge('mastercard', 'MASTERCARD', { outline: true });
 nameBadge('mastercard-small', 'MC', { w: 28, h: 18 });
 nameBadge('master_card_icon', 'MASTERCARD');
 nameBadge('master_card_logo', 'MASTERCARD', { w: 48, h: 30 });
