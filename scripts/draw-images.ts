@@ -735,7 +735,22 @@ icon('voucher-icon', 'ticket-percent');
 icon('pay_voucher', 'ticket-percent');
 icon('giftcard', 'gift');
 icon('pay_with_gift_card', 'gift');
-discIcon('giftcard_application', 'gift', { size: 40, disc: PORTICA, color: SMALT, stroke: 2 });
+// The voucher order's header picture, drawn across the screen: a gift card with its ribbon.
+picture(
+  'giftcard_application',
+  360,
+  234,
+  `<g transform="rotate(-8 180 130)">` +
+    `<rect x="70" y="66" width="220" height="138" rx="14" fill="${PORTICA}"/>` +
+    `<rect x="150" y="66" width="26" height="138" fill="${SMALT}"/>` +
+    `<rect x="70" y="122" width="220" height="22" fill="${SMALT}"/>` +
+    `<path d="M163 122c-22-30-52-30-50-10 2 16 30 14 50 10zM163 122c22-30 52-30 50-10-2 16-30 14-50 10z" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linejoin="round"/>` +
+    text('VOUCHER', { x: 96, y: 188, size: 18, color: SMALT, anchor: 'start', spacing: 2 }) +
+    `</g>` +
+    `<circle cx="58" cy="60" r="6" fill="${WHITE}" opacity="0.6"/>` +
+    `<circle cx="310" cy="46" r="4" fill="${WHITE}" opacity="0.6"/>` +
+    `<circle cx="320" cy="196" r="7" fill="${ANAKIWA}" opacity="0.7"/>`,
+);
 icon('discount', 'badge-percent', { color: PORTICA });
 icon('backet_icon', 'shopping-basket');
 // The saved card tiles tint these white on their blue gradient.
