@@ -577,7 +577,8 @@ picture(
 );
 icon('arrow-right-square', 'square-arrow-right');
 icon('arrow_icon', 'chevron-right', { color: PORTICA });
-icon('arrow_white', 'arrow-left');
+// The slider's thumb: the way to slide.
+icon('arrow_white', 'chevron-right', { stroke: 2.6 });
 icon('chevron.right', 'chevron-right');
 picture(
   'right-arrow',
