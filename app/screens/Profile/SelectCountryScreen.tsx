@@ -24,6 +24,8 @@ export function SelectCountryScreen() {
       headerLeft: () => (
         <NavigationButton type="cancel" onPress={() => navigation.goBack()} testID="modal-cancel" />
       ),
+      // The search field starts after the cancel button, however long its text runs.
+      headerTitleAlign: isSearching ? 'left' : 'center',
       headerTitle: isSearching
         ? () => (
             <NavigationBarTextInput
