@@ -340,6 +340,9 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     // Japanese has no site of its own.
     assert.match((await frame.getAttribute('src')) ?? '', /\/sites\/faq\/en-us\/$/);
     const faq = page.frameLocator('[data-testid="faq-web-view-frame"]');
+    await faq.locator('#faq-article-1').waitFor();
+    // The page is drawn on its own white ground, as in a phone's web view.
+    await expectDrawn(page, 'faq-page', '#FFFFFF', 0.6);
     await faq.locator('#faq-article-1').click();
     await faq.locator('#faq-next').click();
     await faq.getByText('Article 2', { exact: true }).first().waitFor();

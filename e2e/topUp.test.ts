@@ -127,6 +127,29 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       assert.equal(await page.getByTestId('card-expiry').inputValue(), '12/30');
     });
 
+    it('the help sheets show a card beside their text; an expired saved card says to use another', async () => {
+      const { page } = await logIn();
+      await openMethod(page, 'card');
+      await page.getByTestId('bank-card-top-up').waitFor();
+      await page.getByTestId('underlined-input-icon').first().click();
+      await page.getByTestId('exp-date-help').waitFor();
+      const text = (await page.getByText('You should be able to find this date').boundingBox())!;
+      const picture = (await page.getByTestId('exp-date-help-picture').boundingBox())!;
+      assert.ok(picture.x > text.x + text.width, 'the picture stands beside the text');
+      assert.deepEqual([picture.width, picture.height], [120, 120]);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'top-up-expiry-help');
+      await page.getByTestId('help-ok').click();
+      await page.getByTestId('exp-date-help').waitFor({ state: 'detached' });
+
+      await page.getByTestId('saved-card-4444').click();
+      await page.getByTestId('message-sheet-card').getByText('Please use another card.').waitFor();
+      const icon = (await page.getByTestId('message-sheet-icon').boundingBox())!;
+      assert.deepEqual([icon.width, icon.height], [100, 48]);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'top-up-expired-card');
+    });
+
     it('a server error and a cut network keep the form as it was', async () => {
       const { page, context } = await logIn();
       await fillCard(page, '4111 1111 1111 1111');
