@@ -80,6 +80,8 @@ export interface Account {
   /** Issued on the first request and kept, as a SIP registrar would. */
   sipToken?: string;
   vpnConfig?: VpnConfig;
+  /** Ids of the VPN configurations the server no longer takes. */
+  revokedVpnConfigs?: string[];
   verificationReference?: string;
 }
 

@@ -132,7 +132,7 @@ describe('the dashboard, package activation and the identity gate', () => {
       .getByTestId('system-alert')
       .getByText('Activate subscription', { exact: true })
       .click();
-    await page.getByTestId('placeholder-setupVpn').waitFor();
+    await page.getByTestId('setup-vpn').waitFor();
     const [sent] = await journal(e2e, ACTIVATION);
     assert.deepEqual(sent!.body, { period: 30 * DAY_SECONDS, autorenew: false });
   });

@@ -346,7 +346,11 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       renewVpn();
       const { page } = await logIn();
       await openSheet(page);
-      await page.getByText('Automatic subscription renewal is enabled').waitFor();
+      // The VPN card itself says so too: the sheet's own line.
+      await page
+        .getByTestId('autorenew-sheet')
+        .getByText('Automatic subscription renewal is enabled')
+        .waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, 'top-up-autorenew-sheet');
       await page.getByTestId('autorenew-action').click();

@@ -78,6 +78,7 @@ import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
+import { SetupVpnScreen } from '../screens/Vpn/SetupVpnScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
 
@@ -381,7 +382,7 @@ export const routeTable = [
   },
   {
     name: 'setupVpn',
-    component: placeholder('SetupVpnScreen', 'setupVpn'),
+    component: SetupVpnScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
