@@ -814,9 +814,10 @@ esimPicture('esim-button-icon', 24);
 esimPicture('sim-esim-14x14', 14);
 esimPicture('sim-esim', 48);
 esimPicture('suspend_esim', 48, cornerBadge(48, 48, 'pause', RED, WHITE), DODGER);
-esimPicture('unsupported_esim', 48, cornerBadge(48, 48, 'ban', RED));
+// Drawn on white cards (the eSIM disclaimer, the set-up success): blue, with white-ringed badges.
+esimPicture('unsupported_esim', 48, cornerBadge(48, 48, 'ban', RED, WHITE), DODGER);
 esimPicture('esim-disclaimer', 64, cornerBadge(64, 64, 'triangle-alert', '#E0A800'));
-esimPicture('esim_setup_success', 64, cornerBadge(64, 64, 'check', GREEN));
+esimPicture('esim_setup_success', 64, cornerBadge(64, 64, 'check', GREEN, WHITE), DODGER);
 picture('native-esim', 48, 48, phoneOutline(10, 2, 28, 44) + esimChip(14, 15, 20));
 picture(
   'esim-success-150x84',
