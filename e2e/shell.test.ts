@@ -78,7 +78,9 @@ describe('start-up and the navigation shell', () => {
     await page.getByTestId('balance-button').getByText('€12.40').waitFor();
     assert.equal(await page.getByTestId('profile-button').innerText(), 'KS');
     assert.equal(await page.getByTestId('env-pill').count(), 0, 'no pill in prod');
-    await expectDrawn(page, 'tabs-and-header', DODGER_BLUE, 0.4);
+    // The Japanese account's dashboard is about 40 % blue where CJK glyphs are drawn (more where
+    // a machine lacks the fonts and draws empty boxes): the bar keeps a margin below both.
+    await expectDrawn(page, 'tabs-and-header', DODGER_BLUE, 0.25);
 
     await settings(e2e.server, { onOperatorNetwork: false });
     await page.reload();
@@ -150,11 +152,13 @@ describe('start-up and the navigation shell', () => {
     it('drops damaged resume data and starts normally', async () => {
       const { page } = await open([seedStorage({ ...resumeKeys, intOrderId: 'not-a-number' })]);
       await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
-      const left = await page.evaluate(
-        (prefix) => Object.keys(localStorage).filter((key) => key === `${prefix}transactionId`),
+      // The catalogue may show before the keystore has answered; the record goes soon after.
+      await page.waitForFunction(
+        (prefix) => !Object.keys(localStorage).some((key) => key === `${prefix}transactionId`),
         STORAGE_PREFIX,
+        { timeout: 8000 },
       );
-      assert.deepEqual(left, []);
+      assert.equal(await page.getByTestId('onboarding-address').count(), 0);
     });
   });
 
