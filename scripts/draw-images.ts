@@ -605,8 +605,6 @@ picture(
     `<path d="M6.75 6.75L13.25 13.25M13.25 6.75L6.75 13.25" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round"/>`,
 );
 icon('search', 'search');
-// Loads the dashboard again after a failed first load.
-discIcon('reload', 'refresh-cw', { size: 56, disc: PORTICA, color: SMALT, scale: 0.5, stroke: 2.4 });
 icon('three-dots', 'ellipsis');
 icon('more', 'ellipsis-vertical');
 icon('plus', 'plus');

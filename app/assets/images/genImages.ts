@@ -205,7 +205,6 @@ const genImages = {
   questionmarkCircleFill: require('./questionmark.circle.fill.png'),
   recentsTabIcon: require('./recents-tab-icon.png'),
   refresh: require('./refresh.png'),
-  reload: require('./reload.png'),
   reloadData: require('./reload_data.png'),
   reusableSim: require('./reusable-sim.png'),
   rightArrow: require('./right-arrow.png'),

@@ -51,7 +51,7 @@ export function DashboardLoadFailed({ onRetry }: DashboardLoadFailedProps) {
         {refreshing ? (
           <ActivityIndicator color={colors.white} />
         ) : (
-          <Image source={genImages.reload} style={styles.icon} />
+          <Image source={genImages.reloadData} style={styles.icon} />
         )}
       </TouchableOpacity>
     </ScrollView>
@@ -66,8 +66,10 @@ const styles = StyleSheet.create({
     marginTop: spaces.regular,
     width: 56,
     height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.portica,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 56, height: 56 },
+  icon: { width: 28, height: 28, tintColor: colors.smalt },
 });
