@@ -23,7 +23,7 @@ export function hasVoip(account: Account): boolean {
       card.bundles_active.some(
         (bundle) =>
           bundle.bundle_type === 'service' &&
-          ['sms', 'voip', 'voice'].some((tag) => bundle.tags.includes(tag)),
+          (['sms', 'voip', 'voice'] as const).some((tag) => bundle.tags.includes(tag)),
       ),
   );
 }
