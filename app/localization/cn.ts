@@ -1104,6 +1104,11 @@ export const cn: Readonly<Record<string, string>> = {
   'mic.permission.denied.description':
     '麦克风访问权限已关闭。请在设置中允许访问，以便拨打和接听电话。',
   'mic.permission.settings.button': '打开设置',
+  'sip.call.yourself': '您不能给自己打电话',
+  'sip.mic.access.alert':
+    'Kolvo Connect 无法访问您的麦克风。请前往：设置 > 隐私与安全 > 麦克风 > Kolvo Connect > 设为“开启”',
+  'sip.mic.access.cancel': '取消',
+  'sip.mic.access.settings': '设置',
   'mic.permission.ios.info.plist.description': 'Kolvo Connect 需要访问麦克风以进行通话。',
   'saved.card.expired': '已过期',
   'saved.card.expiry': '有效期',

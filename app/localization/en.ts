@@ -1207,6 +1207,11 @@ export const en: Readonly<Record<string, string>> = {
   'mic.permission.denied.description':
     'Microphone access is off. Allow it in the settings to make and receive calls.',
   'mic.permission.settings.button': 'Open settings',
+  'sip.call.yourself': "You can't call yourself",
+  'sip.mic.access.alert':
+    "Kolvo Connect does not have access to your microphone. To enable access go to: Settings > Privacy & Security > Microphone > Kolvo Connect > set to 'On'",
+  'sip.mic.access.cancel': 'Cancel',
+  'sip.mic.access.settings': 'Settings',
   'mic.permission.ios.info.plist.description':
     'Kolvo Connect needs access to the microphone for calls.',
   'saved.card.expired': 'Expired',

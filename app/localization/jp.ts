@@ -1105,6 +1105,11 @@ export const jp: Readonly<Record<string, string>> = {
   'voip.no.sub.no.bundle.error': '',
   'mic.permission.denied.description': '',
   'mic.permission.settings.button': '',
+  'sip.call.yourself': '自分自身に電話をかけることはできません',
+  'sip.mic.access.alert':
+    'Kolvo Connect はマイクにアクセスできません。設定 > プライバシーとセキュリティ > マイク > Kolvo Connect でオンにしてください',
+  'sip.mic.access.cancel': 'キャンセル',
+  'sip.mic.access.settings': '設定',
   'mic.permission.ios.info.plist.description': '',
   'saved.card.expired': '',
   'saved.card.expiry': '',

@@ -1212,6 +1212,11 @@ export const ru: Readonly<Record<string, string>> = {
   'mic.permission.denied.description':
     'Доступ к микрофону отключён. Разрешите его в настройках, чтобы звонить и принимать звонки.',
   'mic.permission.settings.button': 'Открыть настройки',
+  'sip.call.yourself': 'Нельзя позвонить самому себе',
+  'sip.mic.access.alert':
+    'У Kolvo Connect нет доступа к микрофону. Чтобы разрешить доступ, откройте: Настройки > Конфиденциальность и безопасность > Микрофон > Kolvo Connect > включите',
+  'sip.mic.access.cancel': 'Отмена',
+  'sip.mic.access.settings': 'Настройки',
   'mic.permission.ios.info.plist.description':
     'Kolvo Connect нужен доступ к микрофону для звонков.',
   'saved.card.expired': 'Срок истёк',

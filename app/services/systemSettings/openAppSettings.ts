@@ -1,12 +1,11 @@
 import { Linking } from 'react-native';
 
-import type { OpenAppSettings } from './types';
-
-export const openAppSettings: OpenAppSettings = async () => {
+/** Opens this app's page in the system settings; false when it could not open. */
+export async function openAppSettings(): Promise<boolean> {
   try {
     await Linking.openSettings();
     return true;
   } catch {
     return false;
   }
-};
+}

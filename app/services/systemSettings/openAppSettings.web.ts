@@ -1,6 +1,5 @@
 import { reportNativeEvent } from '../webScript/webScript';
-import type { OpenAppSettings } from './types';
 
 // A browser has no system settings; the request is reported so that browser tests see it.
-export const openAppSettings: OpenAppSettings = () =>
+export const openAppSettings = () =>
   reportNativeEvent('systemSettings', { operation: 'openAppSettings' });
