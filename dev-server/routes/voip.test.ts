@@ -25,7 +25,9 @@ describe('call rates and histories', () => {
       t.request('GET', `${base(KENJI.id)}/voip/rate?msisdn=4930123456`, { token: kenji });
     assert.equal((await rate()).status, 403);
     const account = t.server.state.accounts.get(KENJI.id)!;
-    account.simcards[0]!.bundles_active.push(active('number', t.server.state.now(), { activatedDaysAgo: 1 }));
+    account.simcards[0]!.bundles_active.push(
+      active('number', t.server.state.now(), { activatedDaysAgo: 1 }),
+    );
     const answer = await rate();
     assert.equal(answer.status, 200);
     assert.equal(answer.body.actual_rate, 0.03);

@@ -2,7 +2,7 @@ import { createTestStore } from '../../actions/testStore';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { DISPLAY_ERROR_REQUEST } from '../../store/actionTypes';
 import { SIPLogic } from './callEngine';
-import { supportStatusFromQuery, type RateResult } from './destinationRate';
+import { supportStatusFromQuery, type DestinationRate, type RateResult } from './destinationRate';
 import { performCall } from './performCall';
 import { validateAndFormatPhoneNumber } from './phoneNumberValidation';
 
@@ -81,7 +81,7 @@ describe('the support status of a price', () => {
 
 describe('performCall', () => {
   const topUp = jest.fn();
-  const run = (balance: number | null, rate: object | undefined, text = '+4930123456') => {
+  const run = (balance: number | null, rate: DestinationRate | undefined, text = '+4930123456') => {
     const test = createTestStore();
     const done = jest.fn();
     return performCall(text, topUp, test.dispatch, balance, rate, done).then(() => ({
@@ -133,4 +133,3 @@ describe('performCall', () => {
     expect(test.getState().error).toMatchObject({ title: 'Incorrect number', type: 'warning' });
   });
 });
-

@@ -13,11 +13,7 @@ export interface DestinationRate {
 }
 
 export type CallDestinationSupportStatus =
-  | 'initial'
-  | 'fetching'
-  | 'timeout'
-  | 'not-supported'
-  | 'supported';
+  'initial' | 'fetching' | 'timeout' | 'not-supported' | 'supported';
 
 export const RATE_QUERY_KEY = 'msisdn-rate-check';
 export const RATE_MUTATION_KEY = 'msisdn-rate';

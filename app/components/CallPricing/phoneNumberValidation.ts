@@ -1,4 +1,4 @@
-import type { PhoneNumber } from 'libphonenumber-js';
+import type { PhoneNumber } from 'libphonenumber-js/max';
 
 import { extractPhoneNumberFromAddress } from './callEngine';
 

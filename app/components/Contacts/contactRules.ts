@@ -28,8 +28,7 @@ export function filterContacts(contacts: DeviceContact[], search: string): Devic
   if (search === '') return contacts;
   const needle = search.toLowerCase();
   return contacts.filter(
-    (contact) =>
-      typeof contact?.name === 'string' && contact.name.toLowerCase().includes(needle),
+    (contact) => typeof contact?.name === 'string' && contact.name.toLowerCase().includes(needle),
   );
 }
 
@@ -38,8 +37,7 @@ export function contactListItems(contacts: DeviceContact[]): ContactListItem[] {
   return contacts
     .map((contact) => ({
       key: contact.id === undefined || contact.id === null ? '' : String(contact.id),
-      value:
-        contact.name || contact.phoneNumbers?.[0]?.number || contact.emails?.[0]?.email || '',
+      value: contact.name || contact.phoneNumbers?.[0]?.number || contact.emails?.[0]?.email || '',
     }))
     .filter((item) => item.key !== '' && item.value !== '');
 }

@@ -17,15 +17,13 @@ export const deviceContacts: DeviceContactsModule = {
   },
   async readAll() {
     const { data } = await Contacts.getContactsAsync({ fields: FIELDS });
-    return data.map(
-      (contact): DeviceContact => ({
-        id: contact.id,
-        name: contact.name,
-        firstName: contact.firstName,
-        lastName: contact.lastName,
-        phoneNumbers: contact.phoneNumbers?.map((entry) => ({ number: entry.number })),
-        emails: contact.emails?.map((entry) => ({ email: entry.email })),
-      }),
-    );
+    return data.map((contact): DeviceContact => ({
+      id: contact.id,
+      name: contact.name,
+      firstName: contact.firstName,
+      lastName: contact.lastName,
+      phoneNumbers: contact.phoneNumbers?.map((entry) => ({ number: entry.number })),
+      emails: contact.emails?.map((entry) => ({ email: entry.email })),
+    }));
   },
 };
