@@ -36,6 +36,14 @@ export interface CallBackAction {
 
 const CALL_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss [UTC]';
 
+/** "HH:mm, D MMM" of an instant at a zone's offset (by default the phone's at that instant). */
+export function localTimestamp(
+  ms: number,
+  utcOffsetMinutes: number = -new Date(ms).getTimezoneOffset(),
+): string {
+  return dayjs.utc(ms).utcOffset(utcOffsetMinutes).format('HH:mm, D MMM');
+}
+
 /** A SIP user as shown: the first "(" back to "@". */
 const shownAddress = (address: string | undefined) => (address ?? '').replace('(', '@');
 
@@ -77,7 +85,7 @@ export function recentCallItemsFromHistoryResponse(
     return {
       uuid: record.call_id,
       type,
-      timestamp: moment.local().format('HH:mm, D MMM'),
+      timestamp: localTimestamp(moment.valueOf()),
       timestampMs: moment.valueOf(),
       caller,
       callee,
