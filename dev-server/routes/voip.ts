@@ -57,6 +57,8 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
       const account = accountOf(request);
       if (!hasVoip(account)) return noVoip(reply);
       account.sipToken ??= randomHex(16);
+      // The registrar learns the token before the app can present it.
+      await state.sip?.set(sipUser(account), account.sipToken);
       return {
         username: account.record.username,
         token: account.sipToken,
@@ -64,6 +66,22 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
       };
     },
   );
+
+  // Test control: the operator revokes the customer's SIP token; the registrar refuses it.
+  app.post<{ Body: { username?: unknown } }>('/__control/sip/revoke', async (request, reply) => {
+    const account = state.findAccount(String(request.body?.username ?? ''));
+    if (!account) return reply.code(404).send({ error: 'No such user' });
+    account.sipToken = undefined;
+    await state.sip?.remove(sipUser(account));
+    return { ok: true };
+  });
+
+  // Test control: the Contact of the user's last accepted REGISTER, as the registrar saw it.
+  app.get<{ Querystring: { username?: string } }>('/__control/sip/contact', async (request) => {
+    const account = state.findAccount(String(request.query.username ?? ''));
+    const contact = account && (await state.sip?.contactOf(sipUser(account)));
+    return { contact: contact ?? null };
+  });
 
   app.get<UserParams>(
     '/selfcare/v3/users/:userId/voip/history',
