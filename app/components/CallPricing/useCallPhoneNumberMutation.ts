@@ -20,6 +20,8 @@ export function useCallPhoneNumberMutation() {
   const rateRequest = useMutation({
     mutationKey: [RATE_MUTATION_KEY],
     mutationFn: (msisdn: string) => fetchDestinationRate(dispatch, { msisdn }),
+    // Without a network the request fails at once instead of waiting for one.
+    networkMode: 'always',
   });
 
   const call = async (text: string) => {

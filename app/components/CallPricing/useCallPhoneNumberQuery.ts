@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -76,6 +76,7 @@ export function useCallPhoneNumberQuery({
   onSuccessfulCall?: () => void;
 }): CallPhoneNumberQuery {
   const dispatch = useDispatch<AppThunkDispatch>();
+  const queryClient = useQueryClient();
   const balance = useSelector(currentBalanceSelector);
   const { displayTopUpMenu } = useNavigateTopUp();
   const { enableCallsDevUI } = useContext(RuntimeSettingsContext);
@@ -88,20 +89,27 @@ export function useCallPhoneNumberQuery({
     queryKey: rateQueryKey(msisdn),
     queryFn: () => fetchDestinationRate(dispatch, { msisdn }),
     enabled,
+    // The request layer reports a missing network itself; the price is not held back for it.
+    networkMode: 'always',
   });
   useDevMsisdnRateErrors(msisdn, query.data, dispatch);
 
+  // Until the text settles only a price held for this very number counts, never the last one's.
   const current = msisdnForRate(phoneNumber);
   const isSettled = settled === phoneNumber;
-  const awaitingSettle =
-    !isSettled && current.isValid && isPriceableLength(current.msisdn) && !isDebugNumber;
-  const result = isSettled ? query.data : undefined;
+  const priceable = current.isValid && isPriceableLength(current.msisdn) && !isDebugNumber;
+  const heldForCurrent =
+    !isSettled && priceable
+      ? queryClient.getQueryData<RateResult>(rateQueryKey(current.msisdn))
+      : undefined;
+  const awaitingSettle = !isSettled && priceable && !heldForCurrent;
+  const result = isSettled ? query.data : heldForCurrent;
   const isFetchingMsisdnRate = awaitingSettle || (isSettled && query.isLoading);
   const callDestinationSupportStatus = awaitingSettle
     ? 'fetching'
     : supportStatusFromQuery({
-        isFetching: query.isLoading,
-        enabled: isSettled && enabled,
+        isFetching: isSettled && query.isLoading,
+        enabled: (isSettled && enabled) || Boolean(heldForCurrent),
         result,
       });
   const rate = result?.data ?? undefined;

@@ -32,7 +32,13 @@ export function DropDownContextMenu({
   const anchorRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
+  const longPressed = useRef(false);
+
+  // Opened when the finger lifts after a long press: a menu drawn over the view while it is
+  // still held would take the release and leave the view's press unfinished.
   const open = () => {
+    if (!longPressed.current) return;
+    longPressed.current = false;
     anchorRef.current?.measureInWindow((x, y, width, height) =>
       setAnchor({ x, y: y + height, width }),
     );
@@ -44,7 +50,10 @@ export function DropDownContextMenu({
       <Pressable
         ref={anchorRef}
         style={style}
-        onLongPress={open}
+        onLongPress={() => {
+          longPressed.current = true;
+        }}
+        onPressOut={open}
         delayLongPress={400}
         testID={testID}
       >

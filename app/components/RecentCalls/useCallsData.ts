@@ -42,7 +42,7 @@ export function useCallsData({ username }: { username: string }) {
   const { contacts } = useContacts();
   // The customer's own key: a later login never sees an earlier customer's calls.
   const queryKey = useMemo(() => [CALLS_HISTORY_QUERY_KEY, userId], [userId]);
-  const query = useQuery({ queryKey, queryFn: fetchHistory(dispatch) });
+  const query = useQuery({ queryKey, queryFn: fetchHistory(dispatch), networkMode: 'always' });
 
   const refresh = useCallback(() => {
     // Drops the held answer and asks again (the list shows the spinner meanwhile).
