@@ -75,32 +75,31 @@ export function SIPStateSynchronizer() {
   const [fullName, setFullName] = useState(() => appStorage.getString(FULL_NAME_KEY) ?? '');
 
   // On every display: own addresses, the banner and the token fetch.
-  SIPLogic.setAddressesNotToCall(ownAddresses(user?.username, msisdnNumbers));
-  const showBanner = (message: string) => void dispatch(displayError({ message }));
-  SIPLogic.errorHandler = showBanner;
-  SIPAuthCredentials.onError = showBanner;
-  SIPAuthCredentials.fetchToken = async () => {
-    try {
-      const result = await dispatch(fetchAuthSIPToken());
-      if (!result.success) {
-        showBanner(tokenFetchFailureText(result));
+  useEffect(() => {
+    SIPLogic.setAddressesNotToCall(ownAddresses(user?.username, msisdnNumbers));
+    const showBanner = (message: string) => void dispatch(displayError({ message }));
+    SIPLogic.errorHandler = showBanner;
+    SIPAuthCredentials.onError = showBanner;
+    SIPAuthCredentials.fetchToken = async () => {
+      try {
+        const result = await dispatch(fetchAuthSIPToken());
+        if (!result.success) {
+          showBanner(tokenFetchFailureText(result));
+          return undefined;
+        }
+        return tokenRecordOf(result);
+      } catch {
         return undefined;
       }
-      return tokenRecordOf(result);
-    } catch {
-      return undefined;
-    }
-  };
+    };
+  });
 
-  const firstName = user?.first_name;
-  const lastName = user?.last_name;
+  // The held full name follows the user's names; an empty name never replaces it.
+  const userName = fullNameOf({ first_name: user?.first_name, last_name: user?.last_name });
+  if (userName && userName !== fullName) setFullName(userName);
   useEffect(() => {
-    const name = fullNameOf({ first_name: firstName, last_name: lastName });
-    if (name && name !== fullName) {
-      setFullName(name);
-      appStorage.set(FULL_NAME_KEY, name);
-    }
-  }, [firstName, lastName, fullName]);
+    if (fullName) appStorage.set(FULL_NAME_KEY, fullName);
+  }, [fullName]);
 
   // A. The account goes to the engine once everything it needs is there.
   const pushToken = deviceToken.token;
@@ -116,8 +115,6 @@ export function SIPStateSynchronizer() {
   // B. The validator and the alerts of a refused call.
   const firstSimWithoutVoip = simcardsWithoutVoipBundle[0];
   const simcardsWithoutVoipCount = simcardsWithoutVoipBundle.length;
-  const alerts = useRef({ displayNoSubAlert, displayNoCardsAlert });
-  alerts.current = { displayNoSubAlert, displayNoCardsAlert };
   useEffect(() => {
     SIPLogic.updateCallValidator(() =>
       callValidationCode(
@@ -130,16 +127,24 @@ export function SIPStateSynchronizer() {
       if (code === 'no-permission') {
         showSystemAlert(t('sip.no.phone.permission'), undefined, [{ text: t('OK_LABEL') }]);
       } else if (code === 'no-sim') {
-        alerts.current.displayNoCardsAlert();
+        displayNoCardsAlert();
       } else if (code === 'no-sub' && firstSimWithoutVoip) {
-        alerts.current.displayNoSubAlert(firstSimWithoutVoip, user);
+        displayNoSubAlert(firstSimWithoutVoip, user);
       }
     });
     return () => {
       SIPLogic.updateCallValidator(undefined);
       SIPLogic.updateCallValidatorHandler(undefined);
     };
-  }, [phoneStatePermission, hasSubscription, user, firstSimWithoutVoip, simcardsWithoutVoipCount]);
+  }, [
+    phoneStatePermission,
+    hasSubscription,
+    user,
+    firstSimWithoutVoip,
+    simcardsWithoutVoipCount,
+    displayNoSubAlert,
+    displayNoCardsAlert,
+  ]);
 
   // C. The native push handler may hand calls over now.
   useEffect(() => {
@@ -166,7 +171,9 @@ export function SIPStateSynchronizer() {
   // Without the permission the engine never ran: leaving only forgets the credentials.
   const granted = phoneStatePermission === AndroidPhoneStatePermission.Granted;
   const grantedRef = useRef(granted);
-  grantedRef.current = granted;
+  useEffect(() => {
+    grantedRef.current = granted;
+  });
   useEffect(() => {
     if (!granted) return undefined;
     const timer = setTimeout(() => void SIPLogic.start(), 0);
