@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- mocks and a fresh engine per test are loaded with require */
 import { AppState } from 'react-native';
 
 import { BUILD_NUMBER } from '../../utils/constants';
