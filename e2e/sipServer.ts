@@ -99,13 +99,14 @@ function uasScenario(behaviour: FarPartyBehaviour): string {
   } else {
     steps.push(response(180, 'Ringing'), `<pause milliseconds="${behaviour.ringMs ?? 500}"/>`);
     steps.push(response(200, 'OK', true));
-    steps.push(`<recv request="ACK">
+    if (behaviour.hangUpAfterMs !== undefined) {
+      // The BYE goes back with the dialog's own From and To, swapped.
+      steps.push(`<recv request="ACK">
   <action>
     <ereg regexp=".*" search_in="hdr" header="From:" assign_to="remote"/>
     <ereg regexp=".*" search_in="hdr" header="To:" assign_to="local"/>
   </action>
 </recv>`);
-    if (behaviour.hangUpAfterMs !== undefined) {
       steps.push(`<pause milliseconds="${behaviour.hangUpAfterMs}"/>`);
       steps.push(`<send retrans="500"><![CDATA[
 BYE [next_url] SIP/2.0
@@ -121,6 +122,7 @@ Content-Length: 0
 ]]></send>`);
       steps.push('<recv response="200"/>');
     } else {
+      steps.push('<recv request="ACK"/>');
       // DTMF arrives as SIP INFO until the app hangs up.
       steps.push('<label id="1"/>');
       steps.push('<recv request="INFO" optional="true" next="2"/>');
@@ -225,17 +227,21 @@ async function runSipp(scenario: string, args: string[], timeoutS: number): Prom
       '-timeout_error',
       ...args,
     ],
-    { detached: true, stdio: 'ignore', cwd: dir },
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'], cwd: dir },
   );
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    errors = (errors + chunk.toString()).slice(-4000);
+  });
   const done = new Promise<boolean>((resolve) => {
     child.once('exit', (code) => resolve(code === 0));
     child.once('error', () => resolve(false));
   });
   const messages = () => {
     try {
-      return readFileSync(log, 'utf8');
+      return readFileSync(log, 'utf8') + errors;
     } catch {
-      return '';
+      return errors;
     }
   };
   return {

@@ -1212,6 +1212,10 @@ export const en: Readonly<Record<string, string>> = {
     "Kolvo Connect does not have access to your microphone. To enable access go to: Settings > Privacy & Security > Microphone > Kolvo Connect > set to 'On'",
   'sip.mic.access.cancel': 'Cancel',
   'sip.mic.access.settings': 'Settings',
+  'sip.no.phone.permission': 'No phone permission',
+  'sip.callscreen.permissions.title': 'Permissions required',
+  'sip.callscreen.permissions.description': 'This application needs to access your phone accounts',
+  'sip.callscreen.permissions.ok': 'ok',
   'mic.permission.ios.info.plist.description':
     'Kolvo Connect needs access to the microphone for calls.',
   'saved.card.expired': 'Expired',

@@ -1217,6 +1217,10 @@ export const ru: Readonly<Record<string, string>> = {
     'У Kolvo Connect нет доступа к микрофону. Чтобы разрешить доступ, откройте: Настройки > Конфиденциальность и безопасность > Микрофон > Kolvo Connect > включите',
   'sip.mic.access.cancel': 'Отмена',
   'sip.mic.access.settings': 'Настройки',
+  'sip.no.phone.permission': 'Нет разрешения на доступ к телефону',
+  'sip.callscreen.permissions.title': 'Требуются разрешения',
+  'sip.callscreen.permissions.description': 'Приложению нужен доступ к вашим телефонным аккаунтам',
+  'sip.callscreen.permissions.ok': 'ок',
   'mic.permission.ios.info.plist.description':
     'Kolvo Connect нужен доступ к микрофону для звонков.',
   'saved.card.expired': 'Срок истёк',

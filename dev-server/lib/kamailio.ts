@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createSocket } from 'node:dgram';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -121,6 +121,8 @@ export async function startKamailio(binary = kamailioBinary()): Promise<SipRegis
   let log = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     log = (log + chunk.toString()).slice(-8000);
+    // KAMAILIO_LOG names a file that gets the server's whole log, for a failing test's story.
+    if (process.env.KAMAILIO_LOG) appendFileSync(process.env.KAMAILIO_LOG, chunk);
   });
   let exited = false;
   child.once('exit', () => {

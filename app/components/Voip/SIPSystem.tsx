@@ -1,5 +1,6 @@
-// The SIP engine and the call controls join here with the calling feature; while logged in the
-// shell mounts this component and it shows nothing yet.
+import { SIPStateSynchronizer } from '../system/SIPStateSynchronizer';
+
+// While logged in the shell mounts the call system: the session that runs the call engine.
 export function SIPSystem() {
-  return null;
+  return <SIPStateSynchronizer />;
 }

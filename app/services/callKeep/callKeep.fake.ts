@@ -33,7 +33,11 @@ export const systemCallScreen: SystemCallScreen = {
   },
   startCall: (...args) => void record('startCall', ...args),
   setCurrentCallActive: (...args) => void record('setCurrentCallActive', ...args),
-  answerIncomingCall: (...args) => void record('answerIncomingCall', ...args),
+  // As on the phone, the screen answers the call and sends its answer event back.
+  answerIncomingCall(callUUID) {
+    record('answerIncomingCall', callUUID);
+    emitter.emit('answer', { callUUID });
+  },
   rejectCall: (...args) => void record('rejectCall', ...args),
   endCall: (...args) => void record('endCall', ...args),
   clearInitialEvents: () => void record('clearInitialEvents'),

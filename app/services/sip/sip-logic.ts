@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { AppState } from 'react-native';
 
 import { t } from '../../localization';
@@ -87,6 +86,9 @@ const sameCall = (a: Call | undefined, b: Call | undefined) =>
   a !== undefined && b !== undefined && a.getCallId() === b.getCallId();
 
 const isForeground = () => AppState.currentState === 'active';
+
+// The web-crypto facility: the browser's own, on the phone installed at start from expo-crypto.
+const randomUUID = () => globalThis.crypto.randomUUID();
 
 /** The call engine: static members only; owns the one bridge to the native SIP module. */
 export class SIPLogic {

@@ -198,11 +198,13 @@ function watchSession(SIP: SipLibrary, call: WebCall, session: Session) {
       call.answeredAt ??= nowSeconds();
       change(call, { state: STATE.CONFIRMED, stateText: 'CONFIRMED', lastStatusCode: 200 });
     } else if (state === SIP.SessionState.Terminated) {
-      const code = call.finalCode ?? (call.answeredAt !== undefined ? 200 : 503);
-      const reason =
-        call.finalReason ??
-        (call.answeredAt !== undefined ? 'Normal call clearing' : 'Transport error');
-      terminate(call, code, reason);
+      // The final answer's delegate runs after this change: read its code a turn later.
+      setTimeout(() => {
+        const answered = call.answeredAt !== undefined;
+        const code = call.finalCode ?? (answered ? 200 : 503);
+        const reason = call.finalReason ?? (answered ? 'Normal call clearing' : 'Transport error');
+        terminate(call, code, reason);
+      }, 0);
     }
   });
 }
@@ -251,8 +253,11 @@ function onInvite(SIP: SipLibrary, invitation: Invitation) {
 }
 
 async function connect(creds: PjSipAccountCreds) {
-  const SIP = await loadLibrary();
   const mine = generation;
+  // An account may come before the start: the server is read from the script either way.
+  server ??= (await readNativeScript<PjSipScript>('PjSipModule')).server;
+  const SIP = await loadLibrary();
+  if (mine !== generation) return;
   const username = creds.username ?? '';
   const uri = SIP.UserAgent.makeURI(`sip:${username}@${creds.domain}`);
   account = {
@@ -479,7 +484,8 @@ export const pjSipModule: PjSipNativeModule = {
               }
             },
             onAccept: () => {
-              if (calls.has(id)) {
+              // The session may be established already, and then stays confirmed.
+              if (calls.has(id) && inviter.state !== SIP.SessionState.Established) {
                 change(call, { state: STATE.CONNECTING, stateText: 'CONNECTING' });
               }
             },
@@ -489,7 +495,10 @@ export const pjSipModule: PjSipNativeModule = {
             },
           },
         })
-        .catch(() => terminate(call, 503, 'Transport error'));
+        .catch((error: unknown) => {
+          report('callFailed', { error: String(error) });
+          terminate(call, 503, 'Transport error');
+        });
     })();
   },
   answerCall(callId, callback) {
