@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { logInToDashboard } from './flows';
 import { browserSuite, expectDrawn, screenshot } from './harness';
+import { until } from './waits';
 import { control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -18,14 +19,6 @@ type Journal = { query: Record<string, string> }[];
 const VOICE_BUNDLE = '202009011000006007';
 const KENJI = 'kenji.sato@example.jp';
 const KENJIS_CARD = '8937204016310002071';
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (done(await read())) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not happen`);
-}
 
 describe('the calls tab', () => {
   const e2e = browserSuite();
