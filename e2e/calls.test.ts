@@ -138,10 +138,10 @@ describe('the calls tab', () => {
     assert.equal(await callButton(page).isEnabled(), true);
     await callButton(page).click();
     await page.getByTestId('dialer-user-status').waitFor();
-    assert.match(
-      await page.getByTestId('dialer-user-status-text').innerText(),
-      /Connecting\.\.\.|Can't connect because of/,
-    );
+    // Whatever the registration's state: a status, never a credential.
+    const status = await page.getByTestId('dialer-user-status-text').innerText();
+    assert.doesNotMatch(status, /[0-9a-f]{32}/);
+    assert.match(status, /^(Online|Connecting\.\.\.|Can't connect because of)/);
     assert.equal((await rateRequests()).length, 0, 'the developer code is never priced');
     await screenshot(page, 'dialer-developer-strip');
   });
