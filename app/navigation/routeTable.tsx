@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
 import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptchaFullScreen';
 import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
+import { CallsInfoScreen } from '../screens/CallsInfo/CallsInfoScreen';
+import { EmergencyServicesDisclaimer } from '../screens/CallsInfo/EmergencyServicesDisclaimer';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
@@ -506,7 +508,7 @@ export const routeTable = [
   },
   {
     name: 'emergencyServicesDisclaimer',
-    component: placeholder('EmergencyServicesDisclaimer', 'emergencyServicesDisclaimer'),
+    component: EmergencyServicesDisclaimer,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -632,7 +634,7 @@ export const routeTable = [
   },
   {
     name: 'callsInfo',
-    component: placeholder('CallsInfoScreen', 'callsInfo'),
+    component: CallsInfoScreen,
     presentation: 'darkModal',
     shownWhen: 'always',
   },

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Account, ServerState } from '../state';
+import type { CallHistoryRecord } from '../types';
 import { CALL_RATES } from '../fixtures/catalogue';
 import { accountOf, requireSession } from '../lib/auth';
 import { parseIsoDay, DAY_MS } from '../lib/dates';
@@ -11,7 +12,10 @@ import { text } from '../lib/validate';
 
 type UserParams = { Params: { userId: string }; Querystring: Record<string, unknown> };
 
-/** A running VoIP subscription ("voip" or "voice" service) on any active card. */
+/**
+ * A running VoIP subscription on any active card: the number service ("sms"), which is what the
+ * app calls a calling subscription, or a "voip"/"voice" service.
+ */
 export function hasVoip(account: Account): boolean {
   return account.simcards.some(
     (card) =>
@@ -19,7 +23,7 @@ export function hasVoip(account: Account): boolean {
       card.bundles_active.some(
         (bundle) =>
           bundle.bundle_type === 'service' &&
-          (bundle.tags.includes('voip') || bundle.tags.includes('voice')),
+          (['sms', 'voip', 'voice'] as const).some((tag) => bundle.tags.includes(tag)),
       ),
   );
 }
@@ -34,6 +38,10 @@ function rateFor(msisdn: string): number | undefined {
   }
   return undefined;
 }
+
+/** "YYYY-MM-DD HH:mm:ss UTC" in milliseconds. */
+const callTime = (call: CallHistoryRecord) =>
+  Date.parse(call.call_date.replace(' UTC', 'Z').replace(' ', 'T'));
 
 const noVoip = (reply: FastifyReply) =>
   sendErrors(reply, 403, 'Calls need a Kolvo Voice subscription.', 'No VoIP subscription');
@@ -89,11 +97,14 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
           'start_date (YYYY-MM-DD) and days are needed',
         );
       }
-      const end = start + days * DAY_MS;
-      const cdr = accountOf(request).calls.filter((call) => {
-        const at = Date.parse(call.call_date.replace(' UTC', 'Z').replace(' ', 'T'));
-        return at >= start && at < end;
-      });
+      // The start day and the `days` days after it: a month back from today reaches today.
+      const end = start + (days + 1) * DAY_MS;
+      // Oldest first, as the operator's billing lists them.
+      const cdr = accountOf(request)
+        .calls.map((call) => ({ call, at: callTime(call) }))
+        .filter(({ at }) => at >= start && at < end)
+        .sort((a, b) => a.at - b.at)
+        .map(({ call }) => call);
       return { cdr };
     },
   );

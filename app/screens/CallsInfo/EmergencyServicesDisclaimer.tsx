@@ -1,0 +1,120 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { genImages } from '../../assets/images';
+import { Button } from '../../components/buttons/Button';
+import { Label } from '../../components/layout/Label';
+import {
+  BottomSlideModal,
+  type BottomSlideModalHandle,
+} from '../../components/sheets/BottomSlideModal';
+import { TermsAndPrivaceCheckbox } from '../../components/sheets/TermsAndPrivaceCheckbox';
+import { t } from '../../localization';
+import type { RootRouteProp } from '../../navigation/types';
+import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
+import { colors, withAlpha } from '../../theme';
+
+const CLOSE_SIZE = 28;
+
+/** The sheet a calling package's activation passes: only "Agree" with the box ticked goes on. */
+export function EmergencyServicesDisclaimer({
+  containerStyle,
+}: {
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
+  const navigation = useNavigation();
+  const { params } = useRoute<RootRouteProp<'emergencyServicesDisclaimer'>>();
+  const sheet = useRef<BottomSlideModalHandle>(null);
+  const [checked, setChecked] = useState(false);
+
+  const goBack = () => navigation.goBack();
+  const openPage = async (pageType: 'Terms' | 'Privacy', title: string) => {
+    await sheet.current?.close();
+    navigation.navigate('webScreen', { pageType, title });
+  };
+  const agree = () => {
+    if (!checked) {
+      showSystemAlert(t('voip.activate.disclaimer.uncheked.terms.title'), '', [
+        { text: t('GENERIC_CLOSE') },
+      ]);
+      return;
+    }
+    goBack();
+    params?.onAccept?.();
+  };
+
+  return (
+    <BottomSlideModal
+      ref={sheet}
+      snapshotUri={params?.snapshotUri}
+      transparent
+      renderHeader={false}
+    >
+      <View style={[styles.sheet, containerStyle]} testID="emergency-disclaimer">
+        <View style={styles.titleRow}>
+          <View style={styles.closePlace} />
+          <Label type="bodyEmp" color="black" style={styles.title}>
+            {t('voip.activate.disclaimer.title')}
+          </Label>
+          <Pressable style={styles.close} onPress={goBack} testID="emergency-disclaimer-close">
+            <Image source={genImages.close10X10} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        <Image source={genImages.voiceDisclaimer} style={styles.picture} resizeMode="contain" />
+        <Label type="subhead" color="black" style={styles.message}>
+          {t('voip.activate.disclaimer.msg')}
+        </Label>
+        <View style={styles.separator} />
+        <TermsAndPrivaceCheckbox
+          preset="Secondary"
+          checked={checked}
+          onClick={() => setChecked((value) => !value)}
+          handleOpenTerms={() => void openPage('Terms', t('preferences.about.terms.title'))}
+          handleOpenPrivacy={() => void openPage('Privacy', t('preferences.about.privacy.title'))}
+        />
+        <Button
+          title={t('voip.activate.disclaimer.agree.btn')}
+          verticalPadding={14}
+          onPress={agree}
+          testID="emergency-disclaimer-agree"
+        />
+        <Button
+          title={t('voip.activate.disclaimer.disagree.btn')}
+          backgroundColor="gray"
+          titleColor="white"
+          verticalPadding={14}
+          onPress={goBack}
+          testID="emergency-disclaimer-disagree"
+        />
+      </View>
+    </BottomSlideModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+    rowGap: 14,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  closePlace: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  title: { flex: 1, textAlign: 'center' },
+  close: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: withAlpha(colors.gray, 20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 10, height: 10, tintColor: colors.gray },
+  picture: { width: 96, height: 96, alignSelf: 'center' },
+  message: { textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(colors.gray, 40) },
+});
