@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
@@ -27,9 +27,13 @@ export function ActiveCallActions({
   handleOpenNumberPad,
 }: ActiveCallActionsProps) {
   const speakerOn = speakerPhoneState === 'highlighted';
-  const tint = useRef(new Animated.Value(speakerOn ? 1 : 0)).current;
+  const [tint] = useState(() => new Animated.Value(speakerOn ? 1 : 0));
   useEffect(() => {
-    Animated.timing(tint, { toValue: speakerOn ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(tint, {
+      toValue: speakerOn ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   }, [speakerOn, tint]);
   const speakerTint = tint.interpolate({
     inputRange: [0, 1],

@@ -27,7 +27,9 @@ export function contactNameForAddress(
     const byNumber = (contact.phoneNumbers ?? []).some(
       (entry) => entry.number !== undefined && removePhoneFormatting(entry.number) === digits,
     );
-    const byEmail = (contact.emails ?? []).some((entry) => !!entry.email && shown.includes(entry.email));
+    const byEmail = (contact.emails ?? []).some(
+      (entry) => !!entry.email && shown.includes(entry.email),
+    );
     if (byNumber || byEmail) found = contact.name;
   }
   return found;
@@ -72,7 +74,9 @@ export function getCallTitle(
   if (name?.startsWith('+')) {
     return { title: name, subtitle: status.isIncoming ? undefined : stateText };
   }
-  const address = status.call ? status.call.getRemoteFormattedNumber() : status.lastCallInfo?.number;
+  const address = status.call
+    ? status.call.getRemoteFormattedNumber()
+    : status.lastCallInfo?.number;
   const contactName = address ? contactNameForAddress(address, contacts) : undefined;
   const shown = address ? displayAddress(address) : undefined;
   const title = contactName ?? shown;
