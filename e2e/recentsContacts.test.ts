@@ -135,7 +135,6 @@ describe('the recents and contacts tabs', () => {
     const { page } = await openTab('recentCallsStack');
     await page.getByTestId('recents-empty').getByText('No Recents').waitFor({ timeout: 15000 });
     await screenshot(page, 'recents-failed');
-
   });
 
   it('a cut network leaves "No Recents" too', async () => {
