@@ -15,6 +15,17 @@ const LENA = 'lena.kask@example.ee';
 const EMAIL_KEYBOARD_ON = `localStorage.setItem('mmkv.default\\\\EmailKB', 'true');`;
 
 type Journal = { query: Record<string, string> }[];
+const VOICE_BUNDLE = '202009011000006007';
+const KENJI = 'kenji.sato@example.jp';
+const KENJIS_CARD = '8937204016310002071';
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (done(await read())) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not happen`);
+}
 
 describe('the calls tab', () => {
   const e2e = browserSuite();
@@ -209,5 +220,61 @@ describe('the calls tab', () => {
     await page.getByTestId('call-email-cancel').click();
     await page.getByTestId('dialer').waitFor();
     assert.deepEqual(errors, []);
+  });
+
+  it('activates a calling package only once its disclaimer is agreed to with the box ticked', async () => {
+    const activation = 'POST /selfcare/v3/users/:userId/simcards/:icc/subscriptions/:bundleId';
+    const activations = async () =>
+      (await control(e2e.server, `requests?route=${encodeURIComponent(activation)}`)).requests
+        .length as number;
+    // A verified customer: the identity gate lets the calling package through.
+    e2e.server.state.findAccount(KENJI)!.record.photo = { status: 'accepted' };
+    const { page } = await logInToDashboard(e2e, KENJI);
+    await page.getByTestId(`sim-tab-${KENJIS_CARD}`).click();
+    const openDisclaimer = async () => {
+      const voice = page.getByTestId(`package-card-${VOICE_BUNDLE}`);
+      // The list draws its cards as they scroll into view.
+      await until(
+        async () => {
+          await page
+            .getByTestId('dashboard-list')
+            .evaluate((list) => list.scrollBy({ top: 400 }))
+            .catch(() => {});
+          return voice.count();
+        },
+        (count) => count > 0,
+        'the voice package',
+      );
+
+      await voice.getByTestId('price').click({ force: true });
+      await page.getByTestId('activate-package').waitFor();
+      await page.getByTestId('activate-package-button-0').click();
+      await page.getByTestId('emergency-disclaimer').waitFor();
+    };
+    await openDisclaimer();
+    await page.getByText('Emergency Services Disclaimer').waitFor();
+    // The picture once the sheet has slid all the way up.
+    const disagree = page.getByTestId('emergency-disclaimer-disagree');
+    await until(
+      async () => (await disagree.boundingBox())?.y ?? 9999,
+      (top) => top < 800,
+      'the sheet up',
+    );
+    await page.waitForTimeout(400);
+    await screenshot(page, 'emergency-disclaimer');
+    await page.getByTestId('emergency-disclaimer-agree').click();
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('Please accept Terms and Conditions to continue.').waitFor();
+    await alert.getByTestId('system-alert-button').click();
+    await page.getByTestId('emergency-disclaimer-disagree').click();
+    await page.getByTestId('emergency-disclaimer').waitFor({ state: 'detached' });
+    assert.equal(await activations(), 0);
+
+    await page.getByTestId('activate-package-button-0').click();
+    await page.getByTestId('emergency-disclaimer').waitFor();
+    await page.getByTestId('emergency-disclaimer').getByTestId('checkbox-box').click();
+    await page.getByTestId('emergency-disclaimer-agree').click();
+    await page.getByTestId('emergency-disclaimer').waitFor({ state: 'detached' });
+    await until(activations, (count) => count === 1, 'the activation');
   });
 });

@@ -48,6 +48,18 @@ const CONTACTS = [
   })),
 ];
 
+/** Waits until the stand-in has seen more requests of a route than `count`. */
+const moreRequests = (page: Page, route: string, count: number) =>
+  page.waitForFunction(
+    async ([path, seen]) => {
+      const answer = await fetch(`/__control/requests?route=${encodeURIComponent(path)}`).then(
+        (response) => response.json(),
+      );
+      return answer.requests.length > seen;
+    },
+    [route, count] as const,
+  );
+
 async function texts(page: Page, testId: string): Promise<string[]> {
   return page.getByTestId(testId).allInnerTexts();
 }
@@ -106,15 +118,7 @@ describe('the recents and contacts tabs', () => {
     const before = (await requests(RATE)).length;
     await back.click();
     await page.getByTestId('recent-actions').waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      async ([count]) => {
-        const answer = await fetch(
-          `/__control/requests?route=${encodeURIComponent('GET /selfcare/v3/users/:userId/voip/rate')}`,
-        ).then((response) => response.json());
-        return answer.requests.length > count;
-      },
-      [before],
-    );
+    await moreRequests(page, RATE, before);
     assert.deepEqual(errors, []);
   });
 
@@ -193,15 +197,7 @@ describe('the recents and contacts tabs', () => {
     const before = (await requests(RATE)).length;
     await actions.click();
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      async ([count, route]) => {
-        const answer = await fetch(`/__control/requests?route=${encodeURIComponent(route)}`).then(
-          (response) => response.json(),
-        );
-        return answer.requests.length > count;
-      },
-      [before, RATE] as const,
-    );
+    await moreRequests(page, RATE, before);
     const last = (await requests(RATE)).at(-1)!;
     assert.equal(last.query.msisdn, '4930123456');
     assert.deepEqual(errors, []);

@@ -28,7 +28,8 @@ export function EmergencyServicesDisclaimer({
   const sheet = useRef<BottomSlideModalHandle>(null);
   const [checked, setChecked] = useState(false);
 
-  const goBack = () => navigation.goBack();
+  // Every way out slides the sheet away and leaves the route.
+  const goBack = () => sheet.current?.close() ?? Promise.resolve(navigation.goBack());
   const openPage = async (pageType: 'Terms' | 'Privacy', title: string) => {
     await sheet.current?.close();
     navigation.navigate('webScreen', { pageType, title });
@@ -40,8 +41,7 @@ export function EmergencyServicesDisclaimer({
       ]);
       return;
     }
-    goBack();
-    params?.onAccept?.();
+    void goBack().then(() => params?.onAccept?.());
   };
 
   return (
@@ -57,7 +57,11 @@ export function EmergencyServicesDisclaimer({
           <Label type="bodyEmp" color="black" style={styles.title}>
             {t('voip.activate.disclaimer.title')}
           </Label>
-          <Pressable style={styles.close} onPress={goBack} testID="emergency-disclaimer-close">
+          <Pressable
+            style={styles.close}
+            onPress={() => void goBack()}
+            testID="emergency-disclaimer-close"
+          >
             <Image source={genImages.close10X10} style={styles.closeIcon} />
           </Pressable>
         </View>
@@ -84,7 +88,7 @@ export function EmergencyServicesDisclaimer({
           backgroundColor="gray"
           titleColor="white"
           verticalPadding={14}
-          onPress={goBack}
+          onPress={() => void goBack()}
           testID="emergency-disclaimer-disagree"
         />
       </View>
