@@ -43,6 +43,7 @@ async function main(): Promise<void> {
     port,
     webRoot,
     sip: registrar && credentialTableOf(registrar),
+    simulateCalls: !registrar,
   });
   console.log(`Kolvo Connect is running at ${server.url}/`);
   console.log(
