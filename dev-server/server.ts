@@ -39,6 +39,8 @@ export interface ServerOptions {
   now?: () => number;
   /** A running SIP registrar: issued SIP tokens go into its table and calls become real. */
   sip?: SipCredentialTable;
+  /** Without a registrar: the browser's SIP agent simulates one (`npm start`). */
+  simulateCalls?: boolean;
 }
 
 export interface RunningServer {
@@ -192,9 +194,10 @@ function originOf(host: string, port: number): string {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { host = '127.0.0.1', port = 0, webRoot, seed, now, sip } = options;
+  const { host = '127.0.0.1', port = 0, webRoot, seed, now, sip, simulateCalls } = options;
   const state = createState({ seed, now });
   state.sip = sip;
+  state.simulateCalls = simulateCalls === true && !sip;
   const app = buildApp(state, webRoot);
   await app.listen({ host, port });
   const address = app.server.address();

@@ -213,6 +213,8 @@ export interface ServerState {
   now: () => number;
   /** The SIP registrar's credential table, when a registrar runs; it outlives resets. */
   sip?: SipCredentialTable;
+  /** No registrar runs and the browser's SIP agent simulates one. */
+  simulateCalls?: boolean;
   reset(): void;
   /** The account with this login name (e-mail, any case). */
   findAccount(username: string): Account | undefined;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { appStorage } from '../services/storage/appStorage';
@@ -20,15 +20,22 @@ jest.mock('../services/android-phone-state-permission/phoneStatePermission', () 
 }));
 
 let value: RuntimeSettingsContextValue;
-function Probe() {
-  value = useContext(RuntimeSettingsContext);
-  return <Text testID="state">{`${value.phoneStatePermission} ${value.displayCallsDevUI}`}</Text>;
+const keep = (next: RuntimeSettingsContextValue) => {
+  value = next;
+};
+
+function Probe({ onValue }: { onValue: (next: RuntimeSettingsContextValue) => void }) {
+  const current = useContext(RuntimeSettingsContext);
+  useEffect(() => onValue(current));
+  return (
+    <Text testID="state">{`${current.phoneStatePermission} ${current.displayCallsDevUI}`}</Text>
+  );
 }
 
 const renderProvider = () =>
   render(
     <RuntimeSettingsProvider>
-      <Probe />
+      <Probe onValue={keep} />
     </RuntimeSettingsProvider>,
   );
 

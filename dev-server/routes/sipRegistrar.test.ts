@@ -47,3 +47,14 @@ describe('SIP tokens and the registrar', () => {
     });
   });
 });
+
+describe('the browser SIP agent without a registrar', () => {
+  const simulated = useServer({ simulateCalls: true });
+  const plain = useServer();
+
+  it('simulates calls only when the stand-in was started so', async () => {
+    const script = await simulated.request('GET', '/native-script/PjSipModule');
+    assert.deepEqual(script.body, { simulate: true });
+    assert.equal((await plain.request('GET', '/native-script/PjSipModule')).status, 204);
+  });
+});

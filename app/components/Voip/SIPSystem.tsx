@@ -1,6 +1,12 @@
+import { CallControlsModal } from '../CallControlsModal';
 import { SIPStateSynchronizer } from '../system/SIPStateSynchronizer';
 
-// While logged in the shell mounts the call system: the session that runs the call engine.
+/** While logged in: the session that runs the call engine, and the call screen over the app. */
 export function SIPSystem() {
-  return <SIPStateSynchronizer />;
+  return (
+    <>
+      <SIPStateSynchronizer />
+      <CallControlsModal />
+    </>
+  );
 }

@@ -1,3 +1,4 @@
+import { createNativeEvents } from './nativeEvents';
 import type {
   NativeAccountData,
   NativeCallData,
@@ -10,8 +11,7 @@ import type {
 // Script the module through `fakePjSip` (its account, start state, answers) and play the far
 // side with `registered`, `invite` and `emit`; every operation is recorded in `requests`.
 
-type Listener = (data: unknown) => void;
-const listeners = new Map<PjSipNativeEventName, Set<Listener>>();
+const events = createNativeEvents();
 
 const DEFAULT_ACCOUNT: NativeAccountData = {
   id: 1,
@@ -33,7 +33,7 @@ export const fakePjSip = {
   nextCallId: 100,
 
   emit(event: PjSipNativeEventName, data: unknown) {
-    [...(listeners.get(event) ?? [])].forEach((listener) => listener(data));
+    events.emit(event, data);
   },
   /** The registrar answered; with success the account exists from now on. */
   registered(success: boolean, code = success ? 200 : 403) {
@@ -121,16 +121,4 @@ export const pjSipModule: PjSipNativeModule = {
   },
 };
 
-export const pjSipEvents: PjSipNativeEvents = {
-  addListener(event, listener) {
-    let set = listeners.get(event);
-    if (!set) {
-      set = new Set();
-      listeners.set(event, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
-  },
-};
+export const pjSipEvents: PjSipNativeEvents = events;

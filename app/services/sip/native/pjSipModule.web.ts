@@ -8,13 +8,13 @@ import type {
 } from 'sip.js';
 
 import { readNativeScript, reportNativeEvent } from '../../webScript/webScript';
+import { createNativeEvents } from './nativeEvents';
 import { createWebSdp, isSdp } from './webSdp';
 import type {
   NativeAccountData,
   NativeCallData,
   PjSipAccountCreds,
   PjSipEndpointConfiguration,
-  PjSipNativeEventName,
   PjSipNativeEvents,
   PjSipNativeModule,
 } from './types';
@@ -22,14 +22,17 @@ import type {
 // The browser's SIP user agent: real SIP signalling over WebSocket (sip.js, loaded when the
 // engine starts) to the SIP server that the script "PjSipModule" names in `server`. Calls carry
 // no sound: the session descriptions are offered and accepted, no media flows. Without a
-// server in the script the module simulates a registrar that accepts the account and a far
-// party that answers, as `npm start` does on a machine without Kamailio.
+// server the registration fails as an unreachable one would, unless the script asks for
+// `simulate`: then a registrar accepts the account and far parties answer, as `npm start` has it
+// on a machine without Kamailio.
 
 interface PjSipScript {
   /** The SIP server's WebSocket address, e.g. "ws://127.0.0.1:5066". */
   server?: string;
   /** `start` fails with this message. */
   startFails?: string;
+  /** Without a server: simulate a registrar that accepts and far parties that answer. */
+  simulate?: boolean;
 }
 
 type SipLibrary = typeof import('sip.js');
@@ -55,26 +58,10 @@ interface WebCall {
   simulatedTimers?: ReturnType<typeof setTimeout>[];
 }
 
-type Listener = (data: unknown) => void;
-const listeners = new Map<PjSipNativeEventName, Set<Listener>>();
+const events = createNativeEvents();
+const emit = events.emit;
 
-function emit(event: PjSipNativeEventName, data: unknown) {
-  [...(listeners.get(event) ?? [])].forEach((listener) => listener(data));
-}
-
-export const pjSipEvents: PjSipNativeEvents = {
-  addListener(event, listener) {
-    let set = listeners.get(event);
-    if (!set) {
-      set = new Set();
-      listeners.set(event, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
-  },
-};
+export const pjSipEvents: PjSipNativeEvents = events;
 
 const report = (operation: string, data: object = {}) =>
   void reportNativeEvent('PjSipModule', { operation, ...data });
@@ -83,6 +70,7 @@ let library: SipLibrary | undefined;
 let started = false;
 let configuration: PjSipEndpointConfiguration | undefined;
 let server: string | undefined;
+let simulated = false;
 let codecs: Record<string, number> = {};
 let userAgent: UserAgent | undefined;
 let registerer: Registerer | undefined;
@@ -255,11 +243,11 @@ function onInvite(SIP: SipLibrary, invitation: Invitation) {
 async function connect(creds: PjSipAccountCreds) {
   const mine = generation;
   // An account may come before the start: the server is read from the script either way.
-  server ??= (await readNativeScript<PjSipScript>('PjSipModule')).server;
-  const SIP = await loadLibrary();
+  const script = await readNativeScript<PjSipScript>('PjSipModule');
+  server ??= script.server;
+  simulated = !server && script.simulate === true;
   if (mine !== generation) return;
   const username = creds.username ?? '';
-  const uri = SIP.UserAgent.makeURI(`sip:${username}@${creds.domain}`);
   account = {
     id: 1,
     uri: `sip:${username}@${creds.domain}`,
@@ -272,8 +260,16 @@ async function connect(creds: PjSipAccountCreds) {
     regServer: '',
     registration: { status: 0, statusText: 'In Progress', active: false, reason: '' },
   };
-  if (!uri || !server) {
-    simulateRegistration(mine);
+  if (!server) {
+    if (simulated) simulateRegistration(mine);
+    else unreachable(mine);
+    return;
+  }
+  const SIP = await loadLibrary();
+  const uri = SIP.UserAgent.makeURI(`sip:${username}@${creds.domain}`);
+  if (mine !== generation) return;
+  if (!uri) {
+    publishRegistration({ success: false, code: 400, reason: 'Bad Request' });
     return;
   }
   const agent = new SIP.UserAgent({
@@ -320,6 +316,15 @@ function register(mine: number) {
       if (mine === generation)
         publishRegistration({ success: false, code: 503, reason: 'Transport error' });
     });
+}
+
+// No SIP server to reach: the registration fails as a transport error would.
+function unreachable(mine: number) {
+  setTimeout(() => {
+    if (mine === generation) {
+      publishRegistration({ success: false, code: 503, reason: 'Transport error' });
+    }
+  }, 0);
 }
 
 function simulateRegistration(mine: number) {
@@ -374,6 +379,7 @@ export const pjSipModule: PjSipNativeModule = {
       }
       configuration = config;
       server = script.server;
+      simulated = !server && script.simulate === true;
       if (server) await loadLibrary();
       started = true;
       report('start', { ua: config.service.ua, real: !!server });
@@ -454,11 +460,15 @@ export const pjSipModule: PjSipNativeModule = {
         },
       };
       report('makeCall', { destination });
-      if (!userAgent || !library) {
+      if (simulated) {
         calls.set(id, call);
         callback(true, snapshot(call));
         change(call, {});
         simulateOutgoing(call);
+        return;
+      }
+      if (!userAgent || !library) {
+        callback(false, 'Not connected');
         return;
       }
       const SIP = library;
