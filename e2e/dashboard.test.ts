@@ -189,7 +189,7 @@ describe('the dashboard, package activation and the identity gate', () => {
       'PUT /selfcare/v3/users/:userId/reference/:referenceId',
     );
     assert.equal(registered!.params.referenceId, events[0].reference);
-    assert.equal(await page.getByTestId('placeholder-emergencyServicesDisclaimer').count(), 0);
+    assert.equal(await page.getByTestId('emergency-disclaimer').count(), 0);
 
     // OK returns to the dashboard, which reloads the account with the accepted document.
     await page.getByTestId('doc-review-ok').click();
@@ -204,8 +204,7 @@ describe('the dashboard, package activation and the identity gate', () => {
     );
     await openActivation(page, BUNDLES.voice);
     await page.getByTestId('activate-package-button-0').click();
-    await page.getByTestId('placeholder-emergencyServicesDisclaimer').waitFor();
-    assert.equal(await page.getByTestId('param-onAccept').innerText(), 'onAccept: function');
+    await page.getByTestId('emergency-disclaimer').waitFor();
     assert.equal((await journal(e2e, ACTIVATION)).length, 0, 'nothing activated yet');
     assert.deepEqual(errors, []);
   });

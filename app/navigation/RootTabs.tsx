@@ -7,14 +7,16 @@ import { useSelector } from 'react-redux';
 import { genImages } from '../assets/images';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
+import { ContactsScreen } from '../screens/Contacts/ContactsScreen';
 import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
+import { DialerStack } from '../screens/DialerScreen/DialerStack';
+import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { getSelectedLanguage } from '../store';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
 import type {
   ContactsStackParamList,
-  DialerStackParamList,
   HomeStackParamList,
   MessagesStackParamList,
   RecentCallsStackParamList,
@@ -53,12 +55,11 @@ function placeholderStack<ParamList extends Record<string, object | undefined>>(
   return singleScreenStack<ParamList>(routeName, placeholderScreen(screenName, routeName));
 }
 
-const DialerStack = placeholderStack<DialerStackParamList>('dialer', 'DialerScreen');
-const RecentCallsStack = placeholderStack<RecentCallsStackParamList>(
+const RecentCallsStack = singleScreenStack<RecentCallsStackParamList>(
   'recentsCallsList',
-  'RecentCallsScreen',
+  RecentCallsScreen,
 );
-const ContactsStack = placeholderStack<ContactsStackParamList>('contactsList', 'ContactsScreen');
+const ContactsStack = singleScreenStack<ContactsStackParamList>('contactsList', ContactsScreen);
 const MessagesStack = placeholderStack<MessagesStackParamList>('sendersList', 'SendersListScreen');
 
 interface TabEntry {

@@ -10,6 +10,8 @@ import { AddSmsSuccessScreen } from '../screens/AddNumber/AddSmsSuccessScreen';
 import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
 import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptchaFullScreen';
 import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
+import { CallsInfoScreen } from '../screens/CallsInfo/CallsInfoScreen';
+import { EmergencyServicesDisclaimer } from '../screens/CallsInfo/EmergencyServicesDisclaimer';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
@@ -514,7 +516,7 @@ export const routeTable = [
   },
   {
     name: 'emergencyServicesDisclaimer',
-    component: placeholder('EmergencyServicesDisclaimer', 'emergencyServicesDisclaimer'),
+    component: EmergencyServicesDisclaimer,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -640,7 +642,7 @@ export const routeTable = [
   },
   {
     name: 'callsInfo',
-    component: placeholder('CallsInfoScreen', 'callsInfo'),
+    component: CallsInfoScreen,
     presentation: 'darkModal',
     shownWhen: 'always',
   },

@@ -117,7 +117,7 @@ export interface DashboardParams {
 }
 
 export type HomeStackParamList = { dashboard: DashboardParams | undefined };
-export type DialerStackParamList = { dialer: undefined };
+export type DialerStackParamList = { dialer: undefined; callEmail: undefined };
 export type RecentCallsStackParamList = { recentsCallsList: undefined };
 export type ContactsStackParamList = { contactsList: undefined };
 export type MessagesStackParamList = { sendersList: { messageId?: string } | undefined };

@@ -11,3 +11,13 @@ export async function copyText(text: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The clipboard's text; empty when there is none or the platform refused to give it. */
+export async function readText(): Promise<string> {
+  try {
+    return await Clipboard.getStringAsync();
+  } catch (failure) {
+    handleError(failure, 'readText failed');
+    return '';
+  }
+}
