@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from '../api/builders';
 import type { LoginValues } from '../api/builders';
+import type { SessionData } from '../api/records/account';
+import type { RequiredVersionAnswer } from '../api/records/tools';
 import type { RequestResult } from '../api/types';
 import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
 import { getSessionData } from '../store';
@@ -10,7 +12,7 @@ import { LOGIN_FAIL, LOGIN_REQUEST, LOGIN_SUCCESS } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
 import { preloadDashboard } from './dashboard';
-import { failureText } from './helpers';
+import { failureText, type ThunkResult } from './helpers';
 import { displayError } from './messages';
 import { usableOperatorIp } from './operatorIp';
 import { performRequest } from './pipeline';
@@ -27,7 +29,7 @@ export const login =
     values: LoginValues,
     silent = false,
     withToken?: AppThunk<void>,
-  ): AppThunk<Promise<{ data: unknown; error: string | null }>> =>
+  ): AppThunk<Promise<ThunkResult<SessionData>>> =>
   async (dispatch) => {
     dispatch({ type: LOGIN_REQUEST });
     const result = await dispatch(
@@ -62,13 +64,14 @@ export const loginByIpIfCan = (): AppThunk<Promise<void>> => async (dispatch, ge
   }
 };
 
-export const fetchUpdateRequiredVersion = (): AppThunk<Promise<RequestResult>> => (dispatch) =>
-  dispatch(
-    performRequest({
-      createRequest: api.fetchUpdateRequiredVersion,
-      checkAuth: false,
-      addAuth: false,
-    }),
-  );
+export const fetchUpdateRequiredVersion =
+  (): AppThunk<Promise<RequestResult<RequiredVersionAnswer>>> => (dispatch) =>
+    dispatch(
+      performRequest({
+        createRequest: api.fetchUpdateRequiredVersion,
+        checkAuth: false,
+        addAuth: false,
+      }),
+    );
 
 export { isProbablyKolvoIp, usableOperatorIp } from './operatorIp';

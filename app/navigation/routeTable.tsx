@@ -10,6 +10,8 @@ import { AddSmsSuccessScreen } from '../screens/AddNumber/AddSmsSuccessScreen';
 import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
 import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptchaFullScreen';
 import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
+import { CallsInfoScreen } from '../screens/CallsInfo/CallsInfoScreen';
+import { EmergencyServicesDisclaimer } from '../screens/CallsInfo/EmergencyServicesDisclaimer';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
@@ -78,6 +80,7 @@ import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
+import { SetupVpnScreen } from '../screens/Vpn/SetupVpnScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
 
@@ -98,7 +101,7 @@ export type RouteShownWhen = 'loggedIn' | 'loggedOut' | 'always';
 
 export interface RouteEntry {
   name: RootRouteName;
-  component: ComponentType<any>;
+  component: ComponentType<Record<string, never>>;
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
 }
@@ -381,7 +384,7 @@ export const routeTable = [
   },
   {
     name: 'setupVpn',
-    component: placeholder('SetupVpnScreen', 'setupVpn'),
+    component: SetupVpnScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -513,7 +516,7 @@ export const routeTable = [
   },
   {
     name: 'emergencyServicesDisclaimer',
-    component: placeholder('EmergencyServicesDisclaimer', 'emergencyServicesDisclaimer'),
+    component: EmergencyServicesDisclaimer,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -639,7 +642,7 @@ export const routeTable = [
   },
   {
     name: 'callsInfo',
-    component: placeholder('CallsInfoScreen', 'callsInfo'),
+    component: CallsInfoScreen,
     presentation: 'darkModal',
     shownWhen: 'always',
   },

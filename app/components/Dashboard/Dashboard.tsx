@@ -15,8 +15,9 @@ import { colors } from '../../theme';
 import type { SimCardRecord } from '../../store/types';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import { hasBundleRequirementsForVpnActivation, type DisplayBundle } from '../../utils/simcards';
+import { VpnOffer } from '../Vpn/VpnOffer';
 import { BundleListItem } from './BundleListItem';
 import { CheckCoverageBtn } from './CheckCoverageBtn';
 import { DeactivatePackageModal } from './DeactivatePackageModal';
@@ -42,7 +43,6 @@ import type { DashboardProps } from './types';
 import { usePackageActions, type PackageActions } from './usePackageActions';
 import { useWaitingForNewSimRefetchTimer } from './useWaitingForNewSimRefetchTimer';
 import { VoipSubscription } from './VoipSubscription';
-import { VpnOfferPlaceholder } from './VpnOfferPlaceholder';
 import { sheetPerTheme } from './sheetPerTheme';
 
 export type { DashboardProps } from './types';
@@ -92,7 +92,7 @@ const PackageRow = memo(function PackageRow({ item, sim, actions }: PackageRowPr
   }
   if (item.isVPNSubscriptions && sim) {
     return (
-      <VpnOfferPlaceholder
+      <VpnOffer
         bundle={item}
         allowSelection={allowSelection}
         onSelect={onSelect}

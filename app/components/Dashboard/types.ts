@@ -1,8 +1,8 @@
 // What the dashboard's host hands to the package list.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
 import type { SimCardRecord, UserRecord } from '../../store/types';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import type { DisplayBundle } from '../../utils/simcards';
 
 export type AutorenewChange = 'enable' | 'disable';
@@ -25,7 +25,12 @@ export interface DashboardProps {
   onAllSimcardsPress: () => void;
   openPackageCoverage: (countries: string[]) => void;
   /** Shows a message sheet from the bottom of the screen. */
-  displayMessage: (title: string, message: string, picture: ImageSourcePropType) => void;
+  displayMessage: (
+    title: string,
+    message: string,
+    picture: ImageSourcePropType,
+    pictureStyle?: ImageStyle,
+  ) => void;
   toggleSubscriptionAutorenew: (
     bundle: DisplayBundle,
     sim: SimCardRecord,

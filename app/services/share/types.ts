@@ -6,3 +6,6 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
  * cancelled or failed share is an outcome like the others.
  */
 export type ShareText = (text: string) => Promise<ShareOutcome>;
+
+/** Offers files ("file:///…" addresses) in the system share sheet; may reject when refused. */
+export type ShareFiles = (urls: string[]) => Promise<void>;
