@@ -18,6 +18,8 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { BrowserContext } from 'playwright-core';
+
 import { startServer } from '../dev-server/server';
 import { launchBrowser, ROOT } from '../e2e/harness';
 import {
@@ -101,59 +103,30 @@ interface Page {
   mark: string;
 }
 
-/**
- * Cold loads of each page until its mark, taking turns, so that a change in the machine's load
- * falls on both alike and their ratio stays fair.
- */
-async function timesToMark(pages: readonly Page[]): Promise<number[][]> {
-  const servers = await Promise.all(pages.map(({ webRoot }) => startServer({ port: 0, webRoot })));
-  const browser = await launchBrowser();
-  const times: number[][] = pages.map(() => []);
-  try {
-    for (let run = 0; run < RUNS + 1; run += 1) {
-      for (const [index, { mark }] of pages.entries()) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        await page.goto(`${servers[index]!.url}/`);
-        const time = await page.waitForFunction(
-          (name) => performance.getEntriesByName(name)[0]?.startTime,
-          mark,
-          { timeout: 30_000 },
-        );
-        // The first round warms the servers and the disk cache.
-        if (run > 0) times[index]!.push((await time.jsonValue()) as number);
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-  }
-  return times;
-}
-
 interface SlowLoad {
   firstScreen: number;
   blocking: number;
 }
 
-/** Cold loads on a slowed CPU, taking turns: the first screen's time and the blocking before it. */
-async function slowLoads(pages: readonly Page[]): Promise<SlowLoad[][]> {
+/**
+ * Cold loads of each page, `runs` rounds taking turns, so that a change in the machine's load
+ * falls on both alike and their ratio stays fair; `measure` reads one loaded page.
+ */
+async function takingTurns<T>(
+  pages: readonly Page[],
+  runs: number,
+  measure: (context: BrowserContext, url: string, mark: string) => Promise<T>,
+): Promise<T[][]> {
   const servers = await Promise.all(pages.map(({ webRoot }) => startServer({ port: 0, webRoot })));
   const browser = await launchBrowser();
-  const loads: SlowLoad[][] = pages.map(() => []);
+  const results: T[][] = pages.map(() => []);
   try {
-    for (let run = 0; run < SLOW_RUNS + 1; run += 1) {
+    for (let run = 0; run < runs + 1; run += 1) {
       for (const [index, { mark }] of pages.entries()) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, FIRST_SCREEN_WATCH]) {
-          await context.addInitScript({ content });
-        }
-        const page = await slowPage(context);
-        await page.goto(`${servers[index]!.url}/`);
-        const firstScreen = await markTime(page, mark);
-        const blocking = await blockingTimeUntil(page, firstScreen);
-        if (run > 0) loads[index]!.push({ firstScreen, blocking });
+        const result = await measure(context, `${servers[index]!.url}/`, mark);
+        // The first round warms the servers and the disk cache.
+        if (run > 0) results[index]!.push(result);
         await context.close();
       }
     }
@@ -161,7 +134,25 @@ async function slowLoads(pages: readonly Page[]): Promise<SlowLoad[][]> {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-  return loads;
+  return results;
+}
+
+/** Until the page's mark. */
+async function timeToMark(context: BrowserContext, url: string, mark: string): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(url);
+  return markTime(page, mark, 30_000);
+}
+
+/** On a slowed CPU: the first screen's time and the blocking before it. */
+async function slowLoad(context: BrowserContext, url: string, mark: string): Promise<SlowLoad> {
+  for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, FIRST_SCREEN_WATCH]) {
+    await context.addInitScript({ content });
+  }
+  const page = await slowPage(context);
+  await page.goto(url);
+  const firstScreen = await markTime(page, mark);
+  return { firstScreen, blocking: await blockingTimeUntil(page, firstScreen) };
 }
 
 async function main() {
@@ -175,14 +166,22 @@ async function main() {
   }
   const minimalDist = exportMinimalPage();
 
-  const [app, minimal] = (await timesToMark([
-    { webRoot: appDist, mark: 'kolvo:startup-ready' },
-    { webRoot: minimalDist, mark: 'minimal:first-render' },
-  ])) as [number[], number[]];
-  const [appSlow, minimalSlow] = (await slowLoads([
-    { webRoot: appDist, mark: 'bench:first-screen' },
-    { webRoot: minimalDist, mark: 'minimal:first-render' },
-  ])) as [SlowLoad[], SlowLoad[]];
+  const [app, minimal] = (await takingTurns(
+    [
+      { webRoot: appDist, mark: 'kolvo:startup-ready' },
+      { webRoot: minimalDist, mark: 'minimal:first-render' },
+    ],
+    RUNS,
+    timeToMark,
+  )) as [number[], number[]];
+  const [appSlow, minimalSlow] = (await takingTurns(
+    [
+      { webRoot: appDist, mark: 'bench:first-screen' },
+      { webRoot: minimalDist, mark: 'minimal:first-render' },
+    ],
+    SLOW_RUNS,
+    slowLoad,
+  )) as [SlowLoad[], SlowLoad[]];
   const appSize = javascriptSize(appDist);
   const minimalSize = javascriptSize(minimalDist);
 
