@@ -1,6 +1,7 @@
 import { createDefaultSeed, type Seed, type SpareSim, type Voucher } from './fixtures';
 import { FaultQueue } from './lib/faults';
 import { Journal } from './lib/journal';
+import { NativeInbox } from './lib/nativeInbox';
 import { hashPassword, type PasswordHash } from './lib/passwords';
 import { TokenStore } from './lib/tokens';
 import type {
@@ -189,6 +190,8 @@ export interface ServerState {
   nativeScripts: Map<string, unknown>;
   /** What the simulated native modules of the web build reported doing, by module name. */
   nativeEvents: Map<string, unknown[]>;
+  /** Events on their way to the simulated native modules (a push, a tap, a network change). */
+  nativeInbox: NativeInbox;
   /** Milliseconds since the epoch; tests may swap the clock. */
   now: () => number;
   reset(): void;
@@ -245,6 +248,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     chatCommands: [],
     nativeScripts: new Map(),
     nativeEvents: new Map(),
+    nativeInbox: new NativeInbox(),
     now,
     reset() {
       // Copies, so that changes made through the API never reach the seed.
@@ -282,6 +286,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.chatCommands = [];
       state.nativeScripts = new Map();
       state.nativeEvents = new Map();
+      state.nativeInbox.clear();
       counter = 0;
     },
     findAccount(username) {

@@ -25,3 +25,14 @@ export async function onOperatorNetwork(server: RunningServer, user: string) {
   await settings(server, { onOperatorNetwork: true, ipLoginUser: user });
   await script(server, 'SystemInfoServices', { ip: '10.2.3.4' });
 }
+
+/**
+ * An event from outside the phone for a simulated module (a push message, a tap, a network
+ * change): it waits at the stand-in until the page's layer of that module takes it.
+ */
+export const deliver = (server: RunningServer, module: string, event: object) =>
+  control(server, `deliver/${module}`, event) as Promise<{ id: number }>;
+
+/** The events of a module that no page has taken yet, and whether a page is waiting. */
+export const inbox = (server: RunningServer, module: string) =>
+  control(server, `deliver/${module}`) as Promise<{ undelivered: unknown[]; listening: boolean }>;
