@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSelector } from 'react-redux';
 
 import { ErrorMessage } from '../components/banner/ErrorMessage';
+import { useDropChatsAtLogout } from '../components/Chat/useDropChatsAtLogout';
 import ChatButton from '../components/display/ChatButton';
 import { DialerUserStatus } from '../components/Voip/DialerUserStatus';
 import { SIPSystem } from '../components/Voip/SIPSystem';
@@ -37,6 +38,7 @@ export function AppCallUIWrapper() {
   );
   const { displayCallsDevUI } = useContext(RuntimeSettingsContext);
   useUserCache();
+  useDropChatsAtLogout();
   const { disable } = useContext(VpnContext);
   const stopVpn = useCallback(() => {
     disable();

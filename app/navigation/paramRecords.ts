@@ -38,18 +38,6 @@ export interface NumberPrefix {
   country_name: string;
 }
 
-export interface ChatMessageRecord {
-  readonly [field: string]: unknown;
-}
-
-/** An SMS conversation, identified by source and destination. */
-export interface ChatRecord {
-  source: string;
-  destination: string;
-  messages: ChatMessageRecord[];
-  color: string;
-  isPinned: boolean;
-}
-
+export type { ChatMessageRecord, ChatRecord } from '../components/Chat/chatModel';
 export type { OrderCardData } from '../utils/cardRules';
 export type { LegacyThreeDSData, PaymentAnswer } from '../components/Payments/paymentAnswer';
