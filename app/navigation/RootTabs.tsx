@@ -7,6 +7,7 @@ import { genImages } from '../assets/images';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
 import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
+import { ChatListScreen } from '../screens/Messages/ChatListScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
@@ -57,7 +58,7 @@ const RecentCallsStack = placeholderStack<RecentCallsStackParamList>(
   'RecentCallsScreen',
 );
 const ContactsStack = placeholderStack<ContactsStackParamList>('contactsList', 'ContactsScreen');
-const MessagesStack = placeholderStack<MessagesStackParamList>('sendersList', 'SendersListScreen');
+const MessagesStack = singleScreenStack<MessagesStackParamList>('sendersList', ChatListScreen);
 
 interface TabEntry {
   name: keyof RootTabsParamList;

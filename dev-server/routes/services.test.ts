@@ -120,7 +120,18 @@ describe('SMS conversations', () => {
 
   it('lists the messages as one-key entries, since a start minute when given', async () => {
     const all = await t.request('GET', path, { token });
-    assert.deepEqual(ids(all.body), ['90001', '90002', '90003', '90004', '90005', '90006']);
+    assert.deepEqual(ids(all.body), [
+      '90001',
+      '90002',
+      '90003',
+      '90004',
+      '90005',
+      '90006',
+      '90007',
+      '90008',
+      '90009',
+      '90010',
+    ]);
     assert.deepEqual(Object.keys(all.body.messages[0]['90001']).sort(), [
       'body',
       'deleted',

@@ -10,6 +10,7 @@ import type { AutorenewChange } from '../../components/Dashboard/types';
 import { AuthorizedHeaderRight } from '../../components/header/AuthorizedHeaderRight';
 import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
+import { usePushToggleLogic } from '../../components/Push/usePushToggleLogic';
 import { t } from '../../localization';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
@@ -58,6 +59,8 @@ export function DashboardScreen() {
   const params = (route.params ?? {}) as DashboardParams;
   const dispatch = useDispatch<AppThunkDispatch>();
   const data = useSelector(dashboardDataSelector, shallowEqual);
+  // Only its automatic steps: the first visit registers this device for push messages.
+  usePushToggleLogic();
   const { user, simcards, onlineSimIccId } = data;
   const openBlurred = useBlurredBackgroundScreenNavigate();
   const navigateToAddIdIfNeeded = useNavigateToAddIdIfNeeded();
