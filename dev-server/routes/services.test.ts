@@ -410,3 +410,37 @@ describe('tools', () => {
     });
   });
 });
+
+describe('an SMS arriving', () => {
+  const t = useServer();
+
+  it('joins the account at the current time with a fresh id, and lists since then', async () => {
+    await t.control('reset');
+    const token = (await t.login(ANNA.username, ANNA.password)).access_token;
+    const arrived = await t.control('sms', {
+      user: ANNA.username,
+      source: 'Your Bank',
+      body: 'Your code is 2207.',
+    });
+    assert.equal(arrived.status, 200);
+    assert.equal(arrived.body.id, '90011');
+    const since = arrived.body.time.slice(0, 16).replace(' ', 'T');
+    const list = await t.request('GET', `${base(ANNA.id)}/sms?date_start=${since}`, { token });
+    assert.deepEqual(list.body.messages, [
+      {
+        '90011': {
+          body: 'Your code is 2207.',
+          time: arrived.body.time,
+          source: 'Your Bank',
+          dest: '37253310011',
+          seen: false,
+          deleted: false,
+        },
+      },
+    ]);
+    assert.equal(
+      (await t.control('sms', { user: 'nobody@example.com', source: 'x', body: '' })).status,
+      400,
+    );
+  });
+});

@@ -35,7 +35,13 @@ export function ChatRow({ chat, onPress, onLongPress, isEdit, isSelected }: Chat
       <ChatAvatar chat={chat} />
       <View style={styles.texts}>
         <View style={styles.line}>
-          <Label type="bodyEmp" color="white" numberOfLines={1} style={styles.grow}>
+          <Label
+            type="bodyEmp"
+            color="white"
+            numberOfLines={1}
+            style={styles.grow}
+            testID="chat-source"
+          >
             {chat.source}
           </Label>
           {last ? (

@@ -1,4 +1,6 @@
-// The thread's message list on the chat library, loaded only when a thread opens.
+// The thread's message list on the chat library, in a chunk of its own that loads with the
+// first thread. It imports nothing of the app: whatever it shares with the shell would go to
+// the chunk that every start loads, so the thread hands it its styles and pieces as props.
 import { StyleSheet, View } from 'react-native';
 import {
   Bubble,
@@ -7,42 +9,40 @@ import {
   type IGiftedChatContext,
 } from 'react-native-gifted-chat';
 
-import { colors } from '../../theme';
-import { useSafeInsets } from '../../theme/safeArea';
-import { Checkmark } from '../display/Checkmark';
 import type { ShownMessage } from './chatRules';
 import type { ChatViewProps } from './chatViewTypes';
-import { openMessageLink, plainTextMatchers } from './messageLinks';
+
+// Read-only: no way to write.
+const noInputToolbar = () => null;
 
 // Every shown message is from the sender; the reader is someone else.
 const READER = { _id: 'reader' };
-
-const messageTextProps = {
-  matchers: plainTextMatchers,
-  onPress: (_message: unknown, url: string) => openMessageLink(url),
-};
 
 export default function ChatView({
   messages,
   locale,
   isEdit,
-  isSelected,
+  bottomInset,
+  backgroundColor,
+  bubbleColor,
+  linkMatchers,
+  onPressLink,
+  renderSelectionMark,
   onPressMessage,
   onLongPressMessage,
 }: ChatViewProps) {
-  const insets = useSafeInsets();
   const renderBubble = (props: BubbleProps<ShownMessage>) => {
     const bubble = (
       <Bubble
         {...props}
-        wrapperStyle={{ left: styles.bubble }}
-        containerStyle={{ left: styles.bubbleContainer }}
+        wrapperStyle={{ left: [styles.bubble, { backgroundColor: bubbleColor }] }}
+        containerStyle={{ left: styles.bubbleRow }}
       />
     );
     if (!isEdit || !props.currentMessage) return bubble;
     return (
       <View style={styles.selectable} testID="chat-message-selectable">
-        <Checkmark isSelected={isSelected(props.currentMessage)} />
+        {renderSelectionMark(props.currentMessage)}
         {bubble}
       </View>
     );
@@ -55,11 +55,14 @@ export default function ChatView({
       locale={locale}
       timeFormat="HH:mm"
       isInverted={false}
-      renderInputToolbar={null}
+      renderInputToolbar={noInputToolbar}
       renderAvatar={null}
       isDayAnimationEnabled={false}
       renderBubble={renderBubble}
-      messageTextProps={messageTextProps}
+      messageTextProps={{
+        matchers: linkMatchers,
+        onPress: (_message: ShownMessage, url: string) => onPressLink(url),
+      }}
       onPressMessage={isEdit ? (_context, message) => onPressMessage(message) : undefined}
       onLongPressMessage={
         isEdit
@@ -67,15 +70,15 @@ export default function ChatView({
           : // The library hands its own context on without naming its type.
             (context, message) => onLongPressMessage(context as IGiftedChatContext, message)
       }
-      renderFooter={() => <View style={{ height: insets.bottom }} />}
-      messagesContainerStyle={styles.container}
+      renderFooter={() => <View style={{ height: bottomInset }} />}
+      messagesContainerStyle={{ backgroundColor }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.dodgerBlue },
-  bubble: { backgroundColor: colors.white },
-  bubbleContainer: { flex: 0 },
+  bubble: { maxWidth: '85%' },
+  // The row gives the bubble a width to wrap its text in.
+  bubbleRow: { flex: 1, alignItems: 'flex-start' },
   selectable: { flexDirection: 'row', alignItems: 'center', flex: 1 },
 });

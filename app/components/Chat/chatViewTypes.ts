@@ -1,4 +1,5 @@
-import type { IGiftedChatContext } from 'react-native-gifted-chat';
+import type { ReactNode } from 'react';
+import type { IGiftedChatContext, LinkMatcher } from 'react-native-gifted-chat';
 
 import type { ShownMessage } from './chatRules';
 
@@ -10,7 +11,15 @@ export interface ChatViewProps {
   /** The date locale of day headings. */
   locale: string;
   isEdit: boolean;
-  isSelected(message: ShownMessage): boolean;
+  /** Room below the last message, as high as the bottom safe-area inset. */
+  bottomInset: number;
+  backgroundColor: string;
+  bubbleColor: string;
+  /** Taken before the library's own link detection. */
+  linkMatchers: LinkMatcher[];
+  onPressLink(url: string): void;
+  /** The check mark before a message in edit mode. */
+  renderSelectionMark(message: ShownMessage): ReactNode;
   onPressMessage(message: ShownMessage): void;
   onLongPressMessage(context: ChatViewContext, message: ShownMessage): void;
 }

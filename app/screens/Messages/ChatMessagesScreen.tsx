@@ -3,11 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChatHeaderAvatar, ChatHeaderTitle } from '../../components/Chat/ChatHeader';
 import { ChatMessagesEditToolbar } from '../../components/Chat/ChatMessagesEditToolbar';
+import { openMessageLink, plainTextMatchers } from '../../components/Chat/messageLinks';
+import { Checkmark } from '../../components/display/Checkmark';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { Screen } from '../../components/layout/Screen';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
-import { spaces } from '../../theme';
+import { colors, spaces } from '../../theme';
+import { useSafeInsets } from '../../theme/safeArea';
 import { useChatMessages } from './useChatMessages';
 
 // The chat library is large: it loads when the first thread opens, never with the app.
@@ -17,6 +20,7 @@ const ChatView = lazy(() => import('../../components/Chat/ChatView'));
 export function ChatMessagesScreen() {
   const thread = useChatMessages();
   const { navigation, chat, isEdit, cancelEdit, clearChat } = thread;
+  const insets = useSafeInsets();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -55,7 +59,12 @@ export function ChatMessagesScreen() {
             messages={thread.messages}
             locale={thread.locale}
             isEdit={isEdit}
-            isSelected={thread.isSelected}
+            bottomInset={insets.bottom}
+            backgroundColor={colors.dodgerBlue}
+            bubbleColor={colors.white}
+            linkMatchers={plainTextMatchers}
+            onPressLink={openMessageLink}
+            renderSelectionMark={(message) => <Checkmark isSelected={thread.isSelected(message)} />}
             onPressMessage={thread.onPressMessage}
             onLongPressMessage={thread.onLongPressMessage}
           />
