@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockRouteParams }),
   useFocusEffect: (effect: () => void) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports, react-hooks/exhaustive-deps
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react').useEffect(effect, []);
   },
 }));
