@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { logInToDashboard } from './flows';
-import { browserSuite, expectDrawn, type E2EContext } from './harness';
-import { control, fault } from './standIn';
+import { browserSuite, expectDrawn } from './harness';
+import { fault, requestsOf, requestsReach } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -24,13 +24,6 @@ const LINKS_AND_CLOCK = `
   Date.now = () => realNow() + window.__clockOffset;
 `;
 
-const journal = async (e2e: E2EContext, route: string) =>
-  (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`)).requests as {
-    body: Record<string, unknown>;
-    params: Record<string, string>;
-    query: Record<string, string>;
-  }[];
-
 const rows = (page: Page) => page.getByTestId('chat-row');
 const row = (page: Page, source: string) => rows(page).filter({ hasText: source });
 const senders = (page: Page) => page.getByTestId('chat-source').allInnerTexts();
@@ -41,15 +34,6 @@ const back = (page: Page) => page.getByRole('link', { name: /back$/ }).last().cl
 /** A press held long enough for a long press. */
 const longPress = (page: Page, target: ReturnType<Page['getByTestId']>) =>
   target.click({ delay: 900 });
-
-/** Waits until the stand-in has seen at least `count` requests of a route. */
-async function requestsReach(e2e: E2EContext, route: string, count: number) {
-  for (let round = 0; round < 100; round += 1) {
-    if ((await journal(e2e, route)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Fewer than ${count} requests of ${route}`);
-}
 
 async function stepClock(page: Page, ms: number) {
   await page.evaluate((step) => {
@@ -73,7 +57,7 @@ describe('the Messages tab', () => {
     assert.deepEqual(await senders(page), ['4915112345678', 'Your Bank', 'PostNord', 'Kolvo']);
     assert.equal(await row(page, 'Your Bank').getByTestId('chat-unread').innerText(), '1');
     // The whole list went out once, without a start.
-    const lists = await journal(e2e, SMS_LIST);
+    const lists = await requestsOf(e2e.server, SMS_LIST);
     assert.equal(lists.length, 1);
     assert.deepEqual(lists[0]!.query, {});
 
@@ -106,7 +90,7 @@ describe('the Messages tab', () => {
       1,
     );
     // Opening a chat marked its unread message read.
-    const reads = await journal(e2e, READ);
+    const reads = await requestsOf(e2e.server, READ);
     assert.deepEqual(
       reads.map((entry) => entry.body),
       [
@@ -138,7 +122,7 @@ describe('the Messages tab', () => {
 
     await page.getByTestId('chats-read').click();
     await page.getByTestId('chat-unread').first().waitFor({ state: 'detached' });
-    const reads = await journal(e2e, READ);
+    const reads = await requestsOf(e2e.server, READ);
     assert.deepEqual(
       reads.map((entry) => [entry.params.id, entry.body]),
       [
@@ -148,7 +132,7 @@ describe('the Messages tab', () => {
     );
     // Nothing unread: nothing more is sent.
     await page.getByTestId('chats-read').click();
-    assert.equal((await journal(e2e, READ)).length, 2);
+    assert.equal((await requestsOf(e2e.server, READ)).length, 2);
   });
 
   it('deletes a message after the confirmation, and chats in edit mode; a cut network keeps them', async () => {
@@ -161,7 +145,7 @@ describe('the Messages tab', () => {
     await page.getByTestId('system-alert-button').filter({ hasText: 'OK' }).click();
     await thread.getByText('Questions? Write to', { exact: false }).waitFor({ state: 'detached' });
     assert.deepEqual(
-      (await journal(e2e, DELETE)).map((entry) => entry.body),
+      (await requestsOf(e2e.server, DELETE)).map((entry) => entry.body),
       [{ messages: ['90010'] }],
     );
 
@@ -179,14 +163,14 @@ describe('the Messages tab', () => {
     await page.getByTestId('chats-delete').click();
     await row(page, 'Kolvo').waitFor({ state: 'detached' });
     assert.deepEqual(await senders(page), ['4915112345678', 'Your Bank']);
-    const deletions = await journal(e2e, DELETE);
+    const deletions = await requestsOf(e2e.server, DELETE);
     assert.deepEqual(deletions.at(-1)!.body, { messages: ['90008', '90001', '90007'] });
     // The server agrees: a full reload lists what is left.
     await stepClock(page, 10_000);
     await page.getByTestId('chats-edit').click();
     await page.getByTestId('tab-homeStack').click();
     await page.getByTestId('tab-messagesStack').click();
-    await requestsReach(e2e, SMS_LIST, 2);
+    await requestsReach(e2e.server, SMS_LIST, 2);
     await row(page, 'Your Bank').waitFor();
     assert.deepEqual(await senders(page), ['4915112345678', 'Your Bank']);
   });
@@ -214,7 +198,7 @@ describe('the Messages tab', () => {
     await page.getByTestId('tab-messagesStack').click();
     await page.getByTestId('banner-error').waitFor({ timeout: 15000 });
     assert.equal((await senders(page)).length, 4);
-    const lists = await journal(e2e, SMS_LIST);
+    const lists = await requestsOf(e2e.server, SMS_LIST);
     assert.equal(lists.at(-1)!.query.date_start, lists[1]!.query.date_start);
   });
 

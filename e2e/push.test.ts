@@ -4,26 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { logInToDashboard } from './flows';
-import { browserSuite, expectDrawn, type E2EContext } from './harness';
-import { control, deliver, fault, inbox } from './standIn';
+import { browserSuite, expectDrawn } from './harness';
+import { control, deliver, fault, inbox, requestsOf, requestsReach } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
 const REGISTER = 'POST /selfcare/v3/users/:userId/push/register';
 const UNREGISTER = 'DELETE /selfcare/v3/users/:userId/push/register';
-
-const journal = async (e2e: E2EContext, route: string) =>
-  (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`)).requests as {
-    body: Record<string, unknown>;
-  }[];
-
-async function requestsReach(e2e: E2EContext, route: string, count: number) {
-  for (let round = 0; round < 100; round += 1) {
-    if ((await journal(e2e, route)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Fewer than ${count} requests of ${route}`);
-}
 
 const pushSwitch = (page: Page) => page.getByTestId('push-switch');
 
@@ -55,7 +42,7 @@ describe('push messages', () => {
   it('a pushed SMS shows a notification whose tap opens its chat; one without a text shows none', async () => {
     const { page, errors } = await logInToDashboard(e2e, ANNA);
     // The dashboard registered this device by itself on the first visit.
-    await requestsReach(e2e, REGISTER, 1);
+    await requestsReach(e2e.server, REGISTER, 1);
     await page.getByTestId('tab-messagesStack').click();
     await page.getByTestId('chat-row').first().waitFor({ timeout: 10000 });
 
@@ -88,7 +75,7 @@ describe('push messages', () => {
     const thread = page.getByTestId('chat-messages');
     await thread.getByText('Your code is 2207.').waitFor({ timeout: 10000 });
     await page.getByTestId('chat-header-title').getByText('Your Bank').waitFor();
-    await requestsReach(e2e, 'PATCH /selfcare/v3/users/:userId/sms/:id', 1);
+    await requestsReach(e2e.server, 'PATCH /selfcare/v3/users/:userId/sms/:id', 1);
     assert.equal(await notification.count(), 0);
     assert.deepEqual(errors, []);
   });
@@ -103,7 +90,7 @@ describe('push messages', () => {
 
   it('the switch off and on removes and registers the device; a refreshed token is registered again', async () => {
     const { page, context } = await logInToDashboard(e2e, ANNA);
-    await requestsReach(e2e, REGISTER, 1);
+    await requestsReach(e2e.server, REGISTER, 1);
     await openSettings(page);
     await waitForSwitch(page, true);
 
@@ -113,17 +100,17 @@ describe('push messages', () => {
     await waitForSwitch(page, true);
     const token = { type: 'fcm', device_token: '***oken' };
     assert.deepEqual(
-      (await journal(e2e, UNREGISTER)).map((entry) => entry.body),
+      (await requestsOf(e2e.server, UNREGISTER)).map((entry) => entry.body),
       [token],
     );
     assert.deepEqual(
-      (await journal(e2e, REGISTER)).map((entry) => entry.body),
+      (await requestsOf(e2e.server, REGISTER)).map((entry) => entry.body),
       [token, token],
     );
 
     await deliver(e2e.server, 'PushMessaging', { type: 'token', token: 'refreshed-token-0042' });
-    await requestsReach(e2e, REGISTER, 3);
-    assert.deepEqual((await journal(e2e, REGISTER)).at(-1)!.body, {
+    await requestsReach(e2e.server, REGISTER, 3);
+    assert.deepEqual((await requestsOf(e2e.server, REGISTER)).at(-1)!.body, {
       type: 'fcm',
       device_token: '***0042',
     });

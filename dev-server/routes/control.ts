@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerState, Settings } from '../state';
+import { accountByNameOrId } from '../lib/accounts';
 import { parseFault } from '../lib/faults';
 
 const MODULE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
@@ -92,14 +93,8 @@ export function controlRoutes(
     }
     let userId: number | undefined;
     if (body.user !== undefined) {
-      const wanted = body.user;
-      const account =
-        typeof wanted === 'number' || (typeof wanted === 'string' && /^\d+$/.test(wanted))
-          ? state.accounts.get(Number(wanted))
-          : typeof wanted === 'string'
-            ? state.findAccount(wanted)
-            : undefined;
-      if (!account) return badRequest(reply, `Unknown user ${JSON.stringify(wanted)}`);
+      const account = accountByNameOrId(state, body.user);
+      if (!account) return badRequest(reply, `Unknown user ${JSON.stringify(body.user)}`);
       userId = account.record.id;
     }
     return { expired: state.tokens.expireAccess(state.now(), userId) };

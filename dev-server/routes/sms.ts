@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerState } from '../state';
+import { accountByNameOrId } from '../lib/accounts';
 import { accountOf, requireSession } from '../lib/auth';
 import { parseServerFull, utcSeconds } from '../lib/dates';
 import { sendErrors } from '../lib/errors';
@@ -75,13 +76,7 @@ export function smsRoutes(app: FastifyInstance, state: ServerState): void {
   // `{ user, source, body, dest? }`; answers the new message with its id.
   app.post('/__control/sms', async (request, reply) => {
     const body = asRecord(request.body);
-    const wanted = body.user;
-    const account =
-      typeof wanted === 'number' || (typeof wanted === 'string' && /^\d+$/.test(wanted))
-        ? state.accounts.get(Number(wanted))
-        : typeof wanted === 'string'
-          ? state.findAccount(wanted)
-          : undefined;
+    const account = accountByNameOrId(state, body.user);
     const source = text(body.source);
     if (!account || !source || typeof body.body !== 'string') {
       return reply.code(400).send({ error: 'user, source and body are needed' });

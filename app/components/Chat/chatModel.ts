@@ -119,15 +119,7 @@ export function unionOfMessages(
 /** The known chats with the incoming messages added; a known message keeps its known fields. */
 export function mergeChats(known: ChatRecord[], incoming: ChatRecord[]): ChatRecord[] {
   const lists = new Map<string, { key: ChatKey; messages: ChatMessageRecord[] }>();
-  for (const chat of known) {
-    const key = keyOf(chat);
-    const entry = lists.get(key);
-    lists.set(key, {
-      key: chat,
-      messages: entry ? unionOfMessages(entry.messages, chat.messages) : chat.messages,
-    });
-  }
-  for (const chat of incoming) {
+  for (const chat of [...known, ...incoming]) {
     const key = keyOf(chat);
     const entry = lists.get(key);
     lists.set(key, {
