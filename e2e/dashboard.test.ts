@@ -77,7 +77,8 @@ describe('the dashboard, package activation and the identity gate', () => {
     await page.getByTestId('sim-tab-8937204016150000029').waitFor();
     await card(page, BUNDLES.euData).getByText('EU 5 GB').waitFor();
     assert.equal(await page.getByTestId('logo').count(), 1);
-    await expectDrawn(page, 'dashboard', DODGER_BLUE, 0.3);
+    // About a third of the dashboard is blue; the bar keeps a third of that as margin.
+    await expectDrawn(page, 'dashboard', DODGER_BLUE, 0.22);
     assert.deepEqual(errors, []);
   });
 
@@ -132,7 +133,7 @@ describe('the dashboard, package activation and the identity gate', () => {
       .getByTestId('system-alert')
       .getByText('Activate subscription', { exact: true })
       .click();
-    await page.getByTestId('placeholder-setupVpn').waitFor();
+    await page.getByTestId('setup-vpn').waitFor();
     const [sent] = await journal(e2e, ACTIVATION);
     assert.deepEqual(sent!.body, { period: 30 * DAY_SECONDS, autorenew: false });
   });

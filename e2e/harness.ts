@@ -203,6 +203,13 @@ export async function expectDrawn(page: Page, name: string, themeColour: string,
   const file = await screenshot(page, name);
   const { readFileSync } = await import('node:fs');
   const check = await inspectPicture(page, readFileSync(file), themeColour);
+  // Every figure is kept beside the pictures, so a bar can be set with a margin that a correct
+  // screen always clears, whatever fonts draw its texts.
+  const { appendFileSync } = await import('node:fs');
+  appendFileSync(
+    path.join(ARTIFACTS, 'drawn.jsonl'),
+    `${JSON.stringify({ name, themeColour, minShare, share: check.share, colours: check.colours })}\n`,
+  );
   if (check.colours < 3) throw new Error(`${name} looks blank (${check.colours} colours)`);
   if (check.share < minShare) {
     throw new Error(

@@ -169,7 +169,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       const { page, errors } = await logIn();
       await openMethod(page, 'voucher');
       const field = page.getByTestId('voucher-code');
-      await field.fill('KV250015');
+      await field.fill('M3TJ6VQA');
       await page.waitForTimeout(400);
       await screenshot(page, 'top-up-voucher');
       await expectDrawn(page, 'top-up-voucher', '#0096F8', 0.3);
@@ -179,7 +179,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await screenshot(page, 'top-up-voucher-done');
       const [sent, ...more] = await journal(e2e, PAYMENTS);
       assert.equal(more.length, 0);
-      assert.deepEqual(sent?.body, { payment_type: 'voucher', code: 'KV250015' });
+      assert.deepEqual(sent?.body, { payment_type: 'voucher', code: 'M3TJ6VQA' });
       await page.getByTestId('done-main-button').click();
       await headerBalance(page, '€52.25');
       await page.waitForTimeout(500);
@@ -188,7 +188,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     });
 
     for (const [name, code] of [
-      ['a used code', 'KV441109'],
+      ['a used code', 'C8ZP5EXN'],
       ['an unknown code', 'ZZ000000'],
     ] as const) {
       it(`${name} shows "Voucher code is invalid" and keeps the code`, async () => {
@@ -206,7 +206,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     it('a server error and a cut network leave the screen usable', async () => {
       const { page, context } = await logIn();
       await openMethod(page, 'voucher');
-      await page.getByTestId('voucher-code').fill('KV250015');
+      await page.getByTestId('voucher-code').fill('M3TJ6VQA');
       await fault(e2e.server, { route: PAYMENTS, status: 500 });
       await page.getByTestId('voucher-button').click();
       await page.getByTestId('banner-error').waitFor();
@@ -284,7 +284,11 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       renewVpn();
       const { page } = await logIn();
       await openSheet(page);
-      await page.getByText('Automatic subscription renewal is enabled').waitFor();
+      // The VPN card itself says so too: the sheet's own line.
+      await page
+        .getByTestId('autorenew-sheet')
+        .getByText('Automatic subscription renewal is enabled')
+        .waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, 'top-up-autorenew-sheet');
       await page.getByTestId('autorenew-action').click();

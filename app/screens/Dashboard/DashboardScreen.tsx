@@ -1,6 +1,13 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Image, Linking, StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Linking,
+  StatusBar,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { loadDashboard, logOut } from '../../actions';
@@ -174,8 +181,8 @@ export function DashboardScreen() {
     [navigation],
   );
   const displayMessage = useCallback(
-    (title: string, message: string, icon: ImageSourcePropType) =>
-      blurred('bottomSlideMessageScreen', { title, message, icon }),
+    (title: string, message: string, icon: ImageSourcePropType, iconStyle?: ImageStyle) =>
+      blurred('bottomSlideMessageScreen', { title, message, icon, iconStyle }),
     [blurred],
   );
   const toggleSubscriptionAutorenew = useCallback(

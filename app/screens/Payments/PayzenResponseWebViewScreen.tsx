@@ -12,7 +12,8 @@ import { usePayzenChallenge } from './usePayzenChallenge';
 export function PayzenResponseWebViewScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'payzenWebView'>>();
-  const { webView, html, cancel, onLoadEnd, onMessage } = usePayzenChallenge(params);
+  const { webView, html, originWhitelist, cancel, onLoadEnd, onMessage } =
+    usePayzenChallenge(params);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -31,7 +32,7 @@ export function PayzenResponseWebViewScreen() {
           ref={webView}
           source={{ html }}
           javaScriptEnabled
-          originWhitelist={['*']}
+          originWhitelist={originWhitelist}
           onLoadEnd={onLoadEnd}
           onMessage={(event) => onMessage(event.nativeEvent.data)}
           testID="payzen-page"
