@@ -102,7 +102,7 @@ describe('the Messages tab', () => {
   });
 
   it('"Read all" in edit mode sends one read marking; a server error brings the unread counts back', async () => {
-    const { page } = await openMessages();
+    const { page, context } = await openMessages();
     await rows(page).first().waitFor();
     await page.getByTestId('chats-edit').click();
     await page.getByTestId('chats-read').getByText('Read all').waitFor();
@@ -119,6 +119,11 @@ describe('the Messages tab', () => {
     await page.getByTestId('chats-read').click();
     await page.getByText('The messages could not be updated.').waitFor();
     await row(page, 'Your Bank').getByTestId('chat-unread').waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('chats-read').click();
+    await page.getByText('Network Error').waitFor();
+    await row(page, 'Your Bank').getByTestId('chat-unread').waitFor();
+    await context.setOffline(false);
 
     await page.getByTestId('chats-read').click();
     await page.getByTestId('chat-unread').first().waitFor({ state: 'detached' });
@@ -151,6 +156,11 @@ describe('the Messages tab', () => {
 
     await back(page);
     await page.getByTestId('chats-edit').click();
+    await row(page, 'PostNord').click();
+    await fault(e2e.server, { route: DELETE, status: 500 });
+    await page.getByTestId('chats-delete').click();
+    await page.getByText('Something went wrong').waitFor();
+    await row(page, 'PostNord').waitFor();
     await row(page, 'PostNord').click();
     await context.setOffline(true);
     await page.getByTestId('chats-delete').click();
