@@ -17,6 +17,8 @@ const DELETE = 'DELETE /selfcare/v3/users/:userId/sms/:id';
 // Window.open stands for the phone's handling of a link; a movable clock lets a test step past
 // the refresh throttle without waiting.
 const LINKS_AND_CLOCK = `
+  window.__shared = [];
+  navigator.share = async (data) => { window.__shared.push(data.text); };
   window.__opened = [];
   window.open = (url) => { window.__opened.push(String(url)); return null; };
   window.__clockOffset = 0;
@@ -27,6 +29,16 @@ const LINKS_AND_CLOCK = `
 const rows = (page: Page) => page.getByTestId('chat-row');
 const row = (page: Page, source: string) => rows(page).filter({ hasText: source });
 const senders = (page: Page) => page.getByTestId('chat-source').allInnerTexts();
+
+/** The check marks' grow animation has ended, so the picture shows the selection. */
+const marksSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="checkmark-check"]')].every((mark) =>
+      ['none', 'matrix(1, 0, 0, 1, 0, 0)', 'matrix(0, 0, 0, 0, 0, 0)'].includes(
+        getComputedStyle(mark).transform,
+      ),
+    ),
+  );
 
 /** The header's back button. */
 const back = (page: Page) => page.getByRole('link', { name: /back$/ }).last().click();
@@ -108,6 +120,7 @@ describe('the Messages tab', () => {
     await page.getByTestId('chats-read').getByText('Read all').waitFor();
     await row(page, 'PostNord').click();
     await page.getByTestId('chats-read').getByText('Read', { exact: true }).waitFor();
+    await marksSettled(page);
     await expectDrawn(page, 'messages-edit', DODGER_BLUE, 0.4);
     await row(page, 'PostNord').click();
 
@@ -183,6 +196,41 @@ describe('the Messages tab', () => {
     await requestsReach(e2e.server, SMS_LIST, 2);
     await row(page, 'Your Bank').waitFor();
     assert.deepEqual(await senders(page), ['4915112345678', 'Your Bank']);
+  });
+
+  it("the thread's edit mode shares the selection in its order and clears the chat", async () => {
+    const { page } = await openMessages();
+    await row(page, '4915112345678').click();
+    const thread = page.getByTestId('chat-messages');
+    await longPress(page, thread.getByText('Running 10 minutes late!'));
+    await page.getByText('More...', { exact: true }).click();
+    await page.getByTestId('messages-share').getByText('Share').waitFor();
+    await thread.getByText('Running 10 minutes late!').click();
+    await thread.getByText('Great, see you at 7.').click();
+    await marksSettled(page);
+    await expectDrawn(page, 'messages-thread-edit', DODGER_BLUE, 0.3);
+    await page.getByTestId('messages-share').click();
+    const shared = await page.evaluate(
+      () => (window as unknown as { __shared: string[] }).__shared,
+    );
+    assert.equal(shared.length, 1);
+    assert.match(
+      shared[0]!,
+      /^\[[^\]]+\]: Running 10 minutes late!\n\[[^\]]+\]: Great, see you at 7\.$/,
+    );
+
+    await page.getByTestId('chat-clear').click();
+    await page.getByTestId('system-alert-button').filter({ hasText: 'OK' }).click();
+    await thread.getByText('Great, see you at 7.').waitFor({ state: 'detached' });
+    await page.getByTestId('chat-edit-cancel').click();
+    await back(page);
+    // The emptied chat stays in the list, last, without a date or a text.
+    assert.deepEqual(await senders(page), ['Your Bank', 'PostNord', 'Kolvo', '4915112345678']);
+    assert.equal(await row(page, '4915112345678').getByTestId('chat-date').count(), 0);
+    assert.deepEqual(
+      (await requestsOf(e2e.server, DELETE)).map((entry) => entry.body),
+      [{ messages: ['90002', '90003', '90009', '90005'] }],
+    );
   });
 
   it('a failed refresh keeps the cached chats and says why', async () => {
