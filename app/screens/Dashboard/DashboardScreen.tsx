@@ -16,6 +16,7 @@ import { Dashboard } from '../../components/Dashboard/Dashboard';
 import type { AutorenewChange } from '../../components/Dashboard/types';
 import { AuthorizedHeaderRight } from '../../components/header/AuthorizedHeaderRight';
 import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
+import { DashboardLoadFailed } from '../../components/Dashboard/DashboardLoadFailed';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { usePushToggleLogic } from '../../components/Push/usePushToggleLogic';
 import { t } from '../../localization';
@@ -77,7 +78,12 @@ export function DashboardScreen() {
   const email = user?.email ?? '';
   const awaitingEsim = isStillWaitingForESIMToShowUpForEmail(email);
 
-  const load = useCallback(() => dispatch(loadDashboard()), [dispatch]);
+  // Whether a load has come back: before that, missing data only means "not loaded yet".
+  const [loadSettled, setLoadSettled] = useState(false);
+  const load = useCallback(
+    () => dispatch(loadDashboard()).finally(() => setLoadSettled(true)),
+    [dispatch],
+  );
   const setParams = useCallback(
     (values: DashboardParams) => navigation.setParams(values as never),
     [navigation],
@@ -192,6 +198,8 @@ export function DashboardScreen() {
   );
 
   if (data.isLoadingEssentials && !data.isJustRefetchingWhileWaitingForNewSim) {
+    // A failed first load has said why in the banner; the customer can load again from here.
+    if (loadSettled && data.essentialsFailed) return <DashboardLoadFailed onRetry={load} />;
     return <LoadingScreen />;
   }
   return (
