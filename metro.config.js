@@ -24,10 +24,30 @@ config.transformer.getTransformOptions = async (...args) => {
 // The Markdown renderer's code highlighter is never drawn (the server's texts have no code
 // blocks worth colouring): a plain stand-in keeps its grammars out of the shell.
 const PLAIN_CODE = path.join(__dirname, 'app', 'components', 'display', 'plainCodeHighlight.tsx');
+
+// The browser build's chat library chunk takes the libraries it shares with the shell from the
+// shell (app/services/chatLibrary/shellModules.web.ts), so that they stay out of the chunk every
+// start loads. The phone's bundle is one file and resolves as usual.
+const CHAT_LIBRARY =
+  /node_modules[\\/](react-native-gifted-chat|react-native-keyboard-controller|react-native-zoom-reanimated)[\\/]/;
+const FROM_SHELL = {
+  'react-native-reanimated': 'reanimated.js',
+  'react-native-gesture-handler': 'gestureHandler.js',
+  'react-native-gesture-handler/ReanimatedSwipeable': 'reanimatedSwipeable.js',
+  '@expo/react-native-action-sheet': 'actionSheet.js',
+  'react-native-web/dist/exports/Animated': 'animated.js',
+};
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'prism-react-renderer'
-    ? { type: 'sourceFile', filePath: PLAIN_CODE }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'prism-react-renderer') return { type: 'sourceFile', filePath: PLAIN_CODE };
+  const shared = FROM_SHELL[moduleName];
+  if (platform === 'web' && shared && CHAT_LIBRARY.test(context.originModulePath)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'app', 'services', 'chatLibrary', 'fromShell', shared),
+    };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
