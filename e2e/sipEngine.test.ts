@@ -33,6 +33,23 @@ async function engineView(page: Page): Promise<EngineView> {
   });
 }
 
+/** Keeps every last-call status the engine publishes: the call screen may clear one at once. */
+async function recordLastStatuses(page: Page) {
+  await page.evaluate(async () => {
+    const scope = window as unknown as {
+      __e2e: { sipLogic(): Promise<any> };
+      lastStatuses: unknown[];
+    };
+    scope.lastStatuses = [];
+    (await scope.__e2e.sipLogic()).subscribeToCallStatusUpdates(
+      (status: { lastCallInfo?: { status?: unknown } }) => {
+        if (status.lastCallInfo?.status) scope.lastStatuses.push(status.lastCallInfo.status);
+      },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { lastStatuses: unknown[] }).lastStatuses);
+}
+
 async function engine(page: Page, member: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
     async ({ member: name, args: values }) => {
@@ -151,14 +168,11 @@ describe('calls through the SIP server', { skip: sipSkipReason() }, () => {
       const far = await farParty(e2e.sip, FAR_NUMBER, { reject: code, reason });
       try {
         const { page } = await registeredAnna();
+        const lastStatuses = await recordLastStatuses(page);
         assert.equal(await engine(page, 'makeCall', { address: FAR_NUMBER, type: 'phone' }), true);
-        const view = await until(
-          () => engineView(page),
-          (v) => v.state === null && v.lastStatus !== null,
-          'the refusal',
-        );
-        assert.equal(view.lastStatus, code);
-        assert.equal(getFailCaseReason(view.lastStatus), failure);
+        const seen = await until(lastStatuses, (codes) => codes.includes(code), 'the refusal');
+        assert.equal(getFailCaseReason(seen.at(-1)), failure);
+        assert.equal((await engineView(page)).state, null, 'the call has ended');
         assert.equal(await far.done, true);
       } finally {
         await far.stop();
