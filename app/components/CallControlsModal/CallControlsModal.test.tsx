@@ -61,7 +61,7 @@ function renderModal(balance: number | null) {
     login: { sessionData: sessionFixture(), isLoading: false } as never,
   });
   if (balance !== null) test.dispatch({ type: USER_FETCH_SUCCESS, data: { balance } });
-  http.mockResolvedValue(answer({ balance: 5 }));
+  http.mockResolvedValue(answer(200, { balance: 5 }));
   render(
     <SafeAreaProvider
       initialMetrics={{
