@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { getFailCaseReason } from '../app/services/sip/call-status-helpers';
 import { logInToDashboard } from './flows';
-import { browserSuite } from './harness';
+import { browserSuite, screenshot } from './harness';
 import { callTheApp, farParty, sipSkipReason } from './sipServer';
-import { control, script } from './standIn';
+import { control, fault, script } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const ANNA_SIP = 'anna.berg(example.com';
@@ -106,6 +106,19 @@ describe('calls through the SIP server', { skip: sipSkipReason() }, () => {
     assert.doesNotMatch(contact, /;evil=1/);
     const start = (await nativeEvents(e2e, 'PjSipModule')).find((e) => e.operation === 'start');
     assert.match(String(start?.ua), /^daxel_b2c_/);
+  });
+
+  it('a token request the server fails shows a banner and registers nothing', async () => {
+    const route = 'GET /selfcare/v3/users/:userId/voip/token';
+    // The first answer and the pipeline's three retries of a GET.
+    await fault(e2e.server, { route, status: 500, times: 4 });
+    const { page } = await logInToDashboard(e2e, ANNA);
+    await page
+      .getByTestId('banner-error')
+      .getByText('Something went wrong')
+      .waitFor({ timeout: 15000 });
+    await screenshot(page, 'sip-token-server-error');
+    assert.deepEqual(await registrationCodes(e2e), []);
   });
 
   it('a revoked token is refused with 403 and replaced by a new one', async () => {
