@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { logInToDashboard } from './flows';
 import { browserSuite, expectDrawn, screenshot } from './harness';
+import { until } from './waits';
 import { control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -18,14 +19,6 @@ type Journal = { query: Record<string, string> }[];
 const VOICE_BUNDLE = '202009011000006007';
 const KENJI = 'kenji.sato@example.jp';
 const KENJIS_CARD = '8937204016310002071';
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (done(await read())) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not happen`);
-}
 
 describe('the calls tab', () => {
   const e2e = browserSuite();
@@ -145,10 +138,10 @@ describe('the calls tab', () => {
     assert.equal(await callButton(page).isEnabled(), true);
     await callButton(page).click();
     await page.getByTestId('dialer-user-status').waitFor();
-    assert.match(
-      await page.getByTestId('dialer-user-status-text').innerText(),
-      /Connecting\.\.\.|Can't connect because of/,
-    );
+    // Whatever the registration's state: a status, never a credential.
+    const status = await page.getByTestId('dialer-user-status-text').innerText();
+    assert.doesNotMatch(status, /[0-9a-f]{32}/);
+    assert.match(status, /^(Online|Connecting\.\.\.|Can't connect because of)/);
     assert.equal((await rateRequests()).length, 0, 'the developer code is never priced');
     await screenshot(page, 'dialer-developer-strip');
   });

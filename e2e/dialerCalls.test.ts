@@ -9,21 +9,12 @@ import { active } from '../dev-server/fixtures/bundles';
 import { logInToDashboard } from './flows';
 import { browserSuite, openApp, screenshot } from './harness';
 import { farParty, sipSkipReason } from './sipServer';
+import { until } from './waits';
 import { control, onOperatorNetwork } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const KENJI = 'kenji.sato@example.jp';
 const EMAIL_KEYBOARD_ON = `localStorage.setItem('mmkv.default\\\\EmailKB', 'true');`;
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string) {
-  let last: T | undefined;
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    last = await read();
-    if (done(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not happen; last seen ${JSON.stringify(last)}`);
-}
 
 /** Whether the page's engine shows a call, and whether it rings in. */
 const shownCall = (page: Page) =>

@@ -247,3 +247,15 @@ export async function expectDrawn(page: Page, name: string, themeColour: string,
   }
   return check;
 }
+
+/** A header button keeps the header's inset from both screen edges. */
+export async function expectInset(page: Page, testID: string, inset = 16) {
+  const box = await page.getByTestId(testID).last().boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  const width = page.viewportSize()?.width ?? 0;
+  if (box.x < inset - 0.5 || box.x + box.width > width - inset + 0.5) {
+    throw new Error(
+      `${testID} stands at ${box.x.toFixed(0)}–${(box.x + box.width).toFixed(0)} of ${width}: less than ${inset} from an edge`,
+    );
+  }
+}

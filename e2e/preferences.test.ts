@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEVELOPER_ACCESS_CODE } from '../app/services/settings/developerAccessCode';
 import { openCardSettings } from './flows';
-import { browserSuite, expectDrawn } from './harness';
+import { browserSuite, expectDrawn, expectInset } from './harness';
 import { control, fault, onOperatorNetwork, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -77,11 +77,23 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
 
     await settingsRow(page, 'Language').click();
     await page.getByTestId('select-language-screen').waitFor();
+    for (const button of ['language-cancel', 'language-done']) await expectInset(page, button);
     await page.getByTestId('language-ru').click();
     await page.getByTestId('language-done').click();
     await page.getByTestId('settings-screen').waitFor();
     await settingsRow(page, 'Язык').getByText('Русский').waitFor();
     await settingsRow(page, 'Версия приложения').waitFor();
+    // The tab bar under the settings follows at once, without a reload.
+    for (const [tab, label] of [
+      ['homeStack', 'SIM-карты'],
+      ['dialerStack', 'Звонки'],
+      ['messagesStack', 'Сообщения'],
+    ] as const) {
+      await page
+        .getByTestId(`tab-${tab}`)
+        .getByText(label, { exact: true })
+        .waitFor({ state: 'attached' });
+    }
     const patches = await control(e2e.server, 'requests?route=PATCH /selfcare/v3/users/:userId');
     assert.deepEqual(
       patches.requests.map((entry: { body: unknown }) => entry.body),
@@ -339,6 +351,9 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     // Japanese has no site of its own.
     assert.match((await frame.getAttribute('src')) ?? '', /\/sites\/faq\/en-us\/$/);
     const faq = page.frameLocator('[data-testid="faq-web-view-frame"]');
+    await faq.locator('#faq-article-1').waitFor();
+    // The page is drawn on its own white ground, as in a phone's web view.
+    await expectDrawn(page, 'faq-page', '#FFFFFF', 0.6);
     await faq.locator('#faq-article-1').click();
     await faq.locator('#faq-next').click();
     await faq.getByText('Article 2', { exact: true }).first().waitFor();

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { genImages } from '../assets/images';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
@@ -11,6 +12,7 @@ import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
 import { DialerStack } from '../screens/DialerScreen/DialerStack';
 import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
+import { getSelectedLanguage } from '../store';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
 import type {
@@ -26,7 +28,7 @@ const headerRight = () => <AuthorizedHeaderRight />;
 /** A tab's stack of one screen, with the signed-in header on the right. */
 function singleScreenStack<ParamList extends Record<string, object | undefined>>(
   routeName: keyof ParamList & string,
-  screen: ComponentType<any>,
+  screen: ComponentType<Record<string, never>>,
 ) {
   const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
@@ -62,7 +64,7 @@ const MessagesStack = placeholderStack<MessagesStackParamList>('sendersList', 'S
 
 interface TabEntry {
   name: keyof RootTabsParamList;
-  component: ComponentType<any>;
+  component: ComponentType<Record<string, never>>;
   labelKey: string;
   icon: ImageSourcePropType;
   flatIcon?: boolean;
@@ -102,6 +104,8 @@ const Tabs = createBottomTabNavigator<RootTabsParamList>();
 const noTabBarBackground = () => null;
 
 export function RootTabs() {
+  // The labels are read while drawing: following the language redraws them in the new one.
+  useSelector(getSelectedLanguage);
   return (
     <Tabs.Navigator screenOptions={{ ...TabBarStyle, tabBarBackground: noTabBarBackground }}>
       {tabs.map(({ name, component, labelKey, icon, flatIcon }) => (

@@ -101,7 +101,7 @@ export type RouteShownWhen = 'loggedIn' | 'loggedOut' | 'always';
 
 export interface RouteEntry {
   name: RootRouteName;
-  component: ComponentType<any>;
+  component: ComponentType<Record<string, never>>;
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
 }

@@ -1,5 +1,5 @@
 // VoIP: the SIP credentials, the call history and the call rates.
-import dayjs from '../../utils/dateLibrary';
+import dayjs from '../../utils/pure/dateLibrary';
 import type { RequestBuilder } from '../types';
 import { bearer, userUrl } from './common';
 

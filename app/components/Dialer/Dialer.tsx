@@ -84,8 +84,16 @@ export function Dialer({ handleCallByEmail, goBack, goToDashboard }: DialerProps
     else showSystemAlert('Invalid phone', undefined, []);
   };
   const menuEntries: ContextMenuEntry[] = [
-    { title: 'Paste', onPress: () => void paste() },
-    ...(phoneNumber ? [{ title: 'Copy', onPress: () => void copyText(phoneNumber) }] : []),
+    { id: 'Paste', title: 'Paste', onPress: () => void paste() },
+    ...(phoneNumber
+      ? [
+          {
+            id: 'Copy',
+            title: t('ACTIVATE_ESIM_COPY_LABEL'),
+            onPress: () => void copyText(phoneNumber),
+          },
+        ]
+      : []),
   ];
 
   const message = displayMessage({

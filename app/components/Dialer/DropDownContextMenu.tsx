@@ -5,6 +5,8 @@ import { colors, withAlpha } from '../../theme';
 import { Label } from '../layout/Label';
 
 export interface ContextMenuEntry {
+  /** Names the entry for tests, whatever the language. */
+  id: string;
   title: string;
   onPress: () => void;
 }
@@ -71,13 +73,13 @@ export function DropDownContextMenu({
             >
               {entries.map((entry, index) => (
                 <Pressable
-                  key={entry.title}
+                  key={entry.id}
                   style={[styles.entry, index > 0 && styles.divided]}
                   onPress={() => {
                     close();
                     entry.onPress();
                   }}
-                  testID={`context-menu-${entry.title}`}
+                  testID={`context-menu-${entry.id}`}
                 >
                   <Label type="body" color="black">
                     {entry.title}

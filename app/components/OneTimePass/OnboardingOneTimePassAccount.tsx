@@ -12,8 +12,8 @@ import {
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { colors, textStyles } from '../../theme';
-import { countryForCode, type CountryRecord } from '../../utils/countries';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { blockStyles, pageStyles } from '../Checkout/blockStyles';
 import { PackageInfo } from '../Checkout/PackageInfo';
 import AnimatedStateButton from '../forms/AnimatedStateButton';

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { genImages } from '../../assets/images';
 import { Button } from '../../components/buttons/Button';
@@ -9,13 +9,12 @@ import {
   BottomSlideModal,
   type BottomSlideModalHandle,
 } from '../../components/sheets/BottomSlideModal';
+import { SheetTitleRow } from '../../components/sheets/SheetTitleRow';
 import { TermsAndPrivaceCheckbox } from '../../components/sheets/TermsAndPrivaceCheckbox';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { colors, withAlpha } from '../../theme';
-
-const CLOSE_SIZE = 28;
 
 /** The sheet a calling package's activation passes: only "Agree" with the box ticked goes on. */
 export function EmergencyServicesDisclaimer({
@@ -52,19 +51,11 @@ export function EmergencyServicesDisclaimer({
       renderHeader={false}
     >
       <View style={[styles.sheet, containerStyle]} testID="emergency-disclaimer">
-        <View style={styles.titleRow}>
-          <View style={styles.closePlace} />
-          <Label type="bodyEmp" color="black" style={styles.title}>
-            {t('voip.activate.disclaimer.title')}
-          </Label>
-          <Pressable
-            style={styles.close}
-            onPress={() => void goBack()}
-            testID="emergency-disclaimer-close"
-          >
-            <Image source={genImages.close10X10} style={styles.closeIcon} />
-          </Pressable>
-        </View>
+        <SheetTitleRow
+          title={t('voip.activate.disclaimer.title')}
+          onClose={() => void goBack()}
+          closeTestID="emergency-disclaimer-close"
+        />
         <Image source={genImages.voiceDisclaimer} style={styles.picture} resizeMode="contain" />
         <Label type="subhead" color="black" style={styles.message}>
           {t('voip.activate.disclaimer.msg')}
@@ -106,18 +97,6 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     rowGap: 14,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  closePlace: { width: CLOSE_SIZE, height: CLOSE_SIZE },
-  title: { flex: 1, textAlign: 'center' },
-  close: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: withAlpha(colors.gray, 20),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 10, height: 10, tintColor: colors.gray },
   picture: { width: 96, height: 96, alignSelf: 'center' },
   message: { textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(colors.gray, 40) },

@@ -17,11 +17,7 @@ export function PayzenResponseWebViewScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <View style={styles.headerButton}>
-          <NavigationButton type="cancel" onPress={cancel} testID="payzen-cancel" />
-        </View>
-      ),
+      headerLeft: () => <NavigationButton type="cancel" onPress={cancel} testID="payzen-cancel" />,
     });
   }, [navigation, cancel]);
 
@@ -46,5 +42,4 @@ export default PayzenResponseWebViewScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerButton: { paddingHorizontal: 16 },
 });

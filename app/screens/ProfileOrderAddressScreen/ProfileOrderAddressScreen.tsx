@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { startWaitingForNewSimCard } from '../../actions/simcards';
 import { HelpNavigationButton } from '../../components/header/HelpNavigationButton';
@@ -11,11 +10,11 @@ import { useProfileSimOrder } from '../../components/ProfileOrder/useProfileSimO
 import { useSimOrderNavigationHandler } from '../../components/ProfileOrder/useSimOrderNavigationHandler';
 import type { RootRouteProp } from '../../navigation/types';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { handleError } from '../../utils/errors';
 import { createLogger } from '../../utils/logger';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const logger = createLogger('app/screens/ProfileOrderAddressScreen/ProfileOrderAddressScreen.tsx');
 
@@ -24,7 +23,7 @@ const CANADA = 'CA';
 /** The last step of a further card: the address, then the order paid from the balance. */
 export function ProfileOrderAddressScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { params } = useRoute<RootRouteProp<'profileOrderAddress'>>();
   const { order, userData } = params;
   const openBlurred = useBlurredBackgroundScreenNavigate();

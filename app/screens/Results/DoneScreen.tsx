@@ -12,7 +12,7 @@ import legacyTextStyles from '../../theme/legacyTextStyles';
 import { openMailInbox } from '../../services/mailApp/openMailInbox';
 import { HEADER_HEIGHT, HORIZONTAL_PADDING, IS_SMALL_SCREEN } from '../../utils/constants';
 import type { RootRouteProp } from '../../navigation/types';
-import type { DoneScreenParams } from './resultParams';
+import type { DoneScreenParams } from '../../navigation/resultParams';
 
 export type { DoneScreenParams };
 
@@ -92,9 +92,10 @@ export function DoneScreen() {
 export default DoneScreen;
 
 const styles = StyleSheet.create({
+  // The tint covers the whole backdrop; only the content keeps off the edges.
   tint: {
     flex: 1,
-    marginHorizontal: HORIZONTAL_PADDING,
+    paddingHorizontal: HORIZONTAL_PADDING,
     backgroundColor: withAlpha(legacyColors.SMALT, 50),
   },
   half: IS_SMALL_SCREEN ? {} : { flex: 1 },

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { BankCardRecord } from '../../api/records';
 import { fetchBankCards, loadUserInfo } from '../../actions/loaders';
@@ -11,31 +11,34 @@ import genImages from '../../assets/images/genImages';
 import images from '../../assets/images/images';
 import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicker';
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';
-import type { PaymentAnswer } from '../../components/Payments/paymentAnswer';
 import AnimatedStateButton from '../../components/forms/AnimatedStateButton';
-import { UnderlinedTextInput } from '../../components/forms/UnderlinedTextInput';
+import {
+  UnderlinedTextInput,
+  type UnderlinedTextInputHandle,
+} from '../../components/forms/UnderlinedTextInput';
 import { Label } from '../../components/layout/Label';
+import { Space } from '../../components/layout/Space';
 import { ToggleSetting } from '../../components/molecules/ToggleSetting';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { getBankCardsData, getBankCardsIsLoading, getUserData } from '../../store';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { isValidCardNumber, isValidCvv, isValidExpiry } from '../../utils/cardRules';
 import { BANK_CARD_AMOUNTS } from '../../utils/constants';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
 import { payButtonTitle } from './EnterPaypalData';
 import {
-  apiBillingAddress,
   fieldValid,
   generatePaymentData,
   isFormComplete,
   savedCardFrom,
   type NewCardForm,
 } from './bankCardPayment';
+import { apiBillingAddress } from '../../api/orderMappers';
 import { BankCardsSelector, isCardExpired, SavedCardsSkeleton } from './SavedCards';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const AMOUNT_LABELS: readonly string[] = BANK_CARD_AMOUNTS.map((amount) => `€${amount}`);
 const SUCCESS_DELAY_MS = 100;
@@ -54,7 +57,7 @@ const EMPTY_FORM: NewCardForm = {
 /** Route "topUpWithBankCard": a top-up with a new card, and the list of saved cards. */
 export function EnterBankCard() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector(getUserData);
   const bankCards = useSelector(getBankCardsData) ?? [];
   const isBankCardsLoading = useSelector(getBankCardsIsLoading) ?? false;
@@ -64,6 +67,7 @@ export function EnterBankCard() {
   const [isLoading, setIsLoading] = useState(false);
   const [removeSavedCardLoading, setRemoveSavedCardLoading] = useState(false);
   const paying = useRef(false);
+  const cvvField = useRef<UnderlinedTextInputHandle | null>(null);
   const doneParams = useMemo(
     () => ({
       title: t('SUCCESS_LABEL'),
@@ -90,11 +94,10 @@ export function EnterBankCard() {
     setForm((current) => ({ ...current, ...fields }));
   const expiryText = form.year ? `${form.month}/${form.year}` : form.month;
 
+  // A failed or cancelled payment leaves the form as it was, so the customer can pay again.
   const stop = useCallback(() => {
     paying.current = false;
     setIsLoading(false);
-    // A failed payment keeps what was typed except the security code.
-    setForm((current) => ({ ...current, cvv: '' }));
   }, []);
 
   const addBalance = useCallback(async () => {
@@ -113,7 +116,7 @@ export function EnterBankCard() {
     handlePaymentAnswer({
       navigation: navigation as never,
       dispatch,
-      initialPaymentAnswer: data as PaymentAnswer,
+      initialPaymentAnswer: data,
       checkAuth: true,
       onFail: (message) => {
         stop();
@@ -155,7 +158,7 @@ export function EnterBankCard() {
     navigation.navigate('bottomSlideMessageScreen', {
       title: t('saved.card.expired.modal.title'),
       message: t('saved.card.expired.modal.message'),
-      icon: genImages.cardExpired,
+      icon: genImages.cardExpiredSheet,
       iconStyle: { width: 100, height: 48 },
       buttons: [
         {
@@ -237,6 +240,8 @@ export function EnterBankCard() {
             onChangeText={(text) => {
               const [month = '', year = ''] = text.split('/');
               update({ month, year });
+              // "MM/YY" is complete: what is typed next is the security code.
+              if (text.length === 5) cvvField.current?.focus();
             }}
             mask="datetime"
             options={{ format: 'MM/YY' }}
@@ -262,10 +267,12 @@ export function EnterBankCard() {
             valid={fieldValid(form.cvv, isValidCvv)}
             rightIcon={images.HELP_ICON}
             onIconPress={() => void openHelp('cvvModal')}
+            ref={cvvField}
             testID="card-cvv"
           />
         </View>
       </View>
+      <Space size="twoThirds" />
       <ToggleSetting
         name={t('save.card.details')}
         isEnabled={form.save}

@@ -1,7 +1,7 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { loadUserInfo } from '../../actions/loaders';
 import { payWithBankCard } from '../../actions/payments';
@@ -11,21 +11,25 @@ import { useButtonSpot } from '../../components/forms/useButtonSpot';
 import { Label } from '../../components/layout/Label';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { HEADER_HEIGHT } from '../../utils/constants';
 import { isVoucherCodeComplete, VOUCHER_MAX_LENGTH, voucherPaymentBody } from './voucher';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const SUCCESS_DELAY_MS = 10;
 
 /** Route "redeemVoucher": tops up the balance with the value of a prepaid voucher. */
 export function RedeemVoucherScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
   const spot = useButtonSpot();
+  // The header is drawn over this screen, so the spot's window position is already where the
+  // button's strip belongs; the button subtracts the header for screens that start below it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const buttonPosition = spot.rect && { ...spot.rect, pageY: spot.rect.pageY + headerHeight };
 
   const title = t('REDEED_VOUCHER_NAVIGATION_TITLE');
   useLayoutEffect(() => {
@@ -75,7 +79,7 @@ export function RedeemVoucherScreen() {
       <View style={styles.spot}>{spot.component}</View>
       <KeyboardAttachedButton
         usePrecalculatedPosition
-        originalPosition={spot.rect}
+        originalPosition={buttonPosition}
         title={t('ENTER_SIM_CODE_BUTTON_NEXT')}
         isLoading={loading}
         disabled={!isVoucherCodeComplete(code)}

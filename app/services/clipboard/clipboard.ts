@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { handleError } from '../../utils/errors';
+import { handleError } from '../crashReporting/handleError';
 
 /** Puts a text on the clipboard; false when the platform refused it. */
 export async function copyText(text: string): Promise<boolean> {

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import * as types from '../../store/actionTypes';
-import { configureStore } from '../../store/configureStore';
-import { createPersistWatcher, projectPersistedState } from '../../store/persistedState';
-import { monthAgoToTodayPeriodInString } from '../../utils/dates';
-import { crashReporter } from '../crashReporting/crashReporter';
-import { appStorage } from '../storage/appStorage';
+import * as types from './actionTypes';
+import { configureStore } from './configureStore';
+import { createPersistWatcher, projectPersistedState } from './persistedState';
+import { monthAgoToTodayPeriodInString } from '../utils/pure/dates';
+import { crashReporter } from '../services/crashReporting/crashReporter';
+import { appStorage } from '../services/storage/appStorage';
 import {
   ACCESS_TOKEN_KEY,
   LEGACY_STATE_KEY,

@@ -8,8 +8,6 @@ export const APIHistoryRecordType = {
   UseVoucher: 'UV',
 } as const;
 
-export type APIHistoryRecordCode = (typeof APIHistoryRecordType)[keyof typeof APIHistoryRecordType];
-
 const BUNDLE_AMOUNT_REGIONS = ['eu', 'global'];
 
 export function isBundleAmountRegion(name: string): boolean {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PersistedState } from '../../store/persistedState';
-import { readPersistedSlices } from '../../store/persistedState';
-import type { SessionData } from '../../store/types';
-import { handleError } from '../../utils/errors';
-import { secureStore } from '../secureStore/secureStore';
-import { appStorage } from '../storage/appStorage';
+import { type PersistedState, readPersistedSlices } from './persistedState';
+import type { SessionData } from './types';
+import { handleError } from '../services/crashReporting/handleError';
+import { secureStore } from '../services/secureStore/secureStore';
+import { appStorage } from '../services/storage/appStorage';
+import { isRecord } from '../utils/pure/isRecord';
 
 export const PERSISTED_STATE_KEY = 'eu.daxel.persisted.state';
 export const SKIP_ASYNC_MIGRATION_KEY = 'eu.daxel.skip.async.migration';
@@ -14,9 +14,6 @@ export const ACCESS_TOKEN_KEY = 'eu.daxel.session.access_token';
 export const REFRESH_TOKEN_KEY = 'eu.daxel.session.refresh_token';
 
 type SessionSecrets = { access_token: string; refresh_token: string } | null;
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // What the secure store holds, as far as this process wrote it; undefined until the first write.
 let writtenSecrets: SessionSecrets | undefined;
@@ -91,7 +88,7 @@ async function readLegacyState(): Promise<PersistedState | undefined> {
     if (!text) return undefined;
     const parsed: unknown = JSON.parse(text);
     if (parsed === null) return undefined;
-    if (!isPlainRecord(parsed)) throw new Error('The older stored state is not an object');
+    if (!isRecord(parsed)) throw new Error('The older stored state is not an object');
     return readPersistedSlices(parsed, 'Failed to load user state from AsyncStorage');
   } catch (error) {
     handleError(error, 'Failed to load user state from AsyncStorage');
@@ -106,7 +103,7 @@ export async function loadState(): Promise<PersistedState | undefined> {
     if (text !== undefined) {
       const parsed: unknown = JSON.parse(text);
       if (parsed !== null) {
-        if (!isPlainRecord(parsed)) throw new Error('The stored state is not an object');
+        if (!isRecord(parsed)) throw new Error('The stored state is not an object');
         return await withSessionSecrets(readPersistedSlices(parsed, 'Failed to load user state'));
       }
     }
