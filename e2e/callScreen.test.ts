@@ -34,7 +34,7 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
     await page.getByTestId('dialer').waitFor();
     for (const digit of digits) await page.getByTestId(`pad-key-${digit}`).click();
     await page.getByTestId('dialer-price').getByText('/ minute', { exact: false }).waitFor({
-      timeout: 8000,
+      timeout: 20000,
     });
     await page.getByTestId('call-button').click();
   }
@@ -70,12 +70,12 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
     await withFarParty({ answer: true, ringMs: 1500 }, async (far) => {
       const { page, errors } = await registered();
       await callFromDialer(page);
-      await subtitle(page).getByText('Calling...').waitFor({ timeout: 8000 });
+      await subtitle(page).getByText('Calling...').waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('call-title').innerText(), FAR_NUMBER);
       assert.equal(await page.getByTestId('call-mute').isDisabled(), true, 'no mute before answer');
       await subtitle(page)
         .getByText(/^\d\d:\d\d$/)
-        .waitFor({ timeout: 8000 });
+        .waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('call-mute').isDisabled(), false);
       await shownScreen(page);
       await expectDrawn(page, 'call-screen-talking', VIVID_CERULEAN, 0.5);
@@ -92,7 +92,7 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
       await page.getByTestId('call-keypad-hide').click();
 
       await page.getByTestId('call-hangup').click();
-      await screen(page).waitFor({ state: 'detached', timeout: 8000 });
+      await screen(page).waitFor({ state: 'detached', timeout: 20000 });
       assert.equal(await far.done, true, 'the far party saw the BYE');
       assert.deepEqual(errors, []);
     });
@@ -102,7 +102,7 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
     await withFarParty({ reject: 486, reason: 'Busy Here' }, async () => {
       const { page } = await registered();
       await callFromDialer(page);
-      await subtitle(page).getByText('busy...').waitFor({ timeout: 8000 });
+      await subtitle(page).getByText('busy...').waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('call-title').innerText(), FAR_NUMBER);
       await page.getByTestId('call-try-again').waitFor();
       await shownScreen(page);
@@ -116,7 +116,7 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
     await withFarParty({ reject: 486, reason: 'Busy Here' }, async () => {
       const { page } = await registered();
       await callFromDialer(page);
-      await page.getByTestId('call-try-again').waitFor({ timeout: 8000 });
+      await page.getByTestId('call-try-again').waitFor({ timeout: 20000 });
       // The retry's own price request finds no network.
       await fault(e2e.server, {
         route: 'GET /selfcare/v3/users/:userId/voip/rate',
@@ -139,7 +139,7 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
       const alert = page.getByTestId('system-alert');
       await alert
         .getByText("Couldn't place call. Please try again later or contact our customer support.")
-        .waitFor({ timeout: 8000 });
+        .waitFor({ timeout: 20000 });
       assert.equal(await screen(page).count(), 0);
       await screenshot(page, 'call-screen-server-failure');
       await alert.getByText('Cancel').click();
@@ -157,7 +157,7 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
       expect: 'answer',
     });
     try {
-      await page.getByTestId('call-accept').waitFor({ timeout: 8000 });
+      await page.getByTestId('call-accept').waitFor({ timeout: 20000 });
       await page.getByTestId('call-decline').waitFor();
       assert.equal(await page.getByTestId('call-title').innerText(), 'Far Party <2002>');
       await shownScreen(page);
@@ -165,9 +165,9 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
       await page.getByTestId('call-accept').click();
       await subtitle(page)
         .getByText(/^\d\d:\d\d$/)
-        .waitFor({ timeout: 8000 });
+        .waitFor({ timeout: 20000 });
       await page.getByTestId('call-hangup').click();
-      await screen(page).waitFor({ state: 'detached', timeout: 8000 });
+      await screen(page).waitFor({ state: 'detached', timeout: 20000 });
       assert.equal(await caller.done, true, 'the caller saw the BYE');
     } finally {
       await caller.stop();

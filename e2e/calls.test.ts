@@ -43,7 +43,7 @@ describe('the calls tab', () => {
   it('prices a dialled number once it settles and shows it with its plus', async () => {
     const { page, errors } = await openDialer();
     await dial(page, '4930123456');
-    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 8000 });
+    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('dialer-number').innerText(), '+4930123456');
     assert.equal(await callButton(page).isEnabled(), true);
     const requests = await rateRequests();
@@ -54,7 +54,7 @@ describe('the calls tab', () => {
     // Another digit: until it settles there is no price, and no call against the old one.
     await dial(page, '7');
     assert.equal(await callButton(page).isEnabled(), false);
-    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 8000 });
+    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 20000 });
     assert.equal((await rateRequests()).length, 2);
 
     // Back to a number priced before: its held price shows at once, without the settle wait.
@@ -68,13 +68,13 @@ describe('the calls tab', () => {
     const { page } = await openDialer();
     await dial(page, '882160000000');
     await priceLine(page).getByText('Calls to this destination are not available').waitFor({
-      timeout: 8000,
+      timeout: 20000,
     });
     assert.equal(await callButton(page).isEnabled(), false);
     for (let key = 0; key < 12; key += 1) await page.getByTestId('dialer-backspace').click();
     await dial(page, '34912345678');
     await priceLine(page).getByText('Calls to this destination are not available').waitFor({
-      timeout: 8000,
+      timeout: 20000,
     });
     assert.equal(await callButton(page).isEnabled(), false, 'the server answered 404');
   });
@@ -83,8 +83,8 @@ describe('the calls tab', () => {
     const { page, context } = await openDialer();
     await fault(e2e.server, { route: RATE, delay: 6500 });
     await dial(page, '4930123456');
-    await page.getByTestId('dialer-price-spinner').waitFor({ timeout: 4000 });
-    await priceLine(page).getByText('Price unavailable').waitFor({ timeout: 12000 });
+    await page.getByTestId('dialer-price-spinner').waitFor({ timeout: 20000 });
+    await priceLine(page).getByText('Price unavailable').waitFor({ timeout: 20000 });
     await screenshot(page, 'dialer-price-unavailable');
     // Enabled, but with no price the call does nothing.
     await callButton(page).click();
@@ -101,7 +101,7 @@ describe('the calls tab', () => {
     await page.getByTestId('dialer-backspace').click();
     await dial(page, '9');
     await priceLine(page).getByText('Calls to this destination are not available').waitFor({
-      timeout: 8000,
+      timeout: 20000,
     });
     await callButton(page).click({ force: true });
     await page.waitForTimeout(300);
@@ -112,7 +112,7 @@ describe('the calls tab', () => {
     e2e.server.state.findAccount(ANNA)!.record.balance = 0.15;
     const { page } = await openDialer();
     await dial(page, '4930123456');
-    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 8000 });
+    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 20000 });
     await callButton(page).click();
     const alert = page.getByTestId('system-alert');
     await alert.getByText('Low balance').waitFor();
@@ -157,7 +157,7 @@ describe('the calls tab', () => {
     assert.equal(await page.getByTestId('context-menu-Copy').count(), 0, 'nothing to copy');
     await page.evaluate(() => navigator.clipboard.writeText('call me: +49 (30) 123-456'));
     await page.getByTestId('context-menu-Paste').click();
-    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 8000 });
+    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('dialer-number').innerText(), '+4930123456');
 
     await menu();

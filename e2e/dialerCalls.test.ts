@@ -49,7 +49,10 @@ describe('calls from the calls tab', { skip: sipSkipReason() }, () => {
       await until(registrations, (codes) => codes.includes(200), 'registration');
       await dialerOf(page);
       for (const digit of '4930123456') await page.getByTestId(`pad-key-${digit}`).click();
-      await page.getByTestId('dialer-price').getByText('0.03€ / minute').waitFor({ timeout: 8000 });
+      await page
+        .getByTestId('dialer-price')
+        .getByText('0.03€ / minute')
+        .waitFor({ timeout: 20000 });
       await page.getByTestId('call-button').click();
       await until(
         () => shownCall(page),

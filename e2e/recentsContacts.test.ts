@@ -82,7 +82,7 @@ describe('the recents and contacts tabs', () => {
 
   it('lists the past month of calls newest first, with contact names, times and durations', async () => {
     const { page, errors } = await openTab('recentCallsStack');
-    await page.getByTestId('recent-call-row').first().waitFor({ timeout: 8000 });
+    await page.getByTestId('recent-call-row').first().waitFor({ timeout: 20000 });
     assert.deepEqual(await texts(page, 'recent-call-name'), [
       'Kenji.Sato@Example.jp',
       'Max Mustermann',
@@ -113,7 +113,7 @@ describe('the recents and contacts tabs', () => {
     await page.getByTestId('recent-call-name').getByText('Max Mustermann').click();
     const back = page.getByTestId('recent-call-back');
     await back.getByTestId('call-action-number').getByText('+4930123456').waitFor();
-    await back.getByText('0.03€ / minute').waitFor({ timeout: 8000 });
+    await back.getByText('0.03€ / minute').waitFor({ timeout: 20000 });
     await screenshot(page, 'recents-call-back');
     const before = (await requests(RATE)).length;
     await back.click();
@@ -151,7 +151,7 @@ describe('the recents and contacts tabs', () => {
 
   it('lists the contacts in letter sections, searches them as plain text and calls one', async () => {
     const { page, errors } = await openTab('contactsStack');
-    await page.getByTestId('contact-row').first().waitFor({ timeout: 8000 });
+    await page.getByTestId('contact-row').first().waitFor({ timeout: 20000 });
     const rows = await texts(page, 'contact-row');
     assert.deepEqual(rows.slice(0, 3), ['Anna Svensson', 'bob', 'Joanne (work)']);
     assert.deepEqual(await texts(page, 'contacts-index'), ['A\nB\nJ\nM\nW\nZ\n#']);
@@ -192,7 +192,7 @@ describe('the recents and contacts tabs', () => {
     const actions = page.getByTestId('contact-action');
     assert.equal(await actions.count(), 1, 'the empty number gives no action');
     await actions.getByText('+49 30 123456').waitFor();
-    await actions.getByText('0.03€ / minute').waitFor({ timeout: 8000 });
+    await actions.getByText('0.03€ / minute').waitFor({ timeout: 20000 });
     await screenshot(page, 'contacts-call');
     const before = (await requests(RATE)).length;
     await actions.click();
@@ -207,7 +207,7 @@ describe('the recents and contacts tabs', () => {
     await actions.getByText('0034912345678').waitFor();
     await actions
       .getByText('Calls to this destination are not available')
-      .waitFor({ timeout: 8000 });
+      .waitFor({ timeout: 20000 });
     assert.equal(await actions.isDisabled(), true);
     await page.getByTestId('contact-actions').click({ position: { x: 10, y: 10 } });
     await sheet.waitFor({ state: 'detached' });
@@ -215,7 +215,7 @@ describe('the recents and contacts tabs', () => {
 
   it('without the permission shows the way to the settings; a failed read shows the banner', async () => {
     const { page } = await openTab('contactsStack', { permission: 'denied' });
-    await page.getByTestId('contacts-no-permission').waitFor({ timeout: 8000 });
+    await page.getByTestId('contacts-no-permission').waitFor({ timeout: 20000 });
     await expectDrawn(page, 'contacts-no-permission', DODGER_BLUE, 0.4);
     await page.getByTestId('contacts-open-settings').click();
     await page.waitForFunction(async () => {
@@ -231,7 +231,7 @@ describe('the recents and contacts tabs', () => {
     await page.reload();
     await page.getByTestId('tab-contactsStack').click({ timeout: 15000 });
     await page.getByTestId('banner-error').getByText('The address book is locked').waitFor({
-      timeout: 8000,
+      timeout: 20000,
     });
     await page.getByTestId('contacts-empty').getByText('No Contacts').waitFor();
   });

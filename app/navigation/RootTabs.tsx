@@ -9,7 +9,7 @@ import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRigh
 import { getStringByKey } from '../localization';
 import { ContactsScreen } from '../screens/Contacts/ContactsScreen';
 import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
-import { DialerStack } from '../screens/DialerScreen/DialerStack';
+import { DialerStack } from './DialerStack';
 import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { getSelectedLanguage } from '../store';

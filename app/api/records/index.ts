@@ -5,3 +5,4 @@ export * from './orders';
 export * from './payments';
 export * from './simcards';
 export * from './tools';
+export * from './voip';

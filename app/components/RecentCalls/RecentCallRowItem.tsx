@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { genImages } from '../../assets/images';
 import { colors, withAlpha } from '../../theme';
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import { formatTimeInShortFormat } from '../../utils/formatters';
 import { extractPhoneNumberFromAddress } from '../CallPricing/callEngine';
 import { Label } from '../layout/Label';

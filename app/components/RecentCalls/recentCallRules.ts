@@ -1,21 +1,11 @@
 // The server's call history as the recents list shows it.
-import dayjs from '../../utils/dateLibrary';
+import dayjs from '../../utils/pure/dateLibrary';
 import type { DeviceContact } from '../../services/contacts/types';
 import { extractPhoneNumberFromAddress } from '../CallPricing/callEngine';
 
-export interface CallHistoryRecord {
-  call_id: string;
-  /** "YYYY-MM-DD HH:mm:ss UTC". */
-  call_date: string;
-  a_number?: string;
-  b_number?: string;
-  /** Seconds. */
-  duration: number;
-}
+import type { CallHistoryAnswer } from '../../api/records/voip';
 
-export interface CallHistoryAnswer {
-  cdr?: CallHistoryRecord[];
-}
+export type { CallHistoryAnswer, CallHistoryRecord } from '../../api/records/voip';
 
 export interface RecentCallItem {
   uuid: string;

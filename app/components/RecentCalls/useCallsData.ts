@@ -8,7 +8,7 @@ import type { RequestResult } from '../../api/types';
 import type { RootState } from '../../store/rootReducer';
 import { userWithSimcardsSelector } from '../../store/selectors';
 import type { AppThunkDispatch } from '../../store/thunk';
-import dayjs from '../../utils/dateLibrary';
+import dayjs from '../../utils/pure/dateLibrary';
 import { SIPLogic } from '../CallPricing/callEngine';
 import { useContacts } from '../Contacts/useContacts';
 import {

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthorizedHeaderRight } from '../../components/header/AuthorizedHeaderRight';
-import { HeaderBasicStyle } from '../../navigation/presets';
-import type { DialerStackParamList } from '../../navigation/types';
-import { CallEmailScreen } from './CallEmailScreen';
-import { DialerScreen } from './DialerScreen';
+import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
+import { CallEmailScreen } from '../screens/DialerScreen/CallEmailScreen';
+import { DialerScreen } from '../screens/DialerScreen/DialerScreen';
+import { HeaderBasicStyle } from './presets';
+import type { DialerStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<DialerStackParamList>();
 const headerRight = () => <AuthorizedHeaderRight />;
