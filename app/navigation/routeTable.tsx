@@ -22,6 +22,7 @@ import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
 import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
+import { ChatMessagesScreen } from '../screens/Messages/ChatMessagesScreen';
 import { CheckCoverageScreen } from '../screens/Onboarding/CheckCoverageScreen';
 import { NewOnboardingChoosePlanScreen } from '../screens/Onboarding/NewOnboardingChoosePlanScreen';
 import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingCheckCoverageScreen';
@@ -246,7 +247,7 @@ export const routeTable = [
   },
   {
     name: 'messages',
-    component: placeholder('ChatMessagesScreen', 'messages'),
+    component: ChatMessagesScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },
