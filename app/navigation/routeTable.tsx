@@ -24,7 +24,10 @@ import { NewOnboardingAddressScreen } from '../screens/Order/NewOnboardingAddres
 import { EsimSetupScreen } from '../screens/OrderFinish/EsimSetupScreen';
 import { EsimSetupSuccessScreen } from '../screens/OrderFinish/EsimSetupSuccessScreen';
 import { ManualEsimSetupScreen } from '../screens/OrderFinish/ManualEsimSetupScreen';
+import { OnboardingESIMSetupFinishScreen } from '../screens/OrderFinish/OnboardingESIMSetupFinishScreen';
+import { OnboardingESIMSetupScreen } from '../screens/OrderFinish/OnboardingESIMSetupScreen';
 import { OnboardingFinishScreen } from '../screens/OrderFinish/OnboardingFinishScreen';
+import { OnboardingManualESIMSetupScreen } from '../screens/OrderFinish/OnboardingManualESIMSetupScreen';
 import { OnboardingOrderTransactionDetailsScreen } from '../screens/OrderFinish/OnboardingOrderTransactionDetailsScreen';
 import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
 import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
@@ -278,19 +281,19 @@ export const routeTable = [
   },
   {
     name: 'onboardingESIMSetup',
-    component: placeholder('OnboardingESIMSetupScreen', 'onboardingESIMSetup'),
+    component: OnboardingESIMSetupScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingESIMManualSetup',
-    component: placeholder('OnboardingManualESIMSetupScreen', 'onboardingESIMManualSetup'),
+    component: OnboardingManualESIMSetupScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingESIMSetupFinish',
-    component: placeholder('OnboardingESIMSetupFinishScreen', 'onboardingESIMSetupFinish'),
+    component: OnboardingESIMSetupFinishScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },

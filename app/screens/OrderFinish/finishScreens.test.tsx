@@ -12,7 +12,7 @@ import {
   stopNetworkLog,
 } from '../../api/networkLog';
 import { OnboardingESIMSetup } from '../../components/Esim/OnboardingESIMSetup';
-import { esimQrImageUri } from '../../components/Esim/esimConfig';
+import { qrPictureUri } from '../../components/Esim/esimConfig';
 import {
   manualInstructionSteps,
   splitInstructionStep,
@@ -290,8 +290,23 @@ describe('the installation data stays out of logs and pictures', () => {
     ['an SVG', { file: 'PHN2Zz4=', format: 'image/svg+xml' }, null],
     ['HTML', { file: 'PGh0bWw+', format: 'text/html' }, null],
     ['a body that is not Base64', { file: 'x" onload="y', format: 'image/png' }, null],
+    ['a JPEG', { file: '/9j/4AAQ', format: 'image/jpeg' }, 'data:image/jpeg;base64,/9j/4AAQ'],
+    ['a GIF', { file: 'R0lGODlh', format: 'IMAGE/GIF' }, 'data:image/gif;base64,R0lGODlh'],
+    ['a WebP', { file: 'UklGRg==', format: 'image/webp' }, null],
+    ['a PNG body labelled as a JPEG', { file: 'iVBORw0KGgo=', format: 'image/jpeg' }, null],
+    ['a body cut short', { file: 'iVBORw0KG', format: 'image/png' }, null],
+    [
+      'line breaks, kept',
+      { file: 'iVBO\r\nRw0K\nGgo=', format: 'image/png' },
+      'data:image/png;base64,iVBO\r\nRw0K\nGgo=',
+    ],
     ['nothing', undefined, null],
   ])('the QR picture from %s', (_name, qr_code, uri) => {
-    expect(esimQrImageUri({ qr_code })).toBe(uri);
+    expect(qrPictureUri({ qr_code })).toBe(uri);
+  });
+
+  it('the second attempt drops the line breaks of the picture', () => {
+    const qr_code = { file: 'iVBO\r\nRw0K\rGgo=\n', format: 'image/png' };
+    expect(qrPictureUri({ qr_code }, true)).toBe('data:image/png;base64,iVBORw0KGgo=');
   });
 });

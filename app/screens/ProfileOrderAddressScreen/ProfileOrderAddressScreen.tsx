@@ -60,7 +60,9 @@ export function ProfileOrderAddressScreen() {
 
   const onNext = useCallback(
     async (data: AddressFormData) => {
-      const { intOrderId, orderId } = await pay(order, data);
+      const placed = await pay(order, data);
+      if (!placed) return;
+      const { intOrderId, orderId } = placed;
       logger.debug('order is succesfull -> will start waiting for new simcard');
       dispatch(startWaitingForNewSimCard());
       navigateToNextScreen(intOrderId, orderId);
