@@ -5,6 +5,8 @@ import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptch
 import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
+import { SetupEsimAutomatically } from '../screens/EsimInstallation/SetupEsimAutomatically';
+import { ViewCardDetailsScreen } from '../screens/EsimInstallation/ViewCardDetailsScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
 import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
 import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
@@ -515,7 +517,7 @@ export const routeTable = [
   },
   {
     name: 'setupEsimAutomatically',
-    component: placeholder('SetupEsimAutomatically', 'setupEsimAutomatically'),
+    component: SetupEsimAutomatically,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -617,7 +619,7 @@ export const routeTable = [
   },
   {
     name: 'viewCardDetails',
-    component: placeholder('ViewCardDetailsScreen', 'viewCardDetails'),
+    component: ViewCardDetailsScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },

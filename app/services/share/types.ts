@@ -6,3 +6,14 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
  * cancelled or failed share is an outcome like the others.
  */
 export type ShareText = (text: string) => Promise<ShareOutcome>;
+
+export interface SharedPicture {
+  /** The picture's address: a file on the phone, a data URI in the browser. */
+  uri: string;
+  mimeType: 'image/png';
+  title: string;
+  message: string;
+}
+
+/** Hands a picture file to the share sheet. Never rejects. */
+export type SharePicture = (picture: SharedPicture) => Promise<ShareOutcome>;
