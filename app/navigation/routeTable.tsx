@@ -61,6 +61,8 @@ import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { ActivateCardScreen } from '../screens/SimActivation/ActivateCardScreen';
+import { CreateNewAccountAddressScreen } from '../screens/SimActivation/CreateNewAccountAddressScreen';
+import { OnboardingActivateSimScreen } from '../screens/SimActivation/OnboardingActivateSimScreen';
 import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
 import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
@@ -253,7 +255,7 @@ export const routeTable = [
   },
   {
     name: 'createNewAccountAddress',
-    component: placeholder('CreateNewAccountAddressScreen', 'createNewAccountAddress'),
+    component: CreateNewAccountAddressScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -361,7 +363,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingSimActivation',
-    component: placeholder('OnboardingActivateSimScreen', 'onboardingSimActivation'),
+    component: OnboardingActivateSimScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },

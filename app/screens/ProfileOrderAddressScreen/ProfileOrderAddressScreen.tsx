@@ -4,22 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { startWaitingForNewSimCard } from '../../actions/simcards';
+import { useCountryChoice } from '../../components/Countries/useCountryChoice';
 import { HelpNavigationButton } from '../../components/header/HelpNavigationButton';
 import { OnboardingAddress } from '../../components/OnboardingAddress/OnboardingAddress';
 import type { AddressFormData } from '../../components/Order/addressRules';
 import { useProfileSimOrder } from '../../components/ProfileOrder/useProfileSimOrder';
 import { useSimOrderNavigationHandler } from '../../components/ProfileOrder/useSimOrderNavigationHandler';
 import type { RootRouteProp } from '../../navigation/types';
-import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
-import type { CountryRecord } from '../../utils/countries';
-import { handleError } from '../../utils/errors';
 import { createLogger } from '../../utils/logger';
 
 const logger = createLogger('app/screens/ProfileOrderAddressScreen/ProfileOrderAddressScreen.tsx');
-
-const CANADA = 'CA';
 
 /** The last step of a further card: the address, then the order paid from the balance. */
 export function ProfileOrderAddressScreen() {
@@ -27,7 +23,6 @@ export function ProfileOrderAddressScreen() {
   const dispatch = useDispatch<AppThunkDispatch>();
   const { params } = useRoute<RootRouteProp<'profileOrderAddress'>>();
   const { order, userData } = params;
-  const openBlurred = useBlurredBackgroundScreenNavigate();
   const { isLoading, pay } = useProfileSimOrder();
   const { navigateToNextScreen } = useSimOrderNavigationHandler({ order });
 
@@ -35,28 +30,7 @@ export function ProfileOrderAddressScreen() {
     navigation.setOptions({ headerRight: () => <HelpNavigationButton type="text" /> });
   });
 
-  // Settles only with a country to take: Canada only after its sheet's completed slide.
-  const selectCountry = useCallback(
-    () =>
-      new Promise<CountryRecord>((resolve) => {
-        navigation.navigate('selectCountry', {
-          onSelect: (country: CountryRecord) => {
-            if (country.code !== CANADA) {
-              resolve(country);
-              return;
-            }
-            // Once the picker has gone, so that the sheet lies over this form.
-            const unsubscribe = navigation.addListener('focus', () => {
-              unsubscribe();
-              openBlurred('canadaDisclaimer', { onConfirm: () => resolve(country) }).catch(
-                (failure: unknown) => handleError(failure, 'Could not open canadaDisclaimer'),
-              );
-            });
-          },
-        });
-      }),
-    [navigation, openBlurred],
-  );
+  const selectCountry = useCountryChoice();
 
   const onNext = useCallback(
     async (data: AddressFormData) => {
