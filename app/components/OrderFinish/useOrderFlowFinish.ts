@@ -4,6 +4,9 @@ import { useCallback } from 'react';
 import type { OrderAccount } from '../Order/orderRecords';
 import { useLogin } from './useLogin';
 
+/** Down to the catalogue the order started from, not a second one on top of the order. */
+export const backToCatalogue = () => StackActions.popTo('choosePlanNew', {});
+
 export interface OrderFlowFinishParams {
   account?: OrderAccount;
   /** A logged-in customer's one-time pass, bought from the dashboard. */
@@ -26,10 +29,10 @@ export function useOrderFlowFinish({ account, isFromDashboard }: OrderFlowFinish
     }
     if (account?.password) {
       if (await login(account)) navigation.reset({ index: 0, routes: [{ name: 'tabs' }] });
-      else navigation.navigate('choosePlanNew', {});
+      else navigation.dispatch(backToCatalogue());
       return;
     }
-    navigation.navigate('choosePlanNew', {});
+    navigation.dispatch(backToCatalogue());
   }, [account, isFromDashboard, login, navigation]);
 
   return { finish, isLoggingIn: isLoading };

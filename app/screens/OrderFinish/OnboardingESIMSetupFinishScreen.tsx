@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { OnboardingESIMSetupFinish } from '../../components/OrderFinish/OnboardingESIMSetupFinish';
 import { useLogin } from '../../components/OrderFinish/useLogin';
+import { backToCatalogue } from '../../components/OrderFinish/useOrderFlowFinish';
 import type { RootRouteProp } from '../../navigation/types';
 
 const NoHeaderLeft = () => <View testID="header-left-empty" />;
@@ -25,7 +26,7 @@ export function OnboardingESIMSetupFinishScreen() {
       orderId={orderId}
       isLoading={isLoading}
       onFinishPress={() => {
-        if (account) navigation.navigate('choosePlanNew', {});
+        if (account) navigation.dispatch(backToCatalogue());
       }}
     />
   );

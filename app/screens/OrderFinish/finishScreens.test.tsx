@@ -126,18 +126,23 @@ describe('orderFinish', () => {
     ['an eSIM plan whose login fails goes to the catalogue', 'esim', ['choosePlanNew', {}]],
     ['a SIM plan goes to the catalogue', 'sim', ['choosePlanNew', {}]],
     ['a one-time pass does nothing', 'one_time_esim', null],
-  ])('a new customer: %s', async (_name, simType, expected) => {
-    const navigation = show(<OnboardingFinishScreen />, 'orderFinish', {
-      intOrderId: 1,
-      orderId: '1-1',
-      account: ACCOUNT,
-      plan: plan(simType),
-    });
-    await press('order-finish-button');
-    if (expected) expect(navigation.navigate).toHaveBeenCalledWith(...expected);
-    else expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(mockedLogin).toHaveBeenCalledTimes(simType === 'esim' ? 1 : 0);
-  });
+  ] as [string, string, ['choosePlanNew', object] | null][])(
+    'a new customer: %s',
+    async (_name, simType, expected) => {
+      const navigation = show(<OnboardingFinishScreen />, 'orderFinish', {
+        intOrderId: 1,
+        orderId: '1-1',
+        account: ACCOUNT,
+        plan: plan(simType),
+      });
+      await press('order-finish-button');
+      // Down to the catalogue below the order, not a second one on top of it.
+      if (expected)
+        expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo(...expected));
+      else expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(mockedLogin).toHaveBeenCalledTimes(simType === 'esim' ? 1 : 0);
+    },
+  );
 
   it('a new customer whose login works starts on the dashboard alone', async () => {
     mockedLogin.mockImplementationOnce(() => async () => ({

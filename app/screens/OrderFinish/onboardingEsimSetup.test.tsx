@@ -195,7 +195,7 @@ describe('leaving a new order for the app', () => {
     await press('esim-setup-later');
     expect(mockedLogin).toHaveBeenCalledTimes(expected === 'login' ? 1 : 0);
     if (expected === 'catalogue') {
-      expect(navigation.navigate).toHaveBeenCalledWith('choosePlanNew', {});
+      expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('choosePlanNew', {}));
     }
     if (expected === 'tabs')
       expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
@@ -215,7 +215,7 @@ describe('leaving a new order for the app', () => {
     await wait(0);
     await press('esim-setup-later');
     expect(navigation.reset).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('choosePlanNew', {});
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('choosePlanNew', {}));
   });
 
   it.each([
@@ -255,7 +255,7 @@ describe('the finish screen of a SIM card order', () => {
       'Order ID is 5-42.\nCheck your inbox for confirmation email.',
     );
     await press('esim-setup-finish-button');
-    expect(navigation.navigate).toHaveBeenCalledWith('choosePlanNew', {});
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('choosePlanNew', {}));
     expect(mockedLogin).not.toHaveBeenCalled();
   });
 });
