@@ -5,10 +5,8 @@ import { t } from '../../localization';
 import { colors } from '../../theme';
 import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { Label } from '../layout/Label';
-import { InfoRow } from './InfoRow';
 import { SafeAreaBottomButtonView } from './SafeAreaBottomButtonView';
-
-const ICON = { width: 48, height: 48 };
+import { SimOrderNextSteps } from './SimOrderNextSteps';
 
 /** "Order ID is {orderId}. …" with every placeholder filled. */
 export const orderCompletedText = (orderId: string) =>
@@ -40,22 +38,7 @@ export function OnboardingESIMSetupFinish({
             </Label>
           </View>
         </View>
-        <Label type="largeTitleEmp" color="white" style={styles.title}>
-          {t('onboarding.finish.next.steps')}
-        </Label>
-        <InfoRow
-          icon={genImages.box}
-          iconStyle={ICON}
-          title={t('onboarding.sim.order.success.wait.your.sim.title')}
-          text={t('onboarding.sim.order.success.wait.your.sim.info')}
-        />
-        <View style={styles.rowGap} />
-        <InfoRow
-          icon={genImages.sim}
-          iconStyle={ICON}
-          title={t('onboarding.sim.order.success.activate.your.sim.title')}
-          text={t('onboarding.sim.order.success.activate.your.sim.info')}
-        />
+        <SimOrderNextSteps />
       </ScrollView>
       <SafeAreaBottomButtonView buttonContainerStyle={styles.buttonArea}>
         <KeyboardAttachedButton
@@ -84,7 +67,5 @@ const styles = StyleSheet.create({
   ok: { width: 40, height: 40, marginRight: 16 },
   grow: { flex: 1 },
   gap: { marginTop: 4 },
-  title: { textAlign: 'center', marginTop: 32, marginBottom: 32 },
-  rowGap: { height: 24 },
   buttonArea: { backgroundColor: colors.dodgerBlue, padding: 20 },
 });

@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { login } from '../../actions/session';
 import { answer, createTestStore } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
-import type { RequestResult } from '../../api/types';
 import { EsimContextProvider } from '../../components/Esim/EsimContext';
 import { configureLanguageProvider } from '../../localization';
 import { copyText } from '../../services/clipboard/clipboard';
@@ -15,6 +14,7 @@ import { isStillWaitingForESIMToShowUpForEmail } from '../Dashboard/awaitedEsim'
 import { OnboardingESIMSetupFinishScreen } from './OnboardingESIMSetupFinishScreen';
 import { OnboardingESIMSetupScreen } from './OnboardingESIMSetupScreen';
 import { OnboardingManualESIMSetupScreen } from './OnboardingManualESIMSetupScreen';
+import { notReady, profileRequests, serveProfile, wait } from './esimPollTestKit';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../actions/session', () => ({
@@ -42,27 +42,6 @@ const ACCOUNT = {
   captchaIsRequired: false,
 };
 const ORDER = { orderId: '3-1234567890123456', intOrderId: 77, transactionId: 'T-77' };
-const notReady = () =>
-  answer(
-    404,
-    { errors: [{ user_message: 'Your eSIM is being prepared.' }] },
-    {
-      error: 'Your eSIM is being prepared.',
-    },
-  );
-
-/** Answers the profile polls in turn; the last answer repeats. */
-function serveProfile(...answers: RequestResult[]) {
-  let call = 0;
-  http.mockImplementation(async () => answers[Math.min(call++, answers.length - 1)]!);
-}
-const profileRequests = () =>
-  http.mock.calls.filter(([request]) => request.url.includes('/esim?transaction_id=')).length;
-
-const wait = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -118,28 +97,28 @@ const showSetup = (params: object = {}) =>
 
 describe('the profile poll of a new order', () => {
   it('asks five times with four pauses of 5 s while the profile is not ready, then one banner', async () => {
-    serveProfile(notReady());
+    serveProfile(http, notReady());
     const { banners } = showSetup();
     await wait(0);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
     for (const expected of [2, 3, 4, 5]) {
       await wait(4999);
-      expect(profileRequests()).toBe(expected - 1);
+      expect(profileRequests(http)).toBe(expected - 1);
       await wait(1);
-      expect(profileRequests()).toBe(expected);
+      expect(profileRequests(http)).toBe(expected);
     }
     await wait(60000);
-    expect(profileRequests()).toBe(5);
+    expect(profileRequests(http)).toBe(5);
     expect(banners()).toEqual(['Your eSIM is being prepared.']);
   });
 
   it('a 404 and then the profile: two requests, and "Activate manually" opens it at once', async () => {
-    serveProfile(notReady(), answer(200, CONFIG));
+    serveProfile(http, notReady(), answer(200, CONFIG));
     const { navigation, banners } = showSetup({ isFromDashboard: false });
     await wait(5000);
-    expect(profileRequests()).toBe(2);
+    expect(profileRequests(http)).toBe(2);
     await press('esim-setup-manual');
-    expect(profileRequests()).toBe(2);
+    expect(profileRequests(http)).toBe(2);
     expect(navigation.navigate).toHaveBeenCalledWith('onboardingESIMManualSetup', {
       config: CONFIG,
       transactionId: ORDER.transactionId,
@@ -150,18 +129,18 @@ describe('the profile poll of a new order', () => {
   });
 
   it('a 500 ends the poll without a pause of its own, after the retries of the request', async () => {
-    serveProfile(answer(500, {}, { error: 'Server error' }));
+    serveProfile(http, answer(500, {}, { error: 'Server error' }));
     const { banners } = showSetup();
     // The request layer sends a GET again three times, 1.0, 1.5 and 2.0 s apart.
     await wait(4500);
-    expect(profileRequests()).toBe(4);
+    expect(profileRequests(http)).toBe(4);
     expect(banners()).toEqual(['Server error']);
     await wait(60000);
-    expect(profileRequests()).toBe(4);
+    expect(profileRequests(http)).toBe(4);
   });
 
   it('"Activate manually" without a profile says to wait, and neither leaves nor asks again', async () => {
-    serveProfile(answer(null, null, { error: 'Network Error' }));
+    serveProfile(http, answer(null, null, { error: 'Network Error' }));
     const { navigation, banners } = showSetup();
     await wait(0);
     await press('esim-setup-manual');
@@ -171,7 +150,7 @@ describe('the profile poll of a new order', () => {
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await wait(60000);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
   });
 });
 
@@ -189,7 +168,7 @@ describe('leaving a new order for the app', () => {
     ],
     ['an eSIM plan logs in and starts on the tabs alone', {}, 'login'],
   ])('"Activate later": %s', async (_name, params, expected) => {
-    serveProfile(notReady());
+    serveProfile(http, notReady());
     const { navigation } = showSetup(params);
     await wait(60000);
     await press('esim-setup-later');
@@ -210,7 +189,7 @@ describe('leaving a new order for the app', () => {
 
   it('a refused log-in goes to the catalogue', async () => {
     mockedLogin.mockImplementationOnce(() => async () => ({ data: null, error: 'refused' }));
-    serveProfile(answer(200, CONFIG));
+    serveProfile(http, answer(200, CONFIG));
     const { navigation } = showSetup();
     await wait(0);
     await press('esim-setup-later');
@@ -222,7 +201,7 @@ describe('leaving a new order for the app', () => {
     ['an eSIM plan marks its eSIM as awaited', 'plan.buyer@example.com', {}, true],
     ['a one-time pass does not', 'pass.buyer@example.com', { isOneTimePassFlow: true }, false],
   ])('%s on the dashboard', async (_name, email, params, awaited) => {
-    serveProfile(answer(200, CONFIG));
+    serveProfile(http, answer(200, CONFIG));
     showSetup({ account: { ...ACCOUNT, email }, ...params });
     await wait(0);
     expect(isStillWaitingForESIMToShowUpForEmail(email)).toBe(awaited);
