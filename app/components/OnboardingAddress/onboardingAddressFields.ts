@@ -148,7 +148,9 @@ export function errorMessageFor(type: AddressFieldName, errorType: ErrorType): s
   if (typeof errorType === 'object' && errorType?.type === 'max-length') {
     return fill('onboarding.address.validation.length', errorType.maxLength);
   }
-  if (errorType === 'not-identical') return t('profile.change.password.should.match.error');
+  if (errorType === 'not-identical' && type === 'confirm-password') {
+    return t('profile.change.password.should.match.error');
+  }
   if (errorType === 'format') return fill('onboarding.address.validation.format');
   if (errorType === 'required') return fill('onboarding.address.validation.required');
   return t('shared.something.went.wrong');

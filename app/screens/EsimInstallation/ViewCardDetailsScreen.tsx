@@ -15,9 +15,8 @@ import { copyText } from '../../services/clipboard/clipboard';
 import { openWirelessSettings } from '../../services/systemSettings/openWirelessSettings';
 import { spaces } from '../../theme';
 import { formatSim } from '../../utils/simcards';
+import { FIRST_MODE, QR_MODE, type CardDetailsMode } from './cardDetailsMode';
 import { shareQrCard } from './shareQrCard';
-
-export type CardDetailsMode = 'SIM_DATA' | 'QR_CODE';
 
 /** Route "viewCardDetails": an owned eSIM's installation data, or its QR code to share. */
 export function ViewCardDetailsScreen() {
@@ -26,7 +25,7 @@ export function ViewCardDetailsScreen() {
   const { sim, onBack } = params;
   const display = useMemo(() => formatSim(sim), [sim]);
   const { config, isLoadingConfig } = useEsimSetup({ sim });
-  const [mode, setMode] = useState<CardDetailsMode>('SIM_DATA');
+  const [mode, setMode] = useState<CardDetailsMode>(FIRST_MODE);
   const qrCard = useRef<View>(null);
   const sharing = useRef(false);
 
@@ -39,7 +38,7 @@ export function ViewCardDetailsScreen() {
   };
 
   useLayoutEffect(() => {
-    const qr = mode === 'QR_CODE';
+    const qr = mode === QR_MODE;
     navigation.setOptions({
       title: t(
         qr
@@ -50,7 +49,7 @@ export function ViewCardDetailsScreen() {
       headerLeft: qr
         ? () => (
             <View style={styles.slot}>
-              <BackButton onPress={() => setMode('SIM_DATA')} />
+              <BackButton onPress={() => setMode(FIRST_MODE)} />
             </View>
           )
         : () => null,
@@ -82,7 +81,7 @@ export function ViewCardDetailsScreen() {
   });
 
   if (isLoadingConfig || !config) return <LoadingScreen />;
-  if (mode === 'QR_CODE') {
+  if (mode === QR_MODE) {
     return (
       <ManualEsimSetupQR
         display={display}
@@ -97,7 +96,7 @@ export function ViewCardDetailsScreen() {
     <ManualEsimSetupData
       display={display}
       config={config}
-      onShowQr={() => setMode('QR_CODE')}
+      onShowQr={() => setMode(QR_MODE)}
       onCopy={(value) => void copyText(value)}
       onOpenSettings={() => void openWirelessSettings()}
     />
