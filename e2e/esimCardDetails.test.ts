@@ -61,8 +61,6 @@ describe("an owned eSIM's card details", () => {
     await page.getByText('QR code').first().waitFor();
     await qrDrawn(page);
     await expectDrawn(page, 'esim-card-details-qr', DODGER_BLUE, 0.2);
-    await page.getByTestId('header-share').click();
-    await page.getByTestId('esim-qr-share').click();
     const shared = async () =>
       (await control(e2e.server, 'native-events/Sharing')).events as {
         operation: string;
@@ -72,9 +70,16 @@ describe("an owned eSIM's card details", () => {
         isPng: boolean;
         byteLength: number;
       }[];
-    for (let tries = 0; tries < 50 && (await shared()).length < 2; tries += 1) {
-      await page.waitForTimeout(200);
-    }
+    const sharedTimes = async (count: number) => {
+      for (let tries = 0; tries < 50 && (await shared()).length < count; tries += 1) {
+        await page.waitForTimeout(200);
+      }
+    };
+    // The header's icon, then the button: each captures the card and shares it.
+    await page.getByTestId('header-share').click();
+    await sharedTimes(1);
+    await page.getByTestId('esim-qr-share').click();
+    await sharedTimes(2);
     const events = await shared();
     assert.equal(events.length, 2);
     for (const event of events) {

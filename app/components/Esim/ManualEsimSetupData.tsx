@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   box: { backgroundColor: colors.white, borderRadius: 12, marginBottom: 16 },
   qrRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  qrIcon: { width: 24, height: 24 },
+  qrIcon: { width: 24, height: 24, tintColor: colors.black },
   grow: { flex: 1 },
   arrow: { width: 8, height: 14, tintColor: colors.gray },
 });
