@@ -24,6 +24,7 @@ import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/users';
 import { voipRoutes } from './routes/voip';
 import { vpnRoutes } from './routes/vpn';
+import { maybePrune } from './lib/prune';
 import { createState, type ServerState } from './state';
 
 export interface ServerOptions {
@@ -105,6 +106,7 @@ export function buildApp(state: ServerState, webRoot?: string): FastifyInstance 
   app.addHook('onRequest', async (request) => {
     const url = request.routeOptions.url;
     if (url === undefined || isControlRoute(url)) return;
+    maybePrune(state);
     const key = routeKey(request.method, url);
     state.stats.requests[key] = (state.stats.requests[key] ?? 0) + 1;
   });

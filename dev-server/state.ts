@@ -1,5 +1,6 @@
 import { createDefaultSeed, type Seed, type SpareSim, type Voucher } from './fixtures';
 import { FaultQueue } from './lib/faults';
+import type { Refusal } from './lib/errors';
 import { Journal } from './lib/journal';
 import { hashPassword, type PasswordHash } from './lib/passwords';
 import { TokenStore } from './lib/tokens';
@@ -88,6 +89,8 @@ export interface Account {
   /** Issued on the first request and kept, as a SIP registrar would. */
   sipToken?: string;
   vpnConfig?: VpnConfig;
+  /** Ids of the VPN configurations the server no longer takes. */
+  revokedVpnConfigs?: string[];
   verificationReference?: string;
 }
 
@@ -100,16 +103,24 @@ export interface GatewayCard {
   expYear: string;
   /** Set when the payment was made by a signed-in user. */
   ownerId: UserId | null;
+  /** When a payment brought it; absent for the cards the accounts start with. */
+  createdAt?: number;
 }
 
 /** A card payment waiting for its 3-D Secure result. */
 export interface PendingChallenge {
+  /** 3-D Secure 2 completes through the confirmation request, the legacy one through the
+   * self-care term page; neither through the other's. */
+  kind: 'v2' | 'legacy';
   operationSessionId: string;
   ownerId: UserId | null;
+  /** The order the card pays, if any: it takes no other payment while the check runs. */
+  orderId?: string;
+  createdAt: number;
   /** The card holder's answer on the challenge page; undefined until given. */
   approved?: boolean;
-  /** Completes the payment and gives the answer body of the confirmation. */
-  complete(approved: boolean): Record<string, unknown>;
+  /** Completes the payment and gives the answer body of the confirmation, or a refusal. */
+  complete(approved: boolean): Record<string, unknown> | Refusal;
 }
 
 export interface Order {
@@ -130,6 +141,8 @@ export interface Order {
   externalTransactionId?: string;
   voucherCode?: string;
   esim?: { config: EsimConfig; pollsLeft: number };
+  /** The id of a card check still running for it; no other payment is taken meanwhile. */
+  pendingChallenge?: string;
   /** A plastic SIM card sent by post, activated later with this code. */
   activationCode?: string;
   /** "invalid order data" answers left before the finalisation goes through. */
@@ -146,6 +159,9 @@ export interface Captcha {
   id: string;
   userId: string;
   answer: string;
+  /** The address that asked for it, for the per-client bound. */
+  client: string;
+  createdAt: number;
 }
 
 export interface Stats {
@@ -177,7 +193,10 @@ export interface ServerState {
   captchas: Map<string, Captcha>;
   /** Time of the last order per e-mail or account, for the order limit. */
   lastOrderAt: Map<string, number>;
-  /** Wrong reads of an order's eSIM profile per client address, for the guessing limit. */
+  /** Order ids that name an order besides its own: payment transaction ids, voucher codes. */
+  orderAliases: Map<string, string>;
+  /** Failed look-ups by a secret id (eSIM profiles, vouchers, orders by transaction id) per
+   * client address, for the guessing limit. */
   profileGuesses: Map<string, { count: number; since: number }>;
   /** Support tickets, kept only to be listed by the controls. */
   tickets: {
@@ -248,6 +267,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     orders: new Map(),
     captchas: new Map(),
     lastOrderAt: new Map(),
+    orderAliases: new Map(),
     profileGuesses: new Map(),
     tickets: [],
     chatCommands: [],
@@ -285,6 +305,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.orders = new Map();
       state.captchas = new Map();
       state.lastOrderAt = new Map();
+      state.orderAliases = new Map();
       state.profileGuesses = new Map();
       state.tickets = [];
       state.chatCommands = [];

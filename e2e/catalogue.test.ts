@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, fault } from './standIn';
-import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
+import { browserSuite, expectDrawn, expectInset, screenshot, type E2EContext } from './harness';
 
 const DODGER_BLUE = '#0096F8';
 const PLANS = 'GET /selfcare/v3/orders/options';
@@ -47,6 +47,7 @@ describe('the plan catalogue of a visitor', () => {
     );
     assert.ok(await page.getByText('Log in').first().isVisible());
     assert.ok(await page.getByText('Help').first().isVisible());
+    for (const button of ['header-login', 'help-button']) await expectInset(page, button);
     // The catalogue asks without a country of residence.
     const [asked] = await requests(e2e, PLANS);
     assert.deepEqual(asked?.query, {});

@@ -102,7 +102,9 @@ describe('a damaged stored state', () => {
     );
     await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
     await page.getByTestId('balance-button').getByText('€37.25').waitFor({ timeout: 8000 });
-    await expectDrawn(page, 'damaged-state-logged-in', DODGER_BLUE, 0.3);
+    // The dashboard draws about a third of its pixels blue, less where long texts (Japanese)
+    // cover the cards; the bar keeps a third of that as margin.
+    await expectDrawn(page, 'damaged-state-logged-in', DODGER_BLUE, 0.22);
 
     const state = await storeState(page);
     assert.equal(state.login.sessionData?.user_id, session.user_id);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { logInToDashboard } from './flows';
-import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { control, fault, onOperatorNetwork, script } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -77,7 +77,8 @@ describe('the dashboard, package activation and the identity gate', () => {
     await page.getByTestId('sim-tab-8937204016150000029').waitFor();
     await card(page, BUNDLES.euData).getByText('EU 5 GB').waitFor();
     assert.equal(await page.getByTestId('logo').count(), 1);
-    await expectDrawn(page, 'dashboard', DODGER_BLUE, 0.3);
+    // About a third of the dashboard is blue; the bar keeps a third of that as margin.
+    await expectDrawn(page, 'dashboard', DODGER_BLUE, 0.22);
     assert.deepEqual(errors, []);
   });
 
@@ -132,7 +133,7 @@ describe('the dashboard, package activation and the identity gate', () => {
       .getByTestId('system-alert')
       .getByText('Activate subscription', { exact: true })
       .click();
-    await page.getByTestId('placeholder-setupVpn').waitFor();
+    await page.getByTestId('setup-vpn').waitFor();
     const [sent] = await journal(e2e, ACTIVATION);
     assert.deepEqual(sent!.body, { period: 30 * DAY_SECONDS, autorenew: false });
   });
@@ -247,6 +248,21 @@ describe('the dashboard, package activation and the identity gate', () => {
     await card(page, BUNDLES.euData).waitFor();
   });
 
+  it('a user record that fails at login says so, offers a reload, and the reload shows the dashboard', async () => {
+    await onOperatorNetwork(e2e.server, ANNA);
+    // The first request and its three repeats.
+    await fault(e2e.server, { route: 'GET /selfcare/v3/users/:userId', status: 500, times: 4 });
+    const { page } = await e2e.open();
+    await page.getByTestId('banner-error').getByText('Something went wrong').waitFor({
+      timeout: 20000,
+    });
+    await page.getByTestId('dashboard-load-retry').waitFor();
+    await screenshot(page, 'dashboard-first-load-failed');
+    await page.getByTestId('dashboard-load-retry').click();
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 10000 });
+    await card(page, BUNDLES.euData).waitFor();
+  });
+
   it('logs a partner-brand customer out with the alert and its link', async () => {
     await onOperatorNetwork(e2e.server, 'dmitri.volkov@example.org');
     const opened = await e2e.open([
@@ -259,6 +275,12 @@ describe('the dashboard, package activation and the identity gate', () => {
     });
     await page.getByTestId('screen-choosePlanNew').waitFor();
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
+    // The address wraps inside the dialog instead of running past its edge.
+    const clipped = await alert.evaluate((node) =>
+      [...node.querySelectorAll('div')].some((box) => box.scrollWidth > box.clientWidth + 1),
+    );
+    assert.equal(clipped, false);
+    await screenshot(page, 'partner-brand-alert');
     // The customer's language is Russian: the second button is "OK".
     await alert.getByTestId('system-alert-button').last().click();
     const openedUrls = await page.evaluate(

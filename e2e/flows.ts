@@ -36,3 +36,18 @@ export async function openCardSettings(page: Page, icc: string) {
   await tab.getByTestId('sim-tab-settings').click();
   await page.getByTestId('sim-settings').last().waitFor();
 }
+
+/** Drags the slide-to-confirm thumb to the right end. */
+export async function slideToEnd(page: Page) {
+  const thumb = page.getByTestId('slider-thumb').last();
+  const box = (await thumb.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 40;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(startX + ((width - startX + 20) * step) / 12, y);
+  }
+  await page.mouse.up();
+}

@@ -203,6 +203,13 @@ export async function expectDrawn(page: Page, name: string, themeColour: string,
   const file = await screenshot(page, name);
   const { readFileSync } = await import('node:fs');
   const check = await inspectPicture(page, readFileSync(file), themeColour);
+  // Every figure is kept beside the pictures, so a bar can be set with a margin that a correct
+  // screen always clears, whatever fonts draw its texts.
+  const { appendFileSync } = await import('node:fs');
+  appendFileSync(
+    path.join(ARTIFACTS, 'drawn.jsonl'),
+    `${JSON.stringify({ name, themeColour, minShare, share: check.share, colours: check.colours })}\n`,
+  );
   if (check.colours < 3) throw new Error(`${name} looks blank (${check.colours} colours)`);
   if (check.share < minShare) {
     throw new Error(
@@ -210,4 +217,16 @@ export async function expectDrawn(page: Page, name: string, themeColour: string,
     );
   }
   return check;
+}
+
+/** A header button keeps the header's inset from both screen edges. */
+export async function expectInset(page: Page, testID: string, inset = 16) {
+  const box = await page.getByTestId(testID).last().boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  const width = page.viewportSize()?.width ?? 0;
+  if (box.x < inset - 0.5 || box.x + box.width > width - inset + 0.5) {
+    throw new Error(
+      `${testID} stands at ${box.x.toFixed(0)}–${(box.x + box.width).toFixed(0)} of ${width}: less than ${inset} from an edge`,
+    );
+  }
 }

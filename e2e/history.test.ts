@@ -24,7 +24,7 @@ interface Row {
 }
 
 const dayText = (ms: number) => dayjs.utc(ms).format('DD.MM.YYYY');
-const fieldValue = (ms: number) => dayjs.utc(ms).format('YYYY-MM-DD');
+const fieldValue = (ms: number) => dayjs.utc(ms).format('DD/MM/YYYY');
 /** "D.MM.YYYY" of a row as a sortable number. */
 const dayNumber = (date: string) => {
   const [day, month, year] = date.split('.').map(Number) as [number, number, number];
@@ -83,7 +83,10 @@ describe('the history', () => {
   async function pickDay(page: Page, field: 'start' | 'end', ms: number) {
     const container = page.getByTestId(`history-${field}-day`);
     await container.getByTestId('date-input-toggle').click();
-    await container.getByTestId('date-input-picker').fill(fieldValue(ms));
+    const picker = container.getByTestId('date-input-picker');
+    await picker.fill('');
+    // Typed key by key in the label's order: the field stays open until the day is whole.
+    await picker.pressSequentially(fieldValue(ms).replace(/\//g, ''));
   }
 
   const assertNewestFirst = (list: Row[]) => {

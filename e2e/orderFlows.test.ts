@@ -212,9 +212,77 @@ describe('a new customer orders a plan', () => {
     );
   });
 
+  it('moves an order account an earlier build left in the plain store, then resumes the order', async () => {
+    // A paid eSIM order whose resume record an earlier build wrote, password and all, in the
+    // plain store.
+    const post = await fetch(`${e2e.server.url}/selfcare/v3/orders/esim`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        user_id: 'earlier.build@example.com',
+        country: 'EE',
+        order_option_id: 'Start2GB_esim_esiminitial',
+        payment_info: {
+          payment_type: 'ccard',
+          card_number: '4111111111111111',
+          card_expiry_month: '12',
+          card_expiry_year: '2099',
+          card_holder: 'MARI TAMM',
+          card_ccv: '123',
+        },
+      }),
+    });
+    const paid = (await post.json()) as {
+      order_id: string;
+      int_order_id: number;
+      transaction: { external_transaction_id: string };
+    };
+    const options = (await (
+      await fetch(`${e2e.server.url}/selfcare/v3/orders/options`)
+    ).json()) as {
+      options: { id: string }[];
+    };
+    const plan = options.options.find((option) => option.id === 'Start2GB_esim_esiminitial');
+    const record: Record<string, string> = {
+      account: JSON.stringify({
+        email: 'earlier.build@example.com',
+        password: 'earlier-pw-7',
+        captchaIsRequired: false,
+      }),
+      plan: JSON.stringify(plan),
+      intOrderId: String(paid.int_order_id),
+      orderId: paid.order_id,
+      paymentType: JSON.stringify('card'),
+      transactionId: paid.transaction.external_transaction_id,
+      preselectedCountryCode: 'EE',
+    };
+    const stored = Object.fromEntries(
+      Object.entries(record).map(([key, value]) => [`mmkv.default\\${key}`, value]),
+    );
+    const seed = `if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(${JSON.stringify(stored)})) {
+        localStorage.setItem(key, value);
+      }
+    }`;
+    const { page } = await e2e.open([seed]);
+    await page.getByTestId('order-completed').waitFor({ timeout: 15000 });
+    await page.getByText(new RegExp(`^Order ID is ${paid.order_id}`)).waitFor();
+    const moved = await resumeLeft(page);
+    assert.equal(moved.password, false, 'the password left the plain store');
+    assert.ok(moved.account, 'the account is in the keystore');
+    // A restart still finds the whole record.
+    await page.reload();
+    await page.getByTestId('order-completed').waitFor({ timeout: 15000 });
+    await fillAddress(page);
+    await page.getByTestId('address-save').click();
+    await waitForRoute(page, 'onboardingESIMSetup');
+    assert.deepEqual(await resumeLeft(page), { plain: [], account: false, password: false });
+  });
+
   it('keeps the resume record when the network is cut while saving, ends it on a refusal', async () => {
     const { page, context } = await openCheckout(ESIM_PLAN, 'offline.customer@example.com');
-    await enterVoucher(page, 'KV250015');
+    await enterVoucher(page, 'M3TJ6VQA');
     await pay(page);
     await page.getByTestId('order-completed').waitFor({ timeout: 20000 });
     await fillAddress(page);
@@ -248,7 +316,7 @@ describe('a new customer orders a plan', () => {
 
   it('takes the shipping address of a SIM card first, then pays by voucher', async () => {
     const { page, errors } = await openCheckout(SIM_PLAN, 'sim.customer@example.com');
-    await enterVoucher(page, 'KV250015');
+    await enterVoucher(page, 'M3TJ6VQA');
     await page.getByTestId('shipping-change').click();
     await page.getByText('Add shipping address to continue').waitFor();
     await fillAddress(page);
@@ -346,7 +414,7 @@ describe('a new customer orders a plan', () => {
 
   it('stays on the checkout after a server error, a refusal of 429 and a cut network', async () => {
     const { page, context } = await openCheckout(ESIM_PLAN, 'unlucky.customer@example.com');
-    await enterVoucher(page, 'KV250015');
+    await enterVoucher(page, 'M3TJ6VQA');
     await fault(e2e.server, { route: 'POST /selfcare/v3/orders/esim', status: 500 });
     await pay(page);
     await page.getByText('Something went wrong').first().waitFor({ timeout: 15000 });

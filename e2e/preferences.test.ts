@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEVELOPER_ACCESS_CODE } from '../app/services/settings/developerAccessCode';
 import { openCardSettings } from './flows';
-import { browserSuite, expectDrawn } from './harness';
+import { browserSuite, expectDrawn, expectInset } from './harness';
 import { control, fault, onOperatorNetwork, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -77,11 +77,23 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
 
     await settingsRow(page, 'Language').click();
     await page.getByTestId('select-language-screen').waitFor();
+    for (const button of ['language-cancel', 'language-done']) await expectInset(page, button);
     await page.getByTestId('language-ru').click();
     await page.getByTestId('language-done').click();
     await page.getByTestId('settings-screen').waitFor();
     await settingsRow(page, 'Язык').getByText('Русский').waitFor();
     await settingsRow(page, 'Версия приложения').waitFor();
+    // The tab bar under the settings follows at once, without a reload.
+    for (const [tab, label] of [
+      ['homeStack', 'SIM-карты'],
+      ['dialerStack', 'Звонки'],
+      ['messagesStack', 'Сообщения'],
+    ] as const) {
+      await page
+        .getByTestId(`tab-${tab}`)
+        .getByText(label, { exact: true })
+        .waitFor({ state: 'attached' });
+    }
     const patches = await control(e2e.server, 'requests?route=PATCH /selfcare/v3/users/:userId');
     assert.deepEqual(
       patches.requests.map((entry: { body: unknown }) => entry.body),
@@ -270,7 +282,8 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await chat.getByText('Kolvo support').waitFor();
     assert.equal(await chat.locator('#chat-locale').innerText(), 'en');
     await chat.locator('#chat-received li').nth(2).waitFor({ timeout: 6000 });
-    await expectDrawn(page, 'support-chat', DODGER_BLUE, 0.05);
+    // Only the header is blue (about 7 %) above the white chat page.
+    await expectDrawn(page, 'support-chat', DODGER_BLUE, 0.045);
     const received = (await control(e2e.server, 'chat')).commands as {
       websiteId: string;
       command: unknown;
@@ -310,14 +323,24 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     assert.deepEqual(errors, []);
   });
 
-  it('a page of another origin in the chat gets none of the data', async () => {
+  it('a link to another site opens in the browser: the chat stays and hands it none of the data', async () => {
     const { page } = await signedIn();
     await page.getByTestId('help-button').first().click();
     const chat = page.frameLocator('[data-testid="support-web-view-frame"]');
+    const browser = page.context().waitForEvent('page');
     await chat.locator('#chat-elsewhere').click();
-    await chat.getByText('Another site').waitFor();
-    await page.waitForTimeout(3800);
-    assert.deepEqual((await control(e2e.server, 'chat')).commands, []);
+    const opened = await browser;
+    await opened.waitForURL(/localhost:\d+\/sites\/elsewhere\.html$/);
+    await opened.close();
+    // Still the widget's own page, which takes the customer's data once its delay is over.
+    await chat.locator('#chat-received li').first().waitFor({ timeout: 10000 });
+    const commands = (await control(e2e.server, 'chat')).commands as { websiteId: string }[];
+    assert.ok(commands.length > 0);
+    assert.ok(
+      commands.every((entry) => entry.websiteId !== ''),
+      'only the widget page',
+    );
+    assert.equal(await chat.locator('#chat-elsewhere').count(), 1);
   });
 
   it('the FAQ opens the language path and walks back through its pages before leaving', async () => {
@@ -328,6 +351,9 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     // Japanese has no site of its own.
     assert.match((await frame.getAttribute('src')) ?? '', /\/sites\/faq\/en-us\/$/);
     const faq = page.frameLocator('[data-testid="faq-web-view-frame"]');
+    await faq.locator('#faq-article-1').waitFor();
+    // The page is drawn on its own white ground, as in a phone's web view.
+    await expectDrawn(page, 'faq-page', '#FFFFFF', 0.6);
     await faq.locator('#faq-article-1').click();
     await faq.locator('#faq-next').click();
     await faq.getByText('Article 2', { exact: true }).first().waitFor();
@@ -337,6 +363,26 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await faq.locator('#faq-title').waitFor();
     await page.getByTestId('back-button').first().click();
     await page.getByTestId('faq-screen').waitFor({ state: 'detached' });
+  });
+
+  it('the FAQ opens another site in the browser and refuses an app store link', async () => {
+    const { page } = await signedIn();
+    await openFromHub(page, 'faq');
+    const faq = page.frameLocator('[data-testid="faq-web-view-frame"]');
+    await faq.locator('#faq-title').waitFor();
+    const opened: Page[] = [];
+    page.context().on('page', (added) => opened.push(added));
+    const browser = page.context().waitForEvent('page');
+    await faq.locator('#faq-elsewhere').click();
+    const elsewhere = await browser;
+    await elsewhere.waitForURL(/\/sites\/elsewhere\.html$/);
+    await elsewhere.close();
+    await faq.locator('#faq-app-store').click();
+    // Refused: the FAQ stays on its first page and nothing else opens.
+    await faq.locator('#faq-title').waitFor();
+    await page.getByTestId('back-button').first().click();
+    await page.getByTestId('faq-screen').waitFor({ state: 'detached' });
+    assert.equal(opened.length, 1);
   });
 
   describe('account deletion', () => {

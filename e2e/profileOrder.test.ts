@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
-import { logInToDashboard, openEsimAddress, openGetNewSim } from './flows';
+import { logInToDashboard, openEsimAddress, openGetNewSim, slideToEnd } from './flows';
 import { control, fault } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
@@ -29,21 +29,6 @@ const storeState = (page: Page) =>
   ) as Promise<StoreView>;
 
 const cardTabs = (page: Page) => page.locator('[data-testid^="sim-tab-89"]:visible');
-
-/** Drags the slide-to-confirm thumb to the right end. */
-async function slideToEnd(page: Page) {
-  const thumb = page.getByTestId('slider-thumb').last();
-  const box = (await thumb.boundingBox())!;
-  const width = page.viewportSize()!.width;
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 40;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(startX + ((width - startX + 20) * step) / 12, y);
-  }
-  await page.mouse.up();
-}
 
 async function tapAboveSheet(page: Page) {
   const above = (await page.getByTestId('sheet-tap-above').last().boundingBox())!;

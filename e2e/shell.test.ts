@@ -10,24 +10,25 @@ const DODGER_BLUE = '#0096F8';
 const STORAGE_PREFIX = 'mmkv.default\\';
 
 // Counts, in the page, the two things logging out must do to the VPN: the wish switched off
-// (written to the app's storage) and the stored configuration read to stop its tunnel.
+// (written to the app's storage) and the stored configuration forgotten (deleted from the
+// secure store once its tunnel is stopped).
 const COUNT_VPN_CALLS = `
-  window.__vpnCalls = { disable: 0, stopStored: 0 };
+  window.__vpnCalls = { disable: 0, forgotten: 0 };
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
     if (key.endsWith('com.daxel.eu.b2b.vpn.enabled') && value === 'false') window.__vpnCalls.disable += 1;
     return setItem.call(this, key, value);
   };
-  const get = IDBObjectStore.prototype.get;
-  IDBObjectStore.prototype.get = function (query) {
-    if (query === 'eu.com.daxel.vpn.config') window.__vpnCalls.stopStored += 1;
-    return get.call(this, query);
+  const remove = IDBObjectStore.prototype.delete;
+  IDBObjectStore.prototype.delete = function (query) {
+    if (query === 'eu.com.daxel.vpn.config') window.__vpnCalls.forgotten += 1;
+    return remove.call(this, query);
   };
 `;
 
 const vpnCalls = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { __vpnCalls: { disable: number; stopStored: number } }).__vpnCalls,
+    () => (window as unknown as { __vpnCalls: { disable: number; forgotten: number } }).__vpnCalls,
   );
 
 const seedStorage = (values: Record<string, string>) => `
@@ -52,7 +53,7 @@ describe('start-up and the navigation shell', () => {
     assert.ok(await page.getByTestId('splash').isVisible(), 'the splash waits for the logo loop');
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('update-required').count(), 0);
-    assert.deepEqual(await vpnCalls(page), { disable: 0, stopStored: 0 });
+    assert.deepEqual(await vpnCalls(page), { disable: 0, forgotten: 0 });
     assert.deepEqual(errors, []);
   });
 
@@ -77,7 +78,9 @@ describe('start-up and the navigation shell', () => {
     await page.getByTestId('balance-button').getByText('€12.40').waitFor();
     assert.equal(await page.getByTestId('profile-button').innerText(), 'KS');
     assert.equal(await page.getByTestId('env-pill').count(), 0, 'no pill in prod');
-    await expectDrawn(page, 'tabs-and-header', DODGER_BLUE, 0.4);
+    // The Japanese account's dashboard is about 40 % blue where CJK glyphs are drawn (more where
+    // a machine lacks the fonts and draws empty boxes): the bar keeps a margin below both.
+    await expectDrawn(page, 'tabs-and-header', DODGER_BLUE, 0.25);
 
     await settings(e2e.server, { onOperatorNetwork: false });
     await page.reload();
@@ -117,7 +120,7 @@ describe('start-up and the navigation shell', () => {
     await page.reload();
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
-    assert.deepEqual(await vpnCalls(page), { disable: 1, stopStored: 1 });
+    assert.deepEqual(await vpnCalls(page), { disable: 1, forgotten: 1 });
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
   });
 
@@ -149,11 +152,13 @@ describe('start-up and the navigation shell', () => {
     it('drops damaged resume data and starts normally', async () => {
       const { page } = await open([seedStorage({ ...resumeKeys, intOrderId: 'not-a-number' })]);
       await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
-      const left = await page.evaluate(
-        (prefix) => Object.keys(localStorage).filter((key) => key === `${prefix}transactionId`),
+      // The catalogue may show before the keystore has answered; the record goes soon after.
+      await page.waitForFunction(
+        (prefix) => !Object.keys(localStorage).some((key) => key === `${prefix}transactionId`),
         STORAGE_PREFIX,
+        { timeout: 8000 },
       );
-      assert.deepEqual(left, []);
+      assert.equal(await page.getByTestId('onboarding-address').count(), 0);
     });
   });
 

@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { logInToDashboard, openCardSettings } from './flows';
-import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import {
+  browserSuite,
+  expectDrawn,
+  expectInset,
+  inspectPicture,
+  screenshot,
+  type E2EContext,
+} from './harness';
 import { control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -54,6 +61,39 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.getByTestId('sim-tabs-all').click();
     await page.getByTestId('services-list-screen').waitFor();
   }
+
+  it('the chosen tab shows its settings button and the sheet its card and suspend pictures', async () => {
+    const { page } = await logIn();
+    // Drawn in the theme's blue on the white tab, so a customer can find it.
+    const button = page.getByTestId(`sim-tab-${WORK}`).getByTestId('sim-tab-settings');
+    const drawn = await inspectPicture(page, await button.screenshot(), DODGER_BLUE);
+    assert.ok(
+      drawn.share > 0.3,
+      `the settings button shows ${(drawn.share * 100).toFixed(1)} % blue`,
+    );
+    await openCardSettings(page, ESIM);
+    for (const id of ['sim-settings-esim-icon']) {
+      const picture = await inspectPicture(
+        page,
+        await page.getByTestId(id).last().screenshot(),
+        '#FFFFFF',
+      );
+      assert.ok(picture.share < 0.9, `${id} is white on the white sheet`);
+    }
+    await page.getByTestId('sim-settings-suspend').last().click();
+    await page.getByTestId('suspend-card').waitFor();
+    await page.waitForTimeout(500);
+    const suspend = await inspectPicture(
+      page,
+      await page.getByTestId('suspend-card-picture').screenshot(),
+      DODGER_BLUE,
+    );
+    assert.ok(
+      suspend.share > 0.15,
+      `the suspend picture shows ${(suspend.share * 100).toFixed(1)} % blue`,
+    );
+    await screenshot(page, 'suspend-card-sheet');
+  });
 
   it('test SMS: the limit at 0 sends nothing; one send, and the wait still runs when reopened 30 s later', async () => {
     const { page, errors } = await logIn();
@@ -128,6 +168,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.getByTestId('sim-settings-rename').last().click();
     const input = page.getByTestId('rename-input');
     await input.waitFor();
+    for (const button of ['rename-cancel', 'rename-save-header']) await expectInset(page, button);
     await input.fill('Travel phone');
     await page.getByTestId('rename-save').dblclick();
     await page.getByTestId('sim-settings-rename-value').getByText('Travel phone').waitFor();
@@ -142,6 +183,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     await page.getByTestId(`services-sim-${WORK}`).getByText('Travel phone').waitFor();
     await page.getByTestId('services-sim-status').click();
     await page.getByTestId(`sim-tile-${WORK}`).getByText('Travel phone').waitFor();
+    await expectInset(page, 'grid-cancel');
     await page.getByTestId('grid-cancel').click();
     await page.getByTestId('services-list-screen').waitFor();
 
@@ -201,6 +243,16 @@ describe('SIM card settings, the services list and the SIM grid', () => {
       await page.getByTestId('sim-grid-active').getByTestId(`sim-tile-${ESIM}`).count(),
       0,
     );
+    // Back from the grid and the list reaches the dashboard: the suspended card's sheets are gone.
+    await page.getByTestId('grid-cancel').click();
+    await page.getByTestId('sim-grid').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'services-after-suspend');
+    await page.getByLabel('tabs, back').last().click();
+    await page.getByTestId('services-list-screen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('sim-settings').count(), 0);
+    assert.equal(await page.getByTestId('suspend-card').count(), 0);
+    await page.getByTestId('dashboard-list').waitFor();
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -42,6 +42,17 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     const challengeFrame = (page: Page) =>
       page.frameLocator('[data-testid="payzen-page-frame"]').frameLocator('#instructionIframe');
 
+    async function expectFormKept(page: Page) {
+      assert.equal(await page.getByTestId('card-cvv').inputValue(), '123');
+      assert.equal(await page.getByTestId('card-owner').inputValue(), 'Anna Berg');
+      assert.equal(await page.getByTestId('card-expiry').inputValue(), '12/30');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="card-pay"]')?.getAttribute('aria-disabled') !==
+          'true',
+      );
+    }
+
     async function fillCard(page: Page, number: string) {
       await openMethod(page, 'card');
       await page.getByTestId('bank-card-top-up').waitFor();
@@ -77,7 +88,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       assert.deepEqual(errors, []);
     });
 
-    it('"Decline" shows the failure and keeps the balance', async () => {
+    it('"Decline" shows the failure, keeps the balance and the form as it was', async () => {
       const { page } = await logIn();
       await fillCard(page, '4000 0000 0000 3220');
       await page.getByTestId('card-pay').click();
@@ -85,22 +96,73 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await page.getByTestId('banner-error').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('done-main-button').count(), 0);
       assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
+      await expectFormKept(page);
     });
 
-    it('a server error and a cut network keep the form, the code cleared', async () => {
+    it('the expiry and code fit the row with their help icons; a full expiry moves to the code', async () => {
+      const { page } = await logIn();
+      await openMethod(page, 'card');
+      await page.getByTestId('bank-card-top-up').waitFor();
+      const width = page.viewportSize()!.width;
+      const number = (await page.getByTestId('card-number').boundingBox())!;
+      const expiry = (await page.getByTestId('card-expiry').boundingBox())!;
+      const icons = await page
+        .getByTestId('bank-card-top-up')
+        .getByTestId('underlined-input-icon')
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON()));
+      assert.equal(icons.length, 2);
+      const cvvIcon = icons[1] as DOMRect;
+      // Both icons stand inside the page margin, the code's at the right end of the fields.
+      for (const icon of icons as DOMRect[]) {
+        assert.ok(icon.left >= number.x && icon.right <= number.x + number.width + 1, 'icon inset');
+      }
+      assert.ok(cvvIcon.right <= width - 16, `the code's help icon ends at ${cvvIcon.right}`);
+      assert.ok(expiry.x + expiry.width < cvvIcon.left, 'the expiry stays left of the code');
+      await screenshot(page, 'top-up-bank-card-fields');
+
+      await page.getByTestId('card-expiry').click();
+      await page.keyboard.type('12/30');
+      await page.keyboard.type('123');
+      assert.equal(await page.getByTestId('card-cvv').inputValue(), '123');
+      assert.equal(await page.getByTestId('card-expiry').inputValue(), '12/30');
+    });
+
+    it('the help sheets show a card beside their text; an expired saved card says to use another', async () => {
+      const { page } = await logIn();
+      await openMethod(page, 'card');
+      await page.getByTestId('bank-card-top-up').waitFor();
+      await page.getByTestId('underlined-input-icon').first().click();
+      await page.getByTestId('exp-date-help').waitFor();
+      const text = (await page.getByText('You should be able to find this date').boundingBox())!;
+      const picture = (await page.getByTestId('exp-date-help-picture').boundingBox())!;
+      assert.ok(picture.x > text.x + text.width, 'the picture stands beside the text');
+      assert.deepEqual([picture.width, picture.height], [120, 120]);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'top-up-expiry-help');
+      await page.getByTestId('help-ok').click();
+      await page.getByTestId('exp-date-help').waitFor({ state: 'detached' });
+
+      await page.getByTestId('saved-card-4444').click();
+      await page.getByTestId('message-sheet-card').getByText('Please use another card.').waitFor();
+      const icon = (await page.getByTestId('message-sheet-icon').boundingBox())!;
+      assert.deepEqual([icon.width, icon.height], [100, 48]);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'top-up-expired-card');
+    });
+
+    it('a server error and a cut network keep the form as it was', async () => {
       const { page, context } = await logIn();
       await fillCard(page, '4111 1111 1111 1111');
       await fault(e2e.server, { route: PAYMENTS, status: 500 });
       await page.getByTestId('card-pay').click();
       await page.getByTestId('banner-error').waitFor();
-      assert.equal(await page.getByTestId('card-cvv').inputValue(), '');
-      assert.equal(await page.getByTestId('card-owner').inputValue(), 'Anna Berg');
+      await expectFormKept(page);
       await page.getByTestId('banner-close').click();
-      await page.getByTestId('card-cvv').fill('123');
       await context.setOffline(true);
       await page.getByTestId('card-pay').click();
       await page.getByTestId('banner-error').waitFor();
       await context.setOffline(false);
+      await expectFormKept(page);
       assert.equal(e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance, 37.25);
     });
   });
@@ -169,7 +231,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       const { page, errors } = await logIn();
       await openMethod(page, 'voucher');
       const field = page.getByTestId('voucher-code');
-      await field.fill('KV250015');
+      await field.fill('M3TJ6VQA');
       await page.waitForTimeout(400);
       await screenshot(page, 'top-up-voucher');
       await expectDrawn(page, 'top-up-voucher', '#0096F8', 0.3);
@@ -179,7 +241,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await screenshot(page, 'top-up-voucher-done');
       const [sent, ...more] = await journal(e2e, PAYMENTS);
       assert.equal(more.length, 0);
-      assert.deepEqual(sent?.body, { payment_type: 'voucher', code: 'KV250015' });
+      assert.deepEqual(sent?.body, { payment_type: 'voucher', code: 'M3TJ6VQA' });
       await page.getByTestId('done-main-button').click();
       await headerBalance(page, '€52.25');
       await page.waitForTimeout(500);
@@ -188,7 +250,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     });
 
     for (const [name, code] of [
-      ['a used code', 'KV441109'],
+      ['a used code', 'C8ZP5EXN'],
       ['an unknown code', 'ZZ000000'],
     ] as const) {
       it(`${name} shows "Voucher code is invalid" and keeps the code`, async () => {
@@ -206,7 +268,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     it('a server error and a cut network leave the screen usable', async () => {
       const { page, context } = await logIn();
       await openMethod(page, 'voucher');
-      await page.getByTestId('voucher-code').fill('KV250015');
+      await page.getByTestId('voucher-code').fill('M3TJ6VQA');
       await fault(e2e.server, { route: PAYMENTS, status: 500 });
       await page.getByTestId('voucher-button').click();
       await page.getByTestId('banner-error').waitFor();
@@ -284,7 +346,11 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       renewVpn();
       const { page } = await logIn();
       await openSheet(page);
-      await page.getByText('Automatic subscription renewal is enabled').waitFor();
+      // The VPN card itself says so too: the sheet's own line.
+      await page
+        .getByTestId('autorenew-sheet')
+        .getByText('Automatic subscription renewal is enabled')
+        .waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, 'top-up-autorenew-sheet');
       await page.getByTestId('autorenew-action').click();

@@ -221,13 +221,26 @@ function nameBadge(
     h = 25,
     dark = false,
     round = false,
+    outline = false,
     glyphName,
-  }: { w?: number; h?: number; dark?: boolean; round?: boolean; glyphName?: string } = {},
+  }: {
+    w?: number;
+    h?: number;
+    dark?: boolean;
+    round?: boolean;
+    /** White lines on nothing, for logos that are tinted white on a card. */
+    outline?: boolean;
+    glyphName?: string;
+  } = {},
 ) {
-  const fill = dark ? INK : WHITE;
-  const ink = dark ? WHITE : '#2B3440';
+  const fill = outline ? 'none' : dark ? INK : WHITE;
+  const ink = dark || outline ? WHITE : '#2B3440';
   const rx = round ? h / 2 : Math.min(4, h / 5);
-  const border = dark ? '' : ` stroke="#D5D9DE" stroke-width="1"`;
+  const border = outline
+    ? ` stroke="${WHITE}" stroke-width="1.2"`
+    : dark
+      ? ''
+      : ` stroke="#D5D9DE" stroke-width="1"`;
   let body = `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${rx}" fill="${fill}"${border}/>`;
   let textX = w / 2;
   let room = w - 6;
@@ -300,8 +313,8 @@ function esimChip(x: number, y: number, size: number, color = WHITE): string {
   );
 }
 
-function esimPicture(file: string, size: number, extra = '') {
-  picture(file, size, size, esimChip(0, 0, size) + extra);
+function esimPicture(file: string, size: number, extra = '', color = WHITE) {
+  picture(file, size, size, esimChip(0, 0, size, color) + extra);
 }
 
 /** A country flag from flag-icons, fitted into the box and clipped to rounded corners. */
@@ -487,6 +500,51 @@ function carrierBack(w: number, h: number, highlight: boolean): string {
   return body;
 }
 
+/** A bank card's front with its expiry date marked, and its back with the security code marked. */
+function bankCardFront(w: number, h: number): string {
+  const r = h * 0.08;
+  const date = { x: w * 0.52, y: h * 0.62, w: w * 0.3, h: h * 0.17 };
+  return (
+    `<defs><linearGradient id="bank-front" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1058A7"/>` +
+    `<stop offset="1" stop-color="#004884"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" rx="${r}" fill="url(#bank-front)"/>` +
+    chip(w * 0.1, h * 0.2, w * 0.16, h * 0.2) +
+    text('4000 1234 5678 9010', {
+      x: w * 0.1,
+      y: h * 0.55,
+      size: h * 0.11,
+      weight: 400,
+      anchor: 'start',
+      spacing: 0.5,
+    }) +
+    text('VALID THRU', { x: w * 0.1, y: h * 0.74, size: h * 0.06, weight: 400, anchor: 'start' }) +
+    text('12/30', {
+      x: date.x + date.w / 2,
+      y: date.y + date.h * 0.72,
+      size: h * 0.11,
+      color: WHITE,
+    }) +
+    `<rect x="${date.x}" y="${date.y}" width="${date.w}" height="${date.h}" rx="4" fill="none" stroke="${PORTICA}" stroke-width="2.5" stroke-dasharray="5 3"/>`
+  );
+}
+
+function bankCardBack(w: number, h: number): string {
+  const r = h * 0.08;
+  const box = { x: w * 0.66, y: h * 0.4, w: w * 0.22, h: h * 0.18 };
+  return (
+    `<rect width="${w}" height="${h}" rx="${r}" fill="#1058A7"/>` +
+    `<rect x="0" y="${h * 0.12}" width="${w}" height="${h * 0.18}" fill="${INK}"/>` +
+    `<rect x="${w * 0.08}" y="${h * 0.42}" width="${w * 0.56}" height="${h * 0.14}" fill="#F1F1F1"/>` +
+    text('123', {
+      x: box.x + box.w / 2,
+      y: box.y + box.h * 0.72,
+      size: h * 0.11,
+      color: WHITE,
+    }) +
+    `<rect x="${box.x}" y="${box.y}" width="${box.w}" height="${box.h}" rx="4" fill="none" stroke="${PORTICA}" stroke-width="2.5" stroke-dasharray="5 3"/>`
+  );
+}
+
 function phoneOutline(x: number, y: number, w: number, h: number, color = WHITE): string {
   return (
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.18}" fill="none" stroke="${color}" stroke-width="${w * 0.08}"/>` +
@@ -508,7 +566,8 @@ function dot(file: string, size: number, color: string) {
 // The pictures, by file name
 
 // Navigation and controls
-picture('Back_gray', 24, 24, centredGlyph('chevron-left', 24, 24, GRAY, 2.4));
+// Drawn on the blue headers of the web pages: white, as the other headers' back arrows.
+picture('Back_gray', 24, 24, centredGlyph('chevron-left', 24, 24, WHITE, 2.4));
 icon('arrow', 'chevron-down');
 picture(
   'arrow-down-8x14',
@@ -518,7 +577,8 @@ picture(
 );
 icon('arrow-right-square', 'square-arrow-right');
 icon('arrow_icon', 'chevron-right', { color: PORTICA });
-icon('arrow_white', 'arrow-left');
+// The slider's thumb: the way to slide.
+icon('arrow_white', 'chevron-right', { stroke: 2.6 });
 icon('chevron.right', 'chevron-right');
 picture(
   'right-arrow',
@@ -674,12 +734,28 @@ icon('voucher-icon', 'ticket-percent');
 icon('pay_voucher', 'ticket-percent');
 icon('giftcard', 'gift');
 icon('pay_with_gift_card', 'gift');
-discIcon('giftcard_application', 'gift', { size: 40, disc: PORTICA, color: SMALT, stroke: 2 });
+// The voucher order's header picture, drawn across the screen: a gift card with its ribbon.
+picture(
+  'giftcard_application',
+  360,
+  234,
+  `<g transform="rotate(-8 180 130)">` +
+    `<rect x="70" y="66" width="220" height="138" rx="14" fill="${PORTICA}"/>` +
+    `<rect x="150" y="66" width="26" height="138" fill="${SMALT}"/>` +
+    `<rect x="70" y="122" width="220" height="22" fill="${SMALT}"/>` +
+    `<path d="M163 122c-22-30-52-30-50-10 2 16 30 14 50 10zM163 122c22-30 52-30 50-10-2 16-30 14-50 10z" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linejoin="round"/>` +
+    text('VOUCHER', { x: 96, y: 188, size: 18, color: SMALT, anchor: 'start', spacing: 2 }) +
+    `</g>` +
+    `<circle cx="58" cy="60" r="6" fill="${WHITE}" opacity="0.6"/>` +
+    `<circle cx="310" cy="46" r="4" fill="${WHITE}" opacity="0.6"/>` +
+    `<circle cx="320" cy="196" r="7" fill="${ANAKIWA}" opacity="0.7"/>`,
+);
 icon('discount', 'badge-percent', { color: PORTICA });
 icon('backet_icon', 'shopping-basket');
-nameBadge('visa', 'VISA');
+// The saved card tiles tint these white on their blue gradient.
+nameBadge('visa', 'VISA', { outline: true });
 nameBadge('visa_logo', 'VISA', { w: 48, h: 30 });
-nameBadge('mastercard', 'MASTERCARD');
+nameBadge('mastercard', 'MASTERCARD', { outline: true });
 nameBadge('mastercard-small', 'MC', { w: 28, h: 18 });
 nameBadge('master_card_icon', 'MASTERCARD');
 nameBadge('master_card_logo', 'MASTERCARD', { w: 48, h: 30 });
@@ -722,7 +798,8 @@ simPicture('sim-plastic', 48, 48);
 simPicture('activate-package-sim', 24, 32, PORTICA);
 simPicture('activateSim', 48, 48, WHITE, cornerBadge(48, 48, 'check', GREEN));
 simPicture('reusable-sim', 48, 48, WHITE, cornerBadge(48, 48, 'refresh-cw', GREEN));
-simPicture('suspend_sim', 48, 48, WHITE, cornerBadge(48, 48, 'pause', RED));
+// The suspend sheet is white: a blue card with a white-ringed badge.
+simPicture('suspend_sim', 48, 48, DODGER, cornerBadge(48, 48, 'pause', RED, WHITE));
 picture(
   'sim-74x46',
   74,
@@ -734,10 +811,11 @@ esimPicture('esim-icon', 24);
 esimPicture('esim-button-icon', 24);
 esimPicture('sim-esim-14x14', 14);
 esimPicture('sim-esim', 48);
-esimPicture('suspend_esim', 48, cornerBadge(48, 48, 'pause', RED));
-esimPicture('unsupported_esim', 48, cornerBadge(48, 48, 'ban', RED));
+esimPicture('suspend_esim', 48, cornerBadge(48, 48, 'pause', RED, WHITE), DODGER);
+// Drawn on white cards (the eSIM disclaimer, the set-up success): blue, with white-ringed badges.
+esimPicture('unsupported_esim', 48, cornerBadge(48, 48, 'ban', RED, WHITE), DODGER);
 esimPicture('esim-disclaimer', 64, cornerBadge(64, 64, 'triangle-alert', '#E0A800'));
-esimPicture('esim_setup_success', 64, cornerBadge(64, 64, 'check', GREEN));
+esimPicture('esim_setup_success', 64, cornerBadge(64, 64, 'check', GREEN, WHITE), DODGER);
 picture('native-esim', 48, 48, phoneOutline(10, 2, 28, 44) + esimChip(14, 15, 20));
 picture(
   'esim-success-150x84',
@@ -759,8 +837,18 @@ icon('qr-button-icon', 'qr-code');
 icon('qr-44x44', 'qr-code', { w: 44, stroke: 1.6 });
 picture('card_front', 280, 176, carrierFront(280, 176, false));
 picture('card_back', 280, 176, carrierBack(280, 176, false));
-picture('help-card-front', 280, 176, carrierFront(280, 176, true));
-picture('help-card-back', 280, 176, carrierBack(280, 176, true));
+picture('help-card-front', 160, 100, bankCardFront(160, 100));
+// The expired-card sheet is white: a dark card with its red badge, not the white outline glyph.
+picture(
+  'card-expired-sheet',
+  100,
+  48,
+  `<rect x="22" y="2" width="56" height="36" rx="5" fill="#1058A7"/>` +
+    `<rect x="22" y="10" width="56" height="6" fill="${INK}"/>` +
+    `<rect x="28" y="26" width="18" height="4" rx="1" fill="#A9DDFF"/>` +
+    `<g transform="translate(58 22)">${cornerBadge(26, 26, 'x', RED, WHITE)}</g>`,
+);
+picture('help-card-back', 160, 100, bankCardBack(160, 100));
 icon('sim-settings-sms', 'message-square');
 icon('sim-settings-rename', 'pencil');
 icon('sim-settings-support', 'headset');
@@ -917,7 +1005,8 @@ discIcon('person.crop.circle.fill', 'user', {
 icon('account_ready', 'user-check', { w: 64, stroke: 1.6 });
 icon('log-out', 'log-out');
 icon('log_oug_icon', 'log-out');
-icon('ellipsis.circle.fill', 'circle-ellipsis');
+// The settings button of the chosen SIM tab, which is white: a filled blue disc.
+discIcon('ellipsis.circle.fill', 'ellipsis', { disc: DODGER, color: WHITE, scale: 0.7 });
 
 // Flags
 picture('flag-GB', 28, 20, flag('gb', 0, 0, 28, 20));

@@ -132,7 +132,8 @@ export const en: Readonly<Record<string, string>> = {
   CHOOSE_AMOUNT_NAVIGATION_TITLE: 'Amount',
   ADD_BALANCE_NO_ADDRESS_DESCRIPTION: 'Before you pay, please specify the billing address',
   ADD_BALANCE_SUCCESS_CONTENT: 'Payment successful. You will receive a confirmation via email.',
-  ADD_ID_SUCCESS_CONTENT: 'Thanks! We’ll review your documents ASAP!',
+  ADD_ID_SUCCESS_CONTENT:
+    "Thanks! We’ll review your documents ASAP!\nWe'll send you a notification shortly!",
   ADD_BALANCE_SUCCESS_TOTAL_BALANCE_FORMAT: 'Your balance: ${BALANCE}',
   ADD_ID_CARD_NAVIGATION_TITLE: 'ID document',
   ADD_ID_SELFT_NAVIGATION_TITLE: 'Selfie',
@@ -1212,7 +1213,7 @@ export const en: Readonly<Record<string, string>> = {
   'saved.card.expired': 'Expired',
   'saved.card.expiry': 'Expiry',
   'saved.card.expired.modal.title': 'Card Expired',
-  'saved.card.expired.modal.message': 'Your card has expired.',
+  'saved.card.expired.modal.message': 'Your card has expired.\nPlease use another card.',
   'saved.card.expired.modal.remove.btn': 'Remove card',
   'saved.card.expired.remove.card.alert.title': 'Remove card?',
   'saved.card.expired.remove.card.alert.msg': 'This action cannot be undone.',

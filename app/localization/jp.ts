@@ -130,7 +130,8 @@ export const jp: Readonly<Record<string, string>> = {
   CHOOSE_AMOUNT_NAVIGATION_TITLE: '金額',
   ADD_BALANCE_NO_ADDRESS_DESCRIPTION: 'お支払いの前に請求先住所を入力してください',
   ADD_BALANCE_SUCCESS_CONTENT: 'お支払いが完了しました。確認メールをお送りします。',
-  ADD_ID_SUCCESS_CONTENT: 'ありがとうございます！書類はできるだけ早く確認いたします！',
+  ADD_ID_SUCCESS_CONTENT:
+    'ありがとうございます！書類はできるだけ早く確認いたします！\nまもなく通知をお送りします！',
   ADD_BALANCE_SUCCESS_TOTAL_BALANCE_FORMAT: '残高：${BALANCE}',
   ADD_ID_CARD_NAVIGATION_TITLE: '本人確認書類',
   ADD_ID_SELFT_NAVIGATION_TITLE: 'セルフィー',

@@ -132,7 +132,8 @@ export const ru: Readonly<Record<string, string>> = {
   ADD_BALANCE_NO_ADDRESS_DESCRIPTION: 'Перед оплатой укажите платёжный адрес',
   ADD_BALANCE_SUCCESS_CONTENT:
     'Оплата прошла успешно. Подтверждение придёт на вашу электронную почту.',
-  ADD_ID_SUCCESS_CONTENT: 'Спасибо! Мы проверим ваши документы в ближайшее время!',
+  ADD_ID_SUCCESS_CONTENT:
+    'Спасибо! Мы проверим ваши документы в ближайшее время!\nМы скоро пришлём вам уведомление!',
   ADD_BALANCE_SUCCESS_TOTAL_BALANCE_FORMAT: 'Ваш баланс: ${BALANCE}',
   ADD_ID_CARD_NAVIGATION_TITLE: 'Документ',
   ADD_ID_SELFT_NAVIGATION_TITLE: 'Селфи',
@@ -1217,7 +1218,8 @@ export const ru: Readonly<Record<string, string>> = {
   'saved.card.expired': 'Срок истёк',
   'saved.card.expiry': 'Срок действия',
   'saved.card.expired.modal.title': 'Срок действия карты истёк',
-  'saved.card.expired.modal.message': 'Срок действия вашей карты истёк.',
+  'saved.card.expired.modal.message':
+    'Срок действия вашей карты истёк.\nПожалуйста, используйте другую карту.',
   'saved.card.expired.modal.remove.btn': 'Удалить карту',
   'saved.card.expired.remove.card.alert.title': 'Удалить карту?',
   'saved.card.expired.remove.card.alert.msg': 'Это действие нельзя отменить.',

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSelector } from 'react-redux';
@@ -11,7 +11,6 @@ import { DialerUserStatus } from '../components/Voip/DialerUserStatus';
 import { SIPSystem } from '../components/Voip/SIPSystem';
 import { VoipTokenContextProvider } from '../components/Voip/VoipTokenContext';
 import { VpnContext } from '../components/Vpn/VpnContext';
-import { stopStoredVPNConfig } from '../services/vpn-config/vpnConfig';
 import { isLoggedInSelector } from '../store/selectors';
 import type { RootState } from '../store/rootReducer';
 import { useUserCache } from '../store/useUserCache';
@@ -37,12 +36,9 @@ export function AppCallUIWrapper() {
   );
   const { displayCallsDevUI } = useContext(RuntimeSettingsContext);
   useUserCache();
-  const { disable } = useContext(VpnContext);
-  const stopVpn = useCallback(() => {
-    disable();
-    void stopStoredVPNConfig();
-  }, [disable]);
-  useLogoutTransition(isLoggedIn, stopVpn);
+  // Logging out switches the VPN off and forgets its configuration.
+  const { forget } = useContext(VpnContext);
+  useLogoutTransition(isLoggedIn, forget);
 
   return (
     <NavigationContainer ref={navigationRef}>

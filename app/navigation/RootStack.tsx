@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { clearOnboardingOrderState } from '../components/Onboarding/useOnboardingOrderState';
@@ -15,10 +15,11 @@ import { t } from '../localization';
 import { e2eScreens } from '../services/e2eBridge/e2eScreens';
 import { secureStore } from '../services/secureStore/secureStore';
 import { appStorage } from '../services/storage/appStorage';
+import type { RootState } from '../store/rootReducer';
 import { isLoggedInSelector } from '../store/selectors';
 import { handleError } from '../utils/errors';
 import { navigationRef } from './navigationRef';
-import { clearOrderResume, readOrderResume } from './orderResume';
+import { clearOrderResume, isAnotherUsersOrder, loadOrderResume } from './orderResume';
 import {
   BlurredBackgroundScreenOptions,
   BlurredBackgroundWithHeaderScreenOptions,
@@ -62,13 +63,24 @@ function presentationOptions(
   }
 }
 
-/** Reopens a paid order that still waits for its address, else starts logged out afresh. */
-async function resumeOrReset(isLoggedIn: boolean, clearDraft: () => void) {
+/**
+ * Reopens a paid order that still waits for its address, else starts logged out afresh. After
+ * a logout (`loggedOut` gives the e-mail of the user who left, when known) another user's order
+ * is deleted instead of shown to whoever comes next.
+ */
+async function resumeOrReset(
+  isLoggedIn: boolean,
+  clearDraft: () => void,
+  loggedOut: { email: string | null } | null,
+) {
   clearDraft();
   // The order's account (with its password) is kept in the secure store only.
-  const account = await secureStore.getItem('account').catch(() => null);
+  let resume = await loadOrderResume(appStorage, secureStore);
   const routes = navigationRef.getRootState()?.routes ?? [];
-  const resume = readOrderResume(appStorage, account);
+  if (loggedOut && isAnotherUsersOrder(resume, loggedOut.email)) {
+    clearOrderResume(appStorage, secureStore);
+    resume = { kind: 'none' };
+  }
   if (resume.kind === 'damaged') {
     // Damaged data would block every later start: drop it and start normally.
     clearOrderResume(appStorage, secureStore);
@@ -87,10 +99,20 @@ export function RootStack() {
   usePushNotificationInteractionHandler();
   const backTitle = t('ACTIVATE_ESIM_BACK_BUTTON');
 
+  // Who is signed in, kept past the logout so the resume can tell whose order it holds.
+  const userEmail = useSelector((state: RootState) => state.user.data?.email ?? null);
+  const session = useRef({ loggedIn: isLoggedIn, email: null as string | null });
   useEffect(() => {
+    if (isLoggedIn && userEmail) session.current.email = userEmail;
+  }, [isLoggedIn, userEmail]);
+
+  useEffect(() => {
+    const before = session.current;
+    const loggedOut = before.loggedIn && !isLoggedIn ? { email: before.email } : null;
+    session.current = { loggedIn: isLoggedIn, email: isLoggedIn ? before.email : null };
     const run = () => {
-      resumeOrReset(isLoggedIn, () => clearOnboardingOrderState()).catch((error: unknown) =>
-        handleError(error, 'Failed to resume the order'),
+      resumeOrReset(isLoggedIn, () => clearOnboardingOrderState(), loggedOut).catch(
+        (error: unknown) => handleError(error, 'Failed to resume the order'),
       );
     };
     if (navigationRef.isReady()) {

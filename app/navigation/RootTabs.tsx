@@ -2,12 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { genImages } from '../assets/images';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
 import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
+import { getSelectedLanguage } from '../store';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
 import type {
@@ -101,6 +103,8 @@ const Tabs = createBottomTabNavigator<RootTabsParamList>();
 const noTabBarBackground = () => null;
 
 export function RootTabs() {
+  // The labels are read while drawing: following the language redraws them in the new one.
+  useSelector(getSelectedLanguage);
   return (
     <Tabs.Navigator screenOptions={{ ...TabBarStyle, tabBarBackground: noTabBarBackground }}>
       {tabs.map(({ name, component, labelKey, icon, flatIcon }) => (

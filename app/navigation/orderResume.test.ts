@@ -1,4 +1,11 @@
-import { clearOrderResume, ORDER_RESUME_KEYS, readOrderResume } from './orderResume';
+import {
+  clearOrderResume,
+  isAnotherUsersOrder,
+  loadOrderResume,
+  ORDER_RESUME_KEYS,
+  readOrderResume,
+  type OrderResume,
+} from './orderResume';
 
 const complete: Record<string, string> = {
   account: JSON.stringify({ email: 'new@example.com' }),
@@ -75,5 +82,72 @@ describe('order resume keys', () => {
     const deleteItem = jest.fn(() => Promise.resolve());
     clearOrderResume(storageOf(complete), { deleteItem });
     expect(deleteItem).toHaveBeenCalledWith('account');
+  });
+});
+
+describe('loading the record at start', () => {
+  const OLD_ACCOUNT = JSON.stringify({ email: 'new@example.com', password: 'old-pw-1' });
+  const secureOf = (account: string | null, refuses = false) => {
+    const items = new Map<string, string>(account ? [['account', account]] : []);
+    return {
+      items,
+      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => {
+        if (refuses) throw new Error('keystore unavailable');
+        items.set(key, value);
+      }),
+    };
+  };
+
+  it.each([
+    ['moves an account an earlier build left in the plain store', null, false, OLD_ACCOUNT],
+    ['deletes it from the plain store even when the secure store refuses it', null, true, null],
+  ])('%s', async (_name, secureAccount, refuses, movedTo) => {
+    const plain = storageOf({ ...complete, account: OLD_ACCOUNT });
+    const secure = secureOf(secureAccount, refuses);
+    const resume = await loadOrderResume(plain, secure);
+    expect(plain.map.has('account')).toBe(false);
+    expect(secure.items.get('account') ?? null).toBe(movedTo);
+    // This start still resumes the order it belongs to.
+    expect(resume.kind === 'resume' && resume.params.account).toEqual(JSON.parse(OLD_ACCOUNT));
+    const again = await loadOrderResume(plain, secureOf(movedTo));
+    expect(again.kind).toBe(movedTo ? 'resume' : 'none');
+  });
+
+  it('keeps the secure account and drops a stale plain one', async () => {
+    const current = JSON.stringify({ email: 'new@example.com', password: 'new-pw-2' });
+    const plain = storageOf({ ...complete, account: OLD_ACCOUNT });
+    const secure = secureOf(current);
+    const resume = await loadOrderResume(plain, secure);
+    expect(plain.map.has('account')).toBe(false);
+    expect(secure.setItem).not.toHaveBeenCalled();
+    expect(resume.kind === 'resume' && resume.params.account.password).toBe('new-pw-2');
+  });
+
+  it('never writes the plain store', async () => {
+    const { account: _none, ...rest } = complete;
+    const plain = { ...storageOf(rest), set: jest.fn() };
+    await loadOrderResume(plain, secureOf(complete.account!));
+    expect(plain.set).not.toHaveBeenCalled();
+    expect(plain.map.size).toBe(Object.keys(rest).length);
+  });
+});
+
+describe('whose order is resumed after a logout', () => {
+  const resumeOf = (email: unknown): OrderResume =>
+    ({ kind: 'resume', params: { account: { email } } }) as unknown as OrderResume;
+
+  it.each([
+    ['the user who left, in any case', 'new@example.com', ' New@Example.com', false],
+    ['another user', 'new@example.com', 'anna.berg@example.com', true],
+    ['a user whose address was never loaded', 'new@example.com', null, true],
+    ['a record without an e-mail', undefined, 'anna.berg@example.com', true],
+  ])('%s', (_name, owner, loggedOut, another) => {
+    expect(isAnotherUsersOrder(resumeOf(owner), loggedOut)).toBe(another);
+  });
+
+  it('says nothing of a missing or damaged record', () => {
+    expect(isAnotherUsersOrder({ kind: 'none' }, null)).toBe(false);
+    expect(isAnotherUsersOrder({ kind: 'damaged', error: new Error('x') }, null)).toBe(false);
   });
 });

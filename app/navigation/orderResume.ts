@@ -51,7 +51,7 @@ export function readOrderResume(
   secureAccount?: string | null,
 ): OrderResume {
   // A record written before the account moved to the secure store is still read from the plain
-  // one; the app writes it there no more.
+  // one; `loadOrderResume` moves it at the first read.
   const text = (key: (typeof ORDER_RESUME_KEYS)[number]) =>
     (key === 'account' ? secureAccount || storage.getString(key) : storage.getString(key)) ?? '';
   if (REQUIRED_KEYS.some((key) => !text(key))) return { kind: 'none' };
@@ -75,6 +75,46 @@ export function readOrderResume(
   } catch (error) {
     return { kind: 'damaged', error: error instanceof Error ? error : new Error(String(error)) };
   }
+}
+
+/**
+ * Reads the record for the root stack. The account comes from the secure store; one that an
+ * earlier build left in the plain store (password and all) is moved to the secure store and
+ * deleted from the plain one at this first read, whether the move worked or not.
+ */
+export async function loadOrderResume(
+  plain: Pick<AppStorage, 'getString' | 'remove'>,
+  secure: Pick<SecureStore, 'getItem' | 'setItem'>,
+): Promise<OrderResume> {
+  let account = await secure.getItem('account').catch(() => null);
+  const left = plain.getString('account');
+  if (left) {
+    if (!account) {
+      // Should the secure store refuse it, this start still resumes with it; the password
+      // stays in the plain store in no case.
+      await secure.setItem('account', left).catch(() => undefined);
+      account = left;
+    }
+    plain.remove('account');
+  }
+  return readOrderResume(
+    { getString: (key) => (key === 'account' ? undefined : plain.getString(key)) },
+    account,
+  );
+}
+
+/** The e-mail of the order's buyer, in lower case; empty when the record names none. */
+const ownerOf = (params: OrderResumeParams) =>
+  typeof params.account?.email === 'string' ? params.account.email.trim().toLowerCase() : '';
+
+/**
+ * After a logout the record is resumed only for the user who has just left (a new customer who
+ * logged in on the address step); anyone else's order is not shown to whoever comes next.
+ */
+export function isAnotherUsersOrder(resume: OrderResume, loggedOutEmail: string | null): boolean {
+  if (resume.kind !== 'resume') return false;
+  const owner = ownerOf(resume.params);
+  return !owner || owner !== (loggedOutEmail ?? '').trim().toLowerCase();
 }
 
 export function clearOrderResume(

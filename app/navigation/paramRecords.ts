@@ -30,13 +30,7 @@ export interface ProfileAddressSaveResult {
   countryCode: string;
 }
 
-/** One entry of the number service's prefix answer. */
-export interface NumberPrefix {
-  /** The dialling prefix, without "+". */
-  code: string;
-  country: string;
-  country_name: string;
-}
+export type { NumberPrefix } from '../components/AddNumber/addNumberRules';
 
 export interface ChatMessageRecord {
   readonly [field: string]: unknown;

@@ -65,7 +65,8 @@ export const TabBarStyle: BottomTabNavigationOptions = {
   },
   tabBarActiveTintColor: colors.tangerineYellow,
   tabBarInactiveTintColor: colors.white,
-  tabBarLabelStyle: { fontSize: 10, fontWeight: '500' },
+  // A line height of its own, kept whole: squeezed to the font's size the labels lose their foot.
+  tabBarLabelStyle: { fontSize: 10, lineHeight: 13, fontWeight: '500', flexShrink: 0 },
 };
 
 const EmptyHeaderLeft = () => <View />;

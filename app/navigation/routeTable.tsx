@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { AddSmsBetaDisclaimerScreen } from '../screens/AddNumber/AddSmsBetaDisclaimerScreen';
+import { AddSmsConfirmScreen } from '../screens/AddNumber/AddSmsConfirmScreen';
+import { AddSmsCountryScreen } from '../screens/AddNumber/AddSmsCountryScreen';
+import { AddSmsInfoScreen } from '../screens/AddNumber/AddSmsInfoScreen';
+import { AddSmsNumberScreen } from '../screens/AddNumber/AddSmsNumberScreen';
+import { AddSmsSimCardsListScreen } from '../screens/AddNumber/AddSmsSimCardsListScreen';
+import { AddSmsSuccessScreen } from '../screens/AddNumber/AddSmsSuccessScreen';
 import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
 import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptchaFullScreen';
 import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
@@ -78,6 +85,7 @@ import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
+import { SetupVpnScreen } from '../screens/Vpn/SetupVpnScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
 
@@ -159,31 +167,31 @@ export const routeTable = [
   },
   {
     name: 'addPhoneNumberInfo',
-    component: placeholder('AddSmsInfoScreen', 'addPhoneNumberInfo'),
+    component: AddSmsInfoScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'addPhoneNumberCountry',
-    component: placeholder('AddSmsCountryScreen', 'addPhoneNumberCountry'),
+    component: AddSmsCountryScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'addPhoneSelectNumber',
-    component: placeholder('AddSmsNumberScreen', 'addPhoneSelectNumber'),
+    component: AddSmsNumberScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'addPhoneConfirm',
-    component: placeholder('AddSmsConfirmScreen', 'addPhoneConfirm'),
+    component: AddSmsConfirmScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
   {
     name: 'addPhoneSuccess',
-    component: placeholder('AddSmsSuccessScreen', 'addPhoneSuccess'),
+    component: AddSmsSuccessScreen,
     presentation: 'transparent',
     shownWhen: 'always',
   },
@@ -381,7 +389,7 @@ export const routeTable = [
   },
   {
     name: 'setupVpn',
-    component: placeholder('SetupVpnScreen', 'setupVpn'),
+    component: SetupVpnScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -453,13 +461,13 @@ export const routeTable = [
   },
   {
     name: 'addSmsBeta',
-    component: placeholder('AddSmsBetaDisclaimerScreen', 'addSmsBeta'),
+    component: AddSmsBetaDisclaimerScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },
   {
     name: 'addSmsSelectSim',
-    component: placeholder('AddSmsSimCardsListScreen', 'addSmsSelectSim'),
+    component: AddSmsSimCardsListScreen,
     presentation: 'blurred',
     shownWhen: 'always',
   },

@@ -39,8 +39,42 @@ const SECRET_NAMES = new Set(
     'matching_id',
     'smdp_address',
     'qr_code',
+    // An order's id and its payment's transaction id read the order's eSIM profile, and they
+    // (or the voucher code that paid it) complete the order's account.
+    'order_id',
+    'transaction_id',
+    'external_transaction_id',
   ].map((name) => normalise(name)),
 );
+
+// Names whose text values are secrets; their numbers are not (a voucher's `code` is, an HTTP
+// status or an error's number is not).
+const SECRET_TEXT_NAMES = new Set(['code'].map((name) => normalise(name)));
+
+// A text `code` that is the client's own failure constant ("ECONNABORTED", "ERR_NETWORK").
+const ERROR_CONSTANT = /^(?:E[A-Z]+|ERR_[A-Z_]+)$/;
+
+/** Whether the value under this name is a secret. */
+function isSecretEntry(name: string, value: unknown): boolean {
+  if (isSecretName(name)) return hasValue(value);
+  return (
+    SECRET_TEXT_NAMES.has(normalise(name)) &&
+    typeof value === 'string' &&
+    value !== '' &&
+    !ERROR_CONSTANT.test(value)
+  );
+}
+
+// Address path segments that are secrets by where they stand: the transaction id (or voucher
+// code) an order's account is completed and finished with, the order id of a PayPal
+// completion, and an activation code linked to the account (an ICC there is all digits).
+const SEGMENT_END = `(?=$|[/?#\\s"'<>])`;
+const SECRET_SEGMENTS: RegExp[] = [
+  new RegExp(`(/v3/user/)[^/?#\\s"'<>]+${SEGMENT_END}`, 'g'),
+  new RegExp(`(/orders/onetime/finish/)[^/?#\\s"'<>]+${SEGMENT_END}`, 'g'),
+  new RegExp(`(/orders/onetime/)(?!finish/)[^/?#\\s"'<>]+(?=/paypal)`, 'g'),
+  new RegExp(`(/simcards/)(?=[^/?#\\s"'<>]*[^\\d/?#\\s"'<>])[^/?#\\s"'<>]+(?=$|[?#\\s"'<>])`, 'g'),
+];
 
 function normalise(name: string): string {
   return name.toLowerCase().replace(/[-_]/g, '');
@@ -68,13 +102,25 @@ const TEXT_PATTERNS: [RegExp, string | ((match: string, ...groups: string[]) => 
   [
     /("([A-Za-z][\w.-]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[\w.+-]+)/g,
     (match, prefix, name, value) =>
-      isSecretName(name!) && value !== 'null' && value !== '""' ? `${prefix}"${MASK}"` : match,
+      value !== 'null' && isSecretEntry(name!, jsonValue(value!)) ? `${prefix}"${MASK}"` : match,
   ],
   [
     /(^|[^\w.-])([A-Za-z][\w.-]*)=([^&\s"',;)]+)/g,
-    (match, start, name) => (isSecretName(name!) ? `${start}${name}=${MASK}` : match),
+    (match, start, name, value) =>
+      isSecretEntry(name!, value) ? `${start}${name}=${MASK}` : match,
   ],
+  ...SECRET_SEGMENTS.map((pattern): [RegExp, string] => [pattern, `$1${MASK}`]),
 ];
+
+/** A JSON string literal's text, or a bare value as a number. */
+function jsonValue(literal: string): unknown {
+  if (!literal.startsWith('"')) return Number(literal);
+  try {
+    return JSON.parse(literal);
+  } catch {
+    return literal.slice(1, -1);
+  }
+}
 
 function redactText(text: string): string {
   return TEXT_PATTERNS.reduce(
@@ -87,7 +133,7 @@ function redactText(text: string): string {
 type Seen = WeakSet<object>;
 
 const redactEntry = (name: string, item: unknown, seen: Seen) =>
-  isSecretName(name) && hasValue(item) ? MASK : redactSecrets(item, seen);
+  isSecretEntry(name, item) ? MASK : redactSecrets(item, seen);
 
 /** A copy of the error of the same kind, its message, stack and fields masked. */
 function redactError(error: Error, seen: Seen): Error {

@@ -99,6 +99,9 @@ export function attachCard(account: Account, card: SimCardRecord): void {
   account.traffic.set(card.icc, []);
 }
 
+/** The payment history keeps this many entries; older ones leave it, the balance keeps them. */
+export const MAX_PAYMENT_HISTORY = 1_000;
+
 /** Books a money movement: the balance changes and the payment history gets an entry. */
 export function book(
   state: ServerState,
@@ -112,4 +115,7 @@ export function book(
     timestamp: isoSeconds(state.now()),
     type: entry.type,
   });
+  if (account.payments.length > MAX_PAYMENT_HISTORY) {
+    account.payments.splice(0, account.payments.length - MAX_PAYMENT_HISTORY);
+  }
 }

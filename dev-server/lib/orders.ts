@@ -1,6 +1,7 @@
 import type { Order, ServerState } from '../state';
 import { ORDER_PLANS, PLAN_BUNDLES } from '../fixtures/catalogue';
 import { attachCard, newSimCard } from './accounts';
+import { isExpiredCaptcha } from './captchas';
 import { esimConfigFor } from './esim';
 import { refusal, type Refusal } from './errors';
 import { newIccid, randomDigits, randomText } from './ids';
@@ -41,6 +42,9 @@ export function markPaid(
   order.status = 'paid';
   order.externalTransactionId = payment.externalTransactionId;
   order.voucherCode = payment.voucherCode;
+  for (const alias of [payment.externalTransactionId, payment.voucherCode]) {
+    if (alias) state.orderAliases.set(alias, order.orderId);
+  }
   if (order.kind === 'sim') {
     const icc = newIccid();
     const code = randomText(6, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789');
@@ -69,17 +73,9 @@ export function deliverEsim(state: ServerState, order: Order): void {
 export function findOrder(state: ServerState, transactionId: string): Order | undefined {
   const direct = state.orders.get(transactionId);
   if (direct) return direct;
-  for (const order of state.orders.values()) {
-    if (order.status === 'awaiting_payment') continue;
-    if (order.externalTransactionId === transactionId || order.voucherCode === transactionId) {
-      return order;
-    }
-  }
-  return undefined;
+  const aliased = state.orderAliases.get(transactionId);
+  return aliased === undefined ? undefined : state.orders.get(aliased);
 }
-
-const PROFILE_GUESSES = 10;
-const PROFILE_GUESS_WINDOW_MS = 15 * 60 * 1000;
 
 /** The order whose eSIM profile a poll asks for: both of its ids, exactly; nothing else. */
 export function orderForProfile(
@@ -89,30 +85,6 @@ export function orderForProfile(
 ): Order | undefined {
   const order = state.orders.get(transactionId);
   return order && String(order.intOrderId) === intOrderId ? order : undefined;
-}
-
-/** The guessing limit of eSIM profiles: ten wrong reads per client within 15 minutes. */
-export function profileGuessLimit(state: ServerState, client: string): Refusal | undefined {
-  const entry = state.profileGuesses.get(client);
-  if (!entry || entry.count < PROFILE_GUESSES) return undefined;
-  const left = Math.ceil((entry.since + PROFILE_GUESS_WINDOW_MS - state.now()) / 1000);
-  if (left <= 0) {
-    state.profileGuesses.delete(client);
-    return undefined;
-  }
-  return refusal(429, 'Too many attempts. Please try again later.', 'Profile read limit', {
-    headers: { 'retry-after': String(left) },
-  });
-}
-
-export function countProfileGuess(state: ServerState, client: string): void {
-  const now = state.now();
-  const entry = state.profileGuesses.get(client);
-  if (!entry || entry.since + PROFILE_GUESS_WINDOW_MS <= now) {
-    state.profileGuesses.set(client, { count: 1, since: now });
-  } else {
-    entry.count += 1;
-  }
 }
 
 /** The order limit: one order per e-mail (or account) within the cool-down. */
@@ -141,6 +113,10 @@ export function throttle(state: ServerState, key: string): Refusal | undefined {
   return undefined;
 }
 
+/** The real API cannot tax an order without a country of residence it knows. */
+export const countryRefusal = () =>
+  refusal(422, 'Please choose your country of residence.', 'Invalid country');
+
 export const isBlocked = (state: ServerState, address: string) =>
   state.settings.blockedUsers.some((entry) => entry.toLowerCase() === address.toLowerCase());
 
@@ -161,6 +137,7 @@ export function checkCaptcha(
   if (captcha) state.captchas.delete(captcha.id); // one try per picture
   const matches =
     captcha !== undefined &&
+    !isExpiredCaptcha(state, captcha) &&
     captcha.userId === address &&
     typeof answer === 'string' &&
     answer.trim().toUpperCase() === captcha.answer;

@@ -1,10 +1,11 @@
 // The stand-in's card gateway and payment methods, shared by top-ups and orders. Card
 // numbers and security codes are checked and dropped: only a token, the last digits, the
 // brand and the expiry are kept, as a gateway would.
-import type { GatewayCard, ServerState } from '../state';
+import type { GatewayCard, Order, ServerState } from '../state';
 import type { UserId } from '../types';
 import { TEST_CARDS, type Voucher } from '../fixtures/inventory';
 import { refusal, type Refusal } from './errors';
+import { countGuess, guessLimit } from './guesses';
 import { luhnValid, randomHex } from './ids';
 import { numberFrom } from './money';
 import { asRecord, bool, isRecord, text, type Json } from './validate';
@@ -34,6 +35,10 @@ export interface ChargeRequest {
   origin: string;
   /** Fields every answer carries (order ids). */
   answerFields?: Json;
+  /** The order paid, if any: a card check holds it, and its completion checks it again. */
+  order?: Order;
+  /** The caller's address, for the guessing limit of voucher codes. */
+  client?: string;
   /** Books the payment; runs once the money is taken. */
   onPaid(paid: Paid): void;
 }
@@ -91,6 +96,7 @@ function newCard(info: Json, request: ChargeRequest): GatewayCard | Refusal {
     expMonth: month.padStart(2, '0'),
     expYear: year.length === 2 ? `20${year}` : year,
     ownerId: request.ownerId,
+    createdAt: request.state.now(),
   };
   request.state.gatewayCards.set(card.token, card);
   return card;
@@ -154,11 +160,19 @@ function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, challe
   if (challenge === 'none') return paid();
 
   const challengeId = randomHex(12);
+  const order = request.order;
+  if (order) order.pendingChallenge = challengeId;
   state.challenges.set(challengeId, {
+    kind: challenge,
     operationSessionId: sessionId,
     ownerId: request.ownerId,
-    complete: (approved) =>
-      approved
+    orderId: order?.orderId,
+    createdAt: state.now(),
+    complete: (approved) => {
+      if (order?.pendingChallenge === challengeId) delete order.pendingChallenge;
+      // Another method may have paid the order meanwhile: it is paid once.
+      if (order && order.status !== 'awaiting_payment') return paidOrderRefusal();
+      return approved
         ? paid()
         : {
             ...fields,
@@ -169,7 +183,8 @@ function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, challe
               operationSessionId: sessionId,
               value: { status: 'REFUSED' },
             },
-          },
+          };
+    },
   });
   if (challenge === 'legacy') {
     // The issuer's access control server; the self-care pages take the app there and back.
@@ -208,9 +223,13 @@ function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, challe
 
 function payByVoucher(info: Json, request: ChargeRequest): Json | Refusal {
   const code = typeof info.code === 'string' ? info.code : '';
+  const client = request.client ?? '';
+  const limited = guessLimit(request.state, client);
+  if (limited) return limited;
   // Looked up exactly as typed: the voucher table is keyed by the printed code.
   const voucher = request.state.vouchers.find((entry) => entry.code === code);
   if (!voucher) {
+    countGuess(request.state, client);
     return refusal(
       404,
       `Unable to find: 'KEYWORD' with value ${JSON.stringify(code)}`,
@@ -228,11 +247,23 @@ function payByVoucher(info: Json, request: ChargeRequest): Json | Refusal {
   return { ...request.answerFields, status: 'ok' };
 }
 
+/** A second payment of an order that is paid, or whose card check still runs. */
+export const paidOrderRefusal = () =>
+  refusal(409, 'The order is already paid.', 'Order paid or payment pending');
+
+/** True when the order takes no further payment: paid, or held by a running card check. */
+export function orderTaken(state: ServerState, order: Order): boolean {
+  if (order.status !== 'awaiting_payment') return true;
+  const pending = order.pendingChallenge;
+  return pending !== undefined && state.challenges.has(pending);
+}
+
 /**
  * Takes a payment described by a `payment_info` (or top-up) body. Gives the answer body,
  * which may ask for a 3-D Secure challenge or a PayPal nonce first, or a refusal.
  */
 export function charge(info: unknown, request: ChargeRequest): Json | Refusal {
+  if (request.order && orderTaken(request.state, request.order)) return paidOrderRefusal();
   const body = asRecord(info);
   const type = body.payment_type;
   const fields = request.answerFields ?? {};

@@ -13,7 +13,14 @@ interface RefreshGrant {
   userId: UserId;
   accessToken: string;
   revoked: boolean;
+  /** Seconds since the epoch. */
+  createdAt: number;
 }
+
+/** A token that has ended stays this long, so its refusal can still say why. */
+const KEPT_AFTER_END_S = 60 * 60;
+/** A refresh token unused for this long has ended, as the real server's do. */
+export const REFRESH_LIFETIME_S = 30 * 24 * 60 * 60;
 
 export type TokenCheck =
   | { ok: true; userId: UserId }
@@ -28,6 +35,11 @@ export class TokenStore {
   private access = new Map<string, AccessGrant>();
   private refresh = new Map<string, RefreshGrant>();
 
+  /** How many grants are kept, for the tests of the pruning. */
+  get size() {
+    return { access: this.access.size, refresh: this.refresh.size };
+  }
+
   issue(userId: UserId, lifetimeSeconds: number, nowMs: number): SessionData {
     const accessToken = opaqueToken();
     const refreshToken = opaqueToken();
@@ -38,7 +50,7 @@ export class TokenStore {
       expiresIn: lifetimeSeconds,
       revoked: false,
     });
-    this.refresh.set(refreshToken, { userId, accessToken, revoked: false });
+    this.refresh.set(refreshToken, { userId, accessToken, revoked: false, createdAt });
     return {
       access_token: accessToken,
       refresh_token: refreshToken,
@@ -52,11 +64,28 @@ export class TokenStore {
   /** Rotates the pair: the used refresh token and its access token stop working. */
   rotate(refreshToken: string, lifetimeSeconds: number, nowMs: number): SessionData | null {
     const grant = this.refresh.get(refreshToken);
-    if (!grant || grant.revoked) return null;
+    if (!grant || grant.revoked || grant.createdAt + REFRESH_LIFETIME_S < nowMs / 1000) return null;
     grant.revoked = true;
     const oldAccess = this.access.get(grant.accessToken);
     if (oldAccess) oldAccess.revoked = true;
     return this.issue(grant.userId, lifetimeSeconds, nowMs);
+  }
+
+  /**
+   * Forgets what can no longer be used: access tokens an hour after their end, refresh tokens
+   * once they have ended and their access token is forgotten.
+   */
+  prune(nowMs: number): void {
+    const nowSeconds = nowMs / 1000;
+    for (const [token, grant] of this.access) {
+      if (grant.createdAt + grant.expiresIn + KEPT_AFTER_END_S < nowSeconds) {
+        this.access.delete(token);
+      }
+    }
+    for (const [token, grant] of this.refresh) {
+      const ended = grant.revoked || grant.createdAt + REFRESH_LIFETIME_S < nowSeconds;
+      if (ended && !this.access.has(grant.accessToken)) this.refresh.delete(token);
+    }
   }
 
   /**

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
 import { CAPTCHA_ALPHABET, captchaPng } from '../lib/captchaImage';
+import { pruneCaptchas } from '../lib/captchas';
 import { sendErrors } from '../lib/errors';
 import { randomHex, randomText } from '../lib/ids';
 import { email, text } from '../lib/validate';
 
-const MAX_OPEN_CAPTCHAS = 1000;
-
+// A client holds a few open captchas at most (a tab or two of the checkout), and an e-mail one:
+// a flood of requests from one address drops only that address's own.
+const MAX_OPEN_PER_CLIENT = 5;
 /** Image captchas that a visitor solves before paying an order by card. */
 export function captchaRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Querystring: Record<string, unknown> }>(
@@ -16,12 +18,25 @@ export function captchaRoutes(app: FastifyInstance, state: ServerState): void {
       const userId = email(request.query.user_id);
       if (!userId)
         return sendErrors(reply, 422, 'The e-mail address is not valid.', 'Invalid user_id');
-      if (state.captchas.size >= MAX_OPEN_CAPTCHAS) {
-        const oldest = state.captchas.keys().next().value;
-        if (oldest !== undefined) state.captchas.delete(oldest);
+      pruneCaptchas(state);
+      const client = request.ip;
+      const ofClient: string[] = [];
+      for (const captcha of state.captchas.values()) {
+        // One open captcha per e-mail: a new picture replaces the old one.
+        if (captcha.userId === userId) state.captchas.delete(captcha.id);
+        else if (captcha.client === client) ofClient.push(captcha.id);
       }
+      ofClient
+        .slice(0, Math.max(0, ofClient.length - MAX_OPEN_PER_CLIENT + 1))
+        .forEach((id) => state.captchas.delete(id));
       const id = randomHex(12);
-      state.captchas.set(id, { id, userId, answer: randomText(5, CAPTCHA_ALPHABET) });
+      state.captchas.set(id, {
+        id,
+        userId,
+        answer: randomText(5, CAPTCHA_ALPHABET),
+        client,
+        createdAt: state.now(),
+      });
       return { id };
     },
   );

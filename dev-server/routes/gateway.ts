@@ -92,7 +92,7 @@ function legacyRoutes(app: FastifyInstance, state: ServerState): void {
     const body = asRecord(request.body);
     const md = text(body.MD) ?? '';
     const termUrl = ownAddress(body.TermUrl, originOf(request));
-    if (!state.challenges.has(md) || !termUrl) {
+    if (state.challenges.get(md)?.kind !== 'legacy' || !termUrl) {
       return page(reply, 404, 'Payment not found', '<p>Payment not found.</p>');
     }
     const form = (answer: string, label: string) =>
@@ -117,7 +117,8 @@ function legacyRoutes(app: FastifyInstance, state: ServerState): void {
       const body = asRecord(request.body);
       const md = text(body.MD) ?? '';
       const challenge = state.challenges.get(md);
-      if (!challenge || !success || !failure) {
+      // A 3-D Secure 2 check is completed only by its own confirmation, with its owner's token.
+      if (challenge?.kind !== 'legacy' || !success || !failure) {
         return page(reply, 404, 'Payment not found', '<p>Payment not found.</p>');
       }
       state.challenges.delete(md);
@@ -148,7 +149,7 @@ export function gatewayRoutes(app: FastifyInstance, state: ServerState): void {
   legacyRoutes(app, state);
   app.post('/gateway/3ds/challenge', async (request, reply) => {
     const id = text(asRecord(request.body).challengeId) ?? '';
-    if (!state.challenges.has(id))
+    if (state.challenges.get(id)?.kind !== 'v2')
       return page(reply, 404, 'Payment not found', '<p>Payment not found.</p>');
     const form = (decision: string, label: string) =>
       '<form method="post" action="/gateway/3ds/challenge/decide" style="display:inline">' +
@@ -169,7 +170,9 @@ export function gatewayRoutes(app: FastifyInstance, state: ServerState): void {
     const body = asRecord(request.body);
     const id = text(body.challengeId) ?? '';
     const challenge = state.challenges.get(id);
-    if (!challenge) return page(reply, 404, 'Payment not found', '<p>Payment not found.</p>');
+    if (challenge?.kind !== 'v2') {
+      return page(reply, 404, 'Payment not found', '<p>Payment not found.</p>');
+    }
     challenge.approved = body.decision === 'approve';
     const message = JSON.stringify({
       eventName: 'LYRA_AUTH_INSTRUCTION_RESULT',

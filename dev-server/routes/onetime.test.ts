@@ -99,11 +99,11 @@ describe('one-time passes', () => {
   it('finishes a voucher order under the voucher code', async () => {
     const paid = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
       body: initialBody({
-        payment_info: { payment_type: 'voucher', code: 'KV-2025-0025', currency: 'EUR' },
+        payment_info: { payment_type: 'voucher', code: 'W9DZ2PLC', currency: 'EUR' },
       }),
     });
     assert.equal(paid.body.status, 'ok');
-    const finish = await t.request('PUT', '/selfcare/v4/orders/onetime/finish/KV-2025-0025', {
+    const finish = await t.request('PUT', '/selfcare/v4/orders/onetime/finish/W9DZ2PLC', {
       body: finishBody,
     });
     assert.equal(finish.status, 200);
@@ -146,6 +146,60 @@ describe('one-time passes', () => {
     assert.equal(second.body.int_order_id, first.body.int_order_id);
     const again = await t.request('POST', path, { body: { user_id: BUYER, nonce: 'nonce-1' } });
     assert.equal(again.status, 409);
+  });
+
+  describe('is paid once', () => {
+    const billing = { country: 'US', zip: 'none', city: 'CA', street: 'Main St' };
+    const CHALLENGE_CARD = { ...GOOD_CARD, card_number: '4000000000003220' };
+
+    async function heldByCardCheck() {
+      const held = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+        body: initialBody({ payment_info: CHALLENGE_CARD }),
+      });
+      assert.equal(held.body.answer._type, 'V4/AuthenticationResponseData', held.text);
+      const { operationSessionId, value } = held.body.answer;
+      const decide = await fetch(`${t.server.url}/gateway/3ds/challenge/decide`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          challengeId: value.http.body.challengeId,
+          decision: 'approve',
+        }).toString(),
+      });
+      assert.equal(decide.status, 200);
+      const order = t.server.state.orders.get(held.body.order_id)!;
+      const confirm = () =>
+        t.request('POST', '/selfcare/v3/payment/3ds_ng', {
+          body: { operationSessionId, instructionResult: { transStatus: 'Y' } },
+        });
+      const payPal = () =>
+        t.request('POST', `/selfcare/v4/orders/onetime/${order.orderId}/paypal`, {
+          body: { user_id: BUYER, nonce: 'n-1', amount: order.amount.toFixed(2), billing },
+        });
+      return { order, confirm, payPal };
+    }
+
+    it('takes no PayPal payment while its card check runs; the card then pays it', async () => {
+      const { order, confirm, payPal } = await heldByCardCheck();
+      assert.equal((await payPal()).status, 409);
+      assert.equal(order.status, 'awaiting_payment');
+      const done = await confirm();
+      assert.equal(done.status, 200);
+      assert.equal(done.body.answer.orderStatus, 'PAID');
+      assert.equal((await payPal()).status, 409, 'paid');
+      assert.equal(order.externalTransactionId, done.body.transaction.external_transaction_id);
+    });
+
+    it('a card check that ends on an order paid meanwhile answers 409 and changes nothing', async () => {
+      const { order, confirm } = await heldByCardCheck();
+      // Paid another way while the check ran (a route older than the hold, a second worker).
+      order.status = 'paid';
+      order.externalTransactionId = 'tx-other';
+      const profile = structuredClone(order.esim);
+      const done = await confirm();
+      assert.equal(done.status, 409);
+      assert.deepEqual([order.externalTransactionId, order.esim], ['tx-other', profile]);
+    });
   });
 
   it("puts a signed-in buyer's pass on the own account and refuses a bad token", async () => {
@@ -210,6 +264,17 @@ describe('one-time passes', () => {
       body: initialBody({ user_id: ANNA.username }),
     });
     assert.equal(signedIn.status, 200);
+  });
+
+  it('refuses a pass without a country it can tax', async () => {
+    for (const country of [undefined, '', 'XX', 'EE\u0000', ['EE']]) {
+      const answer = await t.request('POST', '/selfcare/v4/orders/onetime/initial', {
+        body: initialBody({ country }),
+      });
+      assert.equal(answer.status, 422, JSON.stringify(country));
+      assert.equal(answer.body.errors[0].internal_message, 'Invalid country');
+    }
+    assert.equal(t.server.state.orders.size, 0);
   });
 
   it('refuses a second order within the cool-down with the seconds left', async () => {

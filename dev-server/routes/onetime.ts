@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerState } from '../state';
 import type { OneTimePassOption } from '../types';
-import { ONE_TIME_OFFERS, vatRate } from '../fixtures/catalogue';
+import { ONE_TIME_OFFERS, taxCountry, vatRate } from '../fixtures/catalogue';
 import { createAccount } from '../lib/accounts';
 import { optionalSession } from '../lib/auth';
 import { isRefusal, sendErrors, sendRefusal } from '../lib/errors';
@@ -11,6 +11,7 @@ import { roundCents } from '../lib/money';
 import {
   blockedRefusal,
   checkCaptcha,
+  countryRefusal,
   createOrder,
   deliverEsim,
   findOrder,
@@ -20,7 +21,8 @@ import {
   throttle,
 } from '../lib/orders';
 import { originOf } from '../lib/origin';
-import { amountFrom, charge } from '../lib/payments';
+import { countGuess, guessLimit } from '../lib/guesses';
+import { amountFrom, charge, orderTaken, paidOrderRefusal } from '../lib/payments';
 import { asRecord, bool, email, isRecord, text } from '../lib/validate';
 
 const ISO2 = /^[A-Za-z]{2}$/;
@@ -71,6 +73,8 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
     if (!isRecord(info))
       return sendErrors(reply, 422, 'Please choose a payment method.', 'Missing payment_info');
     const owner = request.account?.record.id ?? null;
+    const country = taxCountry(body.country);
+    if (!country) return sendRefusal(reply, countryRefusal());
     // A visitor's card order needs the captcha; a signed-in buyer is known already.
     if (info.payment_type === 'ccard' && owner === null) {
       const wrong = checkCaptcha(
@@ -84,7 +88,6 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
     const limited = throttle(state, owner === null ? address : `user:${owner}`);
     if (limited) return sendRefusal(reply, limited);
 
-    const country = text(body.country);
     const amount = roundCents(offer.price * (1 + vatRate(country)));
     const order = createOrder(state, {
       kind: 'onetime',
@@ -100,7 +103,9 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
       amount,
       voucherMustCover: true,
       origin: originOf(request),
+      client: request.ip,
       answerFields: orderFields(order),
+      order,
       onPaid: (paid) =>
         markPaid(state, order, {
           externalTransactionId: paid.externalTransactionId,
@@ -126,9 +131,8 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
       if (!order || order.kind !== 'onetime' || order.email !== email(body.user_id)) {
         return sendErrors(reply, 404, 'The order was not found.', 'Unknown order');
       }
-      if (order.status !== 'awaiting_payment') {
-        return sendErrors(reply, 409, 'The order is already paid.', 'Order paid');
-      }
+      // Paid once: not again, and not while a card's 3-D Secure check for it still runs.
+      if (orderTaken(state, order)) return sendRefusal(reply, paidOrderRefusal());
       // PayPal authorised the amount this body names: it must be the order's price.
       const amount = amountFrom(body.amount);
       if (amount === undefined || Math.abs(amount - order.amount) > 0.005) {
@@ -148,6 +152,7 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
           voucherMustCover: true,
           origin: originOf(request),
           answerFields: orderFields(order),
+          order,
           onPaid: (paid) =>
             markPaid(state, order, { externalTransactionId: paid.externalTransactionId }),
         },
@@ -160,8 +165,11 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
     '/selfcare/v4/orders/onetime/finish/:transactionId',
     async (request, reply) => {
       const body = asRecord(request.body);
+      const limited = guessLimit(state, request.ip);
+      if (limited) return sendRefusal(reply, limited);
       const order = findOrder(state, request.params.transactionId);
       if (!order || order.kind !== 'onetime') {
+        countGuess(state, request.ip);
         return sendErrors(reply, 404, 'The order was not found.', 'Unknown order');
       }
       if (order.status === 'awaiting_payment' || order.finalizeRefusals > 0) {

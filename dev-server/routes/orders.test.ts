@@ -217,6 +217,31 @@ describe("visitors' orders", () => {
     });
   });
 
+  it('counts unknown voucher codes and transaction ids toward the same guessing limit', async () => {
+    const misses = [
+      () =>
+        t.request('POST', '/selfcare/v3/orders/esim', {
+          body: orderBody({ payment_info: { payment_type: 'voucher', code: 'AAAAAAAA' } }),
+        }),
+      () => t.request('PATCH', '/selfcare/v3/user/AAAAAAAB?city=Tartu'),
+      () =>
+        t.request('POST', '/selfcare/v3/orders/esim/finalize', {
+          body: { transaction_id: 'AAAAAAAC', username: VISITOR, password: 'x7k2m9qa' },
+        }),
+      () => t.request('PUT', '/selfcare/v4/orders/onetime/finish/AAAAAAAD', { body: {} }),
+    ];
+    const statuses = [];
+    for (let i = 0; i < 10; i += 1) statuses.push((await misses[i % misses.length]!()).status);
+    assert.deepEqual(new Set(statuses), new Set([404]));
+    // The right code is refused too until the window ends.
+    const stopped = await t.request('POST', '/selfcare/v3/orders/esim', {
+      body: orderBody({ payment_info: { payment_type: 'voucher', code: 'W9DZ2PLC' } }),
+    });
+    assert.equal(stopped.status, 429);
+    assert.ok(Number(stopped.headers.get('retry-after')) > 0);
+    assert.equal(t.server.state.vouchers.find((v) => v.code === 'W9DZ2PLC')!.used, false);
+  });
+
   it('saves the account details of a paid order once, also before the account exists', async () => {
     const order = await paidEsimOrder(t);
     const id = order.transaction.external_transaction_id;
@@ -299,13 +324,29 @@ describe("visitors' orders", () => {
       name: 'a voucher below the price',
       path: '/selfcare/v3/orders/esim',
       body: {
-        payment_info: { payment_type: 'voucher', code: 'KV-2025-0010', currency: 'EUR' },
+        payment_info: { payment_type: 'voucher', code: 'H7Q2XM4T', currency: 'EUR' },
         amount: '29.51',
         order_option_id: 'InstantAccess_esim_esiminitial',
       },
       status: 422,
     },
   ];
+
+  // Without a country the VAT is unknown: the order would be charged without it.
+  for (const [label, country] of [
+    ['no country', undefined],
+    ['an empty country', ''],
+    ['an unknown country', 'XX'],
+    ['a country with a trailing NUL', 'EE\u0000'],
+    ['a country in a list', ['EE']],
+  ] as const) {
+    refused.push({
+      name: label,
+      path: '/selfcare/v3/orders/esim',
+      body: { country },
+      status: 422,
+    });
+  }
 
   for (const { name, path, body, status } of refused) {
     it(`refuses an order with ${name} and keeps no order`, async () => {
@@ -319,17 +360,17 @@ describe("visitors' orders", () => {
   it('pays with a voucher: "ok" without a transaction, and the code finds the order', async () => {
     const answer = await t.request('POST', '/selfcare/v3/orders/esim', {
       body: orderBody({
-        payment_info: { payment_type: 'voucher', code: 'KV-2025-0025', currency: 'EUR' },
+        payment_info: { payment_type: 'voucher', code: 'W9DZ2PLC', currency: 'EUR' },
       }),
     });
     assert.equal(answer.body.status, 'ok');
     assert.equal(answer.body.transaction, undefined);
     const done = await t.request('POST', '/selfcare/v3/orders/esim/finalize', {
-      body: { transaction_id: 'KV-2025-0025', username: VISITOR, password: 'x7k2m9qa' },
+      body: { transaction_id: 'W9DZ2PLC', username: VISITOR, password: 'x7k2m9qa' },
     });
     assert.equal(done.status, 200);
     // The billing address goes by the same code.
-    const saved = await t.request('PATCH', '/selfcare/v3/user/KV-2025-0025?city=Tartu&country=EE');
+    const saved = await t.request('PATCH', '/selfcare/v3/user/W9DZ2PLC?city=Tartu&country=EE');
     assert.equal(saved.status, 200);
     assert.equal(t.server.state.findAccount(VISITOR)!.record.city, 'Tartu');
   });

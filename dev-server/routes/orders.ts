@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerState } from '../state';
-import { ADDITIONAL_OPTIONS, ORDER_PLANS, vatRate } from '../fixtures/catalogue';
+import { ADDITIONAL_OPTIONS, ORDER_PLANS, taxCountry, vatRate } from '../fixtures/catalogue';
 import { MAX_ACTIVE_CARDS, activeCards, book, createAccount } from '../lib/accounts';
 import { joinPlasticCards } from '../lib/profileOrders';
 import { accountOf, requireSession } from '../lib/auth';
@@ -10,7 +10,7 @@ import { roundCents, balanceOf } from '../lib/money';
 import {
   blockedRefusal,
   checkCaptcha,
-  countProfileGuess,
+  countryRefusal,
   createOrder,
   deliverEsim,
   findOrder,
@@ -19,9 +19,9 @@ import {
   orderFields,
   orderForProfile,
   planById,
-  profileGuessLimit,
   throttle,
 } from '../lib/orders';
+import { countGuess, guessLimit } from '../lib/guesses';
 import { originOf } from '../lib/origin';
 import { charge } from '../lib/payments';
 import { asRecord, email, isRecord, text } from '../lib/validate';
@@ -104,6 +104,8 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
         );
         return isRefusal(answer) ? sendRefusal(reply, answer) : answer;
       }
+      const country = taxCountry(body.country);
+      if (!country) return sendRefusal(reply, countryRefusal());
       if (info.payment_type === 'ccard') {
         const wrong = checkCaptcha(state, address, body.captcha_id, body.captcha_answer);
         if (wrong) return sendRefusal(reply, wrong);
@@ -112,7 +114,7 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
       if (limited) return sendRefusal(reply, limited);
 
       // The price is the plan's, with the VAT of the country of residence; never the client's.
-      const amount = roundCents(Number(plan.price) * (1 + vatRate(text(body.country))));
+      const amount = roundCents(Number(plan.price) * (1 + vatRate(country)));
       const order = createOrder(state, {
         kind: esim ? 'esim' : 'sim',
         fromProfile: false,
@@ -130,6 +132,7 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
           }),
         ),
         answerFields: orderFields(order),
+        order,
       });
       if (isRefusal(answer)) {
         state.orders.delete(order.orderId);
@@ -144,7 +147,15 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
     ownerId: number | null,
     onPaid: Parameters<typeof charge>[1]['onPaid'],
   ): Parameters<typeof charge>[1] {
-    return { state, ownerId, amount, voucherMustCover: true, origin: originOf(request), onPaid };
+    return {
+      state,
+      ownerId,
+      amount,
+      voucherMustCover: true,
+      origin: originOf(request),
+      client: request.ip,
+      onPaid,
+    };
   }
 
   app.post('/selfcare/v3/orders', visitorOrder(false));
@@ -228,12 +239,12 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Params: { intOrderId: string }; Querystring: Record<string, unknown> }>(
     '/selfcare/v3/orders/:intOrderId/esim',
     async (request, reply) => {
-      const limited = profileGuessLimit(state, request.ip);
+      const limited = guessLimit(state, request.ip);
       if (limited) return sendRefusal(reply, limited);
       const transactionId = text(request.query.transaction_id) ?? '';
       const order = orderForProfile(state, request.params.intOrderId, transactionId);
       if (!order) {
-        countProfileGuess(state, request.ip);
+        countGuess(state, request.ip);
         return sendErrors(reply, 404, 'The order was not found.', 'Unknown order');
       }
       if (order.kind === 'sim') {
@@ -254,8 +265,11 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
   // Creates the visitor's account with the password the app generated for the order.
   app.post('/selfcare/v3/orders/esim/finalize', async (request, reply) => {
     const body = asRecord(request.body);
+    const limited = guessLimit(state, request.ip);
+    if (limited) return sendRefusal(reply, limited);
     const order = findOrder(state, text(body.transaction_id) ?? '');
     if (!order || order.kind !== 'esim' || order.fromProfile) {
+      countGuess(state, request.ip);
       return sendErrors(reply, 404, 'The order was not found.', 'Unknown order');
     }
     if (order.status === 'awaiting_payment' || order.finalizeRefusals > 0) {

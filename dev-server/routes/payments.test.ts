@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { book } from '../lib/accounts';
 import { ANNA, DMITRI, GOOD_CARD, useServer } from '../testing';
 
 const PAYMENTS = `/selfcare/v3/users/${ANNA.id}/payments/`;
@@ -166,12 +167,12 @@ describe('top-ups', () => {
 
   it('redeems a voucher once, with the texts the app recognises', async () => {
     const redeem = (code: string) => pay({ payment_type: 'voucher', code });
-    const answer = await redeem('KV-2025-0025');
+    const answer = await redeem('W9DZ2PLC');
     assert.equal(answer.status, 200);
     assert.equal(answer.body.status, 'ok');
     assert.equal(anna().record.balance, 62.25);
     assert.equal(anna().payments.at(-1)!.type, 'UV');
-    const again = await redeem('KV-2025-0025');
+    const again = await redeem('W9DZ2PLC');
     assert.match(again.body.errors[0].user_message, /Element with the key 'KEYWORD'/);
     const unknown = await redeem('kv-2025-0025');
     assert.equal(unknown.status, 404);
@@ -264,6 +265,34 @@ describe('top-ups', () => {
     );
   });
 
+  it('pages the history, newest page first, and keeps the last thousand payments', async () => {
+    const account = anna();
+    // A long-used account: 1,200 top-ups booked straight into its history.
+    for (let i = 0; i < 1_200; i += 1) {
+      book(t.server.state, account, { amount: 1, type: 'P', description: `Top-up ${i}` });
+    }
+    assert.equal(account.payments.length, 1_000);
+    assert.equal(account.payments[0]!.description, 'Top-up 200');
+    assert.equal(account.record.balance, 1_237.25, 'the balance keeps what the history drops');
+    const read = (query: string) =>
+      t.request('GET', `/selfcare/v3/users/${ANNA.id}/payments${query}`, { token });
+    const first = await read('');
+    assert.deepEqual(
+      [first.body.invoices.length, first.body.page, first.body.per_page, first.body.total],
+      [200, 1, 200, 1_000],
+    );
+    assert.equal(first.body.invoices.at(-1).description, 'Top-up 1199');
+    const last = await read('?page=2&per_page=500');
+    assert.deepEqual(
+      [last.body.invoices[0].description, last.body.invoices.length],
+      ['Top-up 200', 500],
+    );
+    assert.deepEqual((await read('?page=9&per_page=500')).body.invoices, []);
+    for (const query of ['?page=0', '?per_page=501', '?page=-1', '?per_page=1e2']) {
+      assert.equal((await read(query)).status, 422, query);
+    }
+  });
+
   it('tells the country of a card from its first six digits', async () => {
     assert.deepEqual((await t.request('GET', '/selfcare/v3/bin_country/411111')).body, {
       country: 'US',
@@ -342,6 +371,36 @@ describe('3-D Secure challenges', () => {
     assert.equal((await confirm(operationSessionId, 'forged')).status, 401);
     assert.equal(anna().record.balance, 37.25);
     assert.equal((await confirm(operationSessionId, token)).status, 200);
+  });
+
+  it('completes a 3-D Secure 2 check through its own confirmation only', async () => {
+    const { value, operationSessionId } = await challenge();
+    const challengeId = value.http.body.challengeId;
+    // The legacy pages know the check by its id; they must not end it, approved or not.
+    const term = await fetch(
+      `${t.server.url}/payment_responses/three_ds_response_term_url?success_url=${encodeURIComponent(
+        `${t.server.url}/app-threeds-success`,
+      )}&failure_url=${encodeURIComponent(`${t.server.url}/app-threeds-fail`)}`,
+      {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ PaRes: 'Y', MD: challengeId }).toString(),
+      },
+    );
+    assert.equal(term.status, 404);
+    const acs = await form(`${t.server.url}/gateway/3ds/acs`, {
+      MD: challengeId,
+      TermUrl: `${t.server.url}/payment_responses/three_ds_response_term_url`,
+    });
+    assert.equal(acs.status, 404);
+    assert.equal(anna().record.balance, 37.25);
+    await form(`${t.server.url}/gateway/3ds/challenge/decide`, {
+      challengeId,
+      decision: 'approve',
+    });
+    assert.equal((await confirm(operationSessionId, token)).status, 200);
+    assert.equal(anna().record.balance, 67.25);
   });
 
   it('escapes what the challenge page writes back', async () => {
@@ -429,6 +488,26 @@ describe('the legacy 3-D Secure challenge through the self-care pages', () => {
       assert.equal((await post(termUrl, { PaRes: 'Y', MD: data.md })).status, 404, 'used up');
     });
   }
+
+  it('is not completed by the 3-D Secure 2 confirmation or its challenge page', async () => {
+    const payment = await t.request('POST', PAYMENTS, {
+      token,
+      body: { ...LEGACY_CARD, amount: 20 },
+    });
+    const { md } = payment.body.three_ds_response;
+    const decided = await post(`${t.server.url}/gateway/3ds/challenge/decide`, {
+      challengeId: md,
+      decision: 'approve',
+    });
+    assert.equal(decided.status, 404);
+    const sessionId = t.server.state.challenges.get(md)!.operationSessionId;
+    const confirmed = await t.request('POST', '/selfcare/v3/payment/3ds_ng', {
+      token,
+      body: { operationSessionId: sessionId, instructionResult: { transStatus: 'Y' } },
+    });
+    assert.equal(confirmed.status, 404);
+    assert.equal(anna().record.balance, 37.25);
+  });
 
   it('leads only to its own pages', async () => {
     const payment = await t.request('POST', PAYMENTS, {

@@ -16,6 +16,21 @@ type TokenParams = { Params: { userId: string; tokenId: string } };
 
 const CONSENTS = ['low', 'subscription'] as const;
 
+export const HISTORY_PAGE_SIZE = 200;
+const MAX_PAGE_SIZE = 500;
+
+/** The history page asked for: `page` from 1, `per_page` up to 500; nothing when malformed. */
+function pageOf(query: Record<string, unknown>): { page: number; perPage: number } | undefined {
+  const read = (value: unknown, fallback: number, max: number) => {
+    if (value === undefined || value === '') return fallback;
+    const number = typeof value === 'string' && /^\d{1,6}$/.test(value) ? Number(value) : NaN;
+    return number >= 1 && number <= max ? number : undefined;
+  };
+  const page = read(query.page, 1, 1_000_000);
+  const perPage = read(query.per_page, HISTORY_PAGE_SIZE, MAX_PAGE_SIZE);
+  return page === undefined || perPage === undefined ? undefined : { page, perPage };
+}
+
 function description(paid: Paid): string {
   switch (paid.method) {
     case 'ccard':
@@ -94,11 +109,16 @@ export function paymentRoutes(app: FastifyInstance, state: ServerState): void {
     async (request, reply) => {
       const range = dayRange(request.query);
       if ('error' in range) return sendErrors(reply, 422, 'Please check the dates.', range.error);
-      const invoices = accountOf(request).payments.filter((entry) => {
+      const page = pageOf(request.query);
+      if (!page) return sendErrors(reply, 422, 'Please try again.', 'Invalid page or per_page');
+      const matching = accountOf(request).payments.filter((entry) => {
         const at = Date.parse(entry.timestamp);
         return at >= range.from && at < range.to;
       });
-      return { invoices };
+      // Page 1 holds the newest entries; each page keeps the history's order, oldest first.
+      const end = Math.max(0, matching.length - (page.page - 1) * page.perPage);
+      const invoices = matching.slice(Math.max(0, end - page.perPage), end);
+      return { invoices, page: page.page, per_page: page.perPage, total: matching.length };
     },
   );
 
@@ -110,8 +130,9 @@ export function paymentRoutes(app: FastifyInstance, state: ServerState): void {
     async (request, reply) => {
       const body = asRecord(request.body);
       const sessionId = text(body.operationSessionId);
+      // Only a 3-D Secure 2 check completes here; the legacy one ends on the self-care pages.
       const entry = [...state.challenges.entries()].find(
-        ([, challenge]) => challenge.operationSessionId === sessionId,
+        ([, challenge]) => challenge.kind === 'v2' && challenge.operationSessionId === sessionId,
       );
       if (!entry || !isRecord(body.instructionResult)) {
         return sendErrors(reply, 404, 'The payment was not found.', 'Unknown operationSessionId');
@@ -129,7 +150,8 @@ export function paymentRoutes(app: FastifyInstance, state: ServerState): void {
         return sendErrors(reply, 422, 'The card check is not complete.', 'Challenge not answered');
       }
       state.challenges.delete(challengeId);
-      return challenge.complete(challenge.approved);
+      const answer = challenge.complete(challenge.approved);
+      return isRefusal(answer) ? sendRefusal(reply, answer) : answer;
     },
   );
 

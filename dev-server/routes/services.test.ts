@@ -20,7 +20,7 @@ describe('numbers and test SMS', () => {
     const prefixes = await t.request('GET', `${base(KENJI.id)}/numbers/prefix`, { token });
     assert.deepEqual(
       prefixes.body.prefixes.map((entry: { code: string }) => entry.code),
-      ['352', '44'],
+      ['352', '44', '49'],
     );
     const free = await t.request('GET', `${base(KENJI.id)}/numbers/free?prefix=352`, { token });
     assert.ok(free.body.numbers.length > 0);
@@ -39,6 +39,30 @@ describe('numbers and test SMS', () => {
     assert.equal(kenji().record.balance, 8.01);
     const after = await t.request('GET', `${base(KENJI.id)}/numbers/free?prefix=352`, { token });
     assert.ok(!after.body.numbers.includes(number));
+  });
+
+  it('offers a number held before first, links it again from the balance, then offers it no more', async () => {
+    const anna = (await t.login(ANNA.username, ANNA.password)).access_token;
+    const free = `${base(ANNA.id)}/numbers/free?prefix=%2B352`;
+    const before = await t.request('GET', free, { token: anna });
+    assert.deepEqual(before.body.owned_numbers, ['352661000099']);
+    assert.ok(!before.body.numbers.includes('352661000099'));
+    const link = await t.request('POST', `${base(ANNA.id)}/numbers`, {
+      token: anna,
+      body: { number: '352661000099', iccid: CARDS.annaEsim, autorenew: true },
+    });
+    assert.equal(link.status, 200);
+    const account = t.server.state.accounts.get(ANNA.id)!;
+    assert.equal(account.record.balance, 25.26);
+    const after = await t.request('GET', free, { token: anna });
+    assert.deepEqual(after.body.owned_numbers, []);
+    // The same number once more: the card has one now.
+    const again = await t.request('POST', `${base(ANNA.id)}/numbers`, {
+      token: anna,
+      body: { number: '352661000101', iccid: CARDS.annaEsim },
+    });
+    assert.equal(again.status, 422);
+    assert.equal(account.record.balance, 25.26);
   });
 
   const refusedLinks: {

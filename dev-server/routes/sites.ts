@@ -39,6 +39,12 @@ const FAQ_LANGUAGES: Record<string, string> = {
 
 const MAX_CHAT_COMMANDS = 200;
 
+/** The same server under another name, which the browser takes for another site. */
+function foreignPage(host: string | undefined): string {
+  const port = (host ?? '').split(':')[1] ?? '';
+  return `http://localhost:${port}/sites/elsewhere.html`;
+}
+
 export function siteRoutes(app: FastifyInstance, state: ServerState): void {
   for (const [path, title] of Object.entries(LEGAL_PAGES)) {
     app.get(path, async (_request, reply) =>
@@ -56,7 +62,10 @@ export function siteRoutes(app: FastifyInstance, state: ServerState): void {
       title,
       `<h1 id="faq-title">${escapeHtml(title)}</h1><p id="faq-language">${escapeHtml(language)}</p>` +
         `<a id="faq-article-1" href="${base}/articles/1">Article 1</a>` +
-        `<a id="faq-article-2" href="${base}/articles/2">Article 2</a>`,
+        `<a id="faq-article-2" href="${base}/articles/2">Article 2</a>` +
+        // A link to another site, and one to an app store, as help articles have.
+        `<a id="faq-elsewhere" href="${escapeHtml(foreignPage(request.headers.host))}">Another site</a>` +
+        '<a id="faq-app-store" href="market://details?id=eu.example.other">Get the other app</a>',
     );
   });
 
@@ -82,9 +91,7 @@ export function siteRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Querystring: Record<string, unknown> }>('/chat/embed/', async (request, reply) => {
     const websiteId = text(request.query.website_id) ?? '';
     const locale = text(request.query.locale) ?? '';
-    // The same server under another name is another origin to the browser.
-    const port = (request.headers.host ?? '').split(':')[1] ?? '';
-    const foreign = `http://localhost:${port}/sites/elsewhere.html`;
+    const foreign = foreignPage(request.headers.host);
     const config = JSON.stringify({ websiteId, locale }).replace(/</g, '\\u003c');
     return page(
       reply,

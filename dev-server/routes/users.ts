@@ -5,8 +5,9 @@ import type { UserRecord } from '../types';
 import { attachCard, createAccount, newSimCard } from '../lib/accounts';
 import { usableSpareSim } from '../lib/activation';
 import { accountOf, requireSession } from '../lib/auth';
-import { sendErrors } from '../lib/errors';
+import { sendErrors, sendRefusal } from '../lib/errors';
 import { findOrder } from '../lib/orders';
+import { countGuess, guessLimit } from '../lib/guesses';
 import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords';
 import { asRecord, email, isRecord, text } from '../lib/validate';
 
@@ -254,8 +255,11 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     '/selfcare/v3/user/:transactionId',
     async (request, reply) => {
       // The app names the order by its payment's transaction id, or the voucher code that paid it.
+      const limited = guessLimit(state, request.ip);
+      if (limited) return sendRefusal(reply, limited);
       const order = findOrder(state, request.params.transactionId);
       if (!order || order.status === 'awaiting_payment') {
+        countGuess(state, request.ip);
         return sendErrors(reply, 404, 'The order was not found.', 'Unknown transaction_id');
       }
       // One use only: the transaction id must not stay a way to edit an account.

@@ -60,6 +60,7 @@ const genImages = {
   cardBackgroundSmall4: require('./card-background-small-4.png'),
   cardBackgroundSmall5: require('./card-background-small-5.png'),
   cardBackgroundSmall6: require('./card-background-small-6.png'),
+  cardExpiredSheet: require('./card-expired-sheet.png'),
   cardTopUp: require('./card-top-up.png'),
   cardExpired: require('./card.expired.png'),
   card: require('./card.png'),

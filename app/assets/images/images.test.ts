@@ -39,8 +39,9 @@ describe('picture tables', () => {
     expect(images.CARD_BACKGROUNDS_SMALL).toHaveLength(6);
     expect(Object.keys(images.FLAGS)).toEqual(['gb', 'lu']);
     expect(Object.keys(images.promo)).toEqual(['sms', 'subscription']);
-    expect(Object.keys(genImages)).toHaveLength(264);
-    expect(pictureFiles).toHaveLength(266);
+    // One picture of our own beyond the named ones: the expired card on the white sheet.
+    expect(Object.keys(genImages)).toHaveLength(265);
+    expect(pictureFiles).toHaveLength(267);
   });
 
   it('name every generated entry by the rule, covering the whole folder', () => {

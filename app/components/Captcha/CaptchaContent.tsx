@@ -112,6 +112,7 @@ export function CaptchaContent({
         submitBehavior="submit"
         error={isFailedVerification ? t('onboarding.captcha.invalid.msg') : undefined}
         containerStyle={styles.input}
+        containerInputStyle={isFailedVerification ? undefined : styles.frame}
         testID="captcha-answer"
       />
       <CallToActionButton title={buttonTitle} onPress={next} testID="captcha-continue" />
@@ -143,4 +144,6 @@ const styles = StyleSheet.create({
   },
   reloadIcon: { width: 20, height: 20, tintColor: colors.azureRadiance },
   input: { marginBottom: 16 },
+  // The field is white like the card it sits on: a thin frame shows where to type.
+  frame: { borderWidth: 1, borderColor: colors.gainsboro },
 });

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
-import { t } from '../../localization';
 import { analytics } from '../../services/analytics/analytics';
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { DisplayBundle } from '../../utils/simcards';
+import { ActiveBadge } from './ActiveBadge';
 import { createCardStyles } from './cardStyles';
 import { activeSinceLine, coverageText, showsTrafficBar, vatLine } from './packageTexts';
 import { Price } from './Price';
@@ -55,20 +55,9 @@ export function BundleListItem({
           </ServerMarkdown>
         </View>
         {bundle.isActive ? (
-          <View style={styles.activeBadge}>
-            <Image source={genImages.checkmarkCircleFill} style={styles.check} />
-            <Text style={styles.activeLabel}>{t('ACTIVATE_PACKAGE_ACTIVE_LABEL')}</Text>
-            {bundle.canBeDeactivated ? (
-              <TouchableOpacity
-                onPress={() => onMorePress?.(bundle)}
-                accessibilityRole="button"
-                accessibilityLabel="more"
-                testID="package-more"
-              >
-                <Image source={genImages.more} style={styles.more} />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <ActiveBadge
+            onMorePress={bundle.canBeDeactivated ? () => onMorePress?.(bundle) : undefined}
+          />
         ) : (
           <Price
             price={bundle.price}

@@ -83,7 +83,7 @@ export const createCheckCoverageBtnStyles = sheetPerTheme((theme: Theme) =>
       color: colors.black,
     },
     subtitleLine: { flexDirection: 'row', alignItems: 'center' },
-    location: { width: 12, height: 12, opacity: 0.5, marginRight: 4 },
+    location: { width: 12, height: 12, marginRight: 4, tintColor: colors.gray },
     subtitle: { fontSize: 13, fontWeight: '400', color: colors.gray, opacity: 0.5 },
     clear: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: theme.spaces.x3 },
     close: { width: 20, height: 20, tintColor: colors.gray },

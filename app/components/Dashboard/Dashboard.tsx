@@ -16,6 +16,7 @@ import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { countryForCode } from '../../utils/countries';
 import { hasBundleRequirementsForVpnActivation, type DisplayBundle } from '../../utils/simcards';
+import { VpnOffer } from '../Vpn/VpnOffer';
 import { BundleListItem } from './BundleListItem';
 import { CheckCoverageBtn } from './CheckCoverageBtn';
 import { DeactivatePackageModal } from './DeactivatePackageModal';
@@ -41,7 +42,6 @@ import type { DashboardProps } from './types';
 import { usePackageActions } from './usePackageActions';
 import { useWaitingForNewSimRefetchTimer } from './useWaitingForNewSimRefetchTimer';
 import { VoipSubscription } from './VoipSubscription';
-import { VpnOfferPlaceholder } from './VpnOfferPlaceholder';
 import { sheetPerTheme } from './sheetPerTheme';
 
 export type { DashboardProps } from './types';
@@ -185,7 +185,7 @@ export function Dashboard(props: DashboardProps) {
     }
     if (item.isVPNSubscriptions && sim) {
       return (
-        <VpnOfferPlaceholder
+        <VpnOffer
           bundle={item}
           allowSelection={allowSelection}
           onSelect={onSelect}

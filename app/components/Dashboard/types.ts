@@ -1,5 +1,5 @@
 // What the dashboard's host hands to the package list.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
 import type { SimCardRecord, UserRecord } from '../../store/types';
 import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
@@ -25,7 +25,12 @@ export interface DashboardProps {
   onAllSimcardsPress: () => void;
   openPackageCoverage: (countries: string[]) => void;
   /** Shows a message sheet from the bottom of the screen. */
-  displayMessage: (title: string, message: string, picture: ImageSourcePropType) => void;
+  displayMessage: (
+    title: string,
+    message: string,
+    picture: ImageSourcePropType,
+    pictureStyle?: ImageStyle,
+  ) => void;
   toggleSubscriptionAutorenew: (
     bundle: DisplayBundle,
     sim: SimCardRecord,

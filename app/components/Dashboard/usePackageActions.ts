@@ -1,18 +1,17 @@
 import { useCallback } from 'react';
 
-import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
-import { getDevModeEnabled } from '../../services/settings/developerSettings';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { SimCardRecord } from '../../store/types';
 import { mapOtpBundleToAPIOrderPlan } from '../../utils/oneTimePass';
-import { wrongSimForVpnContentForSim, type DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/simcards';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 import type { OneTimePlansAnswer } from './oneTimePlansQuery';
 import { oneTimePassVatPrice } from './packageSections';
 import type { DashboardProps } from './types';
 import { useNavigateToAddNumber } from './useNavigateToAddNumber';
-import type { VpnSetupErrorKind } from './VpnOfferPlaceholder';
+import { noKolvoNetworkSheet, vpnSetupErrorSheet } from '../Vpn/vpnSheets';
+import type { VpnSetupErrorReason } from '../Vpn/vpnStatus';
 
 type HostActions = Pick<
   DashboardProps,
@@ -24,7 +23,7 @@ export interface PackageActions {
   select(bundle: DisplayBundle): void;
   /** The more icon of a number, VoIP or VPN card: the auto-renewal sheet. */
   toggleAutorenew(bundle: DisplayBundle): void;
-  vpnSetupError(kind: VpnSetupErrorKind, detail?: string): void;
+  vpnSetupError(kind: VpnSetupErrorReason, detail?: string): void;
   vpnNoNetwork(): void;
 }
 
@@ -100,26 +99,16 @@ export function usePackageActions(
   );
 
   const vpnSetupError = useCallback(
-    (kind: VpnSetupErrorKind, detail?: string) => {
-      if (kind === 'reachability') {
-        displayMessage(' ', t('vpn.setup.reachability.error.message'), genImages.noNetwork);
-        return;
-      }
-      if (!sim) return;
-      const content = wrongSimForVpnContentForSim(sim);
-      const message =
-        detail && getDevModeEnabled() ? `${content.message}\n\ndev: ${detail}` : content.message;
-      displayMessage(content.title, message, genImages[content.icon]);
+    (reason: VpnSetupErrorReason, detail?: string) => {
+      const sheet = vpnSetupErrorSheet(reason, sim, detail);
+      if (sheet) displayMessage(sheet.title, sheet.message, sheet.icon, sheet.iconStyle);
     },
     [sim, displayMessage],
   );
 
   const vpnNoNetwork = useCallback(() => {
-    displayMessage(
-      t('vpn.setup.network.title'),
-      t('vpn.setup.network.message'),
-      genImages.noNetwork,
-    );
+    const sheet = noKolvoNetworkSheet();
+    displayMessage(sheet.title, sheet.message, sheet.icon, sheet.iconStyle);
   }, [displayMessage]);
 
   return { select, toggleAutorenew, vpnSetupError, vpnNoNetwork };

@@ -101,7 +101,7 @@ export const createCheckCoverageStyles = (theme: Theme) =>
       marginTop: theme.spaces.x3,
     },
     input: { marginVertical: theme.spaces.x3 },
-    searchIcon: { width: 18, height: 18, marginLeft: theme.spaces.x3, tintColor: colors.white },
+    searchIcon: { width: 18, height: 18, marginLeft: theme.spaces.x3, tintColor: colors.gray },
     letter: { ...theme.texts.bodyEmp, color: colors.white, marginBottom: theme.spaces.x2 },
     sectionGap: { height: 22 },
     row: {

@@ -1,9 +1,12 @@
 import {
   buildInstructionPage,
   classifyThreeDSNavigation,
+  instructionOrigins,
   isAllowedFormAction,
   readInstructionMessage,
+  readRelayedMessage,
   threeDSLandingUrl,
+  threeDSOrigins,
 } from './threeDSPages';
 
 const hosts = {
@@ -21,6 +24,7 @@ describe('the instruction page', () => {
         http: { method: 'POST', url: 'https://gw.test/a?x="1"', body: { b: '"><script>', a: 1 } },
       },
       { width: 360, height: 800 },
+      'key-1',
     );
     expect(page).not.toContain('"><script>');
     expect(page).toContain('name="b" value="&quot;&gt;&lt;script&gt;"');
@@ -33,17 +37,39 @@ describe('the instruction page', () => {
     const page = buildInstructionPage(
       { http: { url: 'https://gw.test' } },
       { width: 360, height: 800 },
+      'key-1',
     );
     expect(page).toContain('width="360" height="800" style="border:0;display:none;"');
   });
 
-  it('relays only the frame window of the gateway origin', () => {
+  it('relays only the frame window of the gateway origin, wrapped in its key', () => {
     const page = buildInstructionPage(
       { http: { url: 'https://gw.test/acs' } },
       { width: 1, height: 1 },
+      'key-1',
     );
     expect(page).toContain('event.source !== frame.contentWindow');
+    expect(page).toContain('!expected || event.origin !== expected');
     expect(page).toContain('"https://gw.test"');
+    expect(page).toContain('relay: "key-1"');
+  });
+
+  it.each([
+    ['the page', JSON.stringify({ relay: 'key-1', data: 'x' }), 'x'],
+    ['a frame without the key', 'x', null],
+    ['a frame guessing a key', JSON.stringify({ relay: 'key-2', data: 'x' }), null],
+    ['a message without data', JSON.stringify({ relay: 'key-1', data: { a: 1 } }), null],
+    ['a bare list', '["key-1","x"]', null],
+  ])('takes a message of %s: %j', (_name, raw, data) => {
+    expect(readRelayedMessage(raw, 'key-1')).toBe(data);
+  });
+
+  it('lists only itself and the issuer as the origins of the page', () => {
+    expect(instructionOrigins({ http: { url: 'https://gw.test/acs?x=1' } })).toEqual([
+      'about:blank',
+      'https://gw.test',
+    ]);
+    expect(instructionOrigins({ http: { url: 'javascript:alert(1)' } })).toEqual(['about:blank']);
   });
 
   it.each([
@@ -102,7 +128,37 @@ describe('the legacy pages', () => {
     ['https://my.test//app-threeds-success', { kind: 'success', transactionId: '' }],
     ['https://my.test//app-threeds-fail?x', { kind: 'fail' }],
     ['https://acs.test/page', { kind: 'allow' }],
+    // A server that drops the doubled "/" still ends on the same page.
+    [
+      'https://my.test/app-threeds-success?external_transaction_id=tx-2',
+      { kind: 'success', transactionId: 'tx-2' },
+    ],
+    // Only the one parameter is the id, decoded; nothing else of the address.
+    [
+      'https://my.test//app-threeds-success?a=1&external_transaction_id=tx%2D3&b=external_transaction_id%3Dx',
+      { kind: 'success', transactionId: 'tx-3' },
+    ],
+    [
+      'https://my.test//app-threeds-success#external_transaction_id=tx-4',
+      { kind: 'success', transactionId: '' },
+    ],
+    // Pages that only begin like the success address are other pages.
+    ['https://my.test//app-threeds-success-page?external_transaction_id=tx-5', { kind: 'allow' }],
+    ['https://my.test//app-threeds-success/more?external_transaction_id=tx-6', { kind: 'allow' }],
+    [
+      'https://my.test.evil.example//app-threeds-success?external_transaction_id=tx-7',
+      { kind: 'allow' },
+    ],
+    ['http://my.test//app-threeds-success?external_transaction_id=tx-8', { kind: 'allow' }],
+    ['https://evil.example/?https://my.test//app-threeds-success', { kind: 'allow' }],
+    ['not an address', { kind: 'allow' }],
   ])('%s → %j', (url, outcome) => {
     expect(classifyThreeDSNavigation(url, hosts)).toEqual(outcome);
+  });
+
+  it('travels through the self-care site and the issuer only', () => {
+    expect(
+      threeDSOrigins({ acs_url: 'https://acs.test/pay?x', encoded_pareq: '', md: '' }, hosts),
+    ).toEqual(['https://my.test', 'https://acs.test']);
   });
 });

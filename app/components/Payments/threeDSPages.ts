@@ -1,6 +1,7 @@
 // The pages of the two 3-D Secure flows: the generated instruction page of the card gateway, and
 // the addresses of the self-care site's legacy pages.
 import type { HostUrls } from '../../api/environments';
+import { originsOf } from '../../utils/webNavigation';
 import type { LegacyThreeDSData, PayzenInstruction } from './paymentAnswer';
 
 export const INSTRUCTION_RESULT_EVENT = 'LYRA_AUTH_INSTRUCTION_RESULT';
@@ -28,13 +29,51 @@ export function isAllowedFormAction(url: string | undefined, apiBaseUrl: string)
   }
 }
 
+/** The origin of the instruction's form address, or nothing for an address without one. */
+function actionOriginOf(instruction: PayzenInstruction): string | null {
+  try {
+    const origin = new URL(instruction.http?.url ?? '').origin;
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Where the page may go: itself (an HTML source) and the issuer's origin, nothing else. */
+export function instructionOrigins(instruction: PayzenInstruction): string[] {
+  const action = actionOriginOf(instruction);
+  return action ? ['about:blank', action] : ['about:blank'];
+}
+
+/** A random key the page wraps its relayed messages in; only the page itself knows it. */
+export function newRelayKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
- * The page relays only the messages its own frame posts; anything else on the page (an ad, a
- * second frame) cannot end the payment.
+ * The message the page relayed, or null for anything else. On the phone every frame of the
+ * page, of whatever origin, can post to the app; only the page's own script knows the key.
+ */
+export function readRelayedMessage(raw: string, relayKey: string): string | null {
+  try {
+    const message: unknown = JSON.parse(raw);
+    if (typeof message !== 'object' || message === null) return null;
+    const { relay, data } = message as { relay?: unknown; data?: unknown };
+    return relay === relayKey && typeof data === 'string' ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page relays only the messages its own frame posts from the issuer's origin; anything
+ * else on the page (an ad, a second frame) cannot end the payment.
  */
 export function buildInstructionPage(
   instruction: PayzenInstruction,
   windowSize: { width: number; height: number },
+  relayKey: string,
 ): string {
   const width = instruction.target?.width ?? windowSize.width;
   const height = instruction.target?.height ?? windowSize.height;
@@ -46,12 +85,8 @@ export function buildInstructionPage(
         `<input type="hidden" name="${escapeHtmlAttribute(name)}" value="${escapeHtmlAttribute(value)}" />`,
     )
     .join('\n');
-  let actionOrigin = '';
-  try {
-    actionOrigin = new URL(http.url ?? '').origin;
-  } catch {
-    // no valid action: the screen refuses the payment before the page is shown
-  }
+  // Without a valid action the screen refuses the payment before the page is shown.
+  const actionOrigin = actionOriginOf(instruction) ?? '';
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -61,9 +96,10 @@ window.addEventListener('message', function (event) {
   var frame = document.getElementById('instructionIframe');
   if (!frame || event.source !== frame.contentWindow) return;
   var expected = ${JSON.stringify(actionOrigin)};
-  if (expected && event.origin !== expected) return;
+  if (!expected || event.origin !== expected) return;
   var bridge = window.ReactNativeWebView;
-  if (bridge) bridge.postMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+  var data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+  if (bridge) bridge.postMessage(JSON.stringify({ relay: ${JSON.stringify(relayKey)}, data: data }));
 });
 </script>
 </head>
@@ -130,14 +166,34 @@ export function threeDSLandingUrl(data: LegacyThreeDSData, hosts: HostUrls): str
 export type ThreeDSNavigation =
   { kind: 'success'; transactionId: string } | { kind: 'fail' } | { kind: 'allow' };
 
-const TRANSACTION_MARK = 'external_transaction_id=';
+const TRANSACTION_PARAMETER = 'external_transaction_id';
 
+/** Scheme, host and path of an address; the app's own joins may double a "/". */
+function place(url: string): string | null {
+  try {
+    const { protocol, host, pathname } = new URL(url);
+    return `${protocol}//${host}${pathname.replace(/\/{2,}/g, '/')}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The site's outcome: its success address (scheme, host and path exactly) with the one
+ * transaction id parameter, its fail address, or any other page, which loads.
+ */
 export function classifyThreeDSNavigation(url: string, hosts: HostUrls): ThreeDSNavigation {
   const addresses = legacyAddresses(hosts);
-  if (url.startsWith(addresses.success)) {
-    const parts = url.split(TRANSACTION_MARK);
-    return { kind: 'success', transactionId: parts.length > 1 ? (parts[1] ?? '') : '' };
+  const at = place(url);
+  if (at === null) return { kind: 'allow' };
+  if (at === place(addresses.success)) {
+    const transactionId = new URL(url).searchParams.get(TRANSACTION_PARAMETER) ?? '';
+    return { kind: 'success', transactionId };
   }
-  if (url.startsWith(addresses.failure)) return { kind: 'fail' };
+  if (at === place(addresses.failure)) return { kind: 'fail' };
   return { kind: 'allow' };
 }
+
+/** The sites the legacy pages travel through: the self-care site and the issuer's server. */
+export const threeDSOrigins = (data: LegacyThreeDSData, hosts: HostUrls) =>
+  originsOf([hosts.selfcare, data.acs_url]);

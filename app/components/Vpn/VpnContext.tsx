@@ -1,20 +1,27 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
 
-import { appStorage } from '../../services/storage/appStorage';
+import { askNotificationPermissionOnce } from '../../services/vpn/notificationPermission';
+import type { OutlineVPNModuleConnectionStatus } from '../../services/vpn/types';
+import { useKolvoNetworkChecker } from '../../services/vpn-config/useKolvoNetworkChecker';
+import { userIdSelector } from '../../store/selectors';
+import { useVPNSetup, type VpnSetupErrorHandler } from './useVPNSetup';
+import { vpnAvailabilityStatusSelector } from './vpnStatus';
+
+export { VPN_ENABLED_KEY } from './useVPNSetup';
 
 export interface VpnContextValue {
   isKolvoNetwork?: boolean;
   isEnabled: boolean;
   isSettingUp: boolean;
   isSetUp: boolean;
-  runningStatus?: number;
-  setup(): Promise<void>;
+  runningStatus?: OutlineVPNModuleConnectionStatus;
+  setup(onError: VpnSetupErrorHandler): Promise<void>;
   enable(): void;
   disable(): void;
+  /** Logout: wish off, tunnel stopped, the configuration forgotten. */
+  forget(): void;
 }
-
-/** The user's wish to have the VPN on. */
-export const VPN_ENABLED_KEY = 'com.daxel.eu.b2b.vpn.enabled';
 
 const noop = () => {};
 
@@ -25,30 +32,33 @@ export const VpnContext = createContext<VpnContextValue>({
   setup: async () => {},
   enable: noop,
   disable: noop,
+  forget: noop,
 });
 
-/**
- * Holds the wish switch. The tunnel itself (set-up, start and stop rules, operator network)
- * joins here when the VPN feature lands.
- */
+const generatedReportId = () =>
+  `anonymous-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+/** Runs the VPN engine and the operator-network watcher once for the whole app. */
 export function VpnContextProvider({ children }: { children?: ReactNode }) {
-  const [isEnabled, setIsEnabled] = useState(() => appStorage.getBoolean(VPN_ENABLED_KEY) ?? false);
+  const isKolvoNetwork = useKolvoNetworkChecker();
+  const username = useSelector(userIdSelector);
+  const [anonymousId] = useState(generatedReportId);
+  const availability = useSelector(vpnAvailabilityStatusSelector);
+  const engine = useVPNSetup({ isKolvoNetwork, reportId: username ?? anonymousId });
+  const { isEnabled, disable } = engine;
+
+  useEffect(() => {
+    void askNotificationPermissionOnce();
+  }, []);
+
+  useEffect(() => {
+    if (availability === 'unavailable' && isEnabled) disable();
+  }, [availability, isEnabled, disable]);
+
+  // A new value only when one of its members changes.
   const value = useMemo<VpnContextValue>(
-    () => ({
-      isEnabled,
-      isSettingUp: false,
-      isSetUp: false,
-      setup: async () => {},
-      enable: () => {
-        appStorage.set(VPN_ENABLED_KEY, true);
-        setIsEnabled(true);
-      },
-      disable: () => {
-        appStorage.set(VPN_ENABLED_KEY, false);
-        setIsEnabled(false);
-      },
-    }),
-    [isEnabled],
+    () => ({ isKolvoNetwork, ...engine }),
+    [isKolvoNetwork, engine],
   );
   return <VpnContext.Provider value={value}>{children}</VpnContext.Provider>;
 }

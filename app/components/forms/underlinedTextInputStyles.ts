@@ -42,6 +42,8 @@ export const underlinedStyles = StyleSheet.create({
     ...inputTextStyles.text,
     color: WHITE,
     flex: 1,
+    // A browser's text input has a width of its own; without this it pushes the row past its box.
+    minWidth: 0,
     paddingVertical: 0,
     paddingHorizontal: 0,
   },

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '../../localization';
 import { currentLanguageSelector } from '../../store/selectors';
-import { colors, type ColorStyleType, type TextStyleType } from '../../theme';
+import { colors, spaces, type ColorStyleType, type TextStyleType } from '../../theme';
 import { Label } from '../layout/Label';
 
 export type NavigationButtonType = 'regular' | 'cancel' | 'done' | 'bold';
@@ -71,5 +71,6 @@ export function NavigationButton({
 }
 
 const styles = StyleSheet.create({
-  slot: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 0 },
+  // Every header's text buttons keep the same 16-point inset from the screen edge.
+  slot: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spaces.twoThirds },
 });

@@ -60,8 +60,10 @@ export function ServicePromo({ promo, onPress, testID }: ServicePromoProps) {
 
 const styles = StyleSheet.create({
   tile: {
+    // Square, but never shorter than its texts: a two-line title must not push the
+    // description under the button.
     width: 210,
-    height: 210,
+    minHeight: 210,
     borderWidth: 1,
     borderColor: colors.dodgerBlueLighter,
     borderRadius: 6,

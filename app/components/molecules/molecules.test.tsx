@@ -399,7 +399,7 @@ describe('SummaryRow and ServicePromo', () => {
       backgroundColor: colors.anakiwa,
       opacity: 0.7,
     });
-    expect(flat(screen.getByTestId('tile'))).toMatchObject({ width: 210, height: 210 });
+    expect(flat(screen.getByTestId('tile'))).toMatchObject({ width: 210, minHeight: 210 });
   });
 });
 

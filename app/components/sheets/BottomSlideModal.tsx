@@ -169,7 +169,8 @@ export function BottomSlideModal({
           keyboardBlurBehavior="none"
         >
           <BottomSheetScrollView
-            style={styles.content}
+            // Under the grab header the content joins it square; rounded, it shows a second edge.
+            style={!renderHeader && styles.content}
             keyboardShouldPersistTaps="always"
             keyboardDismissMode="none"
             bounces={false}

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -128,6 +128,23 @@ describe('DashboardScreen', () => {
       isFromDashboard: true,
       vatPrice: { amount: 6, vat: 20 },
     });
+  });
+
+  it('after a failed first load offers a reload instead of the loader, and the reload shows the list', async () => {
+    http.mockImplementation(async (request) =>
+      request.url.endsWith('/simcards') ? answer(502, {}) : answer(200, { email: EMAIL }),
+    );
+    await display();
+    expect(screen.getByTestId('dashboard-load-failed')).toBeTruthy();
+    expect(mockDashboard).not.toHaveBeenCalled();
+
+    serve([card('8937204016150000011')]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dashboard-load-retry'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByTestId('dashboard-load-failed')).toBeNull();
+    expect(lastProps().simcards.map((sim) => sim.icc)).toEqual(['8937204016150000011']);
   });
 
   it('shows the loader while the first load has not brought the cards', async () => {

@@ -1,6 +1,13 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Image, Linking, StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Linking,
+  StatusBar,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { loadDashboard, logOut } from '../../actions';
@@ -9,6 +16,7 @@ import { Dashboard } from '../../components/Dashboard/Dashboard';
 import type { AutorenewChange } from '../../components/Dashboard/types';
 import { AuthorizedHeaderRight } from '../../components/header/AuthorizedHeaderRight';
 import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
+import { DashboardLoadFailed } from '../../components/Dashboard/DashboardLoadFailed';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { t } from '../../localization';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
@@ -67,7 +75,12 @@ export function DashboardScreen() {
   const email = user?.email ?? '';
   const awaitingEsim = isStillWaitingForESIMToShowUpForEmail(email);
 
-  const load = useCallback(() => dispatch(loadDashboard()), [dispatch]);
+  // Whether a load has come back: before that, missing data only means "not loaded yet".
+  const [loadSettled, setLoadSettled] = useState(false);
+  const load = useCallback(
+    () => dispatch(loadDashboard()).finally(() => setLoadSettled(true)),
+    [dispatch],
+  );
   const setParams = useCallback(
     (values: DashboardParams) => navigation.setParams(values as never),
     [navigation],
@@ -171,8 +184,8 @@ export function DashboardScreen() {
     [navigation],
   );
   const displayMessage = useCallback(
-    (title: string, message: string, icon: ImageSourcePropType) =>
-      blurred('bottomSlideMessageScreen', { title, message, icon }),
+    (title: string, message: string, icon: ImageSourcePropType, iconStyle?: ImageStyle) =>
+      blurred('bottomSlideMessageScreen', { title, message, icon, iconStyle }),
     [blurred],
   );
   const toggleSubscriptionAutorenew = useCallback(
@@ -182,6 +195,8 @@ export function DashboardScreen() {
   );
 
   if (data.isLoadingEssentials && !data.isJustRefetchingWhileWaitingForNewSim) {
+    // A failed first load has said why in the banner; the customer can load again from here.
+    if (loadSettled && data.essentialsFailed) return <DashboardLoadFailed onRetry={load} />;
     return <LoadingScreen />;
   }
   return (

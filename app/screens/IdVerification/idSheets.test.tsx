@@ -86,7 +86,11 @@ describe('the identity sheets', () => {
   ])('the review note: OK %s', (_case, withAction) => {
     const onOkPress = jest.fn();
     const navigation = renderRoute(<DocReviewStatusScreen />, withAction ? { onOkPress } : {});
-    expect(screen.getByText('Thanks! We’ll review your documents ASAP!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Thanks! We’ll review your documents ASAP!\nWe'll send you a notification shortly!",
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('doc-review-ok'));
     expect(onOkPress).toHaveBeenCalledTimes(withAction ? 1 : 0);
     expect(navigation.goBack).toHaveBeenCalledTimes(withAction ? 0 : 1);

@@ -26,7 +26,6 @@ function HeaderRight() {
   return (
     <View style={styles.headerRight}>
       <HelpNavigationButton type="text" />
-      <View style={styles.gap} />
       <LoginNavigationButton />
     </View>
   );
@@ -84,7 +83,7 @@ export default NewOnboardingChoosePlanScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logo: { width: 96, height: 30 },
+  // The same inset from the edge as the header's buttons.
+  logo: { width: 96, height: 30, marginLeft: spaces.twoThirds },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: spaces.twoThirds },
 });

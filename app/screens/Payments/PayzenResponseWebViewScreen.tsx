@@ -12,15 +12,12 @@ import { usePayzenChallenge } from './usePayzenChallenge';
 export function PayzenResponseWebViewScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'payzenWebView'>>();
-  const { webView, html, cancel, onLoadEnd, onMessage } = usePayzenChallenge(params);
+  const { webView, html, originWhitelist, cancel, onLoadEnd, onMessage } =
+    usePayzenChallenge(params);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <View style={styles.headerButton}>
-          <NavigationButton type="cancel" onPress={cancel} testID="payzen-cancel" />
-        </View>
-      ),
+      headerLeft: () => <NavigationButton type="cancel" onPress={cancel} testID="payzen-cancel" />,
     });
   }, [navigation, cancel]);
 
@@ -31,7 +28,7 @@ export function PayzenResponseWebViewScreen() {
           ref={webView}
           source={{ html }}
           javaScriptEnabled
-          originWhitelist={['*']}
+          originWhitelist={originWhitelist}
           onLoadEnd={onLoadEnd}
           onMessage={(event) => onMessage(event.nativeEvent.data)}
           testID="payzen-page"
@@ -45,5 +42,4 @@ export default PayzenResponseWebViewScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerButton: { paddingHorizontal: 16 },
 });

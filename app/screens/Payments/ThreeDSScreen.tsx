@@ -6,11 +6,13 @@ import { getCurrentHostUrls } from '../../api/environments';
 import {
   classifyThreeDSNavigation,
   threeDSLandingUrl,
+  threeDSOrigins,
 } from '../../components/Payments/threeDSPages';
 import { AppWebView } from '../../services/webView/AppWebView';
 import type { ShouldStartLoadRequest } from '../../services/webView/types';
 import { colors } from '../../theme';
 import type { RootRouteProp } from '../../navigation/types';
+import { GUARDED_ORIGIN_WHITELIST, useWebNavigationGuard } from '../WebPages/useWebNavigationGuard';
 
 /**
  * The legacy 3-D Secure challenge through the self-care site's pages. The site ends on its
@@ -23,11 +25,12 @@ export function ThreeDSScreen() {
   const { data, onSuccess, onFail, onCancel } = params;
   const reported = useRef(false);
   const landingUrl = useMemo(() => threeDSLandingUrl(data, getCurrentHostUrls()), [data]);
+  const guard = useWebNavigationGuard(threeDSOrigins(data, getCurrentHostUrls()));
 
   const onShouldStartLoadWithRequest = useCallback(
-    ({ url }: ShouldStartLoadRequest) => {
-      const decision = classifyThreeDSNavigation(url, getCurrentHostUrls());
-      if (decision.kind === 'allow') return true;
+    (request: ShouldStartLoadRequest) => {
+      const decision = classifyThreeDSNavigation(request.url, getCurrentHostUrls());
+      if (decision.kind === 'allow') return guard(request);
       if (reported.current) return false;
       reported.current = true;
       if (decision.kind === 'success') {
@@ -39,7 +42,7 @@ export function ThreeDSScreen() {
       }
       return false;
     },
-    [navigation, onFail, onSuccess],
+    [navigation, onFail, onSuccess, guard],
   );
 
   useEffect(
@@ -58,6 +61,7 @@ export function ThreeDSScreen() {
       <AppWebView
         source={{ uri: landingUrl }}
         javaScriptEnabled
+        originWhitelist={GUARDED_ORIGIN_WHITELIST}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         testID="three-ds-page"
       />

@@ -31,11 +31,17 @@ function setUp(value: object = {}) {
   const hook = renderHook(() =>
     usePayzenChallenge({ response: { answer: { value: instruction } }, ...callbacks }),
   );
+  // What the page relays: its key is written into its own script.
+  const relayed = (data: string) => {
+    const key = /relay: "([0-9a-f]+)"/.exec(hook.result.current.html ?? '')?.[1];
+    return JSON.stringify({ relay: key, data });
+  };
   const outcomes = () =>
     callbacks.onCancel.mock.calls.length +
     callbacks.onError.mock.calls.length +
     callbacks.onSuccess.mock.calls.length;
-  return { ...callbacks, hook, outcomes };
+  const send = (data: string, raw = relayed(data)) => act(() => hook.result.current.onMessage(raw));
+  return { ...callbacks, hook, outcomes, send };
 }
 
 beforeEach(() => {
@@ -60,8 +66,8 @@ describe('the 3-D Secure 2 page', () => {
     ['a text that is not JSON', 'oops', 'onError', expect.stringContaining('SyntaxError')],
   ] as const)('closes and reports %s once', (_name, message, callback, argument) => {
     const calls = setUp();
-    act(() => calls.hook.result.current.onMessage(message));
-    act(() => calls.hook.result.current.onMessage(RESULT));
+    calls.send(message);
+    calls.send(RESULT);
     act(() => mockListeners.beforeRemove?.());
     expect(calls[callback]).toHaveBeenCalledWith(argument);
     expect(calls.outcomes()).toBe(1);
@@ -70,15 +76,34 @@ describe('the 3-D Secure 2 page', () => {
 
   it('an unexpected message fails the payment once, alerts and stays; nothing follows it', () => {
     const calls = setUp();
-    act(() => calls.hook.result.current.onMessage('{"eventName":"OTHER"}'));
+    calls.send('{"eventName":"OTHER"}');
     expect(calls.onError).toHaveBeenCalledWith('Unexpected response:\n{"eventName":"OTHER"}');
     expect(showSystemAlert).toHaveBeenCalledWith('{"eventName":"OTHER"}', undefined, []);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    act(() => calls.hook.result.current.onMessage('{"eventName":"OTHER"}'));
-    act(() => calls.hook.result.current.onMessage(RESULT));
+    calls.send('{"eventName":"OTHER"}');
+    calls.send(RESULT);
     act(() => calls.hook.result.current.cancel());
     expect(calls.outcomes()).toBe(1);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['posted by a frame straight to the app', RESULT],
+    ['wrapped under a guessed key', JSON.stringify({ relay: '00', data: RESULT })],
+    ['wrapped in a list', JSON.stringify(['relay', RESULT])],
+  ])('ignores a result %s: no outcome, no alert', (_name, raw) => {
+    const calls = setUp();
+    calls.send(RESULT, raw);
+    calls.send('{"eventName":"OTHER"}', raw);
+    expect(calls.outcomes()).toBe(0);
+    expect(showSystemAlert).not.toHaveBeenCalled();
+    calls.send(RESULT);
+    expect(calls.onSuccess).toHaveBeenCalledWith({ id: 7 });
+  });
+
+  it('gives the page the issuer origin only, not every origin', () => {
+    const { hook } = setUp();
+    expect(hook.result.current.originWhitelist).toEqual(['about:blank', 'https://acs.example']);
   });
 
   it.each([

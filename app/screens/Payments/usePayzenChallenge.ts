@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { getCurrentHostUrls } from '../../api/environments';
 import type { PayzenWebViewParams } from '../../components/Payments/paymentAnswer';
 import {
   buildInstructionPage,
+  instructionOrigins,
   isAllowedFormAction,
+  newRelayKey,
   readInstructionMessage,
+  readRelayedMessage,
   SUBMIT_INSTRUCTION_FORM_SCRIPT,
 } from '../../components/Payments/threeDSPages';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
@@ -43,10 +46,12 @@ export function usePayzenChallenge({
 
   const instruction = useMemo(() => response.answer?.value ?? {}, [response]);
   const allowed = isAllowedFormAction(instruction.http?.url, getCurrentHostUrls().baseUrl);
+  const [relayKey] = useState(newRelayKey);
   const html = useMemo(
-    () => (allowed ? buildInstructionPage(instruction, WINDOW) : null),
-    [allowed, instruction],
+    () => (allowed ? buildInstructionPage(instruction, WINDOW, relayKey) : null),
+    [allowed, instruction, relayKey],
   );
+  const originWhitelist = useMemo(() => instructionOrigins(instruction), [instruction]);
 
   /** Reports once; `close` leaves the screen before the report, as the caller expects. */
   const report = useCallback(
@@ -103,7 +108,13 @@ export function usePayzenChallenge({
   }, []);
 
   const onMessage = useCallback(
-    (data: string) => {
+    (raw: string) => {
+      // Only what the page itself relays from the issuer's frame; any other frame is ignored.
+      const data = readRelayedMessage(raw, relayKey);
+      if (data === null) {
+        logger.warn('Ignored a message that the page did not relay');
+        return;
+      }
       const message = readInstructionMessage(data);
       switch (message.kind) {
         case 'result':
@@ -119,8 +130,8 @@ export function usePayzenChallenge({
           showSystemAlert(message.raw, undefined, []);
       }
     },
-    [onError, onSuccess, report],
+    [onError, onSuccess, report, relayKey],
   );
 
-  return { webView, html, cancel, onLoadEnd, onMessage };
+  return { webView, html, originWhitelist, cancel, onLoadEnd, onMessage };
 }

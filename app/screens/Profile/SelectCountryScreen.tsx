@@ -1,13 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationBarTextInput, NavigationToggleSearchButton, Screen } from '../../components';
 import { CountryList } from '../../components/Countries/CountryList';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import type { CountryRecord } from '../../utils/countryData';
-import { headerSlotStyles as headerStyles } from './useModalHeader';
 
 export type SelectCountryParams = RootStackParamList['selectCountry'];
 
@@ -23,14 +22,10 @@ export function SelectCountryScreen() {
     navigation.setOptions({
       headerBackVisible: false,
       headerLeft: () => (
-        <View style={headerStyles.slot}>
-          <NavigationButton
-            type="cancel"
-            onPress={() => navigation.goBack()}
-            testID="modal-cancel"
-          />
-        </View>
+        <NavigationButton type="cancel" onPress={() => navigation.goBack()} testID="modal-cancel" />
       ),
+      // The search field starts after the cancel button, however long its text runs.
+      headerTitleAlign: isSearching ? 'left' : 'center',
       headerTitle: isSearching
         ? () => (
             <NavigationBarTextInput
@@ -65,3 +60,8 @@ export function SelectCountryScreen() {
     </Screen>
   );
 }
+
+const headerStyles = StyleSheet.create({
+  // The search toggle keeps off the edge like the header's text buttons.
+  slot: { paddingHorizontal: 16 },
+});

@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { NavigationButton } from '../../components/molecules/NavigationButton';
-import { spaces } from '../../theme';
 
 export interface ModalHeaderButtons {
   /** Without it the bar has no right button. */
@@ -29,32 +27,19 @@ export function useModalHeader({
       title: title ?? '',
       headerBackVisible: false,
       headerLeft: () => (
-        <View style={headerSlotStyles.slot}>
-          <NavigationButton
-            type="cancel"
-            onPress={() => navigation.goBack()}
-            testID="modal-cancel"
-          />
-        </View>
+        <NavigationButton type="cancel" onPress={() => navigation.goBack()} testID="modal-cancel" />
       ),
       headerRight: onDone
         ? () => (
-            <View style={headerSlotStyles.slot}>
-              <NavigationButton
-                type="done"
-                onPress={onDone}
-                isEnabled={isDoneEnabled && !isSaving}
-                isLoading={isSaving}
-                testID="modal-done"
-              />
-            </View>
+            <NavigationButton
+              type="done"
+              onPress={onDone}
+              isEnabled={isDoneEnabled && !isSaving}
+              isLoading={isSaving}
+              testID="modal-done"
+            />
           )
         : undefined,
     });
   }, [navigation, onDone, isDoneEnabled, isSaving, title]);
 }
-
-// The bar's buttons keep off the screen edges.
-export const headerSlotStyles = StyleSheet.create({
-  slot: { paddingHorizontal: spaces.twoThirds },
-});

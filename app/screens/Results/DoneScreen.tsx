@@ -92,9 +92,10 @@ export function DoneScreen() {
 export default DoneScreen;
 
 const styles = StyleSheet.create({
+  // The tint covers the whole backdrop; only the content keeps off the edges.
   tint: {
     flex: 1,
-    marginHorizontal: HORIZONTAL_PADDING,
+    paddingHorizontal: HORIZONTAL_PADDING,
     backgroundColor: withAlpha(legacyColors.SMALT, 50),
   },
   half: IS_SMALL_SCREEN ? {} : { flex: 1 },

@@ -126,6 +126,8 @@ export function SimCardSettingsScreen() {
           <Space size="smaller" />
           <Image
             source={display.isEsim ? genImages.esimIcon : genImages.simPhysicalIcon}
+            // The glyphs are white; the sheet is white.
+            style={styles.titleIcon}
             testID={display.isEsim ? 'sim-settings-esim-icon' : 'sim-settings-sim-icon'}
           />
         </View>
@@ -150,7 +152,7 @@ export function SimCardSettingsScreen() {
               onPress={onCardDetails}
               testID="sim-settings-card-details"
             >
-              <Image source={genImages.qrButtonIcon} style={styles.buttonIcon} />
+              <Image source={genImages.qrButtonIcon} style={[styles.buttonIcon, styles.dark]} />
             </CallToActionButton>
             <View style={styles.divider} />
           </View>
@@ -209,6 +211,8 @@ const styles = StyleSheet.create({
   titleBlock: { alignItems: 'center', paddingTop: spaces.smaller },
   centred: { textAlign: 'center' },
   buttonIcon: { width: 18, height: 18, marginLeft: spaces.smaller },
+  titleIcon: { width: 24, height: 24, tintColor: colors.black },
+  dark: { tintColor: colors.black },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.gray,

@@ -42,8 +42,12 @@ export function SuspendCardScreen() {
     if (done) navigation.dispatch(StackActions.popToTop());
     else void sheet.current?.close();
   };
+  // The settings sheet under this one shows the card as it was: leave both, then open the list.
   const openServices = () =>
-    void sheet.current?.close().then(() => navigation.navigate('servicesList'));
+    void sheet.current?.close().then(() => {
+      navigation.dispatch(StackActions.popToTop());
+      navigation.navigate('servicesList');
+    });
 
   let heading: string;
   let message: ReactNode;
@@ -90,7 +94,10 @@ export function SuspendCardScreen() {
           </TouchableOpacity>
         </View>
         <View style={styles.body}>
-          <Image source={display.isEsim ? genImages.suspendEsim : genImages.suspendSim} />
+          <Image
+            source={display.isEsim ? genImages.suspendEsim : genImages.suspendSim}
+            testID="suspend-card-picture"
+          />
           <Space size="twoThirds" />
           <Label type="bodyEmp" color="black" style={styles.centred} testID="suspend-card-heading">
             {heading}

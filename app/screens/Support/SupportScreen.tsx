@@ -14,7 +14,10 @@ import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
 import { useAutoUpdatingRef } from '../../utils/useAutoUpdatingRef';
+import { siteOrigins } from '../../services/hosts/siteOrigins';
+import { originsOf } from '../../utils/webNavigation';
 import { useWebViewBackAction } from '../WebPages/useWebViewBackAction';
+import { GUARDED_ORIGIN_WHITELIST, useWebNavigationGuard } from '../WebPages/useWebNavigationGuard';
 import { chatUrl, isChatWidgetPage, widgetCommandScripts } from './supportChat';
 
 /** The widget needs a moment after its page has loaded before it takes commands. */
@@ -39,6 +42,7 @@ export function SupportScreen() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useAutoUpdatingRef({ user, icc }, true);
   const back = useWebViewBackAction(webView, firstPage, currentPage);
+  const guard = useWebNavigationGuard(originsOf([siteOrigins.chatWidget]));
   const title = t('SIDE_MENU_BUTTON_SUPPORT');
 
   useLayoutEffect(() => {
@@ -84,6 +88,8 @@ export function SupportScreen() {
       <AppWebView
         ref={webView}
         source={{ uri: firstPage }}
+        originWhitelist={GUARDED_ORIGIN_WHITELIST}
+        onShouldStartLoadWithRequest={guard}
         onLoadEnd={onLoadEnd}
         onNavigationStateChange={(state) => {
           currentPageRef.current = state.url;

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import images from '../../assets/images/images';
-import { CallToActionButton } from '../../components/buttons/CallToActionButton';
 import { Label } from '../../components/layout/Label';
-import { Space } from '../../components/layout/Space';
+import { YellowButton } from '../../components/legacy/Buttons';
 import {
   BottomSlideModal,
   type BottomSlideModalHandle,
@@ -25,27 +25,26 @@ interface HelpModalProps {
 function HelpModal({ title, description, picture, testID }: HelpModalProps) {
   const { params } = useRoute<RootRouteProp<'cvvModal'>>();
   const sheet = useRef<BottomSlideModalHandle>(null);
+  const { bottom } = useSafeAreaInsets();
   return (
-    <BottomSlideModal
-      ref={sheet}
-      snapshotUri={params?.snapshotUri}
-      transparent
-      renderHeader={false}
-    >
-      <View style={styles.card} testID={testID}>
-        <Label type="bodyEmp" color="black" style={styles.center}>
+    <BottomSlideModal ref={sheet} snapshotUri={params?.snapshotUri}>
+      <View style={styles.block} testID={testID}>
+        <Label type="title3Emp" color="gainsboro">
           {title}
         </Label>
-        <Image source={picture} resizeMode="contain" style={styles.picture} />
-        <Label type="body" color="black" style={styles.center}>
-          {description}
-        </Label>
-        <Space size="regularAndHalf" />
-        <CallToActionButton
-          title="OK"
-          onPress={() => void sheet.current?.close()}
-          testID="help-ok"
-        />
+        <View style={styles.row}>
+          <Label type="subhead" color="gainsboro" style={styles.description}>
+            {description}
+          </Label>
+          <Image
+            source={picture}
+            resizeMode="contain"
+            style={styles.picture}
+            testID={`${testID}-picture`}
+          />
+        </View>
+        <YellowButton title="OK" onPress={() => void sheet.current?.close()} testID="help-ok" />
+        <View style={{ height: bottom }} />
       </View>
     </BottomSlideModal>
   );
@@ -74,7 +73,12 @@ export function ExpDateModalScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: spaces.regular },
-  center: { textAlign: 'center' },
-  picture: { width: 240, height: 150, alignSelf: 'center', marginVertical: spaces.regular },
+  block: {
+    backgroundColor: colors.dodgerBlue,
+    paddingHorizontal: spaces.regular,
+    paddingTop: spaces.twoThirds,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spaces.regular },
+  description: { flex: 1, marginRight: 24 },
+  picture: { width: 120, height: 120 },
 });

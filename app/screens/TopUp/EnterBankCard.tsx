@@ -13,8 +13,12 @@ import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicke
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';
 import type { PaymentAnswer } from '../../components/Payments/paymentAnswer';
 import AnimatedStateButton from '../../components/forms/AnimatedStateButton';
-import { UnderlinedTextInput } from '../../components/forms/UnderlinedTextInput';
+import {
+  UnderlinedTextInput,
+  type UnderlinedTextInputHandle,
+} from '../../components/forms/UnderlinedTextInput';
 import { Label } from '../../components/layout/Label';
+import { Space } from '../../components/layout/Space';
 import { ToggleSetting } from '../../components/molecules/ToggleSetting';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
@@ -64,6 +68,7 @@ export function EnterBankCard() {
   const [isLoading, setIsLoading] = useState(false);
   const [removeSavedCardLoading, setRemoveSavedCardLoading] = useState(false);
   const paying = useRef(false);
+  const cvvField = useRef<UnderlinedTextInputHandle | null>(null);
   const doneParams = useMemo(
     () => ({
       title: t('SUCCESS_LABEL'),
@@ -90,11 +95,10 @@ export function EnterBankCard() {
     setForm((current) => ({ ...current, ...fields }));
   const expiryText = form.year ? `${form.month}/${form.year}` : form.month;
 
+  // A failed or cancelled payment leaves the form as it was, so the customer can pay again.
   const stop = useCallback(() => {
     paying.current = false;
     setIsLoading(false);
-    // A failed payment keeps what was typed except the security code.
-    setForm((current) => ({ ...current, cvv: '' }));
   }, []);
 
   const addBalance = useCallback(async () => {
@@ -155,7 +159,7 @@ export function EnterBankCard() {
     navigation.navigate('bottomSlideMessageScreen', {
       title: t('saved.card.expired.modal.title'),
       message: t('saved.card.expired.modal.message'),
-      icon: genImages.cardExpired,
+      icon: genImages.cardExpiredSheet,
       iconStyle: { width: 100, height: 48 },
       buttons: [
         {
@@ -237,6 +241,8 @@ export function EnterBankCard() {
             onChangeText={(text) => {
               const [month = '', year = ''] = text.split('/');
               update({ month, year });
+              // "MM/YY" is complete: what is typed next is the security code.
+              if (text.length === 5) cvvField.current?.focus();
             }}
             mask="datetime"
             options={{ format: 'MM/YY' }}
@@ -262,10 +268,12 @@ export function EnterBankCard() {
             valid={fieldValid(form.cvv, isValidCvv)}
             rightIcon={images.HELP_ICON}
             onIconPress={() => void openHelp('cvvModal')}
+            ref={cvvField}
             testID="card-cvv"
           />
         </View>
       </View>
+      <Space size="twoThirds" />
       <ToggleSetting
         name={t('save.card.details')}
         isEnabled={form.save}

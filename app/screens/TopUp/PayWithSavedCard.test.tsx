@@ -25,7 +25,6 @@ jest.mock('../../actions/payments', () => ({
 }));
 jest.mock('../../actions/messages', () => ({
   displayError: (value: unknown) => ({ error: value }),
-  displayWarning: (message: string, title: string) => ({ warning: { message, title } }),
 }));
 jest.mock('../../components/TopUp/useNavigateToDoneScene', () => ({
   useNavigateToDoneScene: () => jest.fn(),
@@ -90,9 +89,11 @@ describe('PayWithSavedCard', () => {
     });
     expect(checked('consent-low')).toBe(true);
     expect(mockSent).toHaveBeenCalledWith({
-      warning: {
+      error: {
         message: 'You have successfully enabled automatic top-up when the balance falls below €2.',
         title: 'Success',
+        isNotification: true,
+        type: 'notification',
       },
     });
   });

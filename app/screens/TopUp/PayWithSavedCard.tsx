@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loadUserInfo } from '../../actions/loaders';
-import { displayError, displayWarning } from '../../actions/messages';
+import { displayError } from '../../actions/messages';
 import { fetchBankCardsMIT, payWithBankCard, setBankCardMIT } from '../../actions/payments';
 import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicker';
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';
@@ -98,7 +98,15 @@ export function PayWithSavedCard() {
         }),
       );
       if ((result.data as ConsentsAnswer | null)?.consents) {
-        dispatch(displayWarning(t(value ? texts.added! : texts.removed!), 'Success'));
+        // A confirmation, not a problem: the notification banner, without the way to support.
+        dispatch(
+          displayError({
+            message: t(value ? texts.added! : texts.removed!),
+            title: 'Success',
+            isNotification: true,
+            type: 'notification',
+          }),
+        );
       } else if (result.error) {
         dispatch(displayError({ message: t(value ? texts.addFailed! : texts.removeFailed!) }));
         setConsents((current) => ({ ...current, [consent]: !value }));

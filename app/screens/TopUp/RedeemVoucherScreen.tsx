@@ -1,5 +1,6 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -26,6 +27,10 @@ export function RedeemVoucherScreen() {
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
   const spot = useButtonSpot();
+  // The header is drawn over this screen, so the spot's window position is already where the
+  // button's strip belongs; the button subtracts the header for screens that start below it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const buttonPosition = spot.rect && { ...spot.rect, pageY: spot.rect.pageY + headerHeight };
 
   const title = t('REDEED_VOUCHER_NAVIGATION_TITLE');
   useLayoutEffect(() => {
@@ -75,7 +80,7 @@ export function RedeemVoucherScreen() {
       <View style={styles.spot}>{spot.component}</View>
       <KeyboardAttachedButton
         usePrecalculatedPosition
-        originalPosition={spot.rect}
+        originalPosition={buttonPosition}
         title={t('ENTER_SIM_CODE_BUTTON_NEXT')}
         isLoading={loading}
         disabled={!isVoucherCodeComplete(code)}

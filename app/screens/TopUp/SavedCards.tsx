@@ -1,9 +1,11 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import type { BankCardRecord } from '../../api/records';
 import { Label } from '../../components/layout/Label';
 import { t } from '../../localization';
+import { spaces } from '../../theme';
 
 /** A card stays usable through its expiry month (device clock). */
 export function isCardExpired(card: BankCardRecord, now: Date = new Date()): boolean {
@@ -20,9 +22,9 @@ export function SmallBankCard({ card }: { card: BankCardRecord }) {
   )}/${String(card.expiration_year ?? '').slice(-2)}`;
   return (
     <View style={styles.row}>
-      <View style={styles.tile}>
+      <LinearGradient colors={TILE_GRADIENT} style={styles.tile}>
         <Image source={genImages.mastercardSmall} style={styles.brand} />
-      </View>
+      </LinearGradient>
       <View style={styles.texts}>
         <Label type="footnoteEmp" color="white">
           {`${card.card_type ?? ''} ···· ${String(card.last_digits ?? '').slice(-4)}`}
@@ -46,7 +48,14 @@ export function BankCardsSelector({
   onSelect: (card: BankCardRecord) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="saved-cards">
+    // Reaches both screen edges from inside the page margin; the first tile lines up with the fields.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID="saved-cards"
+    >
       {cards.map((card) => (
         <Pressable
           key={card.ticket_id}
@@ -72,10 +81,14 @@ export function SavedCardsSkeleton() {
   );
 }
 
+const TILE_GRADIENT = ['#1058A7', '#004884'] as const;
+
 const styles = StyleSheet.create({
+  strip: { marginHorizontal: -spaces.regular, marginBottom: 24 },
+  stripContent: { paddingHorizontal: spaces.regular },
   row: { flexDirection: 'row', alignItems: 'center' },
   item: { marginRight: 24 },
-  tile: { width: 90, height: 50, borderRadius: 5, backgroundColor: '#1058A7' },
+  tile: { width: 90, height: 50, borderRadius: 5, overflow: 'hidden' },
   brand: { position: 'absolute', top: 7, right: 7, width: 24, height: 15 },
   texts: { marginLeft: 14 },
   expiryLine: { flexDirection: 'row', alignItems: 'center' },

@@ -10,8 +10,11 @@ import type { WebViewHandle } from '../../services/webView/types';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
+import { siteOrigins } from '../../services/hosts/siteOrigins';
+import { originsOf } from '../../utils/webNavigation';
 import { faqUrl } from './webPages';
 import { useWebViewBackAction } from './useWebViewBackAction';
+import { GUARDED_ORIGIN_WHITELIST, useWebNavigationGuard } from './useWebNavigationGuard';
 
 // The header is transparent: the page starts below it.
 const NAVIGATION_BAR_HEIGHT = 56;
@@ -25,6 +28,7 @@ export function FAQScreen() {
   const webView = useRef<WebViewHandle | null>(null);
   const [currentPage, setCurrentPage] = useState(firstPage);
   const back = useWebViewBackAction(webView, firstPage, currentPage);
+  const guard = useWebNavigationGuard(originsOf([siteOrigins.faq]));
   const title = t('FAQ');
 
   useLayoutEffect(() => {
@@ -39,6 +43,8 @@ export function FAQScreen() {
       <AppWebView
         ref={webView}
         source={{ uri: firstPage }}
+        originWhitelist={GUARDED_ORIGIN_WHITELIST}
+        onShouldStartLoadWithRequest={guard}
         onNavigationStateChange={(state) => {
           if (state.url) setCurrentPage(state.url);
         }}

@@ -48,6 +48,8 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     background: '#F2F2F2',
     textAlign: 'center',
     overflow: 'hidden',
+    // A long address in a title or message wraps inside the dialog, as the phone's alert does.
+    overflowWrap: 'anywhere',
   });
   const heading = document.createElement('div');
   heading.textContent = title;

@@ -339,7 +339,15 @@ export function AppWebView({
         allow: mediaAllowance(mediaCapturePermissionGrantType),
         onLoad: controller.handleLoad,
         'data-testid': testID ? `${testID}-frame` : 'web-view-frame',
-        style: { border: 0, flex: 1, width: '100%', height: '100%', ...StyleSheet.flatten(style) },
+        // A phone's web view is white until the page paints its own ground.
+        style: {
+          border: 0,
+          flex: 1,
+          width: '100%',
+          height: '100%',
+          backgroundColor: '#FFFFFF',
+          ...StyleSheet.flatten(style),
+        },
       })}
     </View>
   );

@@ -9,6 +9,8 @@ export interface DashboardData {
   user: RootState['user']['data'] | null;
   simcards: SimCardRecord[];
   isLoadingEssentials: boolean;
+  /** Nothing is loading and the user or the card list is still missing: the last load failed. */
+  essentialsFailed: boolean;
   onlineSimIccId: string;
   isPalmeno: boolean;
   isJustRefetchingWhileWaitingForNewSim: boolean;
@@ -22,6 +24,8 @@ export function dashboardDataSelector(state: RootState): DashboardData {
     simcards: simcards.data?.simcards ?? NO_CARDS,
     isLoadingEssentials:
       user.isLoading || !user.data || simcards.isLoading || !simcards.data?.simcards,
+    essentialsFailed:
+      !user.isLoading && !simcards.isLoading && (!user.data || !simcards.data?.simcards),
     onlineSimIccId: simcards.onlineSimIcc,
     // Inactive cards count too.
     isPalmeno: (simcards.allCards?.simcards ?? NO_CARDS).some(

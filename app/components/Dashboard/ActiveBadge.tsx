@@ -1,0 +1,27 @@
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import genImages from '../../assets/images/genImages';
+import { t } from '../../localization';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import { createCardStyles } from './cardStyles';
+
+/** "Active" with its check-mark, and the more button when there is something to open. */
+export function ActiveBadge({ onMorePress }: { onMorePress?: () => void }) {
+  const styles = useThemedStyles(createCardStyles);
+  return (
+    <View style={styles.activeBadge}>
+      <Image source={genImages.checkmarkCircleFill} style={styles.check} />
+      <Text style={styles.activeLabel}>{t('ACTIVATE_PACKAGE_ACTIVE_LABEL')}</Text>
+      {onMorePress ? (
+        <TouchableOpacity
+          onPress={onMorePress}
+          accessibilityRole="button"
+          accessibilityLabel="more"
+          testID="package-more"
+        >
+          <Image source={genImages.more} style={styles.more} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}

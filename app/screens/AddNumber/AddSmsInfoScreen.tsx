@@ -1,0 +1,47 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AddNumberStepFrame, STEP_FRAME_TOP } from '../../components/AddNumber/AddNumberStepFrame';
+import { StepBottomButton } from '../../components/AddNumber/StepBottomButton';
+import { Label } from '../../components/layout/Label';
+import { t } from '../../localization';
+import type { RootRouteProp } from '../../navigation/types';
+import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
+import { HORIZONTAL_PADDING } from '../../utils/constants';
+import { handleError } from '../../utils/errors';
+
+/** Route "addPhoneNumberInfo", step 1: what the number is, and the way on to the consent. */
+export function AddSmsInfoScreen() {
+  const { params } = useRoute<RootRouteProp<'addPhoneNumberInfo'>>();
+  const openBlurred = useBlurredBackgroundScreenNavigate();
+
+  const start = () =>
+    openBlurred('addSmsBeta', { sim: params.sim }).catch((failure: unknown) =>
+      handleError(failure, 'Could not open the number consent'),
+    );
+
+  return (
+    <AddNumberStepFrame step={1} title={t('SMS_FLOW_INFO_NAVIGATION_TITLE')} testID="add-sms-info">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Label type="largeTitleEmp" color="white">
+          {t('SMS_FLOW_INFO_TITLE')}
+        </Label>
+        <Label type="body" color="white" style={styles.description}>
+          {t('SMS_FLOW_INFO_DESCRIPTION')}
+        </Label>
+      </ScrollView>
+      <StepBottomButton
+        title={t('SMS_FLOW_INFO_START_BUTTON')}
+        onPress={() => void start()}
+        testID="add-sms-info-start"
+      />
+    </AddNumberStepFrame>
+  );
+}
+
+export default AddSmsInfoScreen;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: STEP_FRAME_TOP, paddingHorizontal: HORIZONTAL_PADDING },
+  description: { marginTop: 16 },
+});
