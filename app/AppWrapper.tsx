@@ -1,7 +1,7 @@
 import { EsimContextProvider } from './components/Esim/EsimContext';
 import App from './screens/Startup/App';
 import { RootErrorBoundary } from './screens/Startup/RootErrorBoundary';
-import { clearPersistedState } from './services/persistStore/persistStore';
+import { clearPersistedState } from './store/persistStore';
 
 /** The registered root: the whole app inside the eSIM context, under the last error boundary. */
 export default function AppWrapper() {

@@ -1,6 +1,6 @@
 // How much a store change costs the persisted-state watch when it touches no watched part,
 // against a full save of a large account. Prints its figures; asserts nothing about time.
-import { saveState } from '../app/services/persistStore/persistStore';
+import { saveState } from '../app/store/persistStore';
 import * as types from '../app/store/actionTypes';
 import { configureStore } from '../app/store/configureStore';
 import { createPersistWatcher, projectPersistedState } from '../app/store/persistedState';

@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { kamailioBinary, startKamailio, type SipRegistrar } from './lib/kamailio';
+import { credentialTableOf } from './lib/sipCredentials';
 import { startServer } from './server';
 
 // Usage: tsx dev-server/main.ts --web dist-web [--port 8080]   (PORT is read too)
@@ -27,11 +29,31 @@ async function main(): Promise<void> {
     }
   }
 
-  const server = await startServer({ host: '127.0.0.1', port, webRoot });
+  // Calls are real SIP through a local Kamailio when it is installed, else simulated in the page.
+  let registrar: SipRegistrar | undefined;
+  if (kamailioBinary()) {
+    try {
+      registrar = await startKamailio();
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+    }
+  }
+  const server = await startServer({
+    host: '127.0.0.1',
+    port,
+    webRoot,
+    sip: registrar && credentialTableOf(registrar),
+    simulateCalls: !registrar,
+  });
   console.log(`Kolvo Connect is running at ${server.url}/`);
+  console.log(
+    registrar
+      ? `Calls are real: SIP over ${registrar.wsUrl} (Kamailio), far parties on udp:127.0.0.1:${registrar.sipPort}`
+      : 'Calls are simulated: Kamailio is not installed (apt-get install kamailio kamailio-websocket-modules)',
+  );
 
   const stop = () => {
-    server.close().then(
+    Promise.all([server.close(), registrar?.stop()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -6,6 +6,7 @@ import type { Seed } from './fixtures';
 import { errorsBody, sendErrors, sendOAuthError, SOMETHING_WENT_WRONG } from './lib/errors';
 import { playFault } from './lib/faults';
 import { parseMultipart } from './lib/multipart';
+import type { SipCredentialTable } from './lib/sipCredentials';
 import { jsonNestingDepth } from './lib/validate';
 import { createWebRootHandler } from './lib/webRoot';
 import { captchaRoutes } from './routes/captcha';
@@ -36,6 +37,10 @@ export interface ServerOptions {
   seed?: Seed;
   /** Clock in milliseconds since the epoch; tests pass a fake one. */
   now?: () => number;
+  /** A running SIP registrar: issued SIP tokens go into its table and calls become real. */
+  sip?: SipCredentialTable;
+  /** Without a registrar: the browser's SIP agent simulates one (`npm start`). */
+  simulateCalls?: boolean;
 }
 
 export interface RunningServer {
@@ -189,8 +194,10 @@ function originOf(host: string, port: number): string {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { host = '127.0.0.1', port = 0, webRoot, seed, now } = options;
+  const { host = '127.0.0.1', port = 0, webRoot, seed, now, sip, simulateCalls } = options;
   const state = createState({ seed, now });
+  state.sip = sip;
+  state.simulateCalls = simulateCalls === true && !sip;
   const app = buildApp(state, webRoot);
   await app.listen({ host, port });
   const address = app.server.address();

@@ -1,3 +1,4 @@
+import type { SipCredentialTable } from './lib/sipCredentials';
 import { createDefaultSeed, type Seed, type SpareSim, type Voucher } from './fixtures';
 import { FaultQueue } from './lib/faults';
 import type { Refusal } from './lib/errors';
@@ -218,6 +219,10 @@ export interface ServerState {
   nativeEvents: Map<string, unknown[]>;
   /** Milliseconds since the epoch; tests may swap the clock. */
   now: () => number;
+  /** The SIP registrar's credential table, when a registrar runs; it outlives resets. */
+  sip?: SipCredentialTable;
+  /** No registrar runs and the browser's SIP agent simulates one. */
+  simulateCalls?: boolean;
   reset(): void;
   /** The account with this login name (e-mail, any case). */
   findAccount(username: string): Account | undefined;

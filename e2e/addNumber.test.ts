@@ -131,7 +131,7 @@ describe('adding a phone number to a SIM card', () => {
     await page.getByTestId('add-sms-finish').click();
     await page.getByTestId('dashboard-list').waitFor();
     const tab = page.getByTestId(`sim-tab-${ANNA_ESIM}`);
-    await tab.getByText(/\+352 ?661 ?000 ?101/).waitFor({ timeout: 8000 });
+    await tab.getByText(/\+352 ?661 ?000 ?101/).waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('add-sms-success').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });

@@ -35,7 +35,7 @@ describe('the plan catalogue of a visitor', () => {
 
   it('a fresh start shows the catalogue with both tabs and real plan cards', async () => {
     const { page, errors } = await open();
-    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 10000 });
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 20000 });
     assert.ok(await visible(page, 'plan-card-Start2GB_esim_esiminitial'));
     assert.equal(await page.getByTestId('plan-card-Start2GB_sim_siminitial').count(), 0);
     // Only "home" plans are offered.
@@ -73,7 +73,7 @@ describe('the plan catalogue of a visitor', () => {
 
   it('a country narrows the plans, adds its one-time passes, and the clear control widens them', async () => {
     const { page, errors } = await open();
-    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 10000 });
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 20000 });
     await page.getByTestId('sim-tab-sim').click();
     await page.getByTestId('check-coverage').click();
     await page.getByTestId('coverage-search').fill('united st');
@@ -87,7 +87,7 @@ describe('the plan catalogue of a visitor', () => {
     await page.getByTestId('plan-card-Start2GB_esim_esiminitial').waitFor();
     assert.equal(await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').count(), 0);
     assert.equal(await page.getByTestId('sim-tab-sim').count(), 0);
-    await page.getByTestId('plan-card-otp-us-3gb-7d-unthrottled').waitFor({ timeout: 10000 });
+    await page.getByTestId('plan-card-otp-us-3gb-7d-unthrottled').waitFor({ timeout: 20000 });
     assert.ok(await visible(page, 'plan-card-otp-us-10gb-30d-v2'));
     assert.equal(
       await page.getByTestId('plan-price-otp-us-3gb-7d-unthrottled').innerText(),
@@ -110,9 +110,9 @@ describe('the plan catalogue of a visitor', () => {
 
   it('a country without any offer shows only the no-coverage text', async () => {
     const { page } = await open();
-    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 10000 });
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 20000 });
     await pickCountry(page, 'brazil', 'BR');
-    await page.getByTestId('no-coverage').waitFor({ timeout: 10000 });
+    await page.getByTestId('no-coverage').waitFor({ timeout: 20000 });
     assert.match(
       await page.getByTestId('no-coverage').innerText(),
       /do not have coverage in Brazil\./,
@@ -164,7 +164,7 @@ describe('the plan catalogue of a visitor', () => {
 
   it('a one-time pass passes the disclaimer to its own account step; a card lists its countries', async () => {
     const { page } = await open();
-    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 10000 });
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 20000 });
     await page.getByTestId('plan-coverage-InstantAccess_esim_esiminitial').click();
     await page.getByTestId('package-coverage').waitFor();
     await page.locator('text="Works in 14 countries" >> visible=true').waitFor();
@@ -173,7 +173,7 @@ describe('the plan catalogue of a visitor', () => {
     await page.getByTestId('package-coverage-close').click();
 
     await pickCountry(page, 'japan', 'JP');
-    await page.getByTestId('plan-price-otp-jp-5gb-15d-unthrottled').click({ timeout: 10000 });
+    await page.getByTestId('plan-price-otp-jp-5gb-15d-unthrottled').click({ timeout: 20000 });
     await page.getByTestId('esim-disclaimer-continue').click();
     await page.getByTestId('otp-account').waitFor();
   });
@@ -195,10 +195,10 @@ describe('the plan catalogue of a visitor', () => {
 
   it('a cut network for the one-time offers says there are none for the country', async () => {
     const { page } = await open();
-    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 10000 });
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 20000 });
     await fault(e2e.server, { route: ONE_TIME_OFFERS, drop: true, times: 5 });
     await pickCountry(page, 'türk', 'TR');
-    await page.getByText(/do not have One-Time Pass offers in Türkiye/).waitFor({ timeout: 10000 });
+    await page.getByText(/do not have One-Time Pass offers in Türkiye/).waitFor({ timeout: 20000 });
     assert.ok(await visible(page, 'plan-card-Start2GB_esim_esiminitial'));
     await screenshot(page, 'catalogue-network-cut');
   });

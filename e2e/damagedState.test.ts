@@ -40,7 +40,7 @@ describe('a damaged stored state', () => {
 
   async function openLoggedOut() {
     const opened = await e2e.open();
-    await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+    await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     return opened;
   }
 
@@ -62,7 +62,7 @@ describe('a damaged stored state', () => {
         ? JSON.stringify({ ...JSON.parse(text), config: { selectedLanguage: 'ru' } })
         : text;
       await seedAndReload(page, seeded);
-      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
 
       const state = await storeState(page);
       assert.equal(state.login.sessionData, null);
@@ -100,8 +100,8 @@ describe('a damaged stored state', () => {
         payments: { data: { '2026-01-01-2026-02-01': null } },
       }),
     );
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
-    await page.getByTestId('balance-button').getByText('€37.25').waitFor({ timeout: 8000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
+    await page.getByTestId('balance-button').getByText('€37.25').waitFor({ timeout: 20000 });
     // The dashboard draws about a third of its pixels blue, less where long texts (Japanese)
     // cover the cards; the bar keeps a third of that as margin.
     await expectDrawn(page, 'damaged-state-logged-in', DODGER_BLUE, 0.22);

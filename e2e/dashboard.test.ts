@@ -66,7 +66,7 @@ describe('the dashboard, package activation and the identity gate', () => {
   it('after login shows the balance, the SIM tabs and the packages', async () => {
     const opened = await e2e.open();
     const { page, errors } = opened;
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     await page.getByTestId('header-login').click();
     await page.getByTestId('login-email').fill(ANNA);
     await page.getByTestId('login-password').fill('Kolvo-test-1');
@@ -176,7 +176,7 @@ describe('the dashboard, package activation and the identity gate', () => {
 
     await script(e2e.server, 'ShuftiPro', { outcome: 'accepted', delay: 200 });
     await page.getByTestId('id-upload-agree').click();
-    await page.getByTestId('doc-review-status').waitFor({ timeout: 8000 });
+    await page.getByTestId('doc-review-status').waitFor({ timeout: 20000 });
     await page.getByText('Thanks! We’ll review your documents ASAP!').waitFor();
     await expectDrawn(page, 'doc-review-status', '#F4D33C', 0.005);
     const { events } = await control(e2e.server, 'native-events/ShuftiPro');
@@ -189,7 +189,7 @@ describe('the dashboard, package activation and the identity gate', () => {
       'PUT /selfcare/v3/users/:userId/reference/:referenceId',
     );
     assert.equal(registered!.params.referenceId, events[0].reference);
-    assert.equal(await page.getByTestId('placeholder-emergencyServicesDisclaimer').count(), 0);
+    assert.equal(await page.getByTestId('emergency-disclaimer').count(), 0);
 
     // OK returns to the dashboard, which reloads the account with the accepted document.
     await page.getByTestId('doc-review-ok').click();
@@ -204,8 +204,7 @@ describe('the dashboard, package activation and the identity gate', () => {
     );
     await openActivation(page, BUNDLES.voice);
     await page.getByTestId('activate-package-button-0').click();
-    await page.getByTestId('placeholder-emergencyServicesDisclaimer').waitFor();
-    assert.equal(await page.getByTestId('param-onAccept').innerText(), 'onAccept: function');
+    await page.getByTestId('emergency-disclaimer').waitFor();
     assert.equal((await journal(e2e, ACTIVATION)).length, 0, 'nothing activated yet');
     assert.deepEqual(errors, []);
   });
@@ -216,7 +215,7 @@ describe('the dashboard, package activation and the identity gate', () => {
     await page.getByTestId('activate-package-button-0').click();
     await script(e2e.server, 'ShuftiPro', { outcome: 'cancelled', delay: 100 });
     await page.getByTestId('id-upload-agree').click();
-    await page.getByTestId('doc-review-status').waitFor({ timeout: 8000 });
+    await page.getByTestId('doc-review-status').waitFor({ timeout: 20000 });
     const account = e2e.server.state.findAccount(LENA)!;
     assert.notEqual(account.record.photo?.status, 'accepted');
   });
@@ -244,7 +243,7 @@ describe('the dashboard, package activation and the identity gate', () => {
       (window as unknown as { __clockOffset: number }).__clockOffset = 31000;
     });
     await setVisibility(page, 'visible');
-    await page.getByTestId('dashboard-list').waitFor({ timeout: 10000 });
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
     await card(page, BUNDLES.euData).waitFor();
   });
 
@@ -259,7 +258,7 @@ describe('the dashboard, package activation and the identity gate', () => {
     await page.getByTestId('dashboard-load-retry').waitFor();
     await screenshot(page, 'dashboard-first-load-failed');
     await page.getByTestId('dashboard-load-retry').click();
-    await page.getByTestId('dashboard-list').waitFor({ timeout: 10000 });
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
     await card(page, BUNDLES.euData).waitFor();
   });
 

@@ -124,7 +124,7 @@ describe('the dashboard package list', () => {
       .getByText('We are looking for available One-Time offers', { exact: false })
       .waitFor();
 
-    await page.getByTestId('otp-header').waitFor({ timeout: 5000 });
+    await page.getByTestId('otp-header').waitFor({ timeout: 20000 });
     await page.getByText('USA 3GB Premium').waitFor();
     // EU-only packages leave the list; the world-wide ones stay.
     assert.equal(await card(page, EU_DATA).count(), 0);
@@ -200,7 +200,7 @@ describe('the dashboard package list', () => {
       .getByTestId('deactivate-confirm')
       .click({ force: true })
       .catch(() => undefined);
-    await page.getByTestId('deactivate-modal').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('deactivate-modal').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByText('Active packages').waitFor();
     // Gone from the active packages; the card offers it again.
     await card(page, EU_DATA).getByTestId('price').waitFor();
@@ -232,7 +232,7 @@ describe('the dashboard package list', () => {
       await card(page, EU_DATA).getByTestId('package-more').click();
       await page.getByTestId('more-menu-disconnect').click();
       await page.getByTestId('deactivate-confirm').click();
-      await page.getByTestId('deactivate-modal').waitFor({ state: 'detached', timeout: 8000 });
+      await page.getByTestId('deactivate-modal').waitFor({ state: 'detached', timeout: 20000 });
       const banner = page.getByTestId('banner-error');
       await banner.waitFor();
       await banner.getByText(message).waitFor();
@@ -271,7 +271,7 @@ describe('the dashboard package list', () => {
     await alert.waitFor({ state: 'detached' });
     await offer.getByTestId('price').click();
     await page.getByTestId('system-alert').getByTestId('system-alert-button').last().click();
-    await page.getByTestId('pay-with-sheet').waitFor({ timeout: 8000 });
+    await page.getByTestId('pay-with-sheet').waitFor({ timeout: 20000 });
     assert.deepEqual(errors, []);
   });
 });

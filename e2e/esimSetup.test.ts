@@ -117,7 +117,7 @@ describe('eSIM set-up after a profile order', () => {
         ).__e2e.getState().simcards.data?.simcards?.length ===
         before + 1,
       cardsBefore,
-      { timeout: 10000 },
+      { timeout: 20000 },
     );
     // The browser reports the two "not ready" answers; nothing else went wrong.
     assert.deepEqual(

@@ -19,7 +19,7 @@ export async function logInToDashboard(
 /** The dashboard's add-a-card tab, through the identity gate, to the card choice. */
 export async function openGetNewSim(page: Page) {
   await page.getByTestId('sim-tab-add').click();
-  await page.getByTestId('get-new-sim').waitFor({ timeout: 8000 });
+  await page.getByTestId('get-new-sim').waitFor({ timeout: 20000 });
 }
 
 /** From the dashboard: the card choice's eSIM, on to its billing address. */

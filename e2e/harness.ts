@@ -8,6 +8,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-server/server';
+import { startSipServer, type SipServer } from './sipServer';
 import { reset } from './standIn';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -52,22 +53,43 @@ export interface E2EContext {
 }
 
 export interface E2ERun extends E2EContext {
+  /** The suite's SIP server, when it asked for one. */
+  sip?: SipServer;
   close(): Promise<void>;
 }
 
-export async function startE2E(): Promise<E2ERun> {
+export interface E2EOptions {
+  /** Start a Kamailio for the suite; the stand-in issues SIP tokens into its table. */
+  sip?: boolean;
+}
+
+export async function startE2E(options: E2EOptions = {}): Promise<E2ERun> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web export in dist-web-e2e: run `npm run export:web:e2e` first');
   }
   // The browser first: a machine without one must not leave a server holding the test run open.
   const browser = await launchBrowser();
-  const server = await startServer({ host: '127.0.0.1', port: 0, webRoot: WEB_ROOT });
+  let sip: SipServer | undefined;
+  try {
+    sip = options.sip ? await startSipServer() : undefined;
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    webRoot: WEB_ROOT,
+    sip: sip?.table,
+  });
   return {
     server,
     browser,
+    sip,
     async close() {
       await browser.close();
       await server.close();
+      await sip?.stop();
     },
   };
 }
@@ -100,6 +122,8 @@ export async function openApp(
 /** One browser test file's stand-in and browser, and the page its running test opened. */
 export interface BrowserSuite extends E2EContext {
   readonly opened: OpenedPage | undefined;
+  /** The suite's SIP server (`browserSuite({ sip: true })`). */
+  readonly sip: SipServer;
   /** Opens the app as `openApp` does; the page is closed before the next test. */
   open(initScripts?: string[]): Promise<OpenedPage>;
   /** Keeps a page opened some other way, so that it is closed like one from `open`. */
@@ -111,7 +135,7 @@ export interface BrowserSuite extends E2EContext {
  * browser start once for the file; before each test the last test's page closes and the
  * stand-in goes back to its seed.
  */
-export function browserSuite(): BrowserSuite {
+export function browserSuite(options: E2EOptions = {}): BrowserSuite {
   let run: E2ERun | undefined;
   let opened: OpenedPage | undefined;
   const started = () => {
@@ -121,7 +145,7 @@ export function browserSuite(): BrowserSuite {
   };
 
   before(async () => {
-    run = await startE2E();
+    run = await startE2E(options);
   });
   after(async () => {
     await opened?.context.close();
@@ -142,6 +166,11 @@ export function browserSuite(): BrowserSuite {
     },
     get opened() {
       return opened;
+    },
+    get sip() {
+      const sip = started().sip;
+      if (!sip) throw new Error('This suite has no SIP server: use browserSuite({ sip: true })');
+      return sip;
     },
     async open(initScripts = []) {
       opened = await openApp(suite, '/', initScripts);

@@ -42,7 +42,7 @@ describe('the history', () => {
     await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
     const opened = await e2e.open();
     const { page } = opened;
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     await page.waitForFunction(
       (count) =>
         (

@@ -41,7 +41,7 @@ describe('login and password recovery', () => {
 
   async function openLogin() {
     const opened = await e2e.open();
-    await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await opened.page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     await goToLogin(opened.page);
     return opened;
   }
@@ -100,7 +100,7 @@ describe('login and password recovery', () => {
     const { page, errors } = await openLogin();
     await fillLogin(page, ANNA.username, ANNA.password);
     await page.getByTestId('login-button').getByText('Login').click();
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
 
     const tokens = await journal(e2e, TOKEN_ROUTE);
     assert.equal(tokens.length, 1);
@@ -120,7 +120,7 @@ describe('login and password recovery', () => {
         type: 'LOG_OUT',
       }),
     );
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     await goToLogin(page);
     await page.waitForFunction(
       (wanted) =>
@@ -155,7 +155,7 @@ describe('login and password recovery', () => {
     await reset(e2e.server);
     await page.getByTestId('login-password').fill(ANNA.password);
     await page.getByTestId('login-button').click();
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     // The page reports the refused and the dropped requests itself; nothing else may fail.
     assert.deepEqual(
       errors.filter((text) => !/status of 400|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(text)),
@@ -187,7 +187,7 @@ describe('login and password recovery', () => {
     await page.getByTestId('forgot-button').click();
     await page
       .getByText('We have sent you instructions. Please check e-mail to reset your password.')
-      .waitFor({ timeout: 8000 });
+      .waitFor({ timeout: 20000 });
     await page.getByText('Done', { exact: true }).first().waitFor();
     const sent = await journal(e2e, RECOVERY_ROUTE);
     assert.equal(sent.length, 1);

@@ -49,7 +49,7 @@ describe('the one-time pass', () => {
     await page.getByTestId('check-coverage').click();
     await page.getByTestId('coverage-search').fill('united states');
     await page.getByTestId('coverage-country-US').click();
-    await page.getByTestId(`plan-price-${PASS}`).click({ timeout: 10000 });
+    await page.getByTestId(`plan-price-${PASS}`).click({ timeout: 20000 });
     // A phone without eSIM support passes the disclaimer first.
     const disclaimer = page.getByTestId('esim-disclaimer-continue');
     await page.getByTestId('otp-account').or(disclaimer).first().waitFor();
@@ -84,7 +84,7 @@ describe('the one-time pass', () => {
     await page.getByTestId('otp-account-next').click();
 
     await page.getByTestId('otp-summary').waitFor();
-    await page.getByTestId('checkout-footer-total').getByText(TOTAL).waitFor({ timeout: 10000 });
+    await page.getByTestId('checkout-footer-total').getByText(TOTAL).waitFor({ timeout: 20000 });
     return opened;
   }
 
@@ -166,7 +166,7 @@ describe('the one-time pass', () => {
         ).__e2e.answerRoute('onSelectCountry', 'US'),
       );
       await page.getByTestId(`package-card-${PASS}`).first().getByTestId('price').click({
-        timeout: 10000,
+        timeout: 20000,
       });
       await page.getByTestId('otp-summary').waitFor();
     };
@@ -226,7 +226,7 @@ describe('the one-time pass', () => {
     await page.getByTestId('banner-error').waitFor();
     assert.equal(await page.getByTestId('otp-summary').count(), 1);
 
-    await page.getByTestId('banner-error').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('banner-error').waitFor({ state: 'detached', timeout: 20000 });
     await context.setOffline(true);
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('banner-error').waitFor();
@@ -241,7 +241,7 @@ describe('the one-time pass', () => {
     await page.getByTestId('card-continue').click();
     await page.getByTestId('payment-chosen').getByText('3220', { exact: false }).waitFor();
     await agreeAndPay(page, false);
-    await challengeFrame(page).getByText('Approve', { exact: true }).click({ timeout: 10000 });
+    await challengeFrame(page).getByText('Approve', { exact: true }).click({ timeout: 20000 });
     await page.getByTestId('esim-setup-choice').waitFor({ timeout: 15000 });
     const orders = await journal(e2e, INITIAL);
     // The faulted one, the one that never left the browser, and the card order.

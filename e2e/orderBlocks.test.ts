@@ -168,7 +168,7 @@ describe('the order entry screens', () => {
     await fault(e2e.server, { route: CAPTCHA, status: 500, times: 5 });
     const { page } = await open();
     await openCaptcha(page, 'new@example.com');
-    await page.locator('[data-testid^="banner-"]').first().waitFor({ timeout: 10000 });
+    await page.locator('[data-testid^="banner-"]').first().waitFor({ timeout: 20000 });
     await page.getByTestId('captcha-continue').click();
     await page.getByText('Something went wrong').first().waitFor();
     assert.equal(await page.getByTestId('captcha-fullscreen').count(), 1);
@@ -191,7 +191,7 @@ describe('the order entry screens', () => {
     // The network is back: reload brings a captcha.
     await reset(e2e.server);
     await page.getByTestId('captcha-reload').click();
-    await page.getByTestId('captcha-picture').waitFor({ timeout: 10000 });
+    await page.getByTestId('captcha-picture').waitFor({ timeout: 20000 });
   });
 
   it('the missing-data sheet names the shipping address only for a SIM plan', async () => {

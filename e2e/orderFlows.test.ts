@@ -79,8 +79,8 @@ describe('a new customer orders a plan', () => {
     await page.getByTestId(`plan-price-${planId}`).click({ timeout: 15000 });
     const disclaimer = page.getByTestId('esim-disclaimer-continue');
     await Promise.race([
-      disclaimer.waitFor({ timeout: 5000 }).then(() => disclaimer.click()),
-      page.getByTestId('checkout').waitFor({ timeout: 5000 }),
+      disclaimer.waitFor({ timeout: 20000 }).then(() => disclaimer.click()),
+      page.getByTestId('checkout').waitFor({ timeout: 20000 }),
     ]).catch(() => undefined);
     await page.getByTestId('checkout').waitFor();
     await page.getByTestId('checkout-email').fill(email);

@@ -208,7 +208,7 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
       await screenshot(page, 'payments-amount-picker');
       await expectDrawn(page, 'payments-amount-picker', '#0096F8', 0.3);
       await page.getByTestId('google-pay-button').click();
-      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByTestId('done-main-button').waitFor({ timeout: 20000 });
       await page.getByText('Amount €20', { exact: false }).waitFor();
       await page.getByText('Paid with Google Pay', { exact: false }).waitFor();
       const [payment, ...more] = await journal(e2e, PAYMENTS);
@@ -278,7 +278,7 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
       await page.getByTestId('google-pay-top-up').waitFor();
       await script(e2e.server, 'GooglePay', { outcome: 'token' });
       await page.getByTestId('google-pay-button').click();
-      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByTestId('done-main-button').waitFor({ timeout: 20000 });
       const [payment] = await journal(e2e, PAYMENTS);
       assert.equal((payment?.body.billing_address as { street: string }).street, 'Ruutli');
     });

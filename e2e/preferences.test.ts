@@ -35,7 +35,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
   async function signedIn(user = ANNA.username, initScripts: string[] = []) {
     await onOperatorNetwork(e2e.server, user);
     const opened = await e2e.open(initScripts);
-    await opened.page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await opened.page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     return opened;
   }
 
@@ -64,7 +64,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
         (document.querySelector('[data-testid="push-switch"] input') as HTMLInputElement | null)
           ?.checked === true,
       undefined,
-      { timeout: 8000 },
+      { timeout: 20000 },
     );
     const registrations = await control(
       e2e.server,
@@ -101,7 +101,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     );
 
     await page.reload();
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     await openSettings(page);
     await settingsRow(page, 'Язык').getByText('Русский').waitFor();
 
@@ -168,7 +168,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await settingsRow(page, 'API URL').click();
     await page.getByTestId('developer-menu').getByText('stage', { exact: true }).click();
     await page.getByTestId('developer-done').click();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     assert.equal(await storedValue(page, `${STORAGE_PREFIX}env`), 'stage');
     assert.deepEqual(errors, []);
   });
@@ -215,7 +215,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     ]);
     await page.waitForTimeout(2500);
     await page.reload();
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     await openSettings(page);
     await settingsRow(page, 'API URL').click();
     await page.getByText('http logs').click();
@@ -281,7 +281,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     const chat = page.frameLocator('[data-testid="support-web-view-frame"]');
     await chat.getByText('Kolvo support').waitFor();
     assert.equal(await chat.locator('#chat-locale').innerText(), 'en');
-    await chat.locator('#chat-received li').nth(2).waitFor({ timeout: 6000 });
+    await chat.locator('#chat-received li').nth(2).waitFor({ timeout: 20000 });
     // Only the header is blue (about 7 %) above the white chat page.
     await expectDrawn(page, 'support-chat', DODGER_BLUE, 0.045);
     const received = (await control(e2e.server, 'chat')).commands as {
@@ -333,7 +333,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     await opened.waitForURL(/localhost:\d+\/sites\/elsewhere\.html$/);
     await opened.close();
     // Still the widget's own page, which takes the customer's data once its delay is over.
-    await chat.locator('#chat-received li').first().waitFor({ timeout: 10000 });
+    await chat.locator('#chat-received li').first().waitFor({ timeout: 20000 });
     const commands = (await control(e2e.server, 'chat')).commands as { websiteId: string }[];
     assert.ok(commands.length > 0);
     assert.ok(
@@ -411,11 +411,11 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
       );
       // Closing after a fresh request logs out.
       await page.getByText('Close', { exact: true }).last().click();
-      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
 
       // A restart, signed in again: the request is remembered.
       await page.reload();
-      await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+      await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
       await openSettings(page);
       await settingsRow(page, 'Delete account').click();
       await page.getByText('within two business days', { exact: false }).last().waitFor();

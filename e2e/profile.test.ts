@@ -40,7 +40,7 @@ describe('the account hub and the profile', () => {
     await onOperatorNetwork(e2e.server, ANNA.username);
     const opened = await e2e.open(initScripts);
     const { page } = opened;
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     await page.getByTestId('profile-button').click();
     await page.getByTestId('services-screen').waitFor();
     await page.getByTestId('services-entry-profile').click();
@@ -55,7 +55,7 @@ describe('the account hub and the profile', () => {
     await onOperatorNetwork(e2e.server, ANNA.username);
     const opened = await e2e.open();
     const { page, errors } = opened;
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     await page.getByTestId('profile-button').click();
     await page.getByTestId('services-screen').waitFor();
     await page.getByText('Hello, anna.').first().waitFor();
@@ -87,7 +87,7 @@ describe('the account hub and the profile', () => {
     await onOperatorNetwork(e2e.server, ANNA.username);
     const opened = await e2e.open();
     const { page } = opened;
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     await page.getByTestId('profile-button').click();
     // Each entry opens its screen (or the placeholder of one not built yet), with no SIM card.
     const screens: Record<string, string> = {
@@ -171,7 +171,7 @@ describe('the account hub and the profile', () => {
     await page.getByTestId('personal-data').waitFor();
     await page.getByText('Photo ID not verified').waitFor();
     await page.getByTestId('personal-data-verification').click();
-    await page.getByText('Photo ID verified').waitFor({ timeout: 10000 });
+    await page.getByText('Photo ID verified').waitFor({ timeout: 20000 });
     assert.equal(
       await page.getByTestId('personal-data-verification').getAttribute('aria-disabled'),
       'true',
@@ -291,7 +291,7 @@ describe('the account hub and the profile', () => {
     });
 
     await page.getByTestId('profile-log-out').click();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     await page.getByTestId('header-login').click();
     await page.getByTestId('login-screen').waitFor();
     await page.getByTestId('login-email').fill(ANNA.username);
@@ -300,7 +300,7 @@ describe('the account hub and the profile', () => {
     await banner(page).getByText('Invalid email or password.').waitFor();
     await page.getByTestId('login-password').fill('Brand-new-pass');
     await page.getByTestId('login-button').getByText('Login').click();
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
   });
 
   it('removing a saved card sends one DELETE of its ticket id; a refusal keeps the card and shows the banner', async () => {

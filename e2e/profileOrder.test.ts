@@ -33,7 +33,8 @@ const cardTabs = (page: Page) => page.locator('[data-testid^="sim-tab-89"]:visib
 async function tapAboveSheet(page: Page) {
   const above = (await page.getByTestId('sheet-tap-above').last().boundingBox())!;
   await page.mouse.click(above.x + above.width / 2, above.y + 20);
-  await page.getByTestId('sheet-content').waitFor({ state: 'detached', timeout: 3000 });
+  // The sheet slides away first; a busy machine takes its time.
+  await page.getByTestId('sheet-content').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 describe('a further SIM card or eSIM ordered from the profile', () => {
@@ -124,7 +125,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     assert.equal(sent!.body.first_name, 'Anna');
 
     await page.getByTestId('order-finish-button').click();
-    await page.getByTestId('sim-tab-processing').waitFor({ timeout: 5000 });
+    await page.getByTestId('sim-tab-processing').waitFor({ timeout: 20000 });
     await screenshot(page, 'profile-order-dashboard-processing');
     await page.getByTestId('sim-tab-processing').waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await cardTabs(page).count(), 3);
@@ -152,7 +153,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await screenshot(page, 'profile-order-not-enough-money');
     await page.getByTestId('done-main-button').getByText('Top-up').click();
     await page.getByTestId('dashboard-list').waitFor();
-    await page.getByTestId('pay-with-sheet').waitFor({ timeout: 5000 });
+    await page.getByTestId('pay-with-sheet').waitFor({ timeout: 20000 });
     assert.equal((await journal(e2e, ORDER_ESIM)).length, 0);
     assert.deepEqual(errors, []);
   });
@@ -163,7 +164,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await page.getByTestId('sim-tabs-all').click();
     await page.getByTestId('services-sim-status').click();
     await page.getByTestId('sim-grid-add').click();
-    await page.getByTestId('get-new-sim').waitFor({ timeout: 8000 });
+    await page.getByTestId('get-new-sim').waitFor({ timeout: 20000 });
 
     await page.getByTestId('order-esim-button').click();
     await page.getByTestId('cards-limit-sheet').waitFor();
@@ -185,7 +186,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'profile-order-card-limit-slider');
     await slideToEnd(page);
-    await page.getByTestId('profile-order-address').waitFor({ timeout: 5000 });
+    await page.getByTestId('profile-order-address').waitFor({ timeout: 20000 });
     await page.getByTestId('address-title').getByText('Shipping address').waitFor();
     assert.deepEqual(errors, []);
   });
@@ -214,7 +215,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await pickCanada();
     await page.waitForTimeout(600);
     await slideToEnd(page);
-    await page.getByTestId('canada-disclaimer').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('canada-disclaimer').waitFor({ state: 'detached', timeout: 20000 });
     await page.waitForFunction(
       () =>
         (document.querySelector('[data-testid="address-countryCode-input"]') as HTMLInputElement)

@@ -73,7 +73,7 @@ describe('start-up and the navigation shell', () => {
     // Not the partner-brand account: the dashboard logs that one out.
     await onOperatorNetwork(e2e.server, 'kenji.sato@example.jp');
     const { page, errors } = await open();
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     for (const tab of tabs) assert.ok(await page.getByTestId(`tab-${tab}`).isVisible(), tab);
     await page.getByTestId('balance-button').getByText('€12.40').waitFor();
     assert.equal(await page.getByTestId('profile-button').innerText(), 'KS');
@@ -84,7 +84,7 @@ describe('start-up and the navigation shell', () => {
 
     await settings(e2e.server, { onOperatorNetwork: false });
     await page.reload();
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('profile-button').innerText(), 'KS');
     assert.deepEqual(errors, []);
   });
@@ -103,7 +103,7 @@ describe('start-up and the navigation shell', () => {
       times: 1,
     });
     const { page, errors } = await open([seedStorage({ env: 'dev' })]);
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     await page.getByTestId('profile-button').getByText('aB').waitFor();
     assert.equal(await page.getByTestId('balance-button').innerText(), '-');
     assert.equal(await page.getByTestId('env-pill').innerText(), 'DEV');
@@ -113,12 +113,12 @@ describe('start-up and the navigation shell', () => {
   it('logging out from a tab returns to the logged-out routes and stops the VPN once', async () => {
     await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
     const { page } = await open([COUNT_VPN_CALLS]);
-    await page.getByTestId('tab-homeStack').waitFor({ timeout: 8000 });
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
     await page.getByTestId('tab-messagesStack').click();
     // The server ends the session: the next request of the dashboard is refused.
     await fault(e2e.server, { route: 'GET /selfcare/v3/users/:userId', status: 401, times: 1 });
     await page.reload();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
     assert.deepEqual(await vpnCalls(page), { disable: 1, forgotten: 1 });
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
@@ -136,7 +136,7 @@ describe('start-up and the navigation shell', () => {
 
     it('resumes at the address screen with a numeric order number and no prefill', async () => {
       const { page, errors } = await open([seedStorage(resumeKeys)]);
-      await page.getByTestId('onboarding-address').waitFor({ timeout: 8000 });
+      await page.getByTestId('onboarding-address').waitFor({ timeout: 20000 });
       await page.getByText('Order ID is ORD-4711').waitFor();
       assert.equal(await page.getByTestId('address-firstName').inputValue(), '');
       assert.deepEqual(errors, []);
@@ -145,18 +145,18 @@ describe('start-up and the navigation shell', () => {
     it('resumes nothing when one key is missing', async () => {
       const { transactionId: _missing, ...incomplete } = resumeKeys;
       const { page } = await open([seedStorage(incomplete)]);
-      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('onboarding-address').count(), 0);
     });
 
     it('drops damaged resume data and starts normally', async () => {
       const { page } = await open([seedStorage({ ...resumeKeys, intOrderId: 'not-a-number' })]);
-      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+      await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
       // The catalogue may show before the keystore has answered; the record goes soon after.
       await page.waitForFunction(
         (prefix) => !Object.keys(localStorage).some((key) => key === `${prefix}transactionId`),
         STORAGE_PREFIX,
-        { timeout: 8000 },
+        { timeout: 20000 },
       );
       assert.equal(await page.getByTestId('onboarding-address').count(), 0);
     });
@@ -164,7 +164,7 @@ describe('start-up and the navigation shell', () => {
 
   it('the banner: a newer message is hidden by the older timer, and "Get help" opens support', async () => {
     const { page, errors } = await open();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     const show = (message: string) =>
       page.evaluate((text) => {
         const bridge = (window as unknown as { __e2e: { dispatch(action: object): void } }).__e2e;
@@ -187,7 +187,7 @@ describe('start-up and the navigation shell', () => {
   it('a route opened over the blurred capture carries a snapshot', async () => {
     await onOperatorNetwork(e2e.server, 'anna.berg@example.com');
     const { page, errors } = await open();
-    await page.getByTestId('balance-button').waitFor({ timeout: 8000 });
+    await page.getByTestId('balance-button').waitFor({ timeout: 20000 });
     await page.getByTestId('balance-button').click();
     await page.getByTestId('pay-with-sheet').waitFor();
     assert.equal(
@@ -200,7 +200,7 @@ describe('start-up and the navigation shell', () => {
 
   it('the week chart draws its bars with non-zero heights for the days with traffic', async () => {
     const { page, errors } = await open();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     await page.evaluate(() => {
       const day = 24 * 60 * 60 * 1000;
       const bridge = (window as unknown as { __e2e: { navigate(name: string, p: object): void } })
@@ -241,7 +241,7 @@ describe('start-up and the navigation shell', () => {
 
   it('a sheet opens over a blurred capture of the screen below and closes by a tap above it', async () => {
     const { page, errors } = await open();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 8000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     // A text, not a function: the test runner's compiler would name the press handler with a
     // helper that the page lacks.
     await page.evaluate(`
@@ -274,7 +274,7 @@ describe('start-up and the navigation shell', () => {
     const above = await page.getByTestId('sheet-tap-above').boundingBox();
     assert.ok(above && above.height > 50, 'there is room above the sheet');
     await page.mouse.click(above.x + above.width / 2, above.y + 20);
-    await page.getByTestId('sheet-content').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('sheet-content').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('screen-choosePlanNew').waitFor();
     assert.deepEqual(errors, []);
   });

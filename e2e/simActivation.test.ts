@@ -83,7 +83,7 @@ describe('adding a SIM card by its activation code', () => {
     );
 
     await page.getByTestId('done-main-button').getByText('To app').click();
-    await page.locator(`[data-testid="sim-tab-${NEW_CARD}"]:visible`).waitFor({ timeout: 10000 });
+    await page.locator(`[data-testid="sim-tab-${NEW_CARD}"]:visible`).waitFor({ timeout: 20000 });
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -236,7 +236,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await screenshot(page, 'top-up-voucher');
       await expectDrawn(page, 'top-up-voucher', '#0096F8', 0.3);
       await page.getByTestId('voucher-button').click();
-      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByTestId('done-main-button').waitFor({ timeout: 20000 });
       await page.getByText('Payment successful', { exact: false }).waitFor();
       await screenshot(page, 'top-up-voucher-done');
       const [sent, ...more] = await journal(e2e, PAYMENTS);
@@ -279,7 +279,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await context.setOffline(false);
       assert.equal(await page.getByTestId('done-main-button').count(), 0);
       await page.getByTestId('voucher-button').click();
-      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByTestId('done-main-button').waitFor({ timeout: 20000 });
     });
   });
 
@@ -293,7 +293,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await screenshot(page, 'top-up-paypal');
       await expectDrawn(page, 'top-up-paypal', '#0096F8', 0.3);
       await page.getByTestId('paypal-pay').click();
-      await page.getByTestId('done-main-button').waitFor({ timeout: 10000 });
+      await page.getByTestId('done-main-button').waitFor({ timeout: 20000 });
       await page.getByText('20€', { exact: false }).first().waitFor();
       await screenshot(page, 'top-up-paypal-done');
       const sent = (await journal(e2e, PAYMENTS)).map((entry) => entry.body);

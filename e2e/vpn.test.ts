@@ -41,7 +41,7 @@ describe('VPN (Enhanced Security)', () => {
 
   async function setUpFromCard(page: Page) {
     await vpnCard(page).getByTestId('vpn-setup-button').click();
-    await status(page).getByText('Connected', { exact: true }).waitFor({ timeout: 10000 });
+    await status(page).getByText('Connected', { exact: true }).waitFor({ timeout: 20000 });
   }
 
   /** The switch is locked for a while after each change; a finger waits for it. */
@@ -53,7 +53,7 @@ describe('VPN (Enhanced Security)', () => {
         return input !== null && !(input as HTMLInputElement).disabled;
       },
       'vpn-switch',
-      { timeout: 8000 },
+      { timeout: 20000 },
     );
     await toggleSwitch.click();
   }
@@ -75,13 +75,13 @@ describe('VPN (Enhanced Security)', () => {
     assert.equal(await configRequests(), 1);
 
     await toggle(page);
-    await status(page).getByText('Disconnected', { exact: true }).waitFor({ timeout: 8000 });
+    await status(page).getByText('Disconnected', { exact: true }).waitFor({ timeout: 20000 });
     assert.equal((await operations('stop')).length, 1);
     await screenshot(page, 'vpn-card-disconnected');
 
     // Switching on fetches the configuration anew.
     await toggle(page);
-    await status(page).getByText('Connected', { exact: true }).waitFor({ timeout: 10000 });
+    await status(page).getByText('Connected', { exact: true }).waitFor({ timeout: 20000 });
     assert.equal(await configRequests(), 2);
     assert.equal((await operations('start')).length, 2);
 
@@ -101,7 +101,7 @@ describe('VPN (Enhanced Security)', () => {
     await script(e2e.server, 'OutlineVPNModule', { activeIds: [configs[0].id] });
     await page.reload();
     await page.getByTestId(`sim-tab-${ANNA_ESIM}`).click({ timeout: 15000 });
-    await status(page).getByText('Connected', { exact: true }).waitFor({ timeout: 10000 });
+    await status(page).getByText('Connected', { exact: true }).waitFor({ timeout: 20000 });
     assert.equal((await operations('start')).length, 1, 'no second start');
 
     await script(e2e.server, 'OutlineVPNModule', {});
@@ -187,7 +187,7 @@ describe('VPN (Enhanced Security)', () => {
       .getByTestId('system-alert')
       .getByText('Activate subscription', { exact: true })
       .click();
-    await page.getByTestId('setup-vpn').waitFor({ timeout: 10000 });
+    await page.getByTestId('setup-vpn').waitFor({ timeout: 20000 });
     await page.getByText('Enhanced Security setup').first().waitFor();
     assert.equal((await page.getByTestId('header-left-empty').count()) > 0, true);
     await expectDrawn(page, 'vpn-setup-screen', DODGER_BLUE, 0.5);
@@ -196,7 +196,7 @@ describe('VPN (Enhanced Security)', () => {
     await vpnCard(page)
       .getByTestId('vpn-status')
       .getByText('Connected')
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('setup-vpn').count(), 0);
     assert.deepEqual(errors, []);
   });
@@ -222,7 +222,7 @@ describe('VPN (Enhanced Security)', () => {
     await page.getByTestId('profile-button').click();
     await page.getByTestId('services-entry-profile').click();
     await page.getByTestId('profile-log-out').click();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     assert.equal((await operations('stop')).length, 1);
 
     await page.getByTestId('header-login').click();

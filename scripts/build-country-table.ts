@@ -1,4 +1,4 @@
-// Writes app/utils/countryTable.ts from the installed world-countries data: only the fields the
+// Writes app/utils/pure/countryTable.ts from the installed world-countries data: only the fields the
 // app reads, so the app does not ship the whole data set (geography, translations, flags).
 // Run: npm run build:countries
 import { writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ const rows = worldCountries.map((country) => [
   country.altSpellings,
 ]);
 
-const target = path.join(__dirname, '..', 'app', 'utils', 'countryTable.ts');
+const target = path.join(__dirname, '..', 'app', 'utils', 'pure', 'countryTable.ts');
 writeFileSync(
   target,
   [

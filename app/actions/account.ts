@@ -2,20 +2,24 @@
 // sign-up, the password recovery and the account-removal ticket.
 import * as api from '../api/builders';
 import { signUpParamsMapper, type SignUpRequest } from '../api/orderMappers';
+import type { UserRecord } from '../api/records/account';
+import type { RefCodeAnswer } from '../api/records/tools';
 import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import * as types from '../store/actionTypes';
+import { isRecord } from '../utils/pure/isRecord';
 import type { AppThunk } from '../store/thunk';
-import { failed, failureText } from './helpers';
+import { failed, failureText, type ThunkResult } from './helpers';
 import { loadDashboardData, loadSimcards, loadUserInfo } from './loaders';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 
-export type DataErrorPair = [unknown, string | null];
+/** The pair `[data, error]` the profile changes give. */
+export type DataErrorPair<T = unknown> = [T | null, string | null];
 
 /** `body` is a record `user` with the fields to change. A 401 comes back (a wrong password). */
 export const updateUserInfo =
-  (body: { user: Record<string, unknown> }): AppThunk<Promise<DataErrorPair>> =>
+  (body: { user: Record<string, unknown> }): AppThunk<Promise<DataErrorPair<UserRecord>>> =>
   async (dispatch) => {
     const result = await dispatch(
       performRequest({ createRequest: api.updateUser, values: body, ignore401: true }),
@@ -49,10 +53,7 @@ export const updateUserShuftiReferenceId =
   };
 
 export const uploadId =
-  ({
-    uri,
-    onProgress,
-  }: api.UploadFileValues): AppThunk<Promise<{ data: unknown; error: string | null }>> =>
+  ({ uri, onProgress }: api.UploadFileValues): AppThunk<Promise<ThunkResult<unknown>>> =>
   async (dispatch) => {
     const result = await dispatch(
       performRequest({ createRequest: api.uploadFile, values: { uri, onProgress } }),
@@ -84,7 +85,7 @@ export interface UserExistenceStatus {
 }
 
 const booleanField = (record: unknown, field: string): boolean | undefined => {
-  const value = (record as Record<string, unknown> | null | undefined)?.[field];
+  const value = isRecord(record) ? record[field] : undefined;
   return typeof value === 'boolean' ? value : undefined;
 };
 
@@ -112,7 +113,7 @@ export const isThisUserAlreadyExists =
 
 /** The caller takes status 201 as success. */
 export const signUp =
-  (record: SignUpRequest): AppThunk<Promise<RequestResult>> =>
+  (record: SignUpRequest): AppThunk<Promise<RequestResult<unknown>>> =>
   (dispatch) =>
     dispatch(
       performRequest({
@@ -125,7 +126,7 @@ export const signUp =
 
 /** Sent with the session: the server must know that the account's owner asks. */
 export const requestAccountRemoval =
-  (ticket: Record<string, unknown>): AppThunk<Promise<RequestResult>> =>
+  (ticket: Record<string, unknown>): AppThunk<Promise<RequestResult<unknown>>> =>
   async (dispatch) => {
     const result = await dispatch(
       performRequest({ createRequest: api.postOTRSTicket, values: ticket }),
@@ -139,7 +140,7 @@ export const requestAccountRemoval =
  * as a failure: the profile drops a failed answer without a word and must not sign out.
  */
 export const requestRefCode =
-  (username: string): AppThunk<Promise<RequestResult>> =>
+  (username: string): AppThunk<Promise<RequestResult<RefCodeAnswer>>> =>
   (dispatch) =>
     dispatch(
       performRequest({ createRequest: api.requestRefCode, values: { username }, ignore401: true }),

@@ -3,10 +3,19 @@ import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
 
 /**
+ * What a thunk hands the screen: the answer, or null and the text for the user (null as well
+ * after a forced logout, when there is nothing to say).
+ */
+export interface ThunkResult<T = unknown> {
+  data: T | null;
+  error: string | null;
+}
+
+/**
  * The exchange itself failed: an error text or body, an internal message, or a status of 300 or
  * more. The pipeline's failure log goes by this.
  */
-export const exchangeFailed = (result: RequestResult) =>
+export const exchangeFailed = (result: RequestResult<unknown>) =>
   Boolean(result.error || result.errorData || result.internalError) ||
   (result.code !== null && result.code >= 300);
 
@@ -14,13 +23,14 @@ export const exchangeFailed = (result: RequestResult) =>
  * No usable answer, as the thunks see it: the exchange failed, or no answer came at all (the
  * all-empty result of a forced logout).
  */
-export const failed = (result: RequestResult) => exchangeFailed(result) || result.code === null;
+export const failed = (result: RequestResult<unknown>) =>
+  exchangeFailed(result) || result.code === null;
 
 /**
  * The text for a failure: the server's, or our own when an answer came without one. A forced
  * logout (no answer, no text) gives none: the user is being signed out, there is nothing to say.
  */
-export function failureText(result: RequestResult): string | null {
+export function failureText(result: RequestResult<unknown>): string | null {
   if (result.error) return result.error;
   return result.code !== null && result.code >= 300 ? t('shared.something.went.wrong') : null;
 }

@@ -32,7 +32,7 @@ export const loadHistory =
         ];
       }),
     ];
-    const failure = (await Promise.all(loads)).find((text) => Boolean(text));
+    const failure = (await Promise.all(loads)).find((load) => Boolean(load.error))?.error;
     if (!failure) return;
     if (getState().payments.requestedPeriod !== period) return;
     dispatch(displayError({ message: failure }));

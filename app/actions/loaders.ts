@@ -6,9 +6,11 @@ import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
-import { failed, failureText } from './helpers';
+import { failed, failureText, type ThunkResult } from './helpers';
 import { checkSession, performRequest } from './pipeline';
 import { usableOperatorIp } from './session';
+import type { PaymentsHistoryRecord } from '../api/records/payments';
+import type { TrafficUsageRecord } from '../api/records/simcards';
 
 const loaded = (result: RequestResult) => !failed(result) && result.data !== null;
 
@@ -57,8 +59,8 @@ export interface TrafficUsageParams {
 }
 
 /**
- * Resolves to the failure's text, or null once the answer is stored. The entry remembers the
- * period asked for, so an older period's answer arriving late cannot replace a newer one.
+ * Resolves to the stored answer, or to the failure's text. The entry remembers the period asked
+ * for, so an older period's answer arriving late cannot replace a newer one.
  */
 export const loadTrafficUsage =
   ({
@@ -66,7 +68,7 @@ export const loadTrafficUsage =
     subscriptionId,
     startDate,
     endDate,
-  }: TrafficUsageParams): AppThunk<Promise<string | null>> =>
+  }: TrafficUsageParams): AppThunk<Promise<ThunkResult<TrafficUsageRecord>>> =>
   async (dispatch) => {
     const period = `${startDate}-${endDate}`;
     dispatch({ type: types.TRAFFIC_USAGE_FETCH_REQUEST, cardId, period });
@@ -78,10 +80,10 @@ export const loadTrafficUsage =
     );
     if (loaded(result)) {
       dispatch({ type: types.TRAFFIC_USAGE_FETCH_SUCCESS, data: result.data, cardId, period });
-      return null;
+      return { data: result.data, error: null };
     }
     dispatch({ type: types.TRAFFIC_USAGE_FETCH_FAIL, error: result.error, cardId, period });
-    return failureText(result);
+    return { data: null, error: failureText(result) };
   };
 
 export interface PaymentsHistoryParams {
@@ -91,9 +93,13 @@ export interface PaymentsHistoryParams {
   endDate: string;
 }
 
-/** Resolves to the failure's text, or null once the answer is stored. */
+/** Resolves to the stored answer, or to the failure's text. */
 export const loadPaymentsHistory =
-  ({ period, startDate, endDate }: PaymentsHistoryParams): AppThunk<Promise<string | null>> =>
+  ({
+    period,
+    startDate,
+    endDate,
+  }: PaymentsHistoryParams): AppThunk<Promise<ThunkResult<PaymentsHistoryRecord>>> =>
   async (dispatch) => {
     dispatch({ type: types.PAYMENTS_FETCH_REQUEST, period });
     const result = await dispatch(
@@ -101,10 +107,10 @@ export const loadPaymentsHistory =
     );
     if (loaded(result)) {
       dispatch({ type: types.PAYMENTS_FETCH_SUCCESS, data: result.data, period });
-      return null;
+      return { data: result.data, error: null };
     }
     dispatch({ type: types.PAYMENTS_FETCH_FAIL, error: result.error, period });
-    return failureText(result);
+    return { data: null, error: failureText(result) };
   };
 
 export const fetchBankCards = (): AppThunk<Promise<void>> => async (dispatch) => {

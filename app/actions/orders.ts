@@ -5,27 +5,29 @@ import * as api from '../api/builders';
 import {
   apiOrderRequestParamsFrom,
   apiProfileOrderRequestParamsFrom,
-  type NewSimOrderRequest,
+  type ApiNewSimOrderRequest,
   type ProfileOrderRequest,
 } from '../api/orderMappers';
+import type { EsimConfig } from '../api/records/orders';
+import type { PaymentAnswer } from '../api/records/payments';
 import type { RequestBuilder, RequestResult } from '../api/types';
 import { getStringByKey, t } from '../localization';
 import type { AppThunk } from '../store/thunk';
-import { oneAtATime } from './helpers';
+import { oneAtATime, type ThunkResult } from './helpers';
 import { loadDashboardData } from './loaders';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 
 const visitorRequest =
-  <Values>(
-    createRequest: RequestBuilder<Values>,
+  <Values, Answer>(
+    createRequest: RequestBuilder<Values, Answer>,
     values?: Values,
-  ): AppThunk<Promise<RequestResult>> =>
+  ): AppThunk<Promise<RequestResult<Answer>>> =>
   (dispatch) =>
     dispatch(performRequest({ createRequest, values, checkAuth: false, addAuth: false }));
 
 const newSimOrder = () =>
-  oneAtATime((order: NewSimOrderRequest): AppThunk<Promise<RequestResult>> =>
+  oneAtATime((order: ApiNewSimOrderRequest): AppThunk<Promise<RequestResult<PaymentAnswer>>> =>
     visitorRequest(api.orderNewCardRequest, apiOrderRequestParamsFrom(order)),
   );
 
@@ -36,7 +38,7 @@ export const orderNewSimWithVoucher = newSimOrder();
 
 /** The answer holds `int_order_id` and `order_id`. */
 export const orderSimFromProfile = oneAtATime(
-  (order: ProfileOrderRequest): AppThunk<Promise<RequestResult>> =>
+  (order: ProfileOrderRequest): AppThunk<Promise<RequestResult<PaymentAnswer>>> =>
     (dispatch) =>
       dispatch(
         performRequest({
@@ -49,7 +51,7 @@ export const orderSimFromProfile = oneAtATime(
 const THROTTLE_HEADER = 'x-ratelimit-remaining';
 
 /** The error text, with the wait the server asks for when it refused the order for a while. */
-export function orderErrorText(result: RequestResult): string {
+export function orderErrorText(result: RequestResult<unknown>): string {
   const message = result.error || t('shared.something.went.wrong');
   const secondsLeft = result.headers?.[THROTTLE_HEADER];
   if (secondsLeft === undefined) return message;
@@ -69,7 +71,7 @@ export const orderSIM = oneAtATime(
     data,
     eSim,
     internal = true,
-  }: OrderSimParams): AppThunk<Promise<{ error: string | null; data: unknown }>> =>
+  }: OrderSimParams): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
     async (dispatch) => {
       const createRequest = internal
         ? eSim
@@ -91,7 +93,10 @@ export const orderSIM = oneAtATime(
 );
 
 export const orderNewOneTimePassSim = oneAtATime(
-  (values: Record<string, unknown>, withSession?: boolean): AppThunk<Promise<RequestResult>> =>
+  (
+    values: Record<string, unknown>,
+    withSession?: boolean,
+  ): AppThunk<Promise<RequestResult<PaymentAnswer>>> =>
     (dispatch) =>
       dispatch(
         performRequest({
@@ -124,7 +129,7 @@ export const fetchEsimConfig = ({ orderId, intOrderId }: api.EsimConfigValues) =
   visitorRequest(api.fetchEsimConfig, { orderId, intOrderId });
 
 export const fetchSimInstallationData =
-  ({ iccid }: { iccid: string }): AppThunk<Promise<RequestResult>> =>
+  ({ iccid }: { iccid: string }): AppThunk<Promise<RequestResult<EsimConfig>>> =>
   (dispatch) =>
     dispatch(performRequest({ createRequest: api.getSimInstallationData, values: { iccid } }));
 

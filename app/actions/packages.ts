@@ -2,22 +2,17 @@
 import * as api from '../api/builders';
 import type { RequestBuilder } from '../api/types';
 import type { AppThunk } from '../store/thunk';
-import { failed, failureText } from './helpers';
+import { failed, failureText, type ThunkResult } from './helpers';
 import { loadSimcards, loadUserInfo } from './loaders';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 
-export interface ThunkResult<T = unknown> {
-  data: T | null;
-  error: string | null;
-}
-
 const changePackage =
-  <Values>(
-    createRequest: RequestBuilder<Values>,
+  <Values, Answer>(
+    createRequest: RequestBuilder<Values, Answer>,
     values: Values,
     reloadUser: boolean,
-  ): AppThunk<Promise<ThunkResult>> =>
+  ): AppThunk<Promise<ThunkResult<Answer>>> =>
   async (dispatch) => {
     const result = await dispatch(performRequest({ createRequest, values }));
     if (failed(result)) {

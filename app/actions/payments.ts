@@ -1,18 +1,18 @@
 // Top-ups and payments, saved bank cards and their consents, 3-D Secure.
 import * as api from '../api/builders';
+import type { ConsentsAnswer, BinCountryAnswer, PaymentAnswer } from '../api/records/payments';
 import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
-import { failed, failureText, oneAtATime } from './helpers';
+import { failed, failureText, oneAtATime, type ThunkResult } from './helpers';
 import { fetchBankCards, loadUserInfo } from './loaders';
 import { displayError } from './messages';
-import type { ThunkResult } from './packages';
 import { performRequest } from './pipeline';
 
 export type PaymentBody = Record<string, unknown> & { payment_type: string };
 
 const showWithInternal =
-  (result: RequestResult): AppThunk<string | null> =>
+  (result: RequestResult<unknown>): AppThunk<string | null> =>
   (dispatch) => {
     const error = failureText(result);
     dispatch(displayError({ message: error, internalMessage: result.internalError }));
@@ -21,7 +21,7 @@ const showWithInternal =
 
 /** A new card, a saved card or a voucher; the screens reload what they show. */
 export const payWithBankCard = oneAtATime(
-  (body: PaymentBody): AppThunk<Promise<ThunkResult>> =>
+  (body: PaymentBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
     async (dispatch) => {
       const result = await dispatch(
         performRequest({ createRequest: api.performCardPayment, values: body }),
@@ -33,7 +33,7 @@ export const payWithBankCard = oneAtATime(
 
 /** A Google Pay (or other wallet) token payment. */
 export const topUpWithMobilePaymentToken = oneAtATime(
-  (body: PaymentBody): AppThunk<Promise<ThunkResult>> =>
+  (body: PaymentBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
     async (dispatch) => {
       const result = await dispatch(
         performRequest({ createRequest: api.performCardPayment, values: body }),
@@ -45,7 +45,7 @@ export const topUpWithMobilePaymentToken = oneAtATime(
 );
 
 export const payWithAlipay = oneAtATime(
-  (body: PaymentBody): AppThunk<Promise<ThunkResult>> =>
+  (body: PaymentBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
     async (dispatch) => {
       const { data, error } = await dispatch(
         performRequest({ createRequest: api.performCardPayment, values: body }),
@@ -66,7 +66,7 @@ export const confirmPayzen3ds = oneAtATime(
     operationSessionId,
     instructionResult,
     checkAuth = true,
-  }: Confirm3dsParams): AppThunk<Promise<ThunkResult>> =>
+  }: Confirm3dsParams): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
     async (dispatch) => {
       const result = await dispatch(
         performRequest({
@@ -87,13 +87,13 @@ export const confirmPayzen3ds = oneAtATime(
 
 /** Stores the gateway's card token; the caller shows a failure. */
 export const addBankCard =
-  ({ card }: { card: api.SavedCardRecord }): AppThunk<Promise<RequestResult>> =>
+  ({ card }: { card: api.SavedCardRecord }): AppThunk<Promise<RequestResult<unknown>>> =>
   (dispatch) =>
     dispatch(performRequest({ createRequest: api.saveBankCard, values: { card } }));
 
 /** Reloads the saved cards after a removal; a failure comes back for the caller to show. */
 export const removeBankCard =
-  ({ cardId }: { cardId: string }): AppThunk<Promise<ThunkResult>> =>
+  ({ cardId }: { cardId: string }): AppThunk<Promise<ThunkResult<unknown>>> =>
   async (dispatch) => {
     const result = await dispatch(
       performRequest({ createRequest: api.removeBankCard, values: { cardId } }),
@@ -103,16 +103,17 @@ export const removeBankCard =
     return { data: result.data, error: null };
   };
 
-export const fetchBankCardsMIT = (): AppThunk<Promise<RequestResult>> => (dispatch) =>
-  dispatch(performRequest({ createRequest: api.fetchBankCardsMIT }));
+export const fetchBankCardsMIT =
+  (): AppThunk<Promise<RequestResult<ConsentsAnswer>>> => (dispatch) =>
+    dispatch(performRequest({ createRequest: api.fetchBankCardsMIT }));
 
 export const setBankCardMIT =
-  (values: api.MitConsentValues): AppThunk<Promise<RequestResult>> =>
+  (values: api.MitConsentValues): AppThunk<Promise<RequestResult<ConsentsAnswer>>> =>
   (dispatch) =>
     dispatch(performRequest({ createRequest: api.setBankCardMIT, values }));
 
 export const fetchCountryCodeByCardBin =
-  ({ bin }: { bin: string }): AppThunk<Promise<RequestResult>> =>
+  ({ bin }: { bin: string }): AppThunk<Promise<RequestResult<BinCountryAnswer>>> =>
   (dispatch) =>
     dispatch(
       performRequest({

@@ -1,6 +1,11 @@
 // PayPal: the native one-time checkout between the server's token request and the payment.
 import * as api from '../api/builders';
-import { apiOrderRequestParamsFrom, type NewSimOrderRequest } from '../api/orderMappers';
+import {
+  apiBillingAddress,
+  apiOrderRequestParamsFrom,
+  type ApiNewSimOrderRequest,
+} from '../api/orderMappers';
+import type { PaymentAnswer } from '../api/records/payments';
 import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import { paypalCheckout } from '../services/paypal/paypalCheckout';
@@ -12,11 +17,11 @@ import {
   PAY_WITH_PAYPAL_SUCCESS,
 } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import type { UserRecord } from '../store/types';
-import { oneAtATime } from './helpers';
+import { oneAtATime, type ThunkResult } from './helpers';
 import { loadUserInfo } from './loaders';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
+import { isRecord } from '../utils/pure/isRecord';
 
 export interface PaypalNonceResult {
   nonce: string | null;
@@ -27,7 +32,7 @@ export interface PaypalNonceResult {
 const somethingWentWrong = () => t('shared.something.went.wrong');
 
 const messageOf = (error: unknown): string | null => {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
+  const message = isRecord(error) ? error.message : undefined;
   return typeof message === 'string' && message ? message : null;
 };
 
@@ -59,22 +64,6 @@ export async function getPaypalNonce({
   } catch (error) {
     return { nonce: null, billingAddress: null, error };
   }
-}
-
-const orNone = (value: unknown) => (value === undefined || value === null ? 'none' : value);
-
-/** The stored user's address; a field the record lacks is "none", an empty one stays empty. */
-function billingAddressOf(user: UserRecord | undefined) {
-  return {
-    country: orNone(user?.country),
-    zip: orNone(user?.zipcode),
-    city: orNone(user?.city),
-    state: orNone(user?.state),
-    street: orNone(user?.street),
-    street_number: orNone(user?.street_number),
-    street_unit: orNone(user?.street_unit),
-    floor_unit: orNone(user?.floor_unit),
-  };
 }
 
 type CheckoutStep = { nonce: string } | { nonce: null; cancelled: boolean; message: string | null };
@@ -110,7 +99,7 @@ export const payWithPayPal = oneAtATime(
   }: {
     amount: number | string;
     currency: string;
-  }): AppThunk<Promise<unknown>> =>
+  }): AppThunk<Promise<PaymentAnswer | false>> =>
     async (dispatch, getState) => {
       dispatch({ type: PAY_WITH_PAYPAL_REQUEST });
       const tokenAnswer = await dispatch(
@@ -133,7 +122,7 @@ export const payWithPayPal = oneAtATime(
             request_type: 'payment',
             amount,
             client_nonce: step.nonce,
-            billing_address: billingAddressOf(getUserData(getState())),
+            billing_address: apiBillingAddress(getUserData(getState())),
           },
         }),
       );
@@ -144,11 +133,12 @@ export const payWithPayPal = oneAtATime(
     },
 );
 
-type OrderOutcome = RequestResult | { data: null; error: string | null };
+/** The order's result, or the failure before the order went out. */
+type OrderOutcome = RequestResult<PaymentAnswer> | ThunkResult<never>;
 
 /** A new customer's order paid with PayPal; the order screens show the outcome. */
 export const orderNewSimWithPayPal = oneAtATime(
-  (order: NewSimOrderRequest): AppThunk<Promise<OrderOutcome>> =>
+  (order: ApiNewSimOrderRequest): AppThunk<Promise<OrderOutcome>> =>
     async (dispatch) => {
       const body = (nonce?: string) =>
         apiOrderRequestParamsFrom({ ...order, paymentInfo: { type: 'paypal', nonce } });
@@ -257,7 +247,12 @@ export interface CardWithPaypalParams {
 }
 
 export const orderCardWithPaypal = oneAtATime(
-  ({ amount, eSIM, currency, userData }: CardWithPaypalParams): AppThunk<Promise<unknown>> =>
+  ({
+    amount,
+    eSIM,
+    currency,
+    userData,
+  }: CardWithPaypalParams): AppThunk<Promise<PaymentAnswer | false>> =>
     async (dispatch) => {
       dispatch({ type: PAY_WITH_PAYPAL_REQUEST });
       const createRequest = eSIM ? api.orderESIM : api.orderNewCardRequest;

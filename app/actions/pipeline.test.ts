@@ -1,6 +1,6 @@
 import * as api from '../api/builders';
 import { performHttpRequest } from '../api/http';
-import type { RequestRecord, RequestResult } from '../api/types';
+import type { RequestBuilder, RequestRecord, RequestResult } from '../api/types';
 import {
   resetDeveloperSettingsCache,
   setSettingEnabled,
@@ -103,7 +103,7 @@ describe('performRequest: repeats after status 500', () => {
     expect(http).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  it.each<{ method: string; createRequest: RequestBuilder }>([
     { method: 'post', createRequest: api.performCardPayment },
     { method: 'patch', createRequest: api.updateUser },
     { method: 'delete', createRequest: api.deactivateCard },
@@ -277,7 +277,7 @@ describe('performRequest: logout and session use', () => {
     const { dispatch, getState, count } = loggedInStore();
     http.mockResolvedValue(answer(401, {}, { error: 'Wrong password' }));
     const result = await dispatch(
-      performRequest({ createRequest: api.updateUser, values: {}, ignore401: true }),
+      performRequest({ createRequest: api.updateUser, values: { user: {} }, ignore401: true }),
     );
     expect(result).toMatchObject({ code: 401, error: 'Wrong password' });
     expect(count(LOG_OUT)).toBe(0);
@@ -306,7 +306,12 @@ describe('performRequest: logout and session use', () => {
     const builder = jest.fn(api.confirm3ds);
     http.mockResolvedValue(answer(200, {}));
     await dispatch(
-      performRequest({ createRequest: builder, values: {}, checkAuth: false, addAuth: false }),
+      performRequest({
+        createRequest: builder,
+        values: {} as api.Confirm3dsValues,
+        checkAuth: false,
+        addAuth: false,
+      }),
     );
     expect(builder).toHaveBeenCalledWith({ data: {} });
     expect(http.mock.calls[0]?.[0].headers?.Authorization).toBeUndefined();
@@ -347,7 +352,7 @@ describe('performRequest: failure log', () => {
     setSettingEnabled('ExtensiveLogs', case_.extensive);
     const { dispatch } = loggedInStore();
     http.mockResolvedValue(answer(422, { errors: [] }, { error: 'no' }));
-    await dispatch(performRequest({ createRequest: api.updateUser, values: {} }));
+    await dispatch(performRequest({ createRequest: api.updateUser, values: { user: {} } }));
     expect(errorLines()).toHaveLength(case_.expected);
   });
 

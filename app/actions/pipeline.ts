@@ -12,11 +12,13 @@ import type { SessionData } from '../store/types';
 import { handleError, messageFromUnknownObj } from '../utils/errors';
 import { createLogger } from '../utils/logger';
 import { exchangeFailed } from './helpers';
+import { delay } from '../utils/pure/delay';
+import { isRecord } from '../utils/pure/isRecord';
 
 const logger = createLogger('app/actions/pipeline.ts');
 
-export interface PerformRequestParams<Values = any> {
-  createRequest: RequestBuilder<Values>;
+export interface PerformRequestParams<Values = any, Answer = unknown> {
+  createRequest: RequestBuilder<Values, Answer>;
   values?: Values;
   /** Run the session check (and wait for a running refresh) first. Default true. */
   checkAuth?: boolean;
@@ -43,12 +45,6 @@ export function setRefreshWaitScaleForTests(msPerSecond: number): void {
 // Set exactly while `checkSession` waits for a token refresh; one refresh for all requests.
 let runningRefresh: Promise<SessionCheck> | null = null;
 
-export const isRefreshingSession = () => runningRefresh !== null;
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** Expired when its end lies before now; a session that ends exactly now is still fresh. */
 export function isExpired(session: Pick<SessionData, 'created_at' | 'expires_in'>): boolean {
   return Number(session.created_at) + Number(session.expires_in) < Date.now() / 1000;
@@ -58,9 +54,9 @@ export const logOut = (): AppThunk => (dispatch) => {
   dispatch({ type: LOG_OUT });
 };
 
-function forcedLogout(dispatch: (action: AppThunk) => unknown): RequestResult {
+function forcedLogout<Answer>(dispatch: (action: AppThunk) => unknown): RequestResult<Answer> {
   dispatch(logOut());
-  return emptyResult();
+  return emptyResult<Answer>();
 }
 
 type SessionCheck =
@@ -68,18 +64,19 @@ type SessionCheck =
   | { usable: false; reason: 'no-session' | 'refused' }
   // The token endpoint gave no new session for a passing reason; the session is kept and the
   // failure given back.
-  | { usable: false; reason: 'unreachable'; result: RequestResult };
+  | { usable: false; reason: 'unreachable'; result: RequestResult<never> };
 
 type RefreshOutcome =
-  { refreshed: true } | { refreshed: false; unreachable: boolean; result: RequestResult };
+  | { refreshed: true }
+  | { refreshed: false; unreachable: false }
+  | { refreshed: false; unreachable: true; result: RequestResult<never> };
 
 const isTokenAnswer = (data: unknown): data is SessionData =>
-  typeof data === 'object' &&
-  data !== null &&
-  typeof (data as SessionData).access_token === 'string' &&
-  (data as SessionData).access_token !== '' &&
-  typeof (data as SessionData).refresh_token === 'string' &&
-  (data as SessionData).refresh_token !== '';
+  isRecord(data) &&
+  typeof data.access_token === 'string' &&
+  data.access_token !== '' &&
+  typeof data.refresh_token === 'string' &&
+  data.refresh_token !== '';
 
 /**
  * Only the token endpoint's definite refusal (400, 401) ends the session; so does the forced
@@ -100,9 +97,9 @@ const refreshSession = (): AppThunk<Promise<RefreshOutcome>> => async (dispatch)
     return { refreshed: true };
   }
   dispatch({ type: LOGIN_FAIL, error: result.error });
-  if (isRefusal(result)) return { refreshed: false, unreachable: false, result };
+  if (isRefusal(result)) return { refreshed: false, unreachable: false };
   // The caller's request fails with a text, never with the refresh's body as its data.
-  const failure = {
+  const failure: RequestResult<never> = {
     ...result,
     data: null,
     error: result.error || t('shared.something.went.wrong'),
@@ -147,23 +144,26 @@ export const checkSession = (): AppThunk<Promise<boolean>> => async (dispatch) =
 
 /** Sends one request through the pipeline; gives its result and never throws. */
 export const performRequest =
-  (params: PerformRequestParams, attempt?: number): AppThunk<Promise<RequestResult>> =>
+  <Values, Answer>(
+    params: PerformRequestParams<Values, Answer>,
+    attempt?: number,
+  ): AppThunk<Promise<RequestResult<Answer>>> =>
   async (dispatch, getState) => {
     try {
       return await send(params, attempt, dispatch, getState);
     } catch (failure) {
       // A builder or a listener threw: report it, and give the caller a failure, not a throw.
       handleError(failure, 'performRequest failed unexpectedly');
-      return { ...emptyResult(), error: messageFromUnknownObj(failure) };
+      return { ...emptyResult<Answer>(), error: messageFromUnknownObj(failure) };
     }
   };
 
-async function send(
-  params: PerformRequestParams,
+async function send<Values, Answer>(
+  params: PerformRequestParams<Values, Answer>,
   attempt: number | undefined,
   dispatch: Parameters<AppThunk>[0],
   getState: Parameters<AppThunk>[1],
-): Promise<RequestResult> {
+): Promise<RequestResult<Answer>> {
   const { createRequest, values, checkAuth = true, addAuth = true, ignore401 = false } = params;
 
   if (checkAuth) {

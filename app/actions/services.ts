@@ -3,14 +3,16 @@ import * as api from '../api/builders';
 import type { RequestBuilder, RequestResult } from '../api/types';
 import type { AppThunk } from '../store/thunk';
 import { extractErrorMessage } from '../utils/errors';
-import { failed, failureText } from './helpers';
+import { failed, failureText, type ThunkResult } from './helpers';
 import { displayError } from './messages';
-import type { ThunkResult } from './packages';
 import { performRequest } from './pipeline';
 
 // The number thunks pass the internal message along so card errors are worded for the user.
 const numberRequest =
-  <Values>(createRequest: RequestBuilder<Values>, values: Values): AppThunk<Promise<ThunkResult>> =>
+  <Values, Answer>(
+    createRequest: RequestBuilder<Values, Answer>,
+    values: Values,
+  ): AppThunk<Promise<ThunkResult<Answer>>> =>
   async (dispatch) => {
     const result = await dispatch(performRequest({ createRequest, values }));
     if (failed(result)) {
@@ -36,10 +38,10 @@ export const fetchNumbersForPrefix = ({ prefix }: { prefix: string }) =>
 export const fetchNumberPrefixes = () => numberRequest(api.numberPrefixes, {});
 
 const withSession =
-  <Values>(
-    createRequest: RequestBuilder<Values>,
+  <Values, Answer>(
+    createRequest: RequestBuilder<Values, Answer>,
     values?: Values,
-  ): AppThunk<Promise<RequestResult>> =>
+  ): AppThunk<Promise<RequestResult<Answer>>> =>
   (dispatch) =>
     dispatch(performRequest({ createRequest, values }));
 

@@ -3,13 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from '../api/builders';
 import type { LoginValues } from '../api/builders';
+import type { SessionData } from '../api/records/account';
+import type { RequiredVersionAnswer } from '../api/records/tools';
 import type { RequestResult } from '../api/types';
 import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
 import { getSessionData } from '../store';
 import { LOGIN_FAIL, LOGIN_REQUEST, LOGIN_SUCCESS } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
-import { failureText } from './helpers';
+import { failureText, type ThunkResult } from './helpers';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 
@@ -23,10 +25,7 @@ const usableOperatorIp = (ip: string | null | undefined): ip is string =>
   typeof ip === 'string' && ip.length > 4 && isProbablyKolvoIp(ip);
 
 export const login =
-  (
-    values: LoginValues,
-    silent = false,
-  ): AppThunk<Promise<{ data: unknown; error: string | null }>> =>
+  (values: LoginValues, silent = false): AppThunk<Promise<ThunkResult<SessionData>>> =>
   async (dispatch) => {
     dispatch({ type: LOGIN_REQUEST });
     const result = await dispatch(
@@ -58,13 +57,14 @@ export const loginByIpIfCan = (): AppThunk<Promise<void>> => async (dispatch, ge
   if (usableOperatorIp(ip)) await dispatch(login({ username: '', password: '' }, true));
 };
 
-export const fetchUpdateRequiredVersion = (): AppThunk<Promise<RequestResult>> => (dispatch) =>
-  dispatch(
-    performRequest({
-      createRequest: api.fetchUpdateRequiredVersion,
-      checkAuth: false,
-      addAuth: false,
-    }),
-  );
+export const fetchUpdateRequiredVersion =
+  (): AppThunk<Promise<RequestResult<RequiredVersionAnswer>>> => (dispatch) =>
+    dispatch(
+      performRequest({
+        createRequest: api.fetchUpdateRequiredVersion,
+        checkAuth: false,
+        addAuth: false,
+      }),
+    );
 
 export { usableOperatorIp };

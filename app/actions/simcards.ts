@@ -4,21 +4,21 @@ import { emptyResult, type RequestResult } from '../api/types';
 import { t } from '../localization';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { isActivationCode, isActivationCodeText } from '../utils/activationCode';
-import { failed, failureText } from './helpers';
+import { isActivationCode, isActivationCodeText } from '../utils/pure/activationCode';
+import { failed, failureText, type ThunkResult } from './helpers';
 import { loadSimcards } from './loaders';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 
 /** What a code that is not six letters or digits gets instead of a request. */
-const refusedCode = (): RequestResult => ({
-  ...emptyResult(),
+const refusedCode = (): RequestResult<never> => ({
+  ...emptyResult<never>(),
   error: t('onboarding.activate.sim.invalid.code'),
 });
 
 /** Sends nothing unless the code is at most six letters or digits. */
 export const checkIfCardActivatable =
-  (activationCode: string): AppThunk<Promise<RequestResult>> =>
+  (activationCode: string): AppThunk<Promise<RequestResult<unknown>>> =>
   async (dispatch) => {
     if (!isActivationCodeText(activationCode)) return refusedCode();
     return dispatch(
@@ -33,7 +33,7 @@ export const checkIfCardActivatable =
 
 /** Status 201 is success. Sends nothing unless the code is six letters or digits. */
 export const activateNewSimCard =
-  (activationCode: string): AppThunk<Promise<RequestResult>> =>
+  (activationCode: string): AppThunk<Promise<RequestResult<unknown>>> =>
   async (dispatch) => {
     if (!isActivationCode(activationCode)) return refusedCode();
     return dispatch(performRequest({ createRequest: api.activateCard, values: activationCode }));
@@ -52,7 +52,7 @@ export const renameCard =
   };
 
 export const deactivateCard =
-  ({ icc }: { icc: string }): AppThunk<Promise<{ data: unknown; error: string | null }>> =>
+  ({ icc }: { icc: string }): AppThunk<Promise<ThunkResult<unknown>>> =>
   async (dispatch) => {
     const result = await dispatch(
       performRequest({ createRequest: api.deactivateCard, values: { icc } }),

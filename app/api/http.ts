@@ -6,15 +6,13 @@ import { getDevModeEnabled } from '../services/settings/developerSettings';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
 import { recordNetworkExchange } from './networkLog';
 import type { RequestRecord, RequestResult } from './types';
+import { isRecord } from '../utils/pure/isRecord';
 
 // An instance of our own: nothing else in the app can add interceptors or defaults to it.
 // The API authenticates by bearer token, not by an XSRF cookie; without this the browser build
 // reads the cookie store asynchronously before every same-origin request, which holds the
 // request back behind whatever the page is busy with.
 const client = createAxios({ withXSRFToken: false });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
@@ -59,7 +57,9 @@ function errorTexts(body: unknown): { error: string | null; internalError: strin
 }
 
 /** Sends one request record and turns whatever happens into a result. Never throws. */
-export async function performHttpRequest(request: RequestRecord): Promise<RequestResult> {
+export async function performHttpRequest<Answer = unknown>(
+  request: RequestRecord<Answer>,
+): Promise<RequestResult<Answer>> {
   // A caller that built no record (a builder without its session or values) gets a failure
   // like any other, not a throw across the layer.
   const given: unknown = request;
@@ -81,7 +81,7 @@ export async function performHttpRequest(request: RequestRecord): Promise<Reques
     'User-Agent': authorization ? SITE_ID_USER : SITE_ID_NO_USER,
   };
 
-  let result: RequestResult;
+  let result: RequestResult<Answer>;
   try {
     const response = await client.request({
       url: request.url,
@@ -94,7 +94,8 @@ export async function performHttpRequest(request: RequestRecord): Promise<Reques
       validateStatus: isSuccessStatus,
     });
     result = {
-      data: bodyOrNull(response.data),
+      // The one place an answer takes the type its builder names: the server's word for it.
+      data: bodyOrNull(response.data) as Answer | null,
       error: null,
       errorData: null,
       code: response.status,
@@ -122,7 +123,7 @@ export async function performHttpRequest(request: RequestRecord): Promise<Reques
   return result;
 }
 
-function failureResult(failure: unknown): RequestResult {
+function failureResult(failure: unknown): RequestResult<never> {
   const response = isAxiosError(failure) ? failure.response : undefined;
   if (response) {
     const body = bodyOrNull(response.data);

@@ -1,6 +1,6 @@
 // The developer network log: every exchange of the HTTP layer while it runs (developer mode
 // starts it at launch), for the HTTP log screen. Records are masked before they are kept.
-import { redactSecrets } from '../utils/redact';
+import { redactSecrets } from '../utils/pure/redact';
 
 export interface NetworkLogRecord {
   id: number;

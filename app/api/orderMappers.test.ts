@@ -6,7 +6,7 @@ import {
   apiProfileOrderRequestParamsFrom,
   mapBillingAddressToAPIAddressFormat,
   signUpParamsMapper,
-  type NewSimOrderRequest,
+  type ApiNewSimOrderRequest,
   type PaymentInfo,
 } from './orderMappers';
 
@@ -22,7 +22,7 @@ const fullAddress = {
   zip: '4001',
 };
 
-const newOrder = (overrides: Partial<NewSimOrderRequest> = {}): NewSimOrderRequest => ({
+const newOrder = (overrides: Partial<ApiNewSimOrderRequest> = {}): ApiNewSimOrderRequest => ({
   personalInfo: person,
   address: fullAddress,
   delivery: { type: 'post', phone: '+352622' },

@@ -1,22 +1,16 @@
 // The order, payment and sign-up records of the order and activation flows (camel case) as the
 // bodies the self-care API takes (snake case). Pure functions.
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
+import type { CardPaymentData, PaymentInfo } from '../utils/cardRules';
+import type { OrderAddress } from '../utils/formatters';
+import type { UserRecord } from './records/account';
+
+export type { CardPaymentData, OrderAddress, PaymentInfo };
 
 export interface PersonalInfo {
   firstName?: string | null;
   lastName?: string | null;
   phone?: string | null;
-}
-
-export interface OrderAddress {
-  countryCode?: string | null;
-  city?: string | null;
-  street?: string | null;
-  streetNumber?: string | null;
-  streetUnit?: string | null;
-  floorUnit?: string | null;
-  state?: string | null;
-  zip?: string | null;
 }
 
 export interface Delivery {
@@ -33,28 +27,13 @@ export interface OrderPlan {
   [field: string]: unknown;
 }
 
-export interface CardPaymentData {
-  number: string;
-  expMonth: string;
-  expYear: string;
-  cvv: string;
-  owner: string;
-  save: boolean;
-}
-
-export type PaymentInfo =
-  | { type: 'card'; data: CardPaymentData; cardType?: string }
-  | { type: 'voucher'; voucher: string }
-  | { type: 'paypal'; nonce?: string | null }
-  | { type: 'google'; token?: string | null }
-  | { type: 'apple' | string; token?: unknown };
-
 export interface ScreenDimensions {
   width?: number;
   height?: number;
 }
 
-export interface OrderAccount {
+/** The account of an order as the mapper reads it: its e-mail (the checkout's `OrderAccount`). */
+export interface ApiOrderAccount {
   email: string;
   [field: string]: unknown;
 }
@@ -68,8 +47,12 @@ export interface ProfileOrderRequest {
   esim?: boolean;
 }
 
-export interface NewSimOrderRequest extends ProfileOrderRequest {
-  account: OrderAccount;
+/**
+ * A new customer's order as the thunks and the mapper take it: the checkout's
+ * `NewSimOrderRequest` with the device's address and the screen's size.
+ */
+export interface ApiNewSimOrderRequest extends ProfileOrderRequest {
+  account: ApiOrderAccount;
   paymentInfo: PaymentInfo;
   screenDimensions?: ScreenDimensions;
   refCode?: string | null;
@@ -125,6 +108,18 @@ export type OrderRequestParams = Omit<ProfileOrderRequestParams, 'phone' | 'deli
   captcha_answer: string | null | undefined;
 };
 
+/** The billing address of a card or PayPal top-up, taken from the user record. */
+export interface ApiBillingAddress {
+  country: string;
+  zip: string;
+  city: string;
+  state: string;
+  street: string;
+  street_number: string;
+  street_unit: string;
+  floor_unit: string;
+}
+
 export interface SignUpRequestParams {
   user: Record<string, unknown>;
 }
@@ -177,7 +172,7 @@ export function apiPaymentInfoParamsFrom(
 ): PaymentInfoParams {
   switch (payment.type) {
     case 'card': {
-      const card = (payment as Extract<PaymentInfo, { type: 'card' }>).data;
+      const card = payment.data;
       return {
         payment_type: 'ccard',
         card_number: card.number,
@@ -194,28 +189,27 @@ export function apiPaymentInfoParamsFrom(
     case 'voucher':
       return {
         payment_type: 'voucher',
-        code: (payment as Extract<PaymentInfo, { type: 'voucher' }>).voucher,
+        code: payment.voucher,
         currency: 'EUR',
       };
     case 'paypal': {
-      const nonce = (payment as Extract<PaymentInfo, { type: 'paypal' }>).nonce;
+      const { nonce } = payment;
       return nonce
         ? { payment_type: 'paypal', request_type: 'payment', client_nonce: nonce }
         : { payment_type: 'paypal', request_type: 'token' };
     }
     case 'google': {
-      const token = (payment as Extract<PaymentInfo, { type: 'google' }>).token;
+      const { token } = payment;
       return { payment_type: 'googlepay', token: token ?? '' };
     }
     default: {
       // The wallet of the other platform.
-      const token = (payment as { token?: unknown }).token;
-      return { payment_type: 'applepay', token: { paymentData: token ?? {} } };
+      return { payment_type: 'applepay', token: { paymentData: payment.token ?? {} } };
     }
   }
 }
 
-export function apiOrderRequestParamsFrom(order: NewSimOrderRequest): OrderRequestParams {
+export function apiOrderRequestParamsFrom(order: ApiNewSimOrderRequest): OrderRequestParams {
   const { plan } = order;
   const body: Record<string, unknown> = {
     ...apiProfileOrderRequestParamsFrom(order),
@@ -241,5 +235,22 @@ export function signUpParamsMapper(signUp: SignUpRequest): SignUpRequestParams {
       ...signUp.account,
       activation_code: signUp.activationCode,
     },
+  };
+}
+
+const noneIfAbsent = (value: unknown): string =>
+  value === undefined || value === null ? 'none' : String(value);
+
+/** A field the record lacks is "none"; an empty one is sent as it is. */
+export function apiBillingAddress(user: UserRecord | null | undefined): ApiBillingAddress {
+  return {
+    country: noneIfAbsent(user?.country),
+    zip: noneIfAbsent(user?.zipcode),
+    city: noneIfAbsent(user?.city),
+    state: noneIfAbsent(user?.state),
+    street: noneIfAbsent(user?.street),
+    street_number: noneIfAbsent(user?.street_number),
+    street_unit: noneIfAbsent(user?.street_unit),
+    floor_unit: noneIfAbsent(user?.floor_unit),
   };
 }

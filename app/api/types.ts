@@ -4,11 +4,16 @@ import type { SessionData } from './records';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
+// Never set at run time: it only lets a record (and its builder) name the answer it asks for.
+declare const answerType: unique symbol;
+
 /**
  * One request as the HTTP client receives it (a subset of the axios request config). Builders
  * make a fresh record for every attempt; the HTTP layer adds "User-Agent" to its headers.
+ * `Answer` is the body the server gives on success; the pipeline hands it on as `data`.
  */
-export interface RequestRecord {
+export interface RequestRecord<Answer = unknown> {
+  readonly [answerType]?: Answer;
   /** The whole address; path segments and any query text in it are already encoded. */
   url: string;
   method: HttpMethod;
@@ -23,10 +28,11 @@ export interface RequestRecord {
 }
 
 /** What every exchange yields, successful or not. All six fields are always present. */
-export interface RequestResult<T = any> {
+export interface RequestResult<T = unknown> {
   data: T | null;
   error: string | null;
-  errorData: any;
+  /** The server's error body as it came. */
+  errorData: unknown;
   code: number | null;
   internalError: string | null;
   /** Answer headers, names in lower case. */
@@ -38,12 +44,15 @@ export interface BuilderInput<Values = any> {
   session?: SessionData | null;
 }
 
-/** Turns the caller's values and the session into a request record, or nothing. */
-export type RequestBuilder<Values = any> = (
+/**
+ * Turns the caller's values and the session into a request record, or nothing. Name the answer
+ * (`RequestBuilder<Values, Answer>`) and `performRequest` and the thunk over it give it typed.
+ */
+export type RequestBuilder<Values = any, Answer = unknown> = (
   input: BuilderInput<Values>,
-) => RequestRecord | undefined;
+) => RequestRecord<Answer> | undefined;
 
-export const emptyResult = (): RequestResult => ({
+export const emptyResult = <T = unknown>(): RequestResult<T> => ({
   data: null,
   error: null,
   errorData: null,

@@ -1208,6 +1208,28 @@ export const en: Readonly<Record<string, string>> = {
   'mic.permission.denied.description':
     'Microphone access is off. Allow it in the settings to make and receive calls.',
   'mic.permission.settings.button': 'Open settings',
+  'sip.call.yourself': "You can't call yourself",
+  'sip.mic.access.alert':
+    "Kolvo Connect does not have access to your microphone. To enable access go to: Settings > Privacy & Security > Microphone > Kolvo Connect > set to 'On'",
+  'sip.mic.access.cancel': 'Cancel',
+  'sip.mic.access.settings': 'Settings',
+  'sip.no.phone.permission': 'No phone permission',
+  'sip.callscreen.permissions.title': 'Permissions required',
+  'sip.callscreen.permissions.description': 'This application needs to access your phone accounts',
+  'sip.callscreen.permissions.ok': 'ok',
+  'call.state.ended': 'Call Ended',
+  'call.state.connecting': 'Connecting...',
+  'call.state.busy': 'busy...',
+  'call.state.not.available': 'not available...',
+  'call.state.failed': 'failed',
+  'call.missed.title': 'You Missed a Call!',
+  'call.missed.message': 'Top up now to receive incoming calls',
+  'call.failed.server.title':
+    "Couldn't place call. Please try again later or contact our customer support.",
+  'call.try.again': 'Try again',
+  'call.get.help': 'Get help',
+  'call.decline': 'Decline',
+  'call.accept': 'Accept',
   'mic.permission.ios.info.plist.description':
     'Kolvo Connect needs access to the microphone for calls.',
   'saved.card.expired': 'Expired',

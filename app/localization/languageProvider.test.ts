@@ -39,7 +39,7 @@ function loadProvider(tables?: Tables): { provider: Provider; dayjs: typeof dayj
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs require */
     loaded = {
       provider: require('./languageProvider') as Provider,
-      dayjs: (require('../utils/dateLibrary') as { default: typeof dayjsType }).default,
+      dayjs: (require('../utils/pure/dateLibrary') as { default: typeof dayjsType }).default,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

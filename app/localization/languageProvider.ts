@@ -1,4 +1,4 @@
-import dayjs from '../utils/dateLibrary';
+import dayjs from '../utils/pure/dateLibrary';
 import { translations, type LanguageKey } from './translations';
 
 export type { LanguageKey };

@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import { SELECT_LANGUAGE } from '../store/actionTypes';
 import { configureStore } from '../store/configureStore';
 import type { RootState } from '../store/rootReducer';
-import dayjs from '../utils/dateLibrary';
+import dayjs from '../utils/pure/dateLibrary';
 import { configureLanguageProvider, t } from './index';
 
 // A screen that redraws on a language change, as the app's screens do.

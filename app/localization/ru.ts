@@ -1213,6 +1213,28 @@ export const ru: Readonly<Record<string, string>> = {
   'mic.permission.denied.description':
     'Доступ к микрофону отключён. Разрешите его в настройках, чтобы звонить и принимать звонки.',
   'mic.permission.settings.button': 'Открыть настройки',
+  'sip.call.yourself': 'Нельзя позвонить самому себе',
+  'sip.mic.access.alert':
+    'У Kolvo Connect нет доступа к микрофону. Чтобы разрешить доступ, откройте: Настройки > Конфиденциальность и безопасность > Микрофон > Kolvo Connect > включите',
+  'sip.mic.access.cancel': 'Отмена',
+  'sip.mic.access.settings': 'Настройки',
+  'sip.no.phone.permission': 'Нет разрешения на доступ к телефону',
+  'sip.callscreen.permissions.title': 'Требуются разрешения',
+  'sip.callscreen.permissions.description': 'Приложению нужен доступ к вашим телефонным аккаунтам',
+  'sip.callscreen.permissions.ok': 'ок',
+  'call.state.ended': 'Звонок завершён',
+  'call.state.connecting': 'Соединение...',
+  'call.state.busy': 'занято...',
+  'call.state.not.available': 'недоступен...',
+  'call.state.failed': 'ошибка',
+  'call.missed.title': 'Вы пропустили звонок!',
+  'call.missed.message': 'Пополните баланс, чтобы принимать входящие звонки',
+  'call.failed.server.title':
+    'Не удалось позвонить. Попробуйте позже или обратитесь в службу поддержки.',
+  'call.try.again': 'Повторить',
+  'call.get.help': 'Помощь',
+  'call.decline': 'Отклонить',
+  'call.accept': 'Принять',
   'mic.permission.ios.info.plist.description':
     'Kolvo Connect нужен доступ к микрофону для звонков.',
   'saved.card.expired': 'Срок истёк',

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { ErrorMessage } from '../components/banner/ErrorMessage';
 import ChatButton from '../components/display/ChatButton';
-import { DialerUserStatus } from '../components/Voip/DialerUserStatus';
+import { DialerUserStatus } from '../components/DialerUserStatus/DialerUserStatus';
 import { SIPSystem } from '../components/Voip/SIPSystem';
 import { VoipTokenContextProvider } from '../components/Voip/VoipTokenContext';
 import { VpnContext } from '../components/Vpn/VpnContext';

@@ -7,14 +7,16 @@ import { useSelector } from 'react-redux';
 import { genImages } from '../assets/images';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
+import { ContactsScreen } from '../screens/Contacts/ContactsScreen';
 import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
+import { DialerStack } from './DialerStack';
+import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
 import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { getSelectedLanguage } from '../store';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
 import type {
   ContactsStackParamList,
-  DialerStackParamList,
   HomeStackParamList,
   MessagesStackParamList,
   RecentCallsStackParamList,
@@ -26,7 +28,7 @@ const headerRight = () => <AuthorizedHeaderRight />;
 /** A tab's stack of one screen, with the signed-in header on the right. */
 function singleScreenStack<ParamList extends Record<string, object | undefined>>(
   routeName: keyof ParamList & string,
-  screen: ComponentType<any>,
+  screen: ComponentType<Record<string, never>>,
 ) {
   const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
@@ -53,17 +55,16 @@ function placeholderStack<ParamList extends Record<string, object | undefined>>(
   return singleScreenStack<ParamList>(routeName, placeholderScreen(screenName, routeName));
 }
 
-const DialerStack = placeholderStack<DialerStackParamList>('dialer', 'DialerScreen');
-const RecentCallsStack = placeholderStack<RecentCallsStackParamList>(
+const RecentCallsStack = singleScreenStack<RecentCallsStackParamList>(
   'recentsCallsList',
-  'RecentCallsScreen',
+  RecentCallsScreen,
 );
-const ContactsStack = placeholderStack<ContactsStackParamList>('contactsList', 'ContactsScreen');
+const ContactsStack = singleScreenStack<ContactsStackParamList>('contactsList', ContactsScreen);
 const MessagesStack = placeholderStack<MessagesStackParamList>('sendersList', 'SendersListScreen');
 
 interface TabEntry {
   name: keyof RootTabsParamList;
-  component: ComponentType<any>;
+  component: ComponentType<Record<string, never>>;
   labelKey: string;
   icon: ImageSourcePropType;
   flatIcon?: boolean;

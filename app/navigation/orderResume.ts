@@ -1,7 +1,7 @@
 import type { OrderAccount } from '../components/Order/orderRecords';
 import type { SecureStore } from '../services/secureStore/types';
 import type { AppStorage } from '../services/storage/appStorage';
-import type { APIOrderPlan } from '../utils/orderPlan';
+import type { APIOrderPlan } from '../api/records/orders';
 import type { AddressFormData } from './paramRecords';
 
 /** Keys the order flow keeps while a paid order still waits for its address. */

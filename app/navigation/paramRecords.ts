@@ -2,7 +2,7 @@
 // built yet. A feature that builds one moves it into its own module and re-exports it from here,
 // so the route types keep one name for it.
 
-export type { EsimConfig } from '../components/Esim/esimConfig';
+export type { EsimConfig } from '../api/records/orders';
 
 export type {
   ProfileOrderUserData,
@@ -13,7 +13,7 @@ export type { AddressFormData } from '../components/Order/addressRules';
 
 export type { OneTimePassAccountData } from '../components/OneTimePass/oneTimePassOrder';
 
-export type { VatPriceData } from '../utils/orderPlan';
+export type { VatPriceData } from '../api/records/orders';
 
 /** What the billing address editor hands to its caller. */
 export interface ProfileAddressSaveResult {
@@ -30,20 +30,5 @@ export interface ProfileAddressSaveResult {
   countryCode: string;
 }
 
-export type { NumberPrefix } from '../components/AddNumber/addNumberRules';
-
-export interface ChatMessageRecord {
-  readonly [field: string]: unknown;
-}
-
-/** An SMS conversation, identified by source and destination. */
-export interface ChatRecord {
-  source: string;
-  destination: string;
-  messages: ChatMessageRecord[];
-  color: string;
-  isPinned: boolean;
-}
-
 export type { OrderCardData } from '../utils/cardRules';
-export type { LegacyThreeDSData, PaymentAnswer } from '../components/Payments/paymentAnswer';
+export type { LegacyThreeDSData, PaymentAnswer } from '../api/records/payments';

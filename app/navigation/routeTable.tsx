@@ -10,6 +10,8 @@ import { AddSmsSuccessScreen } from '../screens/AddNumber/AddSmsSuccessScreen';
 import { ActivatePackageScreen } from '../screens/ActivatePackage/ActivatePackageScreen';
 import { OnboardingCaptchaFullScreen } from '../screens/Captcha/OnboardingCaptchaFullScreen';
 import { OnboardingCaptchaScreen } from '../screens/Captcha/OnboardingCaptchaScreen';
+import { CallsInfoScreen } from '../screens/CallsInfo/CallsInfoScreen';
+import { EmergencyServicesDisclaimer } from '../screens/CallsInfo/EmergencyServicesDisclaimer';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
 import { SetupEsimAutomatically } from '../screens/EsimInstallation/SetupEsimAutomatically';
@@ -106,7 +108,7 @@ export type RouteShownWhen = 'loggedIn' | 'loggedOut' | 'always';
 
 export interface RouteEntry {
   name: RootRouteName;
-  component: ComponentType<any>;
+  component: ComponentType<Record<string, never>>;
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
 }
@@ -521,7 +523,7 @@ export const routeTable = [
   },
   {
     name: 'emergencyServicesDisclaimer',
-    component: placeholder('EmergencyServicesDisclaimer', 'emergencyServicesDisclaimer'),
+    component: EmergencyServicesDisclaimer,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -647,7 +649,7 @@ export const routeTable = [
   },
   {
     name: 'callsInfo',
-    component: placeholder('CallsInfoScreen', 'callsInfo'),
+    component: CallsInfoScreen,
     presentation: 'darkModal',
     shownWhen: 'always',
   },

@@ -1,21 +1,17 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentInfo } from '../api/orderMappers';
 import type { OrderAccount } from '../components/Order/orderRecords';
 import type { PayzenWebViewParams, ThreeDSParams } from '../components/Payments/paymentAnswer';
-import type { BottomSlideMessageParams, DoneScreenParams } from '../screens/Results/resultParams';
+import type { BottomSlideMessageParams, DoneScreenParams } from './resultParams';
 import type { BankCardRecord, BundleRecord, DocumentStatus, SimCardRecord } from '../store/types';
-import type { CountryRecord } from '../utils/countryData';
+import type { CountryRecord } from '../utils/pure/countryData';
 import type { BillingAddress } from '../utils/formatters';
-import type { APIOrderPlan } from '../utils/orderPlan';
+import type { APIOrderPlan } from '../api/records/orders';
 import type { DisplayBundle } from '../utils/simcards';
 import type {
   AddressFormData,
-  ChatMessageRecord,
-  ChatRecord,
   EsimConfig,
-  NumberPrefix,
   OneTimePassAccountData,
   OrderCardData,
   ProfileAddressSaveResult,
@@ -23,6 +19,7 @@ import type {
   ProfileSimOrder,
   VatPriceData,
 } from './paramRecords';
+import type { ChatMessageRecord, ChatRecord, NumberPrefix } from '../api/records/messaging';
 
 /** Parameters every sheet route may carry: a capture of the screen below, drawn blurred. */
 export interface SnapshotParams {
@@ -120,7 +117,7 @@ export interface DashboardParams {
 }
 
 export type HomeStackParamList = { dashboard: DashboardParams | undefined };
-export type DialerStackParamList = { dialer: undefined };
+export type DialerStackParamList = { dialer: undefined; callEmail: undefined };
 export type RecentCallsStackParamList = { recentsCallsList: undefined };
 export type ContactsStackParamList = { contactsList: undefined };
 export type MessagesStackParamList = { sendersList: { messageId?: string } | undefined };
@@ -258,12 +255,6 @@ export type RootRouteName = keyof RootStackParamList;
 
 /** A root-stack screen's typed route: `useRoute<RootRouteProp<'done'>>()`. */
 export type RootRouteProp<Name extends RootRouteName> = RouteProp<RootStackParamList, Name>;
-
-/** A root-stack screen's props when the navigator hands them in. */
-export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
 
 declare global {
   namespace ReactNavigation {

@@ -28,4 +28,3 @@ export function configureStore(preloaded?: PreloadedState | null) {
 }
 
 export type AppStore = ReturnType<typeof configureStore>;
-export type AppDispatch = AppStore['dispatch'];

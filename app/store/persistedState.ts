@@ -1,5 +1,5 @@
-import { defaultHistoryPeriodKey } from '../utils/dates';
-import { deepEqual } from '../utils/deepEqual';
+import { defaultHistoryPeriodKey } from '../utils/pure/dates';
+import { deepEqual } from '../utils/pure/deepEqual';
 import { handleError } from '../utils/errors';
 import { initialConfigState } from './reducers/config';
 import { initialLoginState } from './reducers/login';
@@ -8,6 +8,7 @@ import { initialSimcardsState } from './reducers/simcards';
 import { initialUserState } from './reducers/user';
 import type { RootState } from './rootReducer';
 import type { TrafficState } from './types';
+import { isRecord } from '../utils/pure/isRecord';
 
 /** The six slices kept across launches. */
 export type PersistedState = Partial<
@@ -26,8 +27,6 @@ export const PERSISTED_SLICES = [
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 type Shape = (value: unknown) => boolean;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const optional =
   (shape: Shape): Shape =>
   (value) =>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { saveState } from '../services/persistStore/persistStore';
+import { saveState } from './persistStore';
 import { createPersistWatcher } from './persistedState';
 import type { RootState } from './rootReducer';
 

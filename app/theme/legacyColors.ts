@@ -37,6 +37,4 @@ const legacyColors = {
   BRINK_PINK: '#FE6481',
 } as const;
 
-export type LegacyColorName = keyof typeof legacyColors;
-
 export default legacyColors;

@@ -36,6 +36,4 @@ const legacyPalette = {
   GRAY: '#808080',
 } as const;
 
-export type LegacyPaletteName = keyof typeof legacyPalette;
-
 export default legacyPalette;

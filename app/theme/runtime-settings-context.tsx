@@ -1,47 +1,73 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import {
+  hasPhoneStatePermission,
+  requestPhoneStatePermission,
+} from '../services/android-phone-state-permission';
 import { getSettingEnabled } from '../services/settings/developerSettings';
-import { appStorage } from '../services/storage/appStorage';
 
-/** 0 not yet known, 1 granted, 2 denied. */
-export type PhoneStatePermission = 0 | 1 | 2;
+export enum AndroidPhoneStatePermission {
+  Unknown = 0,
+  Granted = 1,
+  Denied = 2,
+}
 
 export interface RuntimeSettingsContextValue {
   displayCallsDevUI: boolean;
   enableCallsDevUI(): void;
   disableCallsDevUI(): void;
-  phoneStatePermission: PhoneStatePermission;
+  phoneStatePermission: AndroidPhoneStatePermission;
   askForPermission(): Promise<void>;
 }
-
-const DEBUG_VOICE_KEY = 'debug-voice';
 
 export const RuntimeSettingsContext = createContext<RuntimeSettingsContextValue>({
   displayCallsDevUI: false,
   enableCallsDevUI: () => {},
   disableCallsDevUI: () => {},
-  phoneStatePermission: 0,
+  phoneStatePermission: AndroidPhoneStatePermission.Unknown,
   askForPermission: async () => {},
 });
 
-/** Runtime call settings; the phone-state permission joins with the calling feature. */
+const toState = (granted: boolean) =>
+  granted ? AndroidPhoneStatePermission.Granted : AndroidPhoneStatePermission.Denied;
+
+/**
+ * The phone-state permission and the calls developer UI for the running app. The flag starts
+ * from the developer setting "SipStatus" and is switched for this run only.
+ */
 export function RuntimeSettingsProvider({ children }: { children?: ReactNode }) {
   const [displayCallsDevUI, setDisplayCallsDevUI] = useState(() => getSettingEnabled('SipStatus'));
+  const [phoneStatePermission, setPhoneStatePermission] = useState(
+    AndroidPhoneStatePermission.Unknown,
+  );
+
+  useEffect(() => {
+    let live = true;
+    hasPhoneStatePermission().then(
+      (granted) => live && setPhoneStatePermission(toState(granted)),
+      // A failed check leaves the state as it was.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const value = useMemo<RuntimeSettingsContextValue>(
     () => ({
       displayCallsDevUI,
-      enableCallsDevUI: () => {
-        appStorage.set(DEBUG_VOICE_KEY, true);
-        setDisplayCallsDevUI(true);
+      enableCallsDevUI: () => setDisplayCallsDevUI(true),
+      disableCallsDevUI: () => setDisplayCallsDevUI(false),
+      phoneStatePermission,
+      askForPermission: async () => {
+        try {
+          setPhoneStatePermission(toState(await requestPhoneStatePermission()));
+        } catch {
+          // A failed request leaves the state as it was.
+        }
       },
-      disableCallsDevUI: () => {
-        appStorage.set(DEBUG_VOICE_KEY, false);
-        setDisplayCallsDevUI(false);
-      },
-      phoneStatePermission: 0,
-      askForPermission: async () => {},
     }),
-    [displayCallsDevUI],
+    [displayCallsDevUI, phoneStatePermission],
   );
   return (
     <RuntimeSettingsContext.Provider value={value}>{children}</RuntimeSettingsContext.Provider>

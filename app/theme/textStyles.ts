@@ -51,9 +51,3 @@ export const customStyles = {
   regular: { ...systemWeights.regular, ...normalised },
   bold: { ...systemWeights.bold, ...normalised },
 } as const satisfies Record<string, TextStyle>;
-
-const textStyleNames: ReadonlySet<string> = new Set(Object.keys(textStyles));
-
-export function isTextStyleType(name: unknown): name is TextStyleType {
-  return typeof name === 'string' && textStyleNames.has(name);
-}

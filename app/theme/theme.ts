@@ -18,8 +18,6 @@ export const spaces = {
   x17: 68,
 } as const;
 
-export type ThemeSpaceType = keyof typeof spaces;
-
 export interface Theme {
   colors: typeof colors;
   spaces: typeof spaces;

@@ -1,10 +1,25 @@
 // A new order's payment method, and the rules of the card form: brand, number, expiry and code.
 // Card data lives only in memory: nothing here is ever written to a store.
-import type { CardPaymentData, PaymentInfo } from '../api/orderMappers';
 
 /** A bank card entered for a new order. */
+export interface CardPaymentData {
+  number: string;
+  expMonth: string;
+  expYear: string;
+  cvv: string;
+  owner: string;
+  save: boolean;
+}
+
+/** The payment choice of an order. */
+export type PaymentInfo =
+  | { type: 'card'; data: CardPaymentData; cardType?: string }
+  | { type: 'voucher'; voucher: string }
+  | { type: 'paypal'; nonce?: string | null }
+  | { type: 'google'; token?: string | null }
+  | { type: 'apple'; token?: unknown };
+
 export type OrderCardData = CardPaymentData;
-export type { PaymentInfo };
 
 export type CreditCardType =
   'VISA' | 'AMEX' | 'MASTERCARD' | 'DISCOVER' | 'DINERS' | 'JCB' | 'CHINA_UNION_PAY';

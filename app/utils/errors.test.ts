@@ -1,7 +1,7 @@
 import { crashReporter } from '../services/crashReporting/crashReporter';
 import { extractErrorMessage, handleError, messageFromUnknownObj } from './errors';
 import { createLogger, addLogSink, type LogLine } from './logger';
-import { redactSecrets } from './redact';
+import { redactSecrets } from './pure/redact';
 
 const circular = () => {
   const value: Record<string, unknown> = {};

@@ -1,9 +1,6 @@
 import { t } from '../localization';
-import { crashReporter } from '../services/crashReporting/crashReporter';
-import { redactSecrets } from './redact';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { handleError } from '../services/crashReporting/handleError';
+import { isRecord } from './pure/isRecord';
 
 /** Any error value as one text for the user. Never throws. */
 export function extractErrorMessage(error: unknown, report = true): string {
@@ -20,39 +17,8 @@ export function extractErrorMessage(error: unknown, report = true): string {
   }
 }
 
-/** Any thrown value as a text for logs. Never throws. */
-export function messageFromUnknownObj(value: unknown, retry = true, fallback?: string): string {
-  if (!value) return fallback ?? 'Unknown error';
-  if (typeof value === 'string') return value;
-  if (!isRecord(value)) return fallback ?? `Unknown format: ${String(value)}`;
-  if (typeof value.message === 'string') return value.message;
-  try {
-    return JSON.stringify(value);
-  } catch (stringifyError) {
-    return retry
-      ? messageFromUnknownObj(stringifyError, false, fallback)
-      : (fallback ?? 'Unknown error');
-  }
-}
-
-/** Sends an unexpected failure to the crash reporter with a short context text. */
-export function handleError(error: unknown, devMessage: string): void {
-  try {
-    const reported = isRecord(error) ? error : new Error(messageFromUnknownObj(error));
-    // A failure's message and fields may carry a token or a password: never sent as they are.
-    crashReporter.captureException(redactSecrets(reported), {
-      devMessage: redactSecrets(devMessage),
-    });
-  } catch {
-    // Reporting must never become a failure of its own.
-  }
-}
-
-/** Records a failure that is not an exception (a payment sheet's refusal, say), masked. */
-export function reportEvent(message: string, extra?: Record<string, unknown>): void {
-  try {
-    crashReporter.captureEvent(message, extra);
-  } catch {
-    // Reporting must never become a failure of its own.
-  }
-}
+export {
+  handleError,
+  messageFromUnknownObj,
+  reportEvent,
+} from '../services/crashReporting/handleError';

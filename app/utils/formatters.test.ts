@@ -1,5 +1,5 @@
 import { configureLanguageProvider } from '../localization';
-import dayjs from './dateLibrary';
+import dayjs from './pure/dateLibrary';
 import {
   formatAddress,
   formatBalance,

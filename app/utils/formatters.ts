@@ -1,9 +1,9 @@
 import { getMomentLocale, t } from '../localization';
-import type { UserRecord } from '../store/types';
-import { extractTimeUnitsFromMilliseconds } from './countdown';
-import { getCountryNameForCode } from './countryList';
-import dayjs from './dateLibrary';
-import { safeString } from './text';
+import type { UserRecord } from '../api/records';
+import { extractTimeUnitsFromMilliseconds } from './pure/countdown';
+import { getCountryNameForCode } from './pure/countryList';
+import dayjs from './pure/dateLibrary';
+import { safeString } from './pure/text';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -77,8 +77,8 @@ export function formatAddress(user: AddressFields, separator = '\n'): string {
   return [street, town, country].join(separator);
 }
 
-/** The billing address the wallet top-ups send; parts may read "none" as stored. */
-export interface BillingAddress {
+/** An order's shipping or billing address, as the order forms hand it on. */
+export interface OrderAddress {
   countryCode?: string | null;
   city?: string | null;
   street?: string | null;
@@ -88,6 +88,9 @@ export interface BillingAddress {
   state?: string | null;
   zip?: string | null;
 }
+
+/** The billing address the wallet top-ups send (an order's address); parts may read "none". */
+export type BillingAddress = OrderAddress;
 
 const joinPresent = (parts: readonly (string | null | undefined)[]) =>
   parts.filter((part): part is string => Boolean(part)).join(' ');

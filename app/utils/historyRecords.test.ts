@@ -1,7 +1,7 @@
 import type { BundleRecord, SimCardRecord } from '../store/types';
 import { formatBytes } from './formatters';
 import { formatTrafficAndPaymentsHistory } from './historyRecords';
-import { APIHistoryRecordType, isBundleAmountRegion } from './historyRecordTypes';
+import { APIHistoryRecordType, isBundleAmountRegion } from './pure/historyRecordTypes';
 import { findSubscription } from './subscription';
 
 const at = '2024-03-05T10:00:00Z';

@@ -1,9 +1,9 @@
 // The payment history and one SIM card's traffic as the single newest-first list the history
 // screen shows.
-import type { PaymentInvoice, TrafficInvoice } from '../store/types';
-import dayjs from './dateLibrary';
+import type { PaymentInvoice, TrafficInvoice } from '../api/records';
+import dayjs from './pure/dateLibrary';
 import { formatBytes } from './formatters';
-import { APIHistoryRecordType } from './historyRecordTypes';
+import { APIHistoryRecordType } from './pure/historyRecordTypes';
 
 export type DisplayHistoryRecordType = 'voip-call' | 'top-up' | 'payment' | 'traffic';
 

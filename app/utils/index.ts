@@ -10,7 +10,7 @@ export {
   languages,
   t,
 } from '../localization';
-export { safeString, getSafeStringValue } from './text';
+export { safeString, getSafeStringValue } from './pure/text';
 export {
   formatPeriod,
   formatBytes,
@@ -23,19 +23,19 @@ export {
   formatTimeInShortFormat,
 } from './formatters';
 export type { BalanceRecord, BillingAddress } from './formatters';
-export * from './dates';
-export { longestString } from './longestString';
-export { countryForCode, countryForIso3Code, countryNameForCode } from './countries';
-export type { CountryRecord } from './countries';
-export { useAutoUpdatingRef } from './useAutoUpdatingRef';
+export * from './pure/dates';
+export { longestString } from './pure/longestString';
+export { countryForCode, countryForIso3Code, countryNameForCode } from './pure/countries';
+export type { CountryRecord } from './pure/countries';
+export { useAutoUpdatingRef } from './pure/useAutoUpdatingRef';
 export * from './simcards';
-export { titleContainerWidthInPercentageWhenThereIsBalanceButton } from './headerLayout';
+export { titleContainerWidthInPercentageWhenThereIsBalanceButton } from './pure/headerLayout';
 export * from './historyRecords';
-export * from './historyRecordTypes';
+export * from './pure/historyRecordTypes';
 export * from './subscription';
 export * from './oneTimePass';
-export type { APIOrderPlan, PlanName, PlanAmount } from './orderPlan';
+export type { APIOrderPlan, PlanName, PlanAmount } from '../api/records/orders';
 export * from './planTexts';
 export * from './cardRules';
 export * from './paymentHelpers';
-export * from './noPostalCodeCountries';
+export * from './pure/noPostalCodeCountries';

@@ -1,5 +1,5 @@
 import { getSettingEnabled } from '../services/settings/developerSettings';
-import { redactSecrets } from './redact';
+import { redactSecrets } from './pure/redact';
 
 export enum LogLevel {
   Debug = 0,

@@ -1,9 +1,6 @@
 import { t } from '../localization';
-import {
-  mapOtpBundleToAPIOrderPlan,
-  mapOtpBundleToDashboardBundle,
-  type OneTimePassOption,
-} from './oneTimePass';
+import { mapOtpBundleToAPIOrderPlan, mapOtpBundleToDashboardBundle } from './oneTimePass';
+import { type OneTimePassOption } from '../api/records/orders';
 import { formatBundle } from './simcards';
 
 const option = (name?: string): OneTimePassOption => ({

@@ -1,22 +1,7 @@
 // One-time pass offers in the two shapes the app works with: a dashboard bundle and an order plan.
 import { t } from '../localization';
-import type { BundleRecord } from '../store/types';
-import type { APIOrderPlan } from './orderPlan';
-
-export interface OneTimePassOption {
-  id: string;
-  /** The product name; it names the quality with "Unthrottled" or "V2". */
-  name?: string;
-  /** Euro without VAT. */
-  price: number;
-  /** Euro with VAT. */
-  price_vat?: number;
-  /** Days. */
-  period: number;
-  /** GB. */
-  volume: number;
-  [field: string]: unknown;
-}
+import type { BundleRecord } from '../api/records';
+import type { APIOrderPlan, OneTimePassOption } from '../api/records/orders';
 
 const PREMIUM_WORD = 'Unthrottled';
 const ECONOMY_WORD = 'V2';

@@ -1,9 +1,9 @@
 // What the payment screens share about the profile and the SIM cards.
 import { t } from '../localization';
-import type { SimCardRecord, UserRecord } from '../store/types';
+import type { SimCardRecord, UserRecord } from '../api/records';
 import { type BillingAddress } from './formatters';
 import { BUNDLE_IDS_TO_IGNORE_FOR_ONNET_EXTERNAL_SERVICES } from './constants';
-import { hasNoPostalCode } from './noPostalCodeCountries';
+import { hasNoPostalCode } from './pure/noPostalCodeCountries';
 import { getPhoneNumberCapabilities } from './simcards';
 
 const isPresent = (value: unknown): value is string =>

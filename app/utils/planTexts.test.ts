@@ -1,4 +1,4 @@
-import type { APIOrderPlan } from './orderPlan';
+import type { APIOrderPlan } from '../api/records/orders';
 import {
   extractPlanDataDetails,
   extractPlanDetailsForPlanSelector,

@@ -1,7 +1,7 @@
 // What every screen says about an order plan: its name, hint, description and duration in the
 // user's language, its price, and the address an order of it needs.
 import { t } from '../localization';
-import type { APIOrderPlan, PlanAmount } from './orderPlan';
+import type { APIOrderPlan, PlanAmount } from '../api/records/orders';
 
 export const UNLIMITED_PLAN_ID = 'InstantAccess_esim_esiminitial';
 export const FIXED_TRAFFIC_PLAN_IDS = ['Start2GB_sim_siminitial', 'Start2GB_esim_esiminitial'];

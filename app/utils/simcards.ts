@@ -1,6 +1,6 @@
 // Display forms and predicates over the server's SIM card and bundle records. Pure functions.
 import { t } from '../localization';
-import type { BundleRecord, SimCardRecord } from '../store/types';
+import type { BundleRecord, SimCardRecord } from '../api/records';
 import { formatBytes, formatPeriod } from './formatters';
 
 const FREE_CHAT_BUNDLE_ID = '201603292018576667';

@@ -1,6 +1,6 @@
 // Finds the subscription bundle across the account's SIM cards: an active one anywhere wins over
 // one that is only offered.
-import type { BundleRecord, SimCardRecord } from '../store/types';
+import type { BundleRecord, SimCardRecord } from '../api/records';
 
 export interface SubscriptionLookup {
   isPurchasable: boolean;

@@ -2,15 +2,20 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import worldCountries from 'world-countries';
 
-import { extractTimeUnitsFromMilliseconds, useCountdown } from './countdown';
-import { countryForCode, countryForIso3Code, countryNameForCode } from './countries';
-import { codeForIso3, getCountryForCode, getCountryNameForCode, iso3ForCode } from './countryList';
-import { countryRows } from './countryTable';
-import { titleContainerWidthInPercentageWhenThereIsBalanceButton } from './headerLayout';
+import { extractTimeUnitsFromMilliseconds, useCountdown } from './pure/countdown';
+import { countryForCode, countryForIso3Code, countryNameForCode } from './pure/countries';
+import {
+  codeForIso3,
+  getCountryForCode,
+  getCountryNameForCode,
+  iso3ForCode,
+} from './pure/countryList';
+import { countryRows } from './pure/countryTable';
+import { titleContainerWidthInPercentageWhenThereIsBalanceButton } from './pure/headerLayout';
 import * as utils from './index';
-import { longestString } from './longestString';
-import { safeString } from './text';
-import { useAutoUpdatingRef } from './useAutoUpdatingRef';
+import { longestString } from './pure/longestString';
+import { safeString } from './pure/text';
+import { useAutoUpdatingRef } from './pure/useAutoUpdatingRef';
 
 describe('safeString', () => {
   it.each([

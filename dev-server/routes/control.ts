@@ -50,6 +50,8 @@ export function controlRoutes(
 ): void {
   app.post('/__control/reset', async () => {
     state.reset();
+    // The registrar's table follows the accounts back to their seed: no token is issued yet.
+    await state.sip?.clear();
     return { ok: true };
   });
 
@@ -145,7 +147,18 @@ export function controlRoutes(
 
   // Read by the web build's simulated native modules; no script yet answers 204.
   app.get<{ Params: { module: string } }>('/native-script/:module', async (request, reply) => {
-    const script = state.nativeScripts.get(request.params.module);
+    const stored = state.nativeScripts.get(request.params.module);
+    // The SIP user agent talks to the running registrar unless a test names another server;
+    // without one it simulates calls only when the stand-in was started so (`npm start`).
+    const sipDefault = state.sip
+      ? { server: state.sip.wsUrl }
+      : state.simulateCalls
+        ? { simulate: true }
+        : undefined;
+    const script =
+      request.params.module === 'PjSipModule' && sipDefault
+        ? { ...sipDefault, ...(stored as object | undefined) }
+        : stored;
     reply.header('cache-control', 'no-store');
     if (script === undefined) return reply.code(204).send();
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(script));

@@ -221,7 +221,7 @@ describe('VoIP, push, VPN', () => {
     );
   });
 
-  it('lists the calls of a range of days', async () => {
+  it('lists the calls of a range of days, oldest first', async () => {
     const today = new Date(t.server.state.now());
     const start = new Date(today.getTime() - 31 * 86_400_000).toISOString().slice(0, 10);
     const month = await t.request(
@@ -231,7 +231,7 @@ describe('VoIP, push, VPN', () => {
     );
     assert.deepEqual(
       month.body.cdr.map((call: { call_id: string }) => call.call_id),
-      ['c-5001', 'c-5002'],
+      ['c-5004', 'c-5005', 'c-5001', 'c-5002', 'c-5006', 'c-5007'],
     );
     assert.equal(
       (await t.request('GET', `${base(ANNA.id)}/voip/history?days=31`, { token: anna })).status,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Account, ServerState } from '../state';
+import type { CallHistoryRecord } from '../types';
 import { CALL_RATES } from '../fixtures/catalogue';
 import { accountOf, requireSession } from '../lib/auth';
 import { parseIsoDay, DAY_MS } from '../lib/dates';
@@ -11,7 +12,10 @@ import { text } from '../lib/validate';
 
 type UserParams = { Params: { userId: string }; Querystring: Record<string, unknown> };
 
-/** A running VoIP subscription ("voip" or "voice" service) on any active card. */
+/**
+ * A running VoIP subscription on any active card: the number service ("sms"), which is what the
+ * app calls a calling subscription, or a "voip"/"voice" service.
+ */
 export function hasVoip(account: Account): boolean {
   return account.simcards.some(
     (card) =>
@@ -19,7 +23,7 @@ export function hasVoip(account: Account): boolean {
       card.bundles_active.some(
         (bundle) =>
           bundle.bundle_type === 'service' &&
-          (bundle.tags.includes('voip') || bundle.tags.includes('voice')),
+          (['sms', 'voip', 'voice'] as const).some((tag) => bundle.tags.includes(tag)),
       ),
   );
 }
@@ -35,6 +39,10 @@ function rateFor(msisdn: string): number | undefined {
   return undefined;
 }
 
+/** "YYYY-MM-DD HH:mm:ss UTC" in milliseconds. */
+const callTime = (call: CallHistoryRecord) =>
+  Date.parse(call.call_date.replace(' UTC', 'Z').replace(' ', 'T'));
+
 const noVoip = (reply: FastifyReply) =>
   sendErrors(reply, 403, 'Calls need a Kolvo Voice subscription.', 'No VoIP subscription');
 
@@ -49,6 +57,8 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
       const account = accountOf(request);
       if (!hasVoip(account)) return noVoip(reply);
       account.sipToken ??= randomHex(16);
+      // The registrar learns the token before the app can present it.
+      await state.sip?.set(sipUser(account), account.sipToken);
       return {
         username: account.record.username,
         token: account.sipToken,
@@ -56,6 +66,22 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
       };
     },
   );
+
+  // Test control: the operator revokes the customer's SIP token; the registrar refuses it.
+  app.post<{ Body: { username?: unknown } }>('/__control/sip/revoke', async (request, reply) => {
+    const account = state.findAccount(String(request.body?.username ?? ''));
+    if (!account) return reply.code(404).send({ error: 'No such user' });
+    account.sipToken = undefined;
+    await state.sip?.remove(sipUser(account));
+    return { ok: true };
+  });
+
+  // Test control: the Contact of the user's last accepted REGISTER, as the registrar saw it.
+  app.get<{ Querystring: { username?: string } }>('/__control/sip/contact', async (request) => {
+    const account = state.findAccount(String(request.query.username ?? ''));
+    const contact = account && (await state.sip?.contactOf(sipUser(account)));
+    return { contact: contact ?? null };
+  });
 
   app.get<UserParams>(
     '/selfcare/v3/users/:userId/voip/history',
@@ -71,11 +97,14 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
           'start_date (YYYY-MM-DD) and days are needed',
         );
       }
-      const end = start + days * DAY_MS;
-      const cdr = accountOf(request).calls.filter((call) => {
-        const at = Date.parse(call.call_date.replace(' UTC', 'Z').replace(' ', 'T'));
-        return at >= start && at < end;
-      });
+      // The start day and the `days` days after it: a month back from today reaches today.
+      const end = start + (days + 1) * DAY_MS;
+      // Oldest first, as the operator's billing lists them.
+      const cdr = accountOf(request)
+        .calls.map((call) => ({ call, at: callTime(call) }))
+        .filter(({ at }) => at >= start && at < end)
+        .sort((a, b) => a.at - b.at)
+        .map(({ call }) => call);
       return { cdr };
     },
   );

@@ -11,20 +11,22 @@ import {
   userUrl,
   without,
 } from './common';
+import type { AccountCheckAnswer, SessionData, UserRecord } from '../records/account';
+import type { SignUpRequestParams } from '../orderMappers';
 
 export interface LoginValues {
   username: string;
   password: string;
 }
 
-export const loginUser: RequestBuilder<LoginValues> = ({ data }) => ({
+export const loginUser: RequestBuilder<LoginValues, SessionData> = ({ data }) => ({
   url: oAuthUrl(),
   method: 'post',
   data: { grant_type: 'password', username: data?.username, password: data?.password },
 });
 
 /** No "Authorization": the refresh token in the body is the credential. */
-export const refreshToken: RequestBuilder = ({ session }) =>
+export const refreshToken: RequestBuilder<unknown, SessionData> = ({ session }) =>
   session
     ? {
         url: oAuthUrl(),
@@ -33,22 +35,25 @@ export const refreshToken: RequestBuilder = ({ session }) =>
       }
     : undefined;
 
-export const signUp: RequestBuilder = ({ data }) => ({
+export const signUp: RequestBuilder<SignUpRequestParams, unknown> = ({ data }) => ({
   url: apiUrl('/v3/users'),
   method: 'post',
   data,
 });
 
-export const getUserInfo: RequestBuilder = ({ session }) =>
+export const getUserInfo: RequestBuilder<unknown, UserRecord> = ({ session }) =>
   session ? { url: userUrl(session), method: 'get', headers: bearer(session) } : undefined;
 
-export const updateUser: RequestBuilder = ({ data, session }) =>
+export const updateUser: RequestBuilder<{ user: Record<string, unknown> }, UserRecord> = ({
+  data,
+  session,
+}) =>
   session ? { url: userUrl(session), method: 'patch', headers: bearer(session), data } : undefined;
 
 export type RecoverPasswordParams = { email: string } | { phone: string };
 
 /** Sent at once, outside the pipeline: no session, no repeat, no logout. */
-export function recoverPassword(params: RecoverPasswordParams): Promise<RequestResult> {
+export function recoverPassword(params: RecoverPasswordParams): Promise<RequestResult<unknown>> {
   return performHttpRequest({ url: apiUrl('/v3/users'), method: 'patch', params });
 }
 
@@ -103,13 +108,18 @@ export const patchUserProfileByTransactionId: RequestBuilder<AccountCompletionVa
   params: without(data, 'transaction_id'),
 });
 
-export const checkHowManyCardsUserHas: RequestBuilder<{ email: string }> = ({ data }) =>
+export const checkHowManyCardsUserHas: RequestBuilder<{ email: string }, AccountCheckAnswer> = ({
+  data,
+}) =>
   data?.email
     ? { url: apiUrl(`/v3/tools/activation?username=${queryValue(data.email)}`), method: 'get' }
     : undefined;
 
 /** A removal ticket deletes an account: it goes with its owner's token when there is one. */
-export const postOTRSTicket: RequestBuilder = ({ data, session }) => ({
+export const postOTRSTicket: RequestBuilder<Record<string, unknown>, unknown> = ({
+  data,
+  session,
+}) => ({
   url: apiUrl('/v3/tickets'),
   method: 'post',
   ...(session ? { headers: bearer(session) } : {}),

@@ -1,7 +1,8 @@
 // Phone numbers, SMS and push registration.
-import { stringFromDate } from '../../utils/dates';
+import { stringFromDate } from '../../utils/pure/dates';
 import type { RequestBuilder } from '../types';
 import { bearer, JSON_CONTENT_TYPE, queryValue, segment, userUrl } from './common';
+import type { PushBindingsAnswer } from '../records/messaging';
 
 export const numberPrefixes: RequestBuilder = ({ session }) =>
   session
@@ -123,7 +124,7 @@ export const removeDevice: RequestBuilder<PushRegistrationRequest> = ({ data, se
       }
     : undefined;
 
-export const getPushTokensList: RequestBuilder = ({ session }) =>
+export const getPushTokensList: RequestBuilder<unknown, PushBindingsAnswer> = ({ session }) =>
   session
     ? { url: userUrl(session, '/push/register'), method: 'get', headers: bearer(session) }
     : undefined;

@@ -9,8 +9,19 @@ import {
   segment,
   without,
 } from './common';
+import type {
+  CaptchaAnswer,
+  EsimConfig,
+  OneTimeOptionsAnswer,
+  OrderOptionsAnswer,
+  VatPriceData,
+} from '../records/orders';
+import type { PaymentAnswer } from '../records/payments';
+import type { ProfileOrderRequestParams } from '../orderMappers';
 
-export const fetchOrderPlans: RequestBuilder<{ vat_country?: string }> = ({ data }) => ({
+export const fetchOrderPlans: RequestBuilder<{ vat_country?: string }, OrderOptionsAnswer> = ({
+  data,
+}) => ({
   url: apiUrl('/v3/orders/options'),
   method: 'get',
   params: { ...data },
@@ -21,16 +32,17 @@ export const fetchSimPricesRequest: RequestBuilder = () => ({
   method: 'get',
 });
 
-export const fetchVatPriceByCountry: RequestBuilder<{ country: string; amount: unknown }> = ({
-  data,
-}) => ({
+export const fetchVatPriceByCountry: RequestBuilder<
+  { country: string; amount: unknown },
+  VatPriceData
+> = ({ data }) => ({
   url: apiUrl('/v3/tools/vat'),
   method: 'get',
   headers: { ...CONTENT_TYPE_ALIAS },
   params: { country: data?.country, amount: data?.amount },
 });
 
-export const fetchCaptchaId: RequestBuilder<{ user_id: string }> = ({ data }) => ({
+export const fetchCaptchaId: RequestBuilder<{ user_id: string }, CaptchaAnswer> = ({ data }) => ({
   url: apiUrl('/v3/captcha'),
   method: 'get',
   headers: { ...CONTENT_TYPE_ALIAS },
@@ -38,23 +50,24 @@ export const fetchCaptchaId: RequestBuilder<{ user_id: string }> = ({ data }) =>
 });
 
 /** The `esim` flag picks the address and stays out of the body. */
-export const orderNewCardRequest: RequestBuilder<{ esim?: boolean; [field: string]: unknown }> = ({
-  data,
-}) => ({
+export const orderNewCardRequest: RequestBuilder<
+  { esim?: boolean; [field: string]: unknown },
+  PaymentAnswer
+> = ({ data }) => ({
   url: apiUrl(data?.esim ? '/v3/orders/esim' : '/v3/orders'),
   method: 'post',
   headers: { ...CONTENT_TYPE_ALIAS },
   data: without(data, 'esim'),
 });
 
-export const orderNewCard: RequestBuilder = ({ data }) => ({
+export const orderNewCard: RequestBuilder<Record<string, unknown>, PaymentAnswer> = ({ data }) => ({
   url: apiUrl('/v3/orders'),
   method: 'post',
   headers: { ...CONTENT_TYPE_ALIAS },
   data,
 });
 
-export const orderESIM: RequestBuilder = ({ data }) => ({
+export const orderESIM: RequestBuilder<Record<string, unknown>, PaymentAnswer> = ({ data }) => ({
   url: apiUrl('/v3/orders/esim'),
   method: 'post',
   headers: { ...CONTENT_TYPE_ALIAS },
@@ -66,7 +79,7 @@ export interface EsimConfigValues {
   intOrderId: string | number;
 }
 
-export const fetchEsimConfig: RequestBuilder<EsimConfigValues> = ({ data }) => ({
+export const fetchEsimConfig: RequestBuilder<EsimConfigValues, EsimConfig> = ({ data }) => ({
   url: apiUrl(
     `/v3/orders/${segment(data?.intOrderId)}/esim?transaction_id=${queryValue(data?.orderId)}`,
   ),
@@ -87,10 +100,10 @@ export const finalizeESimRequest: RequestBuilder<{
   },
 });
 
-export const profileOrderSimRequest: RequestBuilder<{
-  esim?: boolean;
-  [field: string]: unknown;
-}> = ({ data, session }) =>
+export const profileOrderSimRequest: RequestBuilder<ProfileOrderRequestParams, PaymentAnswer> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: apiUrl(`/v3/orders/${segment(session.user_id)}/${data?.esim ? 'esim' : 'sim'}/`),
@@ -100,7 +113,10 @@ export const profileOrderSimRequest: RequestBuilder<{
       }
     : undefined;
 
-export const orderSIM: RequestBuilder = ({ data, session }) =>
+export const orderSIM: RequestBuilder<Record<string, unknown>, PaymentAnswer> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: apiUrl(`/v3/orders/${segment(session.user_id)}/sim/`),
@@ -110,7 +126,10 @@ export const orderSIM: RequestBuilder = ({ data, session }) =>
       }
     : undefined;
 
-export const orderESIMForUser: RequestBuilder = ({ data, session }) =>
+export const orderESIMForUser: RequestBuilder<Record<string, unknown>, PaymentAnswer> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: apiUrl(`/v3/orders/${segment(session.user_id)}/esim/`),
@@ -120,41 +139,51 @@ export const orderESIMForUser: RequestBuilder = ({ data, session }) =>
       }
     : undefined;
 
-export const fetchOneTimePassOptions: RequestBuilder<{ iso2: string; billing_iso2?: string }> = ({
-  data,
-}) => ({
+export const fetchOneTimePassOptions: RequestBuilder<
+  { iso2: string; billing_iso2?: string },
+  OneTimeOptionsAnswer
+> = ({ data }) => ({
   url: apiUrl('/v4/orders/onetime/bundles'),
   method: 'get',
   params: { iso2: data?.iso2, billing_iso2: data?.billing_iso2 },
 });
 
-export const orderNewOneTimePassCardRequest: RequestBuilder = ({ data, session }) => ({
+export const orderNewOneTimePassCardRequest: RequestBuilder<
+  Record<string, unknown>,
+  PaymentAnswer
+> = ({ data, session }) => ({
   url: apiUrl('/v4/orders/onetime/initial'),
   method: 'post',
   headers: { ...optionalBearer(session), ...CONTENT_TYPE_ALIAS },
   data,
 });
 
-export const finishPaypalOneTimeOrderRequest: RequestBuilder<{
-  order_id: string;
-  [field: string]: unknown;
-}> = ({ data }) => ({
+export const finishPaypalOneTimeOrderRequest: RequestBuilder<
+  {
+    order_id: string;
+    [field: string]: unknown;
+  },
+  PaymentAnswer
+> = ({ data }) => ({
   url: apiUrl(`/v4/orders/onetime/${segment(data?.order_id)}/paypal`),
   method: 'post',
   headers: { ...CONTENT_TYPE_ALIAS },
   data: without(data, 'order_id'),
 });
 
-export const finalizeOneTimePassOrderRequest: RequestBuilder<{
-  transaction_id: string;
-  [field: string]: unknown;
-}> = ({ data }) => ({
+export const finalizeOneTimePassOrderRequest: RequestBuilder<
+  {
+    transaction_id: string;
+    [field: string]: unknown;
+  },
+  PaymentAnswer
+> = ({ data }) => ({
   url: apiUrl(`/v4/orders/onetime/finish/${segment(data?.transaction_id)}`),
   method: 'put',
   data: without(data, 'transaction_id'),
 });
 
-export const onePassOrder: RequestBuilder = ({ data }) => ({
+export const onePassOrder: RequestBuilder<Record<string, unknown>, PaymentAnswer> = ({ data }) => ({
   url: apiUrl('/v4/orders/onepass'),
   method: 'post',
   data,

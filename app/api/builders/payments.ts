@@ -10,9 +10,18 @@ import {
   userUrl,
   without,
 } from './common';
+import type {
+  BankCardsAnswer,
+  BinCountryAnswer,
+  ConsentsAnswer,
+  PaymentAnswer,
+} from '../records/payments';
 
 /** Card, saved-card, voucher, wallet and PayPal payments all go here; the trailing "/" is kept. */
-export const performCardPayment: RequestBuilder = ({ data, session }) =>
+export const performCardPayment: RequestBuilder<Record<string, unknown>, PaymentAnswer> = ({
+  data,
+  session,
+}) =>
   session
     ? { url: userUrl(session, '/payments/'), method: 'post', headers: bearer(session), data }
     : undefined;
@@ -22,7 +31,7 @@ export interface Confirm3dsValues {
   instructionResult: unknown;
 }
 
-export const confirm3ds: RequestBuilder<Confirm3dsValues> = ({ data, session }) => ({
+export const confirm3ds: RequestBuilder<Confirm3dsValues, PaymentAnswer> = ({ data, session }) => ({
   url: apiUrl('/v3/payment/3ds_ng'),
   method: 'post',
   headers: { ...optionalBearer(session), ...JSON_CONTENT_TYPE },
@@ -32,7 +41,7 @@ export const confirm3ds: RequestBuilder<Confirm3dsValues> = ({ data, session }) 
   },
 });
 
-export const fetchBankCards: RequestBuilder = ({ session }) =>
+export const fetchBankCards: RequestBuilder<unknown, BankCardsAnswer> = ({ session }) =>
   session
     ? { url: userUrl(session, '/cards/'), method: 'get', headers: bearer(session) }
     : undefined;
@@ -70,7 +79,7 @@ export const removeBankCard: RequestBuilder<{ cardId: string }> = ({ data, sessi
       }
     : undefined;
 
-export const fetchBankCardsMIT: RequestBuilder = ({ session }) =>
+export const fetchBankCardsMIT: RequestBuilder<unknown, ConsentsAnswer> = ({ session }) =>
   session
     ? {
         url: userUrl(session, '/payments/mit/', 'v4'),
@@ -87,7 +96,10 @@ export interface MitConsentValues {
   type: string;
 }
 
-export const setBankCardMIT: RequestBuilder<MitConsentValues> = ({ data, session }) =>
+export const setBankCardMIT: RequestBuilder<MitConsentValues, ConsentsAnswer> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, `/payments/mit/${segment(data?.token_id)}`, 'v4'),
@@ -98,7 +110,9 @@ export const setBankCardMIT: RequestBuilder<MitConsentValues> = ({ data, session
     : undefined;
 
 /** `bin` is the card number's first six digits. */
-export const fetchCountryCodeByBin: RequestBuilder<{ bin: string }> = ({ data }) => ({
+export const fetchCountryCodeByBin: RequestBuilder<{ bin: string }, BinCountryAnswer> = ({
+  data,
+}) => ({
   url: apiUrl(`/v3/bin_country/${segment(data?.bin)}`),
   method: 'get',
   headers: { ...CONTENT_TYPE_ALIAS },

@@ -2,13 +2,19 @@
 import type { SessionData } from '../records';
 import type { RequestBuilder } from '../types';
 import { apiUrl, bearer, segment, userUrl, without } from './common';
+import type { EsimConfig } from '../records/orders';
+import type { PaymentsHistoryRecord } from '../records/payments';
+import type { OnlineSimAnswer, SimCardsAnswer, TrafficUsageRecord } from '../records/simcards';
 
-export const getSimCards: RequestBuilder = ({ session }) =>
+export const getSimCards: RequestBuilder<unknown, SimCardsAnswer> = ({ session }) =>
   session
     ? { url: userUrl(session, '/simcards'), method: 'get', headers: bearer(session) }
     : undefined;
 
-export const checkIfSimOnline: RequestBuilder<{ client_ip: string }> = ({ data, session }) =>
+export const checkIfSimOnline: RequestBuilder<{ client_ip: string }, OnlineSimAnswer> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: apiUrl('/v3/tools/is_onnet'),
@@ -53,7 +59,10 @@ export const checkIfCardActivatable: RequestBuilder<{ activation_code: string }>
   params: { activation_code: data?.activation_code },
 });
 
-export const getSimInstallationData: RequestBuilder<{ iccid: string }> = ({ data, session }) =>
+export const getSimInstallationData: RequestBuilder<{ iccid: string }, EsimConfig> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, `/simcards/${segment(data?.iccid)}/esim`),
@@ -122,7 +131,10 @@ export interface TrafficHistoryValues extends HistoryValues {
   subscriptionId: string | number;
 }
 
-export const getTrafficUsage: RequestBuilder<TrafficHistoryValues> = ({ data, session }) =>
+export const getTrafficUsage: RequestBuilder<TrafficHistoryValues, TrafficUsageRecord> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, `/subscriptions/${segment(data?.subscriptionId)}/traffic`),
@@ -132,7 +144,10 @@ export const getTrafficUsage: RequestBuilder<TrafficHistoryValues> = ({ data, se
       }
     : undefined;
 
-export const getPaymentsHistory: RequestBuilder<HistoryValues> = ({ data, session }) =>
+export const getPaymentsHistory: RequestBuilder<HistoryValues, PaymentsHistoryRecord> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, '/payments'),

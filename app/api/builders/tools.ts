@@ -1,8 +1,9 @@
 // Tools and the VPN configuration.
 import type { RequestBuilder } from '../types';
 import { apiUrl, bearer, CONTENT_TYPE_ALIAS, segment } from './common';
+import type { RefCodeAnswer, RequiredVersionAnswer, VpnConfigAnswer } from '../records/tools';
 
-export const fetchUpdateRequiredVersion: RequestBuilder = () => ({
+export const fetchUpdateRequiredVersion: RequestBuilder<unknown, RequiredVersionAnswer> = () => ({
   url: apiUrl('/v3/tools/mobile/force_version'),
   method: 'get',
 });
@@ -11,7 +12,10 @@ export const fetchUpdateRequiredVersion: RequestBuilder = () => ({
  * The answer's `referral_token` is the code. Sent with the session: a code belongs to an
  * account, so the server must know whose account asks for it.
  */
-export const requestRefCode: RequestBuilder<{ username?: string | null }> = ({ data, session }) =>
+export const requestRefCode: RequestBuilder<{ username?: string | null }, RefCodeAnswer> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: apiUrl('/v3/tools/referral/generate'),
@@ -21,7 +25,7 @@ export const requestRefCode: RequestBuilder<{ username?: string | null }> = ({ d
       }
     : undefined;
 
-export const fetchVpnConfig: RequestBuilder = ({ session }) =>
+export const fetchVpnConfig: RequestBuilder<unknown, VpnConfigAnswer> = ({ session }) =>
   session
     ? {
         url: apiUrl(`/v4/es/${segment(session.user_id)}`),

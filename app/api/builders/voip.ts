@@ -1,5 +1,6 @@
 // VoIP: the SIP credentials, the call history and the call rates.
-import dayjs from '../../utils/dateLibrary';
+import dayjs from '../../utils/pure/dateLibrary';
+import type { CallHistoryAnswer } from '../records/voip';
 import type { RequestBuilder } from '../types';
 import { bearer, userUrl } from './common';
 
@@ -13,7 +14,10 @@ export interface CallsHistoryValues {
   days: number;
 }
 
-export const fetchCallsHistoryRequest: RequestBuilder<CallsHistoryValues> = ({ data, session }) =>
+export const fetchCallsHistoryRequest: RequestBuilder<CallsHistoryValues, CallHistoryAnswer> = ({
+  data,
+  session,
+}) =>
   session && data
     ? {
         url: userUrl(session, '/voip/history'),

@@ -3,18 +3,10 @@
 import { t } from '../../localization';
 import type { SimCardRecord, UserRecord } from '../../store/types';
 import { getPhoneNumberCapabilities } from '../../utils/simcards';
+import type { NumberPrefix } from '../../api/records/messaging';
+import { isRecord } from '../../utils/pure/isRecord';
 
-/** One entry of the number service's prefix answer. */
-export interface NumberPrefix {
-  /** The dialling prefix of the numbers on offer, without "+". */
-  code: string;
-  /** Two letters; the lower-case form picks the flag picture. */
-  country: string;
-  country_name: string;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type { NumberPrefix };
 
 /** "€" and the amount in its plain decimal form: 12 gives €12, 11.7 gives €11.7. */
 export const amountText = (amount: number) => `€${amount}`;

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import genImages from '../../assets/images/genImages';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { t } from '../../localization';
 import { colors } from '../../theme';
 import { CallToActionButton } from '../buttons/CallToActionButton';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
 import { SheetTitleRow } from '../sheets/SheetTitleRow';
 import { Label } from '../layout/Label';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface CaptchaContentProps {
   buttonTitle: string;
@@ -38,7 +37,7 @@ export function CaptchaContent({
   onContinue,
   autoFocus = true,
 }: CaptchaContentProps) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [answer, setAnswer] = useState('');
   const [pictureLoading, setPictureLoading] = useState(true);
   const [pictureFailed, setPictureFailed] = useState(false);

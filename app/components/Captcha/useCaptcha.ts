@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useDispatch } from 'react-redux';
 
 import { getCurrentHostUrls } from '../../api/environments';
 import type { RequestResult } from '../../api/types';
 import { displayError } from '../../actions/messages';
 import { fetchCaptchaId } from '../../actions/orders';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
+import type { CaptchaAnswer } from '../../api/records/orders';
 
 export const captchaQueryKey = (userId: string) => ['captcha', userId] as const;
 
@@ -14,9 +14,9 @@ export const captchaQueryKey = (userId: string) => ['captcha', userId] as const;
 export const captchaPictureUrl = (id: string) =>
   `${getCurrentHostUrls().baseUrl}/v3/captcha/media?id=${encodeURIComponent(id)}`;
 
-function idOf(result: RequestResult | undefined): string | undefined {
-  const data = result?.data as { id?: unknown } | null | undefined;
-  return typeof data?.id === 'string' && data.id ? data.id : undefined;
+function idOf(result: RequestResult<CaptchaAnswer> | undefined): string | undefined {
+  const id = result?.data?.id;
+  return typeof id === 'string' && id ? id : undefined;
 }
 
 /**
@@ -24,7 +24,7 @@ function idOf(result: RequestResult | undefined): string | undefined {
  * (`refresh`), so opening the screen again shows the same picture without a request.
  */
 export function useCaptcha({ user_id }: { user_id: string }) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const queryKey = captchaQueryKey(user_id);
   const query = useQuery({

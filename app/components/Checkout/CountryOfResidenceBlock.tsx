@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../localization';
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { CountryFlag } from '../Dashboard/CountryFlag';
 import { blockStyles as styles } from './blockStyles';
 

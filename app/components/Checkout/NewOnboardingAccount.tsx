@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { PaymentInfo } from '../../api/orderMappers';
 import { t } from '../../localization';
-import type { CountryRecord } from '../../utils/countries';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { CountryRecord } from '../../utils/pure/countries';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
 import type { AddressFormData } from '../Order/addressRules';
 import type { OrderAccount } from '../Order/orderRecords';

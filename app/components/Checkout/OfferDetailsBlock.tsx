@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '../../localization';
 import { currentLanguageSelector } from '../../store/selectors';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import { getPlanName } from '../../utils/planTexts';
 import { blockStyles as styles } from './blockStyles';
 import { euro, totalPrice, vatAmount } from './checkoutRules';

@@ -5,7 +5,7 @@ import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { currentLanguageSelector } from '../../store/selectors';
 import { colors, textStyles } from '../../theme';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { getPlanHint, getPlanName } from '../../utils/planTexts';
 import { ServerMarkdown } from '../Dashboard/ServerMarkdown';
 import { Label } from '../layout/Label';

@@ -1,5 +1,5 @@
 import type { AddressFormData } from '../Order/addressRules';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import {
   buildNewSimOrderRequest,
   captchaPlaceholders,

@@ -1,8 +1,8 @@
 // The checkout's rules for the order itself: when it is complete, the captcha placeholders, the
 // request handed to the payment and the resume record of a paid eSIM order. Pure functions.
 import type { PaymentInfo } from '../../api/orderMappers';
-import type { CountryRecord } from '../../utils/countries';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { CountryRecord } from '../../utils/pure/countries';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import type { AddressFormData } from '../Order/addressRules';
 import {
   randomBase36,

@@ -5,7 +5,7 @@ import type { PaymentInfo } from '../../api/orderMappers';
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { handleError } from '../../utils/errors';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import { formatStringWithTwoDecimalPlacesNoRounding } from '../../utils/planTexts';
 
 const price = (plan: APIOrderPlan) => Number(plan.price);

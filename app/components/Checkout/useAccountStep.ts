@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { isThisUserAlreadyExists, type UserExistenceStatus } from '../../actions/account';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { isValidEmail } from '../../utils/fieldRules';
 import { generateAccountPassword, type OrderAccount } from '../Order/orderRecords';
 import { emailWithoutBlanks } from './checkoutRules';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /**
  * The checkout's account step: the e-mail field, the server's check whether the address has an
  * account or needs a captcha, and the password made for a new customer.
  */
 export function useAccountStep(storedEmail: string, storeEmail: (email: string) => void) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState(storedEmail);
   const [checkRunning, setCheckRunning] = useState(false);
   const [captchaNeeded, setCaptchaNeeded] = useState(false);

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, spaces, textStyles } from '../../theme';
-import type { CountryRecord } from '../../utils/countryData';
+import type { CountryRecord } from '../../utils/pure/countryData';
 import { filterCountries } from './countryFilter';
 
 export interface CountryListProps {

@@ -1,4 +1,4 @@
-import { countryList, type CountryRecord } from '../../utils/countryData';
+import { countryList, type CountryRecord } from '../../utils/pure/countryData';
 
 /** The countries whose English name begins with the filter, in any case; all without one. */
 export function filterCountries(filter: string | null | undefined): readonly CountryRecord[] {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { handleError } from '../../utils/errors';
 
 const CANADA = 'CA';

@@ -5,7 +5,7 @@ import { t } from '../../localization';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { CountryFlag } from './CountryFlag';
 import { sheetPerTheme } from './sheetPerTheme';
 

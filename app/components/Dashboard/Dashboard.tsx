@@ -14,7 +14,7 @@ import { captureScreen } from '../../services/screenCapture/captureScreen';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import { hasBundleRequirementsForVpnActivation, type DisplayBundle } from '../../utils/simcards';
 import { VpnOffer } from '../Vpn/VpnOffer';
 import { BundleListItem } from './BundleListItem';

@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { deactivatePackage } from '../../actions/packages';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { SimCardRecord } from '../../store/types';
 import { colors, withAlpha } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { DisplayBundle } from '../../utils/simcards';
 import { sheetPerTheme } from './sheetPerTheme';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface DeactivatePackageModalProps {
   visible: boolean;
@@ -27,7 +26,7 @@ export function DeactivatePackageModal({
   sim,
 }: DeactivatePackageModalProps) {
   const styles = useThemedStyles(createDeactivateStyles);
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   // A second tap can land before the busy state is drawn: the ref keeps it to one request.
   const running = useRef(false);

@@ -1,14 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useDispatch } from 'react-redux';
 
 import { fetchOneTimeOptions } from '../../actions/orders';
 import type { AppThunkDispatch } from '../../store/thunk';
-import type { OneTimePassOption } from '../../utils/oneTimePass';
-
-export interface OneTimePlansAnswer {
-  bundles?: OneTimePassOption[];
-  [field: string]: unknown;
-}
+import type { OneTimeOptionsAnswer } from '../../api/records/orders';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The query key the plan catalogue shares, so both read the same cached answers. */
 export const oneTimePlansQueryKey = (countryCode: string | undefined) =>
@@ -23,11 +18,11 @@ export function generateFetchOneTimeOptionsQuery(
   countryCode: string,
   billingCountry: string | null | undefined,
 ) {
-  return async (): Promise<OneTimePlansAnswer | null> => {
+  return async (): Promise<OneTimeOptionsAnswer | null> => {
     const result = await dispatch(
       fetchOneTimeOptions({ iso2: countryCode, billing_iso2: billingCountry ?? undefined }),
     );
-    return (result.data as OneTimePlansAnswer | null) ?? null;
+    return result.data;
   };
 }
 
@@ -36,7 +31,7 @@ export function useOneTimePlansQuery(
   countryCode: string | undefined,
   billingCountry: string | null | undefined,
 ) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   return useQuery({
     queryKey: oneTimePlansQueryKey(countryCode),
     queryFn: generateFetchOneTimeOptionsQuery(dispatch, countryCode ?? '', billingCountry),

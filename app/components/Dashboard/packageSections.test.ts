@@ -1,5 +1,5 @@
 import type { BundleRecord, SimCardRecord, UserRecord } from '../../store/types';
-import type { OneTimePassOption } from '../../utils/oneTimePass';
+import type { OneTimePassOption } from '../../api/records/orders';
 import {
   categorizedPackagesForSIMCard,
   comparePackages,

@@ -1,9 +1,9 @@
 // The package list's model: which packages of a SIM card show in which section, in what order.
 // Pure functions, rebuilt on every draw; nothing here is stored.
 import type { BundleRecord, SimCardRecord, UserRecord } from '../../store/types';
-import { iso3ForCode } from '../../utils/countryList';
-import { mapOtpBundleToDashboardBundle, type OneTimePassOption } from '../../utils/oneTimePass';
-import type { VatPriceData } from '../../utils/orderPlan';
+import { iso3ForCode } from '../../utils/pure/countryList';
+import { mapOtpBundleToDashboardBundle } from '../../utils/oneTimePass';
+import type { OneTimePassOption, VatPriceData } from '../../api/records/orders';
 import { formatBundle, type DisplayBundle } from '../../utils/simcards';
 import {
   ACTIVE_SECTION_KEY,

@@ -1,6 +1,6 @@
 // The texts and shares the package cards show, computed apart from the views.
 import { t } from '../../localization';
-import dayjs from '../../utils/dateLibrary';
+import dayjs from '../../utils/pure/dateLibrary';
 import { formatBytes } from '../../utils/formatters';
 
 const DAY_MS = 86_400_000;

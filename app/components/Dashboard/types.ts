@@ -2,7 +2,7 @@
 import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
 import type { SimCardRecord, UserRecord } from '../../store/types';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import type { DisplayBundle } from '../../utils/simcards';
 
 export type AutorenewChange = 'enable' | 'disable';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createTestStore, sessionFixture } from '../../actions/testStore';
 import { configureLanguageProvider } from '../../localization';
 import { USER_FETCH_SUCCESS } from '../../store/actionTypes';
-import type { DoneScreenParams } from '../../screens/Results/resultParams';
+import type { DoneScreenParams } from '../../navigation/resultParams';
 import type { BundleRecord, DocumentStatus, SimCardRecord, UserRecord } from '../../store/types';
 import { useNavigateToAddNumber } from './useNavigateToAddNumber';
 

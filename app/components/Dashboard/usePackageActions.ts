@@ -6,7 +6,7 @@ import type { SimCardRecord } from '../../store/types';
 import { mapOtpBundleToAPIOrderPlan } from '../../utils/oneTimePass';
 import type { DisplayBundle } from '../../utils/simcards';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
-import type { OneTimePlansAnswer } from './oneTimePlansQuery';
+import type { OneTimeOptionsAnswer } from '../../api/records/orders';
 import { oneTimePassVatPrice } from './packageSections';
 import type { DashboardProps } from './types';
 import { useNavigateToAddNumber } from './useNavigateToAddNumber';
@@ -31,7 +31,7 @@ export interface PackageActions {
 export function usePackageActions(
   host: HostActions,
   sim: SimCardRecord | undefined,
-  oneTimePlans: OneTimePlansAnswer | null | undefined,
+  oneTimePlans: OneTimeOptionsAnswer | null | undefined,
 ): PackageActions {
   const { displayTopUpMenu } = useNavigateTopUp();
   const { navigateToAddNumber } = useNavigateToAddNumber();

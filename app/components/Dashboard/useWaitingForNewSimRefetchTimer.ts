@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { loadSimcards } from '../../actions/loaders';
 import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { createLogger } from '../../utils/logger';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const logger = createLogger('app/components/Dashboard/useWaitingForNewSimRefetchTimer.ts');
 
@@ -18,7 +18,7 @@ const isWaitingSelector = (state: RootState) => state.simcards.isWaitingForNewSi
  * brings more active cards; the chain ends with the flag or with the view.
  */
 export function useWaitingForNewSimRefetchTimer(): void {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const isWaiting = useSelector(isWaitingSelector);
 
   useEffect(() => {

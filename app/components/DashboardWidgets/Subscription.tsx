@@ -5,7 +5,7 @@ import { t } from '../../localization';
 import type { BundleRecord } from '../../store/types';
 import { colors } from '../../theme';
 import { IS_SMALL_SCREEN } from '../../utils/constants';
-import dayjs from '../../utils/dateLibrary';
+import dayjs from '../../utils/pure/dateLibrary';
 import { Label } from '../layout/Label';
 
 /** The day a subscription ends: its activation, read in UTC, plus its period. */

@@ -3,13 +3,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../../localization';
 import type { ProfileSimOrder } from '../../navigation/paramRecords';
 import { colors, textStyles } from '../../theme';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan, EsimConfig } from '../../api/records/orders';
 import { CallToActionButton } from '../buttons/CallToActionButton';
 import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { Label } from '../layout/Label';
 import { OrderStepBar } from '../OrderStepBar/OrderStepBar';
 import { substLineHeight } from '../OrderStepBar/orderSteps';
-import type { EsimConfig } from './esimConfig';
 import { useEsimInstallStep } from './useEsimInstallStep';
 
 export interface EsimSetupProps {

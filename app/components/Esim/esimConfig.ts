@@ -1,15 +1,8 @@
 // An ordered eSIM profile's installation data, and the picture of its QR code.
+import type { EsimConfig } from '../../api/records/orders';
+import { isRecord } from '../../utils/pure/isRecord';
 
-/** An eSIM profile's installation data. */
-export interface EsimConfig {
-  activation_code: string;
-  options: { iccid: string; matching_id: string; smdp_address: string };
-  /** The QR code as a Base64 picture of the MIME type `format`. */
-  qr_code?: { file?: string; format?: string };
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type { EsimConfig };
 
 /** An answer body that can be installed: an activation code and the profile's options. */
 export function isEsimConfig(value: unknown): value is EsimConfig {

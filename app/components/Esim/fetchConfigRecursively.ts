@@ -1,6 +1,8 @@
 import { fetchEsimConfig } from '../../actions/orders';
 import type { AppThunkDispatch } from '../../store/thunk';
-import { isEsimConfig, type EsimConfig } from './esimConfig';
+import { isEsimConfig } from './esimConfig';
+import { type EsimConfig } from '../../api/records/orders';
+import { delay } from '../../utils/pure/delay';
 
 /** Requests of one poll, and the pause between two of them. */
 export const ESIM_POLL_ATTEMPTS = 5;
@@ -10,20 +12,6 @@ export type EsimPollResult =
   | { config: EsimConfig; error?: undefined; aborted?: false }
   | { config?: undefined; error: string; aborted?: false }
   | { config?: undefined; error?: undefined; aborted: true };
-
-/** Completes after the time, or at once when the signal aborts. */
-export function delay(milliseconds: number, signal?: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal?.aborted) return resolve();
-    const done = () => {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', done);
-      resolve();
-    };
-    const timer = setTimeout(done, milliseconds);
-    signal?.addEventListener('abort', done);
-  });
-}
 
 /**
  * Polls for an order's eSIM profile: goes on only while the server says 404 (not ready yet),

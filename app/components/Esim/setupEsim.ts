@@ -5,7 +5,7 @@ import {
   ESIM_INSTALL_UNDETERMINED,
   type EsimInstallResult,
 } from '../../services/esimManager/types';
-import type { EsimConfig } from './esimConfig';
+import type { EsimConfig } from '../../api/records/orders';
 
 const RESULTS: readonly number[] = [
   ESIM_INSTALL_UNDETERMINED,

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { t } from '../../localization';
@@ -8,11 +7,11 @@ import {
   ESIM_INSTALL_SUCCEEDED,
   ESIM_INSTALL_UNDETERMINED,
 } from '../../services/esimManager/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { EsimContext } from './EsimContext';
-import type { EsimConfig } from './esimConfig';
+import type { EsimConfig } from '../../api/records/orders';
 import { ESIM_POLL_ATTEMPTS, fetchConfigRecursively } from './fetchConfigRecursively';
 import { setupEsim } from './setupEsim';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface EsimInstallStepParams {
   orderId?: string;
@@ -37,7 +36,7 @@ export function useEsimInstallStep({
   onManualSetup,
   onSkip,
 }: EsimInstallStepParams) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { isEsimSupported, isCheckingForSupport } = useContext(EsimContext);
   const [config, setConfig] = useState<EsimConfig | null>(null);
   const [isFetching, setFetching] = useState(false);

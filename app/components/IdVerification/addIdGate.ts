@@ -1,10 +1,10 @@
 // The identity gate's decision, apart from navigation so that it can be tested as a table.
-import type { RouteName } from '../../navigation/routeTable';
+import type { RootRouteName } from '../../navigation/types';
 import type { DocumentStatus, UserRecord } from '../../store/types';
 
 /** What a caller asks the gate to open. */
 export interface AddIdGateRequest {
-  route: RouteName;
+  route: RootRouteName;
   /** Passed on unchanged. */
   params?: object;
   /** True: every customer needs an accepted document; else only those the operator flagged. */

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { updateUserShuftiReferenceId } from '../../actions';
 import { getCurrentEnv } from '../../api/environments';
 import { shuftiPro } from '../../services/shufti/shuftiPro';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { UserRecord } from '../../store/types';
 import { handleError } from '../../utils/errors';
 import { configObject, credentialsForEnv, getVerificationConfig } from './verificationConfig';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const runVendorFlow = (request: string, credentials: string, options: string) =>
   new Promise<unknown>((resolve) => shuftiPro.verify(request, credentials, options, resolve));
@@ -21,7 +20,7 @@ export function useShufti(user?: UserRecord | null): {
   verify(): Promise<unknown | undefined>;
   isLoading: boolean;
 } {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(false);
   const email = user?.email;
 

@@ -9,16 +9,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { countryForCode } from '../../utils/countries';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import { countryForCode } from '../../utils/pure/countries';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { CheckCoverageBtn } from '../Dashboard/CheckCoverageBtn';
 import { LoadingRow } from '../Dashboard/LoadingRow';
 import FullScreenSpinner from '../layout/FullScreenSpinner';
@@ -37,6 +35,7 @@ import {
 } from './catalogue';
 import { PlanListItem } from './PlanListItem';
 import { SimTypeTabs } from './SimTypeTabs';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface NewOnboardingChoosePlanProps {
   onPlanSelect: (plan: APIOrderPlan) => void;
@@ -57,7 +56,7 @@ export function NewOnboardingChoosePlan({
   containerStyle,
 }: NewOnboardingChoosePlanProps) {
   const styles = useThemedStyles(createChoosePlanStyles);
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const countryCode = routeCountry || undefined;
   const [activeTab, setActiveTab] = useState<SimTab>('esim');
 

@@ -17,7 +17,7 @@ import { currentLanguageSelector } from '../../store/selectors';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { getPlanDescription, getPlanHint, getPlanName } from '../../utils/planTexts';
 import { ServerMarkdown } from '../Dashboard/ServerMarkdown';
 import { planCardPriceText } from './catalogue';

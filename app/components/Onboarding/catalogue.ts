@@ -1,23 +1,17 @@
 // The plan catalogue's rules: which plans and one-time passes a visitor sees, in which tab.
 import { fetchOneTimeOptions, fetchOrderOptions } from '../../actions/orders';
 import type { AppThunkDispatch } from '../../store/thunk';
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import { handleError } from '../../utils/errors';
-import { mapOtpBundleToAPIOrderPlan, type OneTimePassOption } from '../../utils/oneTimePass';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import { mapOtpBundleToAPIOrderPlan } from '../../utils/oneTimePass';
+import type {
+  APIOrderPlan,
+  OneTimeOptionsAnswer,
+  OrderOptionsAnswer,
+} from '../../api/records/orders';
 import { formatStringWithTwoDecimalPlacesNoRounding, planPrice } from '../../utils/planTexts';
 
 export type SimTab = 'esim' | 'sim';
-
-export interface OrderOptionsAnswer {
-  options?: APIOrderPlan[];
-  [field: string]: unknown;
-}
-
-export interface OneTimeOptionsAnswer {
-  bundles?: OneTimePassOption[];
-  [field: string]: unknown;
-}
 
 export const ORDER_PLANS_QUERY_KEY = 'order-plans';
 
@@ -81,13 +75,13 @@ export const generateFetchOrdersQuery =
   (dispatch: AppThunkDispatch, vat_country?: string) =>
   async (): Promise<OrderOptionsAnswer | null> => {
     const result = await dispatch(fetchOrderOptions(vat_country ? { vat_country } : {}));
-    return (result.data as OrderOptionsAnswer | null) ?? null;
+    return result.data;
   };
 
 export const generateFetchOneTimeOptionsQuery =
   (dispatch: AppThunkDispatch, iso2: string) => async (): Promise<OneTimeOptionsAnswer | null> => {
     const result = await dispatch(fetchOneTimeOptions({ iso2 }));
-    return (result.data as OneTimeOptionsAnswer | null) ?? null;
+    return result.data;
   };
 
 /** Every `${countryName}` and `${country}` of a text replaced by the country's English name. */

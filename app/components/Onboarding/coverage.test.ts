@@ -1,4 +1,4 @@
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { coverageTitle, packageCoverageSections, searchCoverageCountries } from './coverage';
 
 const record = (

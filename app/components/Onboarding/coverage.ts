@@ -1,7 +1,7 @@
 // The coverage lists: countries grouped by the first letter of their English name.
 import { t } from '../../localization';
-import { countryForCode, countryForIso3Code, type CountryRecord } from '../../utils/countries';
-import { countryList } from '../../utils/countryData';
+import { countryForCode, countryForIso3Code, type CountryRecord } from '../../utils/pure/countries';
+import { countryList } from '../../utils/pure/countryData';
 
 export interface CountrySection {
   title: string;

@@ -7,8 +7,8 @@ import { getEnv } from '../../api/environments';
 import deviceCountryService from '../../services/deviceCountry/deviceCountryService';
 import { googlePay } from '../../services/googlePay/googlePay';
 import { appStorage } from '../../services/storage/appStorage';
-import type { CountryRecord } from '../../utils/countries';
-import { getCountryForCode } from '../../utils/countryList';
+import type { CountryRecord } from '../../utils/pure/countries';
+import { getCountryForCode } from '../../utils/pure/countryList';
 import { allowedCardNetworks, allowedCardAuthMethods } from '../Payments/googlePay';
 import type { AddressFormData } from '../Order/addressRules';
 

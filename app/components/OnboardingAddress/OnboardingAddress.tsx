@@ -11,23 +11,21 @@ import {
   type TextInput,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import type { PaymentInfo } from '../../api/orderMappers';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import type { APIOrderPlan } from '../../utils/orderPlan';
-import type { CountryRecord } from '../../utils/countries';
+import type { APIOrderPlan } from '../../api/records/orders';
+import type { CountryRecord } from '../../utils/pure/countries';
 import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { useAndroidWindowSoftInputModeOverride } from '../forms/useAndroidWindowSoftInputModeOverride';
 import { useKeyboardMetrics } from '../forms/useKeyboardMetrics';
 import { Label } from '../layout/Label';
-import type { AddressFieldName, AddressFormData, InitialAddressData } from '../Order/addressRules';
+import type { AddressFieldName, AddressFormData } from '../Order/addressRules';
 import { SwitchWithDescription } from '../Order/SwitchWithDescription';
 import { useAddressLogic } from '../Order/useAddressLogic';
 import { useFormErrors } from '../Order/useFormErrors';
@@ -46,6 +44,7 @@ import {
   type AddressFieldSpec,
   type AddressTypeFormat,
 } from './onboardingAddressFields';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface OnboardingAddressProps {
   isLoading?: boolean;
@@ -61,10 +60,6 @@ export interface OnboardingAddressProps {
   lockCountrySelection?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 }
-
-// The stored profile has the shape of a packaged address without its extras; the address logic
-// reads the extras as absent.
-const asInitialData = (data: OnboardingAddressProps['initialData']) => data as InitialAddressData;
 
 /** The shipping or billing address of an order, checked field by field before it goes on. */
 export function OnboardingAddress({
@@ -82,12 +77,12 @@ export function OnboardingAddress({
   containerStyle,
 }: OnboardingAddressProps) {
   const styles = useThemedStyles(createStyles);
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const keyboard = useKeyboardMetrics();
   const keyboardShows = !keyboard.isHidden;
   useAndroidWindowSoftInputModeOverride({ type: 'resize' });
 
-  const logic = useAddressLogic(asInitialData(initialData), addressTypeFormat);
+  const logic = useAddressLogic(initialData, addressTypeFormat);
   const {
     valueForField,
     updateValueForField,

@@ -5,7 +5,7 @@ import { getStringByKey, t } from '../../localization';
 import type { AddressFieldCheck, AddressFieldName, ValidationMap } from '../Order/addressRules';
 import type { ProfileSimOrder } from '../ProfileOrder/profileOrder';
 import { getAddressTypeForPlan } from '../../utils/planTexts';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 
 export type AddressTypeFormat = 'full' | 'short';
 export type AddressType = 'billing' | 'shipping';

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { t } from '../../localization';
-import { countryForCode, type CountryRecord } from '../../utils/countries';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { blockStyles, pageStyles } from '../Checkout/blockStyles';
 import { PackageInfo } from '../Checkout/PackageInfo';
 import AnimatedStateButton from '../forms/AnimatedStateButton';

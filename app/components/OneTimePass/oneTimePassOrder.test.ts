@@ -1,5 +1,5 @@
 import { SITE_ID_USER } from '../../utils/constants';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import {
   oneTimeOrderIdOf,
   oneTimePassFinishParamsFrom,

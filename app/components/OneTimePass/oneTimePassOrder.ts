@@ -7,8 +7,8 @@ import {
   type ScreenDimensions,
 } from '../../api/orderMappers';
 import { SITE_ID_USER } from '../../utils/constants';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
-import type { PaymentAnswer } from '../Payments/paymentAnswer';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
+import type { PaymentAnswer } from '../../api/records/payments';
 import { randomBase36 } from '../Order/orderRecords';
 
 /** The buyer of a one-time pass: from the account form, or from the user record. */

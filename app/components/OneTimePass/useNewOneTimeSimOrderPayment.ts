@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { requestPasswordRecovery } from '../../actions/account';
 import { displayError } from '../../actions/messages';
@@ -21,7 +21,7 @@ import { getPlanName } from '../../utils/planTexts';
 import { payForPlanWithApplePay } from '../Payments/applePay';
 import { payWithGooglePay } from '../Payments/googlePay';
 import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
-import type { PaymentAnswer } from '../Payments/paymentAnswer';
+import type { PaymentAnswer } from '../../api/records/payments';
 import type {
   ApplePayPaymentInfo,
   OrderPaymentResult,
@@ -35,14 +35,16 @@ import {
   type OneTimePassOrderParams,
   type OneTimePassOrderRequest,
 } from './oneTimePassOrder';
+import type { ThunkResult } from '../../actions/helpers';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 // Taken once: the card gateway sizes its 3-D Secure page by it.
 const screen = Dimensions.get('screen');
 const SCREEN_DIMENSIONS = { width: screen.width, height: screen.height - 200 };
 
-type Outcome = RequestResult | { data: null; error: string | null };
+type Outcome = RequestResult<PaymentAnswer> | ThunkResult<never>;
 
-const answerOf = (result: Outcome) => (result.data ?? null) as PaymentAnswer | null;
+const answerOf = (result: Outcome): PaymentAnswer | null => result.data ?? null;
 
 type PaidStep = Extract<PaymentStepResult, { type: 'success' }>;
 
@@ -81,7 +83,7 @@ async function payWithAnswer(
       initialPaymentAnswer: answer,
       // The confirmation of a challenge goes as the order went.
       checkAuth: withSession,
-      paymentInfo: request.paymentInfo as { type: string; voucher?: string },
+      paymentInfo: request.paymentInfo,
       onSuccess: (transactionId) =>
         resolve(
           transactionId
@@ -174,7 +176,7 @@ export function runOneTimePassPaymentStep(
 }
 
 export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const language = useSelector(currentLanguageSelector);
   const [isLoading, setIsLoading] = useState(false);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { countryForCode } from '../../utils/countries';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import { countryForCode } from '../../utils/pure/countries';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { NewOnboardingAddress } from './NewOnboardingAddress';
 
 const ESIM_PLAN: APIOrderPlan = { id: 'esim', bundle: '', name: [], price: 8, sim_type: 'esim' };

@@ -12,7 +12,7 @@ import {
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { colors } from '../../theme';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { getAddressTypeForPlan } from '../../utils/planTexts';
 import AnimatedStateButton from '../forms/AnimatedStateButton';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';

@@ -1,4 +1,4 @@
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import {
   checkAddressField,
   composeData,

@@ -1,7 +1,7 @@
 // The rules every address form of the order flows shares: the country rules, the check of one
 // field and the packaging of what was entered into `AddressFormData`.
-import { hasNoPostalCode } from '../../utils/noPostalCodeCountries';
-import type { CountryRecord } from '../../utils/countries';
+import { hasNoPostalCode } from '../../utils/pure/noPostalCodeCountries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { isFieldValid, type FieldValidationResult } from '../../utils/fieldRules';
 
 export type AddressFieldName =
@@ -44,8 +44,12 @@ export interface AddressFormData {
 
 export type AddressFormat = 'short' | 'full' | undefined;
 
+/** A packaged address taken back, or a stored profile's, which lacks the form's extras. */
+export type TakenBackAddress = Pick<AddressFormData, 'personalInfo' | 'address'> &
+  Partial<Omit<AddressFormData, 'personalInfo' | 'address'>>;
+
 export type InitialAddressData =
-  null | undefined | { country: AddressFormData['country'] } | AddressFormData;
+  null | undefined | { country: AddressFormData['country'] } | TakenBackAddress;
 
 export interface AddressFormState {
   values: Partial<Record<AddressFieldName, string>>;
@@ -54,7 +58,7 @@ export interface AddressFormState {
   streetNumberDisabled: boolean;
 }
 
-const isFull = (data: InitialAddressData): data is AddressFormData =>
+const isFull = (data: InitialAddressData): data is TakenBackAddress =>
   Boolean(data && 'personalInfo' in data && 'address' in data);
 
 /** The form's start: empty, a country only, or a packaged address taken back. */

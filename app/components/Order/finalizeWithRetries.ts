@@ -1,6 +1,7 @@
 // The finalisation of a paid eSIM order and the finish of a one-time pass: the server may need a
 // moment before it knows the order, and says so with "invalid order data".
 import type { RequestResult } from '../../api/types';
+import { delay } from '../../utils/pure/delay';
 
 export const FINALIZE_RETRIES = 3;
 export const FINALIZE_RETRY_DELAY_MS = 2000;
@@ -21,7 +22,7 @@ export async function finalizeWithRetries(
 ): Promise<RequestResult> {
   let result = await send();
   for (let left = retries; left > 0 && isOrderNotReady(result); left -= 1) {
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await delay(delayMs);
     result = await send();
   }
   return result;

@@ -1,4 +1,4 @@
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { initialAddressState, checkAddressField, type AddressFieldName } from './addressRules';
 import {
   accountUpdateFields,

@@ -5,7 +5,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import type { RequestResult } from '../../api/types';
 import { t } from '../../localization';
 import type { FieldValidationResult } from '../../utils/fieldRules';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import type {
   AddressFieldCheck,
   AddressFieldName,

@@ -6,15 +6,14 @@ import type { RequestResult } from '../../api/types';
 import { t } from '../../localization';
 import type { AppThunkDispatch } from '../../store/thunk';
 import type { PaymentStepResult } from './orderRecords';
+import type { ThunkResult } from '../../actions/helpers';
 
 export const PAYMENT_PROCESSING_ERROR = 'Error while payment processing';
 
 type FailStep = Extract<PaymentStepResult, { type: 'fail' }>;
 
 /** The failure of an order request; a refused order (429) says how long to wait. */
-export function orderFailStep(
-  result: RequestResult | { data: null; error: string | null },
-): FailStep {
+export function orderFailStep(result: RequestResult<unknown> | ThunkResult<never>): FailStep {
   const full = 'code' in result ? result : null;
   return {
     type: 'fail',

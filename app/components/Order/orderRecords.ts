@@ -3,7 +3,7 @@
 import type { PaymentInfo } from '../../api/orderMappers';
 import type { AppStorage } from '../../services/storage/appStorage';
 import type { SecureStore } from '../../services/secureStore/types';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import type { AddressFormData } from './addressRules';
 
 /** The billing data of an Apple Pay answer (not offered on this platform). */
@@ -17,14 +17,6 @@ export type OrderAccount = {
   password: string;
   captchaIsRequired: boolean;
 };
-
-/** The answer of the VAT look-up for a country and an amount. */
-export interface VatPriceData {
-  /** The total to pay, VAT included. */
-  amount: number;
-  /** Above 0 when VAT applies. */
-  vat: number;
-}
 
 /** What the checkout hands to the order payment. */
 export interface NewSimOrderRequest {

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { isThisUserAlreadyExists, type UserExistenceStatus } from '../../actions/account';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { isValidEmail } from '../../utils/fieldRules';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** An e-mail field's text and the server's check whether it has an account or needs a captcha. */
 export function useEmailCheckLogic() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [userStatus, setUserStatus] = useState<UserExistenceStatus | null>(null);

@@ -7,7 +7,7 @@ import { performHttpRequest } from '../../api/http';
 import type { RequestRecord, RequestResult } from '../../api/types';
 import { googlePay } from '../../services/googlePay/googlePay';
 import { paypalCheckout } from '../../services/paypal/paypalCheckout';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import type { NewSimOrderRequest } from './orderRecords';
 import { finalizeWithRetries, isOrderNotReady } from './finalizeWithRetries';
 import { useNewSimOrderPayment } from './useNewSimOrderPayment';

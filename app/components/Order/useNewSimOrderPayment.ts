@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { requestPasswordRecovery } from '../../actions/account';
 import { displayError } from '../../actions/messages';
@@ -15,24 +15,22 @@ import {
   orderNewSimWithVoucher,
 } from '../../actions/orders';
 import { orderNewSimWithPayPal } from '../../actions/paypal';
-import {
-  apiOrderRequestParamsFrom,
-  type NewSimOrderRequest as MappedOrderRequest,
-} from '../../api/orderMappers';
+import { apiOrderRequestParamsFrom, type ApiNewSimOrderRequest } from '../../api/orderMappers';
 import type { RequestResult } from '../../api/types';
 import { PAYPAL_USER_CANCELLED } from '../../services/paypal/types';
 import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
 import { currentLanguageSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { isLatinSymbolsOnly } from '../../utils/fieldRules';
 import { getPlanName } from '../../utils/planTexts';
 import { payForPlanWithApplePay, type ApplePayPaymentInfo } from '../Payments/applePay';
 import { payWithGooglePay } from '../Payments/googlePay';
 import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
-import type { PaymentAnswer } from '../Payments/paymentAnswer';
+import type { PaymentAnswer } from '../../api/records/payments';
 import { finalizeWithRetries } from './finalizeWithRetries';
 import { orderFailStep, showPaymentFailure } from './orderPaymentFailure';
 import type { NewSimOrderRequest, OrderPaymentResult, PaymentStepResult } from './orderRecords';
+import { useAppDispatch } from '../../store/useAppDispatch';
+import type { ThunkResult } from '../../actions/helpers';
 
 /** Sent with card payments: the screen's width, and its height less the bars. */
 const screenDimensions = (() => {
@@ -68,28 +66,25 @@ export function isAppleBillingValid(info: ApplePayPaymentInfo): boolean {
 function mapped(
   request: NewSimOrderRequest,
   paymentInfo = request.paymentInfo,
-): MappedOrderRequest {
+): ApiNewSimOrderRequest {
   return {
     ...request,
-    plan: request.plan as MappedOrderRequest['plan'],
+    plan: request.plan as ApiNewSimOrderRequest['plan'],
     paymentInfo,
     screenDimensions,
     ipAddress: clientAddress,
   };
 }
 
-const answerOf = (result: { data: unknown }) =>
-  (result.data ?? null) as (PaymentAnswer & Record<string, unknown>) | null;
-
 /** Success when the answer names the order and its transaction; else the request's failure. */
-function walletStep(result: RequestResult | { data: null; error: string | null }) {
-  const answer = answerOf(result);
+function walletStep(result: RequestResult<PaymentAnswer> | ThunkResult<never>) {
+  const answer = result.data;
   const externalTransactionId = answer?.transaction?.external_transaction_id;
   if (answer?.order_id && answer.int_order_id && externalTransactionId) {
     return {
       type: 'success',
       orderId: String(answer.order_id),
-      intOrderId: answer.int_order_id as number | string,
+      intOrderId: answer.int_order_id,
       externalTransactionId,
     } as const;
   }
@@ -97,7 +92,7 @@ function walletStep(result: RequestResult | { data: null; error: string | null }
 }
 
 export function useNewSimOrderPayment() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as PaymentNavigation;
   const language = useSelector(currentLanguageSelector);
   const [isLoading, setIsLoading] = useState(false);
@@ -109,17 +104,17 @@ export function useNewSimOrderPayment() {
       const thunk =
         request.paymentInfo.type === 'voucher' ? orderNewSimWithVoucher : orderNewSimWithBankCard;
       const result = await dispatch(thunk(mapped(request)));
-      const answer = answerOf(result);
+      const answer = result.data;
       if (!answer?.order_id || !answer.int_order_id) return orderFailStep(result);
       const orderId = String(answer.order_id);
-      const intOrderId = answer.int_order_id as number | string;
+      const intOrderId = answer.int_order_id;
       return new Promise<PaymentStepResult>((resolve) => {
         handlePaymentAnswer({
           navigation,
           dispatch,
           checkAuth: false,
           initialPaymentAnswer: answer,
-          paymentInfo: request.paymentInfo as { type: string; voucher?: string },
+          paymentInfo: request.paymentInfo,
           onSuccess: (externalTransactionId) =>
             resolve({ type: 'success', orderId, intOrderId, externalTransactionId }),
           onFail: (message) => resolve({ type: 'fail', message }),

@@ -5,7 +5,7 @@ import { t } from '../../localization';
 import type { ProfileSimOrder } from '../../navigation/paramRecords';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { Label } from '../layout/Label';
 import { OrderStepBar } from '../OrderStepBar/OrderStepBar';

@@ -4,7 +4,7 @@ import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import type { ProfileSimOrder } from '../../navigation/paramRecords';
 import { colors, textStyles } from '../../theme';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { Label } from '../layout/Label';
 import { OrderStepBar } from '../OrderStepBar/OrderStepBar';

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { login as loginThunk } from '../../actions/session';
-import type { OrderAccount } from '../../api/orderMappers';
+import type { OrderAccount } from '../Order/orderRecords';
 import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const isLoggingIn = (state: RootState) => state.login.isLoading;
 
 /** Logs in with an order's account; the login step itself shows a refusal in the banner. */
 export function useLogin() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const isLoading = useSelector(isLoggingIn);
   const login = useCallback(
     async (account: OrderAccount): Promise<boolean> => {

@@ -14,7 +14,7 @@ import { currentLanguageSelector } from '../../store/selectors';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { Label } from '../layout/Label';
 import { PulseBar } from './PulseBar';
 import {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '../../actions/testStore';
 import { configureLanguageProvider } from '../../localization';
 import { textStyles } from '../../theme';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { OrderStepBar } from './OrderStepBar';
 import {
   ActivateSimSteps,

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { t } from '../../localization';
 import type { ProfileSimOrder } from '../../navigation/paramRecords';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { extractPlanDetailsForStepsBar } from '../../utils/planTexts';
 
 export type OrderStep =

@@ -1,18 +1,16 @@
 // Apple Pay for top-ups and new orders. Nothing on this platform offers it (the phone's module
 // says it is unsupported), but the paths behave as they would where Apple Pay exists.
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { topUpWithMobilePaymentToken } from '../../actions/payments';
 import { getEnv } from '../../api/environments';
 import { t } from '../../localization';
 import { applePay } from '../../services/applePay/applePay';
 import type { ApplePayContact, ApplePayRequest } from '../../services/applePay/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { isFieldValid, isLatinSymbolsOnly } from '../../utils/fieldRules';
 import type { BillingAddress } from '../../utils/formatters';
-import type { APIOrderPlan } from '../../utils/orderPlan';
-import type { PaymentAnswer } from './paymentAnswer';
+import type { APIOrderPlan } from '../../api/records/orders';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 // Deployment settings.
 const MERCHANT_ID_TEST =
@@ -137,7 +135,7 @@ export function useApplePaySupportStatus() {
 
 /** The top-up: the contact's name, the route's billing address. */
 export function useApplePayTopUp(amount: number, billingAddress: BillingAddress | null) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   return useCallback(async (): Promise<{
     success: boolean;
     transactionId?: string;
@@ -164,7 +162,7 @@ export function useApplePayTopUp(amount: number, billingAddress: BillingAddress 
       await applePay.complete(success);
       return {
         success,
-        transactionId: (data as PaymentAnswer | null)?.transaction?.external_transaction_id,
+        transactionId: data?.transaction?.external_transaction_id,
       };
     } catch {
       // Unreadable payment data: nothing was sent.

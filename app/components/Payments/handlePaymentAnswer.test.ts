@@ -1,6 +1,8 @@
 import type { AppThunkDispatch } from '../../store/thunk';
 import { handlePaymentAnswer, type PaymentAnswerHandlerParams } from './handlePaymentAnswer';
-import type { PaymentAnswer, PayzenWebViewParams } from './paymentAnswer';
+import type { PayzenWebViewParams } from './paymentAnswer';
+import type { PaymentAnswer } from '../../api/records/payments';
+import type { PaymentInfo } from '../../api/orderMappers';
 
 jest.mock('../../actions/payments', () => ({
   confirmPayzen3ds: (values: unknown) => ({ confirm: values }),
@@ -73,7 +75,7 @@ describe('handlePaymentAnswer without a challenge', () => {
     ],
   ])('fails for %s', (_, answer, type, message) => {
     const { onSuccess, onFail } = run(answer as PaymentAnswer, {
-      paymentInfo: { type: type as 'card', voucher: 'ABCD1234' },
+      paymentInfo: { type, voucher: 'ABCD1234' } as PaymentInfo,
     });
     expect(onFail).toHaveBeenCalledWith(message);
     expect(onSuccess).not.toHaveBeenCalled();

@@ -4,11 +4,11 @@ import type { AppThunkDispatch } from '../../store/thunk';
 import type { PaymentInfo } from '../../utils/cardRules';
 import {
   PAYZEN_INSTRUCTION_TYPE,
-  type GatewayAnswer,
-  type PaymentAnswer,
   type PayzenWebViewParams,
   type ThreeDSParams,
 } from './paymentAnswer';
+import { type GatewayAnswer, type PaymentAnswer } from '../../api/records/payments';
+import { isRecord } from '../../utils/pure/isRecord';
 
 export interface PaymentNavigation {
   navigate(route: 'payzenWebView', params: PayzenWebViewParams): void;
@@ -22,17 +22,14 @@ export interface PaymentAnswerHandlerParams {
   onSuccess: (transactionId: string, answer?: PaymentAnswer) => void;
   onFail: (message?: string) => void;
   onCancel: () => void;
-  paymentInfo?: Pick<PaymentInfo, 'type'> & { voucher?: string };
+  paymentInfo?: PaymentInfo;
   /** True for the signed-in user's top-ups: the confirmation goes with the session. */
   checkAuth: boolean;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 // A gateway answer only counts with an instruction object in it.
 const isGatewayAnswer = (answer: GatewayAnswer | undefined): answer is GatewayAnswer =>
-  isObject(answer) && isObject(answer.value);
+  isRecord(answer) && isRecord(answer.value);
 
 const isPaidAndClosed = (answer: GatewayAnswer | undefined) =>
   answer?.orderStatus === 'PAID' && answer.orderCycle === 'CLOSED';
@@ -59,7 +56,7 @@ function runChallenge(params: PaymentAnswerHandlerParams, answer: PaymentAnswer)
         onFail(error);
         return;
       }
-      const confirmed = data as PaymentAnswer | null;
+      const confirmed = data;
       if (!confirmed) {
         onFail('No 3DS response');
         return;
@@ -88,7 +85,7 @@ export function handlePaymentAnswer(params: PaymentAnswerHandlerParams): void {
     paymentInfo,
   } = params;
   // An empty answer (a forced logout, say) ends the payment instead of throwing.
-  if (!isObject(answer)) {
+  if (!isRecord(answer)) {
     onFail('Transaction failed: no transcation id');
     return;
   }

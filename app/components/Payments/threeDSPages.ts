@@ -1,8 +1,8 @@
 // The pages of the two 3-D Secure flows: the generated instruction page of the card gateway, and
 // the addresses of the self-care site's legacy pages.
 import type { HostUrls } from '../../api/environments';
+import type { LegacyThreeDSData, PayzenInstruction } from '../../api/records/payments';
 import { originsOf } from '../../utils/webNavigation';
-import type { LegacyThreeDSData, PayzenInstruction } from './paymentAnswer';
 
 export const INSTRUCTION_RESULT_EVENT = 'LYRA_AUTH_INSTRUCTION_RESULT';
 

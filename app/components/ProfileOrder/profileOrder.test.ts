@@ -11,6 +11,7 @@ import {
   profileOrderUserData,
 } from './profileOrder';
 import { profileOrderResultOf } from './useProfileSimOrder';
+import type { PaymentAnswer } from '../../api/records/payments';
 
 jest.mock('../../services/systemInfo/getDeviceIp', () => ({
   getDeviceIp: () => Promise.resolve(null),
@@ -155,7 +156,7 @@ describe('the stored data for the address form', () => {
 });
 
 describe('profileOrderResultOf', () => {
-  it.each<[string, unknown, object | null]>([
+  it.each<[string, PaymentAnswer | null, object | null]>([
     [
       'both ids',
       { int_order_id: 81001, transaction_id: '73001' },

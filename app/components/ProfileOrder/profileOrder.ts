@@ -1,7 +1,8 @@
 // The records and rules of a logged-in customer's order of a further SIM card or eSIM. Pure.
 import type { UserRecord } from '../../api/records';
-import { countryForCode, type CountryRecord } from '../../utils/countries';
-import { safeString } from '../../utils/text';
+import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
+import { safeString } from '../../utils/pure/text';
+import type { OrderAddress } from '../../api/orderMappers';
 
 /** A further SIM card or eSIM ordered from the profile, with its price in euros. */
 export interface ProfileSimOrder {
@@ -24,16 +25,8 @@ export interface ProfileOrderPersonalInfo {
   phone: string;
 }
 
-export interface ProfileOrderAddress {
-  countryCode: string;
-  city: string;
-  street: string;
-  streetNumber: string;
-  streetUnit: string;
-  floorUnit: string;
-  state: string;
-  zip: string;
-}
+/** An order address with every field filled in. */
+export type ProfileOrderAddress = Record<keyof OrderAddress, string>;
 
 /** The customer's stored data that pre-fills the address form. */
 export interface ProfileOrderUserData {

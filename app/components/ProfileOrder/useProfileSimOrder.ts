@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { orderSimFromProfile } from '../../actions/orders';
 import { t } from '../../localization';
 import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { AddressFormData } from '../Order/addressRules';
 import type { ProfileSimOrder } from './profileOrder';
+import { useAppDispatch } from '../../store/useAppDispatch';
+import type { PaymentAnswer } from '../../api/records/payments';
 
 /** What a placed order gives back; both ids must be there. */
 export interface ProfileOrderResult {
@@ -25,8 +25,9 @@ const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 /** The ids of an order answer, or null when one of them is missing. */
-export function profileOrderResultOf(data: unknown): ProfileOrderResult | null {
-  const answer = data as { int_order_id?: unknown; transaction_id?: unknown } | null | undefined;
+export function profileOrderResultOf(
+  answer: PaymentAnswer | null | undefined,
+): ProfileOrderResult | null {
   if (!present(answer?.int_order_id) || !present(answer?.transaction_id)) return null;
   return { intOrderId: answer.int_order_id, orderId: String(answer.transaction_id) };
 }
@@ -37,7 +38,7 @@ export function profileOrderResultOf(data: unknown): ProfileOrderResult | null {
  * spinner stops and its next step runs only for a placed order.
  */
 export function useProfileSimOrder() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
 
   const pay = useCallback(

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { OrderAccount } from '../Order/orderRecords';
 import type { OrderFinishParams } from '../../navigation/types';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import type { ProfileSimOrder } from './profileOrder';
 
 export interface SimOrderNavigationInput {

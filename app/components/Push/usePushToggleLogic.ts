@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   getDevicesTokenList,
@@ -10,9 +10,9 @@ import type { RequestResult } from '../../api/types';
 import { pushMessaging } from '../../services/pushMessaging/pushMessaging';
 import { appStorage } from '../../services/storage/appStorage';
 import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { handleError } from '../../utils/errors';
 import { useDeviceTokenListener } from './useDeviceTokenListener';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export type PushSwitchStatus =
   | 'unknown'
@@ -54,7 +54,7 @@ function storeDecision(userId: string | number, value: boolean): void {
 
 /** The push switch: keeps this device's registration and the stored decision in step. */
 export function usePushToggleLogic(): PushToggleState {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const userId = useSelector((state: RootState) => state.login.sessionData?.user_id ?? null);
   const { token } = useDeviceTokenListener();
   const [status, setStatus] = useState<PushSwitchStatus>('unknown');
@@ -109,7 +109,7 @@ export function usePushToggleLogic(): PushToggleState {
       if (checking.current) return;
       checking.current = true;
       void dispatch(getDevicesTokenList()).then((result) => {
-        const bindings = (result.data as { bindings?: { address?: string }[] } | null)?.bindings;
+        const bindings = result.data?.bindings;
         const known =
           succeeded(result) && (bindings ?? []).some((entry) => entry.address === token);
         if (known) {

@@ -7,7 +7,7 @@ import { t } from '../../localization';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 import { CountryPickField } from '../forms/CountryPickField';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
 import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';

@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { failed, failureText } from '../../actions/helpers';
 import { displayError } from '../../actions/messages';
 import { activateNewSimCard } from '../../actions/simcards';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Links an accepted activation code to the signed-in account. */
 export function useSimCardActivation() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(false);
 
   const activate = useCallback(

@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { failed, failureText } from '../../actions/helpers';
 import { displayError } from '../../actions/messages';
 import { checkIfCardActivatable } from '../../actions/simcards';
-import type { AppThunkDispatch } from '../../store/thunk';
-import { ActivationCardLength } from '../../utils/activationCode';
+import { ActivationCardLength } from '../../utils/pure/activationCode';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export { ActivationCardLength };
 
@@ -21,7 +20,7 @@ export function useSimCardExistence({
   manual = false,
   onCardExists,
 }: SimCardExistenceOptions = {}) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [isError, setIsError] = useState(false);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { DoneScreenParams } from '../../screens/Results/resultParams';
+import type { DoneScreenParams } from '../../navigation/resultParams';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
 
 /** Opens the result screen over a capture of the current screen; extra fields win. */

@@ -1,5 +1,12 @@
-// The SIP engine and the call controls join here with the calling feature; while logged in the
-// shell mounts this component and it shows nothing yet.
+import { CallControlsModal } from '../CallControlsModal';
+import { SIPStateSynchronizer } from '../system/SIPStateSynchronizer';
+
+/** While logged in: the session that runs the call engine, and the call screen over the app. */
 export function SIPSystem() {
-  return null;
+  return (
+    <>
+      <SIPStateSynchronizer />
+      <CallControlsModal />
+    </>
+  );
 }

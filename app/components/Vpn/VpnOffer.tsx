@@ -8,12 +8,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -27,6 +25,7 @@ import { Tags } from '../Dashboard/Tags';
 import { TimeProgressBar } from '../Dashboard/TimeProgressBar';
 import { VpnContext } from './VpnContext';
 import { isVpnCardBusy, statusKeyForRunningStatus, type VpnSetupErrorReason } from './vpnStatus';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The switch stays still this long after a change, while the tunnel follows. */
 export const VPN_SWITCH_LOCK_MS = 3000;
@@ -138,7 +137,7 @@ function VpnControls({
   onNoNetworkSetupAttempt,
 }: VpnControlsProps) {
   const styles = useThemedStyles(createVpnOfferStyles);
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const vpn = useContext(VpnContext);
   const { isSetUp, isSettingUp, isEnabled, isKolvoNetwork, setup, disable } = vpn;
   const [locked, setLocked] = useState(false);

@@ -1,6 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { t } from '../../localization';
@@ -21,10 +20,10 @@ import {
   type VpnConfig,
 } from '../../services/vpn/types';
 import { getVpnAlertsText } from '../../services/vpn/vpnTexts';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { handleError, messageFromUnknownObj } from '../../utils/errors';
 import { createVpnConfigMutation, isIccidNotFound, isOtherVpnConfigError } from './vpnConfigFetch';
 import { isEnabledConnectionStatus, type VpnSetupErrorReason } from './vpnStatus';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The user's wish to have the VPN on. */
 export const VPN_ENABLED_KEY = 'com.daxel.eu.b2b.vpn.enabled';
@@ -52,7 +51,7 @@ interface VpnSetupInput {
 
 /** Decides when the tunnel runs: wanted, set up and on the operator's network. */
 export function useVPNSetup({ isKolvoNetwork, reportId }: VpnSetupInput): VpnSetup {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isEnabled, setIsEnabled] = useState(() => appStorage.getBoolean(VPN_ENABLED_KEY) ?? false);
   const [config, setConfig] = useState<VpnConfig | undefined>(undefined);
   const [statusCheckPending, setStatusCheckPending] = useState(true);

@@ -4,6 +4,7 @@ import { t } from '../../localization';
 import { getDevModeEnabled } from '../../services/settings/developerSettings';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { handleError } from '../../utils/errors';
+import { isRecord } from '../../utils/pure/isRecord';
 
 /**
  * One fetch of the access configuration: the `sec_key` as sent (the caller checks it with
@@ -20,9 +21,6 @@ export interface OtherVpnConfigError {
 }
 
 const NO_ICCID = 'No ICCID found';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 export const isIccidNotFound = (result: unknown): result is IccidNotFound =>
   isRecord(result) && result.iccidNotFoundError === true;

@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { genImages } from '../../assets/images';
 import { stopDisplayingError } from '../../actions/messages';
 import { t } from '../../localization';
 import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { WarningNotificationMessage } from '../display/WarningNotificationMessage';
 import { Label } from '../layout/Label';
 import { HelpButton } from './HelpButton';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const SHOW_MS = 5000;
 const FADE_MS = 1000;
@@ -34,7 +34,7 @@ const BACKGROUND: Record<BannerKind, string> = {
  */
 export function ErrorMessage() {
   const { message, type, title } = useSelector((state: RootState) => state.error);
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));

@@ -1,4 +1,4 @@
-import dayjs from '../../utils/dateLibrary';
+import dayjs from '../../utils/pure/dateLibrary';
 import type { TrafficPoint } from './types';
 
 export type SlotUnit = 'hour' | 'day';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import images from '../../assets/images/images';
-import dayjs from '../../utils/dateLibrary';
-import { DateFormats } from '../../utils/dates';
+import dayjs from '../../utils/pure/dateLibrary';
+import { DateFormats } from '../../utils/pure/dates';
 import { Input } from './Input';
 
 export interface HistoryDateSelectorProps {

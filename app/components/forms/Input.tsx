@@ -19,7 +19,7 @@ import Animated, {
 
 import { InlineDatePicker } from '../../services/datePicker/InlineDatePicker';
 import { colors, spaces, textStyles } from '../../theme';
-import { dateFromString, stringFromDate } from '../../utils/dates';
+import { dateFromString, stringFromDate } from '../../utils/pure/dates';
 
 export interface InputBaseProps {
   name?: string;

@@ -18,9 +18,10 @@ import {
 
 import { colors, withAlpha } from '../../theme';
 import { STATUS_BAR_HEIGHT } from '../../utils/constants';
-import { useAutoUpdatingRef } from '../../utils/useAutoUpdatingRef';
+import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
 import { BlurContainer } from './BlurContainer';
 import { useAfterLayoutHeightCalculator } from './useAfterLayoutHeightCalculator';
+import { delay } from '../../utils/pure/delay';
 
 export const HANDLE_HEIGTH = 16;
 const CLOSE_CALLBACK_DELAY_MS = 100;
@@ -50,8 +51,6 @@ export interface BottomSlideModalProps {
   childrenForHeightCalculation?: ReactNode;
   ref?: Ref<BottomSlideModalHandle>;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The sheet's one snap point: content and header, at most the window less the status bar. */
 export function sheetSnapPoint(
@@ -103,7 +102,7 @@ export function BottomSlideModal({
       closing.current = (async () => {
         sheet.current?.close();
         if (navigation?.canGoBack()) navigation.goBack();
-        await wait(CLOSE_CALLBACK_DELAY_MS);
+        await delay(CLOSE_CALLBACK_DELAY_MS);
         callbackRef.current?.();
       })();
     }
@@ -116,11 +115,11 @@ export function BottomSlideModal({
       close: navigateBackIfNeeded,
       hide: (ms) => {
         sheet.current?.close();
-        return wait(ms);
+        return delay(ms);
       },
       show: (ms) => {
         sheet.current?.expand();
-        return wait(ms);
+        return delay(ms);
       },
       recalculateContentHeight: invalidate,
     }),

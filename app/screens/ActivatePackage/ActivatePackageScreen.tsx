@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { activatePackage as activatePackageThunk } from '../../actions';
 import { genImages } from '../../assets/images';
@@ -15,7 +14,6 @@ import { t } from '../../localization';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { analytics } from '../../services/analytics/analytics';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { HORIZONTAL_PADDING } from '../../utils/constants';
 import { handleError } from '../../utils/errors';
@@ -27,6 +25,7 @@ import {
   isRenewableKind,
   type ActivatePackageParams,
 } from './activationRequest';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export type { ActivatePackageParams } from './activationRequest';
 
@@ -37,7 +36,7 @@ export function ActivatePackageScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const { bundle, simcard } = route.params as ActivatePackageParams;
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const navigateToAddIdIfNeeded = useNavigateToAddIdIfNeeded();
   const renewable = isRenewableKind(bundle);
   const [busy, setBusy] = useState(false);

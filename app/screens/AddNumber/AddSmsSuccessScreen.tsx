@@ -1,7 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { loadDashboardData } from '../../actions/loaders';
 import { AddNumberStepFrame, STEP_FRAME_TOP } from '../../components/AddNumber/AddNumberStepFrame';
@@ -10,15 +9,15 @@ import { Label } from '../../components/layout/Label';
 import { useConsumeHardwareBack } from '../../components/OrderFinish/useCompletionScreenHeader';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { HORIZONTAL_PADDING, IS_SMALL_SCREEN } from '../../utils/constants';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const EmptyHeaderLeft = () => <View testID="header-left-empty" />;
 
 /** Route "addPhoneSuccess", step 5: the number is set up; the only way on is to the tabs. */
 export function AddSmsSuccessScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { params } = useRoute<RootRouteProp<'addPhoneSuccess'>>();
 
   useLayoutEffect(() => {

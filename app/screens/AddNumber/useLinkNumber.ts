@@ -1,16 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { loadUserInfo } from '../../actions/loaders';
 import { linkNumberToCard } from '../../actions/services';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /**
  * Links the number to the card, which the server charges to the balance. One request at a
  * time: a second call while one runs sends nothing and resolves to nothing.
  */
 export function useLinkNumber(number: string, iccid: string, autorenew: boolean) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const running = useRef(false);
 

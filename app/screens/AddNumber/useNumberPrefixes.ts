@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { fetchNumberPrefixes } from '../../actions/services';
 import { parseNumberPrefixes } from '../../components/AddNumber/addNumberRules';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Fetches the prefixes on offer: the answer when it passes its check, else nothing. */
 export function useNumberPrefixes() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   return useCallback(async () => {
     // A failed request has shown its banner already.
     const { data, error } = await dispatch(fetchNumberPrefixes());

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { fetchNumbersForPrefix } from '../../actions/services';
 import { parseFreeNumbers } from '../../components/AddNumber/addNumberRules';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Fetches the numbers of a prefix: the answer when it passes its check, else nothing. */
 export function useNumbers(prefix: string) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   return useCallback(async () => {
     const { data, error } = await dispatch(fetchNumbersForPrefix({ prefix }));
     return error ? undefined : parseFreeNumbers(data);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import {
   Image,
@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { loadDashboard, logOut } from '../../actions';
 import { genImages } from '../../assets/images';
@@ -23,11 +23,10 @@ import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredB
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { analytics } from '../../services/analytics/analytics';
 import { dashboardDataSelector } from '../../store/selectors/dashboardDataSelector';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
 import { handleError } from '../../utils/errors';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import { getPlanName } from '../../utils/planTexts';
 import { isPlaceholder, type DisplayBundle } from '../../utils/simcards';
 import {
@@ -36,13 +35,8 @@ import {
 } from './awaitedEsim';
 import { PARTNER_SELFCARE_LOGIN_URL, partnerLoginAlertTitle } from './partnerBrand';
 import { useDashboardRefetch } from './useDashboardRefetch';
-
-export interface DashboardParams {
-  /** One-shot: reload now. */
-  refresh?: boolean;
-  /** One-shot: reload 20 s later. */
-  refreshAfterSomeTime?: boolean;
-}
+import type { DashboardParams, HomeStackParamList } from '../../navigation/types';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const selectItem = (itemId: string, itemName: string) =>
   void analytics.logSelectItem({
@@ -62,9 +56,9 @@ const headerRight = () => <AuthorizedHeaderRight />;
 /** The screen a logged-in customer lands on: loads and reloads the account, hosts the list. */
 export function DashboardScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as DashboardParams;
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'dashboard'>>();
+  const params: DashboardParams = route.params ?? {};
+  const dispatch = useAppDispatch();
   const data = useSelector(dashboardDataSelector, shallowEqual);
   const { user, simcards, onlineSimIccId } = data;
   const openBlurred = useBlurredBackgroundScreenNavigate();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useInterval } from '../../utils/useInterval';
+import { useInterval } from '../../utils/pure/useInterval';
 
 export const REFETCH_THROTTLE_MS = 30000;
 export const ESIM_RECHECK_INTERVAL_MS = 15000;

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { deactivatePackage } from '../../actions';
 import images from '../../assets/images/images';
@@ -9,12 +8,12 @@ import { CallToActionButton } from '../../components/buttons/CallToActionButton'
 import { BlurContainer } from '../../components/sheets/BlurContainer';
 import { t } from '../../localization';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { BundleRecord, SimCardRecord } from '../../store/types';
 import legacyTextStyles from '../../theme/legacyTextStyles';
 import { HEADER_HEIGHT, HORIZONTAL_PADDING } from '../../utils/constants';
 import { formatSim } from '../../utils/simcards';
 import { deactivationParts } from './deactivationText';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface DeactivatePackageParams {
   snapshotUri?: string;
@@ -36,7 +35,7 @@ export function DeactivatePackageScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const { snapshotUri, bundle, simcard } = route.params as DeactivatePackageParams;
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const sim = formatSim(simcard);

@@ -7,7 +7,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { requestAccountRemoval } from '../../actions/account';
 import { logOut } from '../../actions/pipeline';
@@ -20,7 +19,6 @@ import {
   type BottomSlideModalHandle,
 } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces, withAlpha } from '../../theme';
 import {
   addPendingRemovalId,
@@ -29,6 +27,7 @@ import {
   removalTicket,
   type RemovalUserData,
 } from './pendingRemovals';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface DeleteAccountConfirmationBottomSheetProps extends Omit<
   ComponentProps<typeof BottomSlideModal>,
@@ -48,7 +47,7 @@ export function DeleteAccountConfirmationBottomSheet({
   containerStyle,
   ...sheetProps
 }: DeleteAccountConfirmationBottomSheetProps) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const sheet = useRef<BottomSlideModalHandle>(null);
   const [pending, setPending] = useState(false);
   const [done, setDone] = useState(false);

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, Switch, TextInput, View, type TextInputProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { useDispatch } from 'react-redux';
 
 import { logOut } from '../../actions/pipeline';
 import { getCurrentEnv, getHostUrlsMapForEnv, type EnvName } from '../../api/environments';
@@ -14,10 +13,9 @@ import { Separator } from '../../components/layout/Separator';
 import { Space } from '../../components/layout/Space';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { getSettingEnabled, setSettingEnabled } from '../../services/settings/developerSettings';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { RuntimeSettingsContext } from '../../theme/runtime-settings-context';
-import { longestString } from '../../utils/longestString';
+import { longestString } from '../../utils/pure/longestString';
 import { LogsInterceptor } from '../../utils/LogsInterceptor';
 import {
   DEVELOPER_FLAG_ROWS,
@@ -28,6 +26,7 @@ import {
   saveDeveloperMenu,
   type DeveloperFlagRow,
 } from './developerMenu';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface DeveloperFeatureToggleProps {
   title: string;
@@ -96,7 +95,7 @@ const FIELD_LABELS = ['API URL', 'Selfcare', 'WWW'];
 /** For testers: the server environment, the developer flags and the STUN list. */
 export function DeveloperMenuScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { enableCallsDevUI, disableCallsDevUI } = useContext(RuntimeSettingsContext);
   const [selectedEnv, setSelectedEnv] = useState<EnvName>(getCurrentEnv);
   const [stunText, setStunText] = useState(initialStunText);

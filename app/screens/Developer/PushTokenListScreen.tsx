@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { getDevicesTokenList, removeDeviceFromPushes } from '../../actions/services';
@@ -8,16 +8,17 @@ import { Button } from '../../components/buttons/Button';
 import { Label } from '../../components/layout/Label';
 import { Separator } from '../../components/layout/Separator';
 import { userIdSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
-import { bindingKey, bindingLine, deletionOutcome, type PushBinding } from './pushTokens';
+import { bindingKey, bindingLine, deletionOutcome } from './pushTokens';
+import { type PushBinding } from '../../api/records/messaging';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const MIN_BOTTOM_PADDING = 20;
 
 /** The push registrations the server holds for the user, each with its own "delete". */
 export function PushTokenListScreen() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const userName = useSelector(userIdSelector);
   const insets = useSafeInsets();
   const queryClient = useQueryClient();
@@ -31,7 +32,7 @@ export function PushTokenListScreen() {
       const result = await dispatch(getDevicesTokenList());
       // A failure leaves the query without an answer, so the spinner stays.
       if (!result.data) throw new Error(result.error ?? 'No answer');
-      return result.data as { bindings?: PushBinding[] };
+      return result.data;
     },
   });
 

@@ -1,9 +1,5 @@
 import type { RequestResult } from '../../api/types';
-
-export interface PushBinding {
-  address: string;
-  type: string;
-}
+import type { PushBinding } from '../../api/records/messaging';
 
 /** What a deletion's request result means: null for success, else the text to show. */
 export function deletionOutcome(result: RequestResult): string | null {

@@ -12,7 +12,7 @@ import { Screen } from '../../components/layout/Screen';
 import { t } from '../../localization';
 import { emailKeyboard } from '../../services/keyboard/emailKeyboard';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { isEmailValid } from '../../utils/loginForm';
+import { isEmailValid } from '../../utils/pure/loginForm';
 import { createForgotPasswordStyles } from './createForgotPasswordStyles';
 import { useForgotPasswordLogic } from './useForgotPasswordLogic';
 

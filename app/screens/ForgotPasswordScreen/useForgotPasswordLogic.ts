@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { requestPasswordRecovery } from '../../actions/account';
 import { t } from '../../localization';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { keyboardState } from '../../services/keyboard/keyboardState';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { handleError } from '../../utils/errors';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The recovery form: the address as typed, and the request that mails the instructions. */
 export function useForgotPasswordLogic() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const navigateBlurred = useBlurredBackgroundScreenNavigate();
   const [email, setEmail] = useState('');

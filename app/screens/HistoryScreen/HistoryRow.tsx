@@ -1,12 +1,11 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { copyHistoryRecord } from '../../actions/history';
 import { genImages, images } from '../../assets/images';
 import { Label } from '../../components/layout/Label';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, withAlpha } from '../../theme';
 import type { DisplayHistoryRecord } from '../../utils/historyRecords';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export function imageForType(type: string | undefined) {
   switch (type) {
@@ -44,7 +43,7 @@ export interface HistoryRowProps {
 
 /** One payment or traffic entry; a tap copies its three lines. */
 export function HistoryRow({ record, placeholder = false }: HistoryRowProps) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   if (placeholder || !record) return <HistoryPlaceholderRow />;
   return (
     <TouchableOpacity

@@ -3,7 +3,7 @@
 import type { Dayjs } from 'dayjs';
 
 import type { PaymentInvoice, TrafficEntry } from '../../store/types';
-import dayjs from '../../utils/dateLibrary';
+import dayjs from '../../utils/pure/dateLibrary';
 import {
   formatTrafficAndPaymentsHistory,
   type DisplayHistoryRecord,

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { loadHistory } from '../../actions/history';
 import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { PaymentInvoice, SimCardRecord } from '../../store/types';
 import {
   clampIndex,
@@ -14,13 +13,14 @@ import {
   pickedDay,
   type HistoryDays,
 } from './historyPeriod';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const NO_CARDS: SimCardRecord[] = [];
 const NO_PAYMENTS: PaymentInvoice[] = [];
 
 /** The history's chosen card and period, what the store holds for them, and their loading. */
 export function useHistory() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [chosenIndex, setChosenIndex] = useState(0);
   const [days, setDays] = useState<HistoryDays>(() => initialHistoryDays());
   const { startDate, endDate, period } = historyPeriod(days);

@@ -15,7 +15,7 @@ import { emailKeyboard } from '../../services/keyboard/emailKeyboard';
 import { keepFocusOnPress } from '../../services/keyboard/keepFocusOnPress';
 import { keyboardState } from '../../services/keyboard/keyboardState';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { loginButtonState, showsEmailError, withoutWhiteSpace } from '../../utils/loginForm';
+import { loginButtonState, showsEmailError, withoutWhiteSpace } from '../../utils/pure/loginForm';
 import { createLoginStyles } from './createLoginStyles';
 import { useLoginLogic } from './useLoginLogic';
 

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { CACHED_EMAIL_KEY, login } from '../../actions/session';
 import { useAsyncStorageValue, useFormInput } from '../../components/forms/formHooks';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The login form's values and its one action; the login request reports its own failures. */
 export function useLoginLogic() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   // The e-mail of the last successful login replaces the field once it has been read, also
   // over text typed in the meantime.
   const username = useFormInput(useAsyncStorageValue(CACHED_EMAIL_KEY));

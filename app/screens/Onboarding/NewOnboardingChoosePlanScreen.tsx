@@ -15,7 +15,7 @@ import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredB
 import { analytics } from '../../services/analytics/analytics';
 import { spaces } from '../../theme';
 import { handleError } from '../../utils/errors';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { getPlanName } from '../../utils/planTexts';
 
 function HeaderLogo() {

@@ -5,7 +5,7 @@ import { useLayoutEffect } from 'react';
 import { OnboardingOneTimePassAccount } from '../../components/OneTimePass/OnboardingOneTimePassAccount';
 import { t } from '../../localization';
 import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
-import type { CountryRecord } from '../../utils/countries';
+import type { CountryRecord } from '../../utils/pure/countries';
 
 /** The buyer's data of a one-time pass, before its summary. */
 export function OnboardingOnTimeAccountScreen() {

@@ -11,7 +11,7 @@ import { googlePay } from '../../services/googlePay/googlePay';
 import { GooglePayCancelErrorCode } from '../../services/googlePay/types';
 import { DISPLAY_ERROR_REQUEST, LOGIN_SUCCESS } from '../../store/actionTypes';
 import { SITE_ID_USER } from '../../utils/constants';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { OnboardingOneTimePassSummaryScreen } from './OnboardingOneTimePassSummaryScreen';
 
 const mockNavigate = jest.fn();

@@ -2,7 +2,6 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { fetchVatPriceByCountry } from '../../actions/orders';
 import type { ListedPaymentKind } from '../../components/Checkout/checkoutRules';
@@ -19,10 +18,9 @@ import { t } from '../../localization';
 import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { analytics } from '../../services/analytics/analytics';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { handleError } from '../../utils/errors';
-import type { VatPriceData } from '../../utils/orderPlan';
 import { getPlanName } from '../../utils/planTexts';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The last step of buying a one-time pass: method, total, consent, then the payment. */
 export function OnboardingOneTimePassSummaryScreen() {
@@ -30,7 +28,7 @@ export function OnboardingOneTimePassSummaryScreen() {
   const { params } = useRoute<RootRouteProp<'onboardingOneTimeSummary'>>();
   const { plan, accountData, vatPrice } = params;
   const isFromDashboard = params.isFromDashboard === true;
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const openBlurred = useBlurredBackgroundScreenNavigate();
   const [paymentInfo, setPaymentInfo] = useState<PaymentInfo | null>(null);
   const { isLoading, pay } = useNewOneTimeSimOrderPayment(isFromDashboard);
@@ -45,7 +43,7 @@ export function OnboardingOneTimePassSummaryScreen() {
       const result = await dispatch(
         fetchVatPriceByCountry({ country: accountData.countryCode, amount: plan.price }),
       );
-      return (result.data as VatPriceData | null) ?? null;
+      return result.data;
     },
     enabled: Boolean(accountData.countryCode) && !isFromDashboard,
     gcTime: 1,

@@ -6,7 +6,7 @@ import { NewOnboardingCountryOfResidence } from '../../components/Order/NewOnboa
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { colors } from '../../theme';
-import { getCountryForCode } from '../../utils/countryList';
+import { getCountryForCode } from '../../utils/pure/countryList';
 
 /** Picks the country of residence; Save hands back the marked country, or null. */
 export function NewOnboardingCountryResidenceScreen() {

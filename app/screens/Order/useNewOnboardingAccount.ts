@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { fetchVatPriceByCountry } from '../../actions/orders';
 import { fetchCountryCodeByCardBin } from '../../actions/payments';
@@ -32,11 +32,11 @@ import { analytics } from '../../services/analytics/analytics';
 import { secureStore } from '../../services/secureStore/secureStore';
 import { appStorage } from '../../services/storage/appStorage';
 import { currentLanguageSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
-import { getCountryForCode } from '../../utils/countryList';
+import { getCountryForCode } from '../../utils/pure/countryList';
 import { handleError } from '../../utils/errors';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import { getPlanName, isPayToGo } from '../../utils/planTexts';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -45,7 +45,7 @@ const CAPTCHA_BUTTON = 'onboarding.captcha.continue.btn';
 /** The checkout of a SIM or eSIM plan: the draft, the VAT, the captcha decision and the payment. */
 export function useNewOnboardingAccount(plan: APIOrderPlan) {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const language = useSelector(currentLanguageSelector);
   const navigateBlurred = useBlurredBackgroundScreenNavigate();
   const draft = useOnboardingOrderState(Number(plan.price) > 20);
@@ -58,7 +58,7 @@ export function useNewOnboardingAccount(plan: APIOrderPlan) {
       const result = await dispatch(
         fetchVatPriceByCountry({ country: country?.code ?? '', amount: plan.price }),
       );
-      const data = result.data as VatPriceData | null;
+      const data = result.data;
       return !result.error && data && typeof data.amount === 'number' ? data : null;
     },
     enabled: Boolean(country) && !isPayToGo(plan),
@@ -78,9 +78,9 @@ export function useNewOnboardingAccount(plan: APIOrderPlan) {
   const onCard = (info: PaymentInfo) => {
     draft.setPayment(info);
     if (draft.countryOfResidence || info.type !== 'card') return;
-    const digits = (info as Extract<PaymentInfo, { type: 'card' }>).data.number.replace(/\D/g, '');
+    const digits = info.data.number.replace(/\D/g, '');
     void dispatch(fetchCountryCodeByCardBin({ bin: digits.slice(0, 6) })).then((result) => {
-      const code = (result.data as { country?: unknown } | null)?.country;
+      const code = result.data?.country;
       const found = typeof code === 'string' ? getCountryForCode(code) : null;
       if (found) draft.setCountry(found);
     });

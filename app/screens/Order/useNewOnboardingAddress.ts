@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { patchUserAccountByTransactionnId } from '../../actions/orders';
@@ -12,15 +11,15 @@ import { clearOrderResume } from '../../navigation/orderResume';
 import type { OnboardingAddressParams, RootStackParamList } from '../../navigation/types';
 import { secureStore } from '../../services/secureStore/secureStore';
 import { appStorage } from '../../services/storage/appStorage';
-import type { AppThunkDispatch } from '../../store/thunk';
-import { getCountryForCode } from '../../utils/countryList';
+import { getCountryForCode } from '../../utils/pure/countryList';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Editor mode hands the address back; after payment it is sent with the transaction id. */
 export function useNewOnboardingAddress(params: OnboardingAddressParams) {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isBusy, setBusy] = useState(false);
   const { plan, onSave, account, intOrderId, orderId, transactionId } = params;
   const preselected = getCountryForCode(params.preselectedCountryCode ?? '');

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { EsimSetup } from '../../components/Esim/EsimSetup';
-import type { EsimConfig } from '../../components/Esim/esimConfig';
+import type { EsimConfig } from '../../api/records/orders';
 import { useCompletionScreenHeader } from '../../components/OrderFinish/useCompletionScreenHeader';
 import type { RootRouteProp } from '../../navigation/types';
 

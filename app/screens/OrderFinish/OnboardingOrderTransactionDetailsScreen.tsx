@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { EsimConfig } from '../../components/Esim/esimConfig';
+import type { EsimConfig } from '../../api/records/orders';
 import { useEsimInstallStep } from '../../components/Esim/useEsimInstallStep';
 import { OrderStepBar } from '../../components/OrderStepBar/OrderStepBar';
 import { substLineHeight } from '../../components/OrderStepBar/orderSteps';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { login } from '../../actions/session';
-import { createTestStore } from '../../actions/testStore';
+import { createTestStore, sessionFixture } from '../../actions/testStore';
 import {
   getNetworkLogRecords,
   recordNetworkExchange,
@@ -20,7 +20,7 @@ import {
 import { configureLanguageProvider } from '../../localization';
 import { copyText } from '../../services/clipboard/clipboard';
 import { openWirelessSettings } from '../../services/systemSettings/openWirelessSettings';
-import type { APIOrderPlan } from '../../utils/orderPlan';
+import type { APIOrderPlan } from '../../api/records/orders';
 import { addLogSink, createLogger } from '../../utils/logger';
 import { EsimSetupSuccessScreen } from './EsimSetupSuccessScreen';
 import { ManualEsimSetupScreen } from './ManualEsimSetupScreen';
@@ -146,7 +146,7 @@ describe('orderFinish', () => {
 
   it('a new customer whose login works starts on the dashboard alone', async () => {
     mockedLogin.mockImplementationOnce(() => async () => ({
-      data: { access_token: 'a' },
+      data: sessionFixture({ access_token: 'a' }),
       error: null,
     }));
     const navigation = show(<OnboardingFinishScreen />, 'orderFinish', {

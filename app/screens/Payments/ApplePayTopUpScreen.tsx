@@ -1,7 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import genImages from '../../assets/images/genImages';
 import { displayError } from '../../actions/messages';
@@ -11,7 +10,6 @@ import { Label } from '../../components/layout/Label';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
@@ -21,12 +19,13 @@ import {
   WALLET_AMOUNTS,
   walletSuccessParams,
 } from './walletTopUp';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Top-up with Apple Pay; on this platform the phone's module reports it unsupported. */
 export function ApplePayTopUpScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'topUpWithApplePay'>>();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const insets = useSafeInsets();
   const [index, setIndex] = useState(0);
   const paying = useRef(false);

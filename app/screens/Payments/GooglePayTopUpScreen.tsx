@@ -1,19 +1,16 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { topUpWithMobilePaymentToken } from '../../actions/payments';
 import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicker';
 import { GooglePayButtonImageView } from '../../components/Payments/GooglePayButtonImageView';
 import { googlePayTopUpRequestParams, payWithGooglePay } from '../../components/Payments/googlePay';
-import type { PaymentAnswer } from '../../components/Payments/paymentAnswer';
 import { Label } from '../../components/layout/Label';
 import { BUTTON_HEIGHT } from '../../components/layout/buttonHeight';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import type { RootRouteProp } from '../../navigation/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
 import { t } from '../../localization';
@@ -24,12 +21,13 @@ import {
   WALLET_AMOUNTS,
   walletSuccessParams,
 } from './walletTopUp';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Top-up with Google Pay for an amount chosen in the picker. */
 export function GooglePayTopUpScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'topUpWithGooglePay'>>();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const insets = useSafeInsets();
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -67,7 +65,7 @@ export function GooglePayTopUpScreen() {
       const { data, error } = await dispatch(topUpWithMobilePaymentToken(body));
       setBusy(false);
       if (!data || error) return;
-      const transactionId = (data as PaymentAnswer).transaction?.external_transaction_id;
+      const transactionId = data.transaction?.external_transaction_id;
       await openDone({
         description: formatPaymentMessage(amountText, 'google', 'top-up', transactionId),
       });

@@ -1,6 +1,6 @@
 // What the wallet top-up screens share: the amounts, the description and the result screen.
 import { t } from '../../localization';
-import type { DoneScreenParams } from '../Results/resultParams';
+import type { DoneScreenParams } from '../../navigation/resultParams';
 import { APPLE_PAY_AMOUNTS } from '../../utils/constants';
 
 export const WALLET_AMOUNTS = APPLE_PAY_AMOUNTS;

@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { removeBankCard } from '../../actions/payments';
@@ -16,18 +15,16 @@ import images from '../../assets/images/images';
 import { Label, Screen, Space } from '../../components';
 import { BankCardPreview } from '../../components/molecules/BankCardPreview';
 import { t } from '../../localization';
-import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
-import type { AppThunkDispatch } from '../../store/thunk';
+import type { RootRouteProp } from '../../navigation/types';
 import { colors, spaces } from '../../theme';
 import { cardExpiry, maskedCardNumber } from './profileTexts';
 import { useModalHeader } from './useModalHeader';
-
-export type BankCardDetailsParams = RootStackParamList['bankCardDetails'];
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** One saved card, and its removal from the account. */
 export function BankCardDetailsScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { card } = useRoute<RootRouteProp<'bankCardDetails'>>().params;
   const [isRemoving, setRemoving] = useState(false);
   useModalHeader({});

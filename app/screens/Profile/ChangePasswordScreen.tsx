@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Input, Label, Screen, Space } from '../../components';
 import { t } from '../../localization';
 import { spaces } from '../../theme';
-import { longestString } from '../../utils/longestString';
+import { longestString } from '../../utils/pure/longestString';
 import { canSendPasswordChange, useChangePassword } from './useChangePassword';
 import { useModalHeader } from './useModalHeader';
 

@@ -9,9 +9,9 @@ import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import type { UserRecord } from '../../store/types';
 import { spaces } from '../../theme';
-import { countryNameForCode } from '../../utils/countries';
-import type { CountryRecord } from '../../utils/countryData';
-import { longestString } from '../../utils/longestString';
+import { countryNameForCode } from '../../utils/pure/countries';
+import type { CountryRecord } from '../../utils/pure/countryData';
+import { longestString } from '../../utils/pure/longestString';
 import {
   addressFlags,
   getInputNames,

@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { updateUserInfo } from '../../actions/account';
 import { loadUserInfo } from '../../actions/loaders';
@@ -19,10 +19,9 @@ import { useShufti } from '../../components/IdVerification/useShufti';
 import { t } from '../../localization';
 import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { DocumentStatus, UserRecord } from '../../store/types';
 import { colors, spaces } from '../../theme';
-import { longestString } from '../../utils/longestString';
+import { longestString } from '../../utils/pure/longestString';
 import {
   initialPersonalData,
   isPersonalDataComplete,
@@ -32,6 +31,7 @@ import {
   type PersonalDataValues,
 } from './personalDataForm';
 import { useModalHeader } from './useModalHeader';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export type ProfilePersonalDataParams = RootStackParamList['profilePersonalData'];
 
@@ -64,7 +64,7 @@ const STATUS_LOOKS: Readonly<Record<DocumentStatus, StatusLook>> = {
 const userSelector = (state: RootState) => state.user;
 
 function VerificationLine({ user }: { user: UserRecord }) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { verify, isLoading } = useShufti(user);
   const status = user.documentStatus?.status ?? 'unknown';
   const look = STATUS_LOOKS[status] ?? STATUS_LOOKS.unknown;
@@ -114,7 +114,7 @@ function VerificationLine({ user }: { user: UserRecord }) {
 
 function PersonalDataForm({ user, onSave }: { user: UserRecord; onSave?: () => void }) {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   // Taken from the record once: a reload while typing must not undo the user's input.
   const [values, setValues] = useState<PersonalDataValues>(() => initialPersonalData(user));
   const [emailEditable] = useState(() => !user.email);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { displayNotification } from '../../actions/messages';
 import { logOut } from '../../actions/pipeline';
@@ -17,7 +17,6 @@ import { shareText } from '../../services/share/shareText';
 import { getData as bankCardsOf } from '../../store/reducers/bankCards';
 import type { RootState } from '../../store/rootReducer';
 import { currentLanguageSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { BankCardRecord } from '../../store/types';
 import { spaces } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
@@ -30,6 +29,7 @@ import {
 import { identityStatusLabel, referralLink } from './profileTexts';
 import { useLargeTitleHeader } from './useLargeTitleHeader';
 import { useReferralCode } from './useReferralCode';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const NO_CARDS: readonly BankCardRecord[] = [];
 
@@ -41,7 +41,7 @@ const cardsSelector = (state: RootState) => bankCardsOf(state.bankCards) ?? NO_C
 /** The signed-in customer's account: details, address, referral code, cards and security. */
 export function ProfileScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector(profileSelector);
   const isLoading = useSelector(isLoadingSelector);
   const cards = useSelector(cardsSelector);

@@ -6,7 +6,7 @@ import { NavigationBarTextInput, NavigationToggleSearchButton, Screen } from '..
 import { CountryList } from '../../components/Countries/CountryList';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import type { RootRouteProp, RootStackParamList } from '../../navigation/types';
-import type { CountryRecord } from '../../utils/countryData';
+import type { CountryRecord } from '../../utils/pure/countryData';
 
 export type SelectCountryParams = RootStackParamList['selectCountry'];
 

@@ -2,8 +2,8 @@ import { t } from '../../localization';
 import type { ProfileAddressSaveResult } from '../../navigation/paramRecords';
 import type { DocumentStatus, UserRecord } from '../../store/types';
 import { validationErrorInFields, type FieldToValidate } from '../../utils/fieldRules';
-import { NoPostalCodeCountries } from '../../utils/noPostalCodeCountries';
-import { safeString } from '../../utils/text';
+import { NoPostalCodeCountries } from '../../utils/pure/noPostalCodeCountries';
+import { safeString } from '../../utils/pure/text';
 
 export interface AddressFormValues {
   street: string;
@@ -44,8 +44,6 @@ export function getInputNames(): Record<AddressField, string> {
     string
   >;
 }
-
-export const ADDRESS_FIELD_ORDER: readonly AddressField[] = FIELDS.map(({ field }) => field);
 
 export function initialAddressValues(user: UserRecord | null | undefined): AddressFormValues {
   return {

@@ -1,7 +1,7 @@
 import { t } from '../../localization';
 import type { UserRecord } from '../../store/types';
 import { validationErrorInFields } from '../../utils/fieldRules';
-import { safeString } from '../../utils/text';
+import { safeString } from '../../utils/pure/text';
 
 export interface PersonalDataValues {
   firstName: string;

@@ -2,6 +2,7 @@ import { getHostUrlsMapForEnv } from '../../api/environments';
 import type { RequestResult } from '../../api/types';
 import { t, type LanguageKey } from '../../localization';
 import type { BankCardRecord, DocumentStatus } from '../../store/types';
+import type { RefCodeAnswer } from '../../api/records/tools';
 
 const STATUS_KEYS: Readonly<Record<DocumentStatus, string>> = {
   accepted: 'ID_STATUS_APPROVED',
@@ -38,7 +39,7 @@ export function referralLink(language: LanguageKey, code: string): string {
 }
 
 /** The code of a generation answer, or nothing for any other answer. */
-export function referralCodeOf(result: RequestResult): string | undefined {
+export function referralCodeOf(result: RequestResult<RefCodeAnswer>): string | undefined {
   const code: unknown = result.data?.referral_token;
   return typeof code === 'string' && code !== '' ? code : undefined;
 }

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { updateUserInfo } from '../../actions/account';
 import { displayError } from '../../actions/messages';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -24,7 +23,7 @@ export function useChangePassword(
   repeat: string,
   onSuccess: () => void,
 ) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isSending, setSending] = useState(false);
 
   const send = useCallback(async () => {

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { requestRefCode } from '../../actions/account';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { UserRecord } from '../../store/types';
 import { referralCodeOf } from './profileTexts';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /**
  * The account's referral code: the record's own, or one asked of the server once while the
  * screen lives. A failed answer is dropped; it is asked again only when the record changes.
  */
 export function useReferralCode(user: UserRecord | null | undefined): string | undefined {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [fetched, setFetched] = useState<string>();
   const own = user?.referral_token || undefined;
   const username = user?.username || undefined;

@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { updateUserInfo } from '../../actions/account';
 import { displayError } from '../../actions/messages';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { addressBody, validationError, type AddressFormValues } from './addressForm';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The address editor's save: check, send, and report success only after the server took it. */
 export function useSaveLogic(values: AddressFormValues, onSaveSuccess: () => void) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isSaving, setSaving] = useState(false);
 
   const save = useCallback(async () => {

@@ -12,7 +12,7 @@ import {
 } from '../../components/ProfileOrder/profileOrder';
 import { configureLanguageProvider } from '../../localization';
 import type { UserRecord } from '../../store/types';
-import { countryForCode } from '../../utils/countries';
+import { countryForCode } from '../../utils/pure/countries';
 import { ProfileOrderAddressScreen } from './ProfileOrderAddressScreen';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));

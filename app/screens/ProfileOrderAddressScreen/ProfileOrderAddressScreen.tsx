@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { startWaitingForNewSimCard } from '../../actions/simcards';
 import { useCountryChoice } from '../../components/Countries/useCountryChoice';
@@ -11,16 +10,16 @@ import type { AddressFormData } from '../../components/Order/addressRules';
 import { useProfileSimOrder } from '../../components/ProfileOrder/useProfileSimOrder';
 import { useSimOrderNavigationHandler } from '../../components/ProfileOrder/useSimOrderNavigationHandler';
 import type { RootRouteProp } from '../../navigation/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { createLogger } from '../../utils/logger';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const logger = createLogger('app/screens/ProfileOrderAddressScreen/ProfileOrderAddressScreen.tsx');
 
 /** The last step of a further card: the address, then the order paid from the balance. */
 export function ProfileOrderAddressScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { params } = useRoute<RootRouteProp<'profileOrderAddress'>>();
   const { order, userData } = params;
   const { isLoading, pay } = useProfileSimOrder();

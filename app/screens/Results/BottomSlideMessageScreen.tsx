@@ -15,7 +15,10 @@ import { Space } from '../../components/layout/Space';
 import { BottomSlideModal } from '../../components/sheets/BottomSlideModal';
 import { colors, spaces } from '../../theme';
 import type { RootRouteProp } from '../../navigation/types';
-import type { BottomSlideMessageButton, BottomSlideMessageParams } from './resultParams';
+import type {
+  BottomSlideMessageButton,
+  BottomSlideMessageParams,
+} from '../../navigation/resultParams';
 
 export type { BottomSlideMessageButton, BottomSlideMessageParams };
 

@@ -12,7 +12,7 @@ import legacyTextStyles from '../../theme/legacyTextStyles';
 import { openMailInbox } from '../../services/mailApp/openMailInbox';
 import { HEADER_HEIGHT, HORIZONTAL_PADDING, IS_SMALL_SCREEN } from '../../utils/constants';
 import type { RootRouteProp } from '../../navigation/types';
-import type { DoneScreenParams } from './resultParams';
+import type { DoneScreenParams } from '../../navigation/resultParams';
 
 export type { DoneScreenParams };
 

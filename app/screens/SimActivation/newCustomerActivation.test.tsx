@@ -6,7 +6,7 @@ import { answer, createTestStore } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
 import type { RequestRecord, RequestResult } from '../../api/types';
 import { configureLanguageProvider } from '../../localization';
-import { countryForCode, type CountryRecord } from '../../utils/countries';
+import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
 import { CreateNewAccountAddressScreen } from './CreateNewAccountAddressScreen';
 import { OnboardingActivateSimScreen } from './OnboardingActivateSimScreen';
 

@@ -9,7 +9,7 @@ import { t } from '../../localization';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { isLoggedInSelector } from '../../store/selectors';
 import { handleError } from '../../utils/errors';
-import type { DoneScreenParams } from '../Results/resultParams';
+import type { DoneScreenParams } from '../../navigation/resultParams';
 
 /**
  * The activation code field: checked once complete, and for a signed-in customer linked to the

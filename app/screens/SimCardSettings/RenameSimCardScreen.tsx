@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { renameCard } from '../../actions/simcards';
@@ -12,17 +11,17 @@ import { Space } from '../../components/layout/Space';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { formatSim } from '../../utils/simcards';
 import { simKind } from './simTitles';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Sets the card's name, which the server keeps as its description. */
 export function RenameSimCardScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'renameSimCard'>>();
   const { sim, onBack } = params;
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const display = formatSim(sim);
   const [name, setName] = useState(sim.description ?? '');
   const [isLoading, setIsLoading] = useState(false);

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import genImages from '../../assets/images/genImages';
@@ -17,7 +17,6 @@ import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import { startTimer } from '../../store/reducers/testSmsRecordTimerLaunches';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
 import { formatSim } from '../../utils/simcards';
@@ -25,13 +24,14 @@ import { SettingsRow } from './SettingsRow';
 import { SmsRow } from './SmsRow';
 import { secondsSince, useInitialTestSmsLeft, useTestSms } from './testSms';
 import { simKind, simSettingsTitle } from './simTitles';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The settings of one SIM card: rename, test SMS, support, suspension and the eSIM data. */
 export function SimCardSettingsScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'simCardSettings'>>();
   const { sim, onlineSimIccId, snapshotUri } = params;
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const insets = useSafeInsets();
   const { isEsimSupported } = useContext(EsimContext);
   const sheet = useRef<BottomSlideModalHandle>(null);

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import genImages from '../../assets/images/genImages';
 import { internationalNumber } from '../../components/Dashboard/simcardLabel';
 import { t } from '../../localization';
-import { useInterval } from '../../utils/useInterval';
+import { useInterval } from '../../utils/pure/useInterval';
 import { SettingsRow } from './SettingsRow';
 import {
   TEST_SMS_TICK_MS,

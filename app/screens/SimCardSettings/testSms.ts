@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { getSmsLeftStatus, sendTestSms } from '../../actions/services';
 import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The wait between two test SMS of one card. */
 export const TEST_SMS_WAIT_SECONDS = 120;
@@ -82,7 +82,7 @@ export function formatSecondsToDisplayMinutesAndSeconds(totalSeconds: number): s
 function useTestSmsRequest(
   run: (dispatch: AppThunkDispatch) => Promise<{ data: unknown; error: string | null }>,
 ) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(false);
   const inFlight = useRef<Promise<TestSmsStatus | undefined> | undefined>(undefined);
   const request = useCallback((): Promise<TestSmsStatus | undefined> => {

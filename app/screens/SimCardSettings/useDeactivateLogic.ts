@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { deactivateCard } from '../../actions/simcards';
-import type { AppThunkDispatch } from '../../store/thunk';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** [loading, deactivate]: suspends the card once at a time; `onSuccess` after the server agreed. */
 export function useDeactivateLogic({
@@ -12,7 +11,7 @@ export function useDeactivateLogic({
   card: { icc: string };
   onSuccess: () => void;
 }) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const deactivate = useCallback(async () => {

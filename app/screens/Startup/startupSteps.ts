@@ -5,7 +5,7 @@ import { configureLanguageProvider } from '../../localization';
 import { appStoreVersionCheck } from '../../services/appStoreVersion/appStoreVersion';
 import { getApplicationVersion } from '../../services/device/appVersion';
 import { installE2EBridge } from '../../services/e2eBridge/e2eBridge';
-import { loadState } from '../../services/persistStore/persistStore';
+import { loadState } from '../../store/persistStore';
 import { getDevModeEnabled } from '../../services/settings/developerSettings';
 import { configureStore, type AppStore } from '../../store/configureStore';
 

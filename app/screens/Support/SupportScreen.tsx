@@ -13,7 +13,7 @@ import type { RootRouteProp } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
-import { useAutoUpdatingRef } from '../../utils/useAutoUpdatingRef';
+import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
 import { siteOrigins } from '../../services/hosts/siteOrigins';
 import { originsOf } from '../../utils/webNavigation';
 import { useWebViewBackAction } from '../WebPages/useWebViewBackAction';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { BankCardRecord } from '../../api/records';
 import { fetchBankCards, loadUserInfo } from '../../actions/loaders';
@@ -11,7 +11,6 @@ import genImages from '../../assets/images/genImages';
 import images from '../../assets/images/images';
 import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicker';
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';
-import type { PaymentAnswer } from '../../components/Payments/paymentAnswer';
 import AnimatedStateButton from '../../components/forms/AnimatedStateButton';
 import {
   UnderlinedTextInput,
@@ -25,21 +24,21 @@ import { t } from '../../localization';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { getBankCardsData, getBankCardsIsLoading, getUserData } from '../../store';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { isValidCardNumber, isValidCvv, isValidExpiry } from '../../utils/cardRules';
 import { BANK_CARD_AMOUNTS } from '../../utils/constants';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
 import { payButtonTitle } from './EnterPaypalData';
 import {
-  apiBillingAddress,
   fieldValid,
   generatePaymentData,
   isFormComplete,
   savedCardFrom,
   type NewCardForm,
 } from './bankCardPayment';
+import { apiBillingAddress } from '../../api/orderMappers';
 import { BankCardsSelector, isCardExpired, SavedCardsSkeleton } from './SavedCards';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const AMOUNT_LABELS: readonly string[] = BANK_CARD_AMOUNTS.map((amount) => `€${amount}`);
 const SUCCESS_DELAY_MS = 100;
@@ -58,7 +57,7 @@ const EMPTY_FORM: NewCardForm = {
 /** Route "topUpWithBankCard": a top-up with a new card, and the list of saved cards. */
 export function EnterBankCard() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector(getUserData);
   const bankCards = useSelector(getBankCardsData) ?? [];
   const isBankCardsLoading = useSelector(getBankCardsIsLoading) ?? false;
@@ -117,7 +116,7 @@ export function EnterBankCard() {
     handlePaymentAnswer({
       navigation: navigation as never,
       dispatch,
-      initialPaymentAnswer: data as PaymentAnswer,
+      initialPaymentAnswer: data,
       checkAuth: true,
       onFail: (message) => {
         stop();

@@ -1,23 +1,23 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { fetchBankCards } from '../../actions/loaders';
 import { payWithPayPal } from '../../actions/paypal';
 import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicker';
-import type { PaymentAnswer } from '../../components/Payments/paymentAnswer';
+import type { PaymentAnswer } from '../../api/records/payments';
 import KeyboardAttachedButton from '../../components/forms/KeyboardAttachedButton';
 import { Label } from '../../components/layout/Label';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { getPaypalIsLoading } from '../../store';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { HEADER_HEIGHT, PAYPAL_AMOUNTS } from '../../utils/constants';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
 import { amountDescription } from '../Payments/walletTopUp';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const AMOUNT_LABELS: readonly string[] = PAYPAL_AMOUNTS.map((amount) => `€${amount}`);
 
@@ -65,7 +65,7 @@ export function ChooseAmount({ onChoose, isLoading, amount }: ChooseAmountProps)
 export function EnterPaypalData() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'topUpWithPayPal'>>();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const isLoading = useSelector(getPaypalIsLoading);
 
   useLayoutEffect(() => {

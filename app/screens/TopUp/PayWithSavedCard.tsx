@@ -2,14 +2,13 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { loadUserInfo } from '../../actions/loaders';
 import { displayError } from '../../actions/messages';
 import { fetchBankCardsMIT, payWithBankCard, setBankCardMIT } from '../../actions/payments';
 import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicker';
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';
-import type { PaymentAnswer } from '../../components/Payments/paymentAnswer';
 import AnimatedStateButton from '../../components/forms/AnimatedStateButton';
 import { UnderlinedTextInput } from '../../components/forms/UnderlinedTextInput';
 import { Label } from '../../components/layout/Label';
@@ -18,12 +17,13 @@ import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDone
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { getUserData } from '../../store';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
 import { isValidCvv } from '../../utils/cardRules';
 import { BANK_CARD_AMOUNTS, HEADER_HEIGHT } from '../../utils/constants';
-import { apiBillingAddress, fieldValid } from './bankCardPayment';
+import { fieldValid } from './bankCardPayment';
+import { apiBillingAddress } from '../../api/orderMappers';
 import { SmallBankCard } from './SavedCards';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const AMOUNT_LABELS: readonly string[] = BANK_CARD_AMOUNTS.map((amount) => `€${amount}`);
 const SUCCESS_DELAY_MS = 100;
@@ -45,16 +45,12 @@ const CONSENT_TEXTS: Record<ConsentType, Record<string, string>> = {
   },
 };
 
-interface ConsentsAnswer {
-  consents?: { low?: string; subscription?: string };
-}
-
 /** Route "topUpWithSavedCard": a top-up from a saved card, and that card's charge consents. */
 export function PayWithSavedCard() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'topUpWithSavedCard'>>();
   const { card } = params;
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const user = useSelector(getUserData);
   const [cvv, setCvv] = useState('');
   const [loading, setLoading] = useState(false);
@@ -77,7 +73,7 @@ export function PayWithSavedCard() {
     gcTime: 1,
   });
   useEffect(() => {
-    const answer = query.data?.data as ConsentsAnswer | null | undefined;
+    const answer = query.data?.data;
     if (applied.current || !answer?.consents) return;
     applied.current = true;
     setConsents({
@@ -97,7 +93,7 @@ export function PayWithSavedCard() {
           type: value ? 'add' : 'remove',
         }),
       );
-      if ((result.data as ConsentsAnswer | null)?.consents) {
+      if (result.data?.consents) {
         // A confirmation, not a problem: the notification banner, without the way to support.
         dispatch(
           displayError({
@@ -152,7 +148,7 @@ export function PayWithSavedCard() {
     handlePaymentAnswer({
       navigation: navigation as never,
       dispatch,
-      initialPaymentAnswer: data as PaymentAnswer,
+      initialPaymentAnswer: data,
       checkAuth: true,
       onFail: (message) => {
         if (message) dispatch(displayError({ message }));

@@ -2,7 +2,6 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { loadUserInfo } from '../../actions/loaders';
 import { payWithBankCard } from '../../actions/payments';
@@ -12,17 +11,17 @@ import { useButtonSpot } from '../../components/forms/useButtonSpot';
 import { Label } from '../../components/layout/Label';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { HEADER_HEIGHT } from '../../utils/constants';
 import { isVoucherCodeComplete, VOUCHER_MAX_LENGTH, voucherPaymentBody } from './voucher';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const SUCCESS_DELAY_MS = 10;
 
 /** Route "redeemVoucher": tops up the balance with the value of a prepaid voucher. */
 export function RedeemVoucherScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);

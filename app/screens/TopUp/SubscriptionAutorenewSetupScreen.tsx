@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { updateSubscriptionAutorenewSetting } from '../../actions/packages';
 import genImages from '../../assets/images/genImages';
@@ -15,14 +14,14 @@ import {
 } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, spaces } from '../../theme';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Route "subscriptionAutorenew": switches the automatic renewal of one package. */
 export function SubscriptionAutorenewSetupScreen() {
   const { params } = useRoute<RootRouteProp<'subscriptionAutorenew'>>();
   const { snapshotUri, sim, bundle, type } = params;
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const sheet = useRef<BottomSlideModalHandle>(null);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);

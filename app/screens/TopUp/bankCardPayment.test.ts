@@ -1,12 +1,12 @@
 import { isValidExpiry } from '../../utils/cardRules';
 import type { UserRecord } from '../../store/types';
 import {
-  apiBillingAddress,
   generatePaymentData,
   isFormComplete,
   savedCardFrom,
   type NewCardForm,
 } from './bankCardPayment';
+import { apiBillingAddress } from '../../api/orderMappers';
 
 const FORM: NewCardForm = {
   number: '4111 1111 1111 1111',

@@ -1,19 +1,8 @@
 // The body of a new-card top-up, and the card record kept after a confirmed payment.
 // Card number and security code only pass through here into the request; nothing is stored.
-import type { PaymentAnswer } from '../../components/Payments/paymentAnswer';
-import type { UserRecord } from '../../store/types';
+import type { PaymentAnswer } from '../../api/records/payments';
 import { cardDigits, isValidCardNumber, isValidCvv, isValidExpiry } from '../../utils/cardRules';
-
-export interface ApiBillingAddress {
-  country: string;
-  zip: string;
-  city: string;
-  state: string;
-  street: string;
-  street_number: string;
-  street_unit: string;
-  floor_unit: string;
-}
+import type { ApiBillingAddress } from '../../api/orderMappers';
 
 export interface NewCardForm {
   number: string;
@@ -24,23 +13,6 @@ export interface NewCardForm {
   save: boolean;
   autoTopupLowBalance: boolean;
   subscriptionAutoRenewal: boolean;
-}
-
-const orNone = (value: unknown): string =>
-  value === undefined || value === null ? 'none' : String(value);
-
-/** A field the record lacks is "none"; an empty one is sent as it is. */
-export function apiBillingAddress(user: UserRecord | null | undefined): ApiBillingAddress {
-  return {
-    country: orNone(user?.country),
-    zip: orNone(user?.zipcode),
-    city: orNone(user?.city),
-    state: orNone(user?.state),
-    street: orNone(user?.street),
-    street_number: orNone(user?.street_number),
-    street_unit: orNone(user?.street_unit),
-    floor_unit: orNone(user?.floor_unit),
-  };
 }
 
 export function mitConsentType(form: NewCardForm): 'all' | 'low' | 'subscription' | undefined {

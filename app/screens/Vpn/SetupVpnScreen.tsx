@@ -1,7 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { SetupVpn } from '../../components/Vpn/SetupVpn';
@@ -16,9 +15,9 @@ import { t } from '../../localization';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootRouteProp } from '../../navigation/types';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { handleError } from '../../utils/errors';
 import { hasActiveTrafficBundle } from '../../utils/simcards';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const EmptyHeaderLeft = () => <View testID="header-left-empty" />;
 
@@ -37,7 +36,7 @@ async function openSheet(content: VpnSheetContent) {
 /** Route "setupVpn": right after the VPN purchase, set it up now or later. */
 export function SetupVpnScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { params } = useRoute<RootRouteProp<'setupVpn'>>();
   const { sim } = params;
   const { isKolvoNetwork, setup } = useContext(VpnContext);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { selectLanguage } from '../../actions/account';
 import images from '../../assets/images/images';
@@ -11,13 +11,13 @@ import { Space } from '../../components/layout/Space';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { languages } from '../../localization';
 import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { spaces } from '../../theme';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The interface language: a tap picks, "Done" saves to the store and the server. */
 export function SelectLanguageScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const current = useSelector((state: RootState) => state.config.selectedLanguage);
   const [selected, setSelected] = useState(current);
   const [saving, setSaving] = useState(false);

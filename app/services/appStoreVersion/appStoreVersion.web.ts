@@ -1,6 +1,7 @@
 import { isOlderVersion } from './compareVersions';
 import type { AppStoreVersionCheck, VersionCheckResult } from './types';
 import { readNativeScript } from '../webScript/webScript';
+import { delay } from '../../utils/pure/delay';
 
 interface StoreScript {
   /** Forces the answer; absent: compare the versions like the phone does. */
@@ -12,13 +13,11 @@ interface StoreScript {
   fail?: boolean;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export const appStoreVersionCheck: AppStoreVersionCheck = {
   async needUpdate(currentVersion, latestVersion): Promise<VersionCheckResult> {
     // The browser tests script the store through the stand-in server.
     const script = await readNativeScript<StoreScript>('appStoreVersion');
-    if (script.delay) await wait(script.delay);
+    if (script.delay) await delay(script.delay);
     if (script.fail) throw new Error('The store could not be reached');
     return {
       isNeeded: script.isNeeded ?? isOlderVersion(currentVersion, latestVersion),

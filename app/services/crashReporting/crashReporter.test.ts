@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { handleError } from '../../utils/errors';
+import { handleError } from './handleError';
 import { crashReporter } from './crashReporter';
 
 const SECRETS = /abc\.def|r-1|pw-1|LPA:1\$smdp\$m-1/;

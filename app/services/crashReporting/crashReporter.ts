@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { redactSecrets } from '../../utils/redact';
+import { redactSecrets } from '../../utils/pure/redact';
 import type { CrashReporter } from './types';
 
 let enabled = false;

@@ -1,4 +1,4 @@
-import { redactSecrets } from '../../utils/redact';
+import { redactSecrets } from '../../utils/pure/redact';
 import type { CrashReporter } from './types';
 
 // The browser build reports nowhere; the last reports stay in memory for inspection.

@@ -55,6 +55,10 @@ export function installE2EBridge(store: AppStore): void {
         onCancel: () => bridge.paymentOutcomes.push({ kind: 'cancel' }),
       });
     },
+    /** The call engine, read and driven by the call tests where no screen does it yet. */
+    async sipLogic() {
+      return (await import('../sip/sip-logic')).SIPLogic;
+    },
     async navigateBlurred(name: string, params: object = {}) {
       const { captureScreen } = await import('../screenCapture/captureScreen');
       await navigate(name, { ...params, snapshotUri: await captureScreen(1) });

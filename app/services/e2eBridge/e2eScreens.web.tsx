@@ -9,7 +9,7 @@ import type { TrafficPoint } from '../../components/charts/types';
 import type { RootStackParamList } from '../../navigation/types';
 import type { BundleRecord, SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
-import type { APIOrderPlan, VatPriceData } from '../../utils/orderPlan';
+import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import type { E2EScreen } from './e2eScreens';
 import { SimCardGallery } from './SimCardGallery.web';
 

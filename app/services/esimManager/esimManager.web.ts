@@ -1,5 +1,6 @@
 import { readNativeScript, reportNativeEvent } from '../webScript/webScript';
 import { ESIM_INSTALL_SUCCEEDED, type EsimManagerModule } from './types';
+import { delay } from '../../utils/pure/delay';
 
 // A browser has no eSIM manager. This stands in for it: each install reads the script the
 // browser tests store on the stand-in server. Reports carry the ICCID only, never the codes.
@@ -14,15 +15,13 @@ interface EsimManagerScript {
   delay?: number;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export const esimManager: EsimManagerModule = {
   async install({ confirmationCode, iccid, matchingId, smdpAddress }) {
     if (!confirmationCode || !smdpAddress || !matchingId) {
       throw new Error('The eSIM profile data is incomplete');
     }
     const script = await readNativeScript<EsimManagerScript>('EsimManager');
-    await wait(script.delay ?? 500);
+    await delay(script.delay ?? 500);
     void reportNativeEvent('EsimManager', { operation: 'install', iccid });
     if (script.fail) throw new Error('The eSIM manager failed');
     return script.result ?? ESIM_INSTALL_SUCCEEDED;

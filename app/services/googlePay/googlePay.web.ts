@@ -1,5 +1,6 @@
 import { readNativeScript, reportNativeEvent } from '../webScript/webScript';
 import { GooglePayCancelErrorCode, type GooglePayModule } from './types';
+import { delay } from '../../utils/pure/delay';
 
 // The browser has no Google Pay sheet. This stands in for it: each request reads the script the
 // browser tests store on the stand-in and pays, cancels, fails or answers an empty token.
@@ -14,7 +15,6 @@ interface GooglePayScript {
 }
 
 const MODULE = 'GooglePay';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 let requests = 0;
 
 export const googlePay: GooglePayModule = {
@@ -32,7 +32,7 @@ export const googlePay: GooglePayModule = {
       totalPrice: request.transaction.totalPrice,
       currencyCode: request.transaction.currencyCode,
     });
-    await wait(script.delay ?? 300);
+    await delay(script.delay ?? 300);
     switch (script.outcome) {
       case 'cancel':
         throw Object.assign(new Error('The user closed the sheet'), {

@@ -4,6 +4,7 @@ import {
   type PaypalCheckoutModule,
 } from './types';
 import { readNativeScript } from '../webScript/webScript';
+import { delay } from '../../utils/pure/delay';
 
 // The browser has no PayPal sheet. This stands in for it: each checkout reads the script the
 // browser tests store on the stand-in server and approves, cancels or fails as it says.
@@ -25,8 +26,6 @@ const DEFAULT_ADDRESS: PaypalBillingAddress = {
   streetAddress: '12 Rue de la Gare',
 };
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 let checkouts = 0;
 
 export const paypalCheckout: PaypalCheckoutModule = {
@@ -34,7 +33,7 @@ export const paypalCheckout: PaypalCheckoutModule = {
     if (!clientToken) throw new Error('A client token is required');
     if (!options.amount) throw new Error('An amount is required');
     const script = await readNativeScript<PaypalScript>('PaypalCheckout');
-    await wait(script.delay ?? 300);
+    await delay(script.delay ?? 300);
     if (script.outcome === 'cancel') throw new Error(PAYPAL_USER_CANCELLED);
     if (script.outcome === 'fail') throw new Error(script.message ?? 'The payment was declined');
     checkouts += 1;

@@ -1,6 +1,6 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { fileUri } from '../../utils/fileUri';
+import { fileUri } from '../../utils/pure/fileUri';
 import type { CaptureView } from './types';
 
 export const captureView: CaptureView = async (view) =>

@@ -1,6 +1,6 @@
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import { handleError } from '../../utils/errors';
+import { handleError } from '../crashReporting/handleError';
 import type { SharePicture } from './types';
 
 // Android's share intent carries the file, its type and the chooser's title; it has no field

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { handleError } from '../../utils/errors';
+import { handleError } from '../crashReporting/handleError';
 import type { ShareText } from './types';
 
 // Android's share sheet takes one text; an address goes as the message too.

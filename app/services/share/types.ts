@@ -17,3 +17,6 @@ export interface SharedPicture {
 
 /** Hands a picture file to the share sheet. Never rejects. */
 export type SharePicture = (picture: SharedPicture) => Promise<ShareOutcome>;
+
+/** Offers files ("file:///…" addresses) in the system share sheet; may reject when refused. */
+export type ShareFiles = (urls: string[]) => Promise<void>;

@@ -1,5 +1,6 @@
 import { readNativeScript, reportNativeEvent } from '../webScript/webScript';
 import { SHUFTI_EVENTS, type ShuftiOutcome, type ShuftiProModule } from './types';
+import { delay } from '../../utils/pure/delay';
 
 // The browser has no vendor SDK. This stands in for it: each flow reads the script the browser
 // tests store on the stand-in server, waits as the vendor's screens would, reports the decision
@@ -22,8 +23,6 @@ function parse(text: string): Record<string, unknown> | null {
   }
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function run(requestText: string, credentialsText: string, optionsText: string) {
   const request = parse(requestText);
   const credentials = parse(credentialsText);
@@ -43,7 +42,7 @@ async function run(requestText: string, credentialsText: string, optionsText: st
     authType: credentials.auth_type,
     memberOrder: Object.keys(request),
   });
-  await wait(script.delay ?? 300);
+  await delay(script.delay ?? 300);
   if (outcome === 'error') {
     return { event: SHUFTI_EVENTS.error, reference, error: script.message ?? 'SDK error' };
   }

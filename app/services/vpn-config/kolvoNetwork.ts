@@ -1,4 +1,4 @@
-import { handleError } from '../../utils/errors';
+import { handleError } from '../crashReporting/handleError';
 import { connectTcp } from '../tcpSocket/tcpSocket';
 import { KOLVO_PROBE_ADDRESS, REACHABILITY_ADDRESS } from './endpoints';
 import { createKolvoNetworkProbe } from './kolvoNetworkProbe';

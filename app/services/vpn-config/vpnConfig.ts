@@ -1,4 +1,4 @@
-import { handleError, messageFromUnknownObj } from '../../utils/errors';
+import { handleError, messageFromUnknownObj } from '../crashReporting/handleError';
 import { secureStore } from '../secureStore/secureStore';
 import { outlineVpnModule } from '../vpn/outlineVpnModule';
 import { OutlineVPNModuleStartErrorCode, type VpnAlertTexts, type VpnConfig } from '../vpn/types';

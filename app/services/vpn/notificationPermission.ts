@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { handleError } from '../../utils/errors';
+import { handleError } from '../crashReporting/handleError';
 
 // The tunnel's notifications need the permission to post from system version 13 on.
 const FIRST_VERSION_WITH_PERMISSION = 33;

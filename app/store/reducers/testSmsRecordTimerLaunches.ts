@@ -1,5 +1,6 @@
 import { StartTimerType } from '../actionTypes';
 import type { TestSmsTimersState, TimerLaunchRecord } from '../types';
+import { isRecord } from '../../utils/pure/isRecord';
 
 export { StartTimerType };
 
@@ -9,9 +10,6 @@ export interface StartTimerAction {
 }
 
 export const initialTestSmsTimersState: TestSmsTimersState = { records: {} };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 export function isTimerLaunchRecord(value: unknown): value is TimerLaunchRecord {
   return isRecord(value) && typeof value.iccid === 'string' && typeof value.timestamp === 'number';

@@ -28,7 +28,8 @@ export function currentBalanceSelector(state: RootState): number | null {
   return Number.isNaN(value) ? null : value;
 }
 
-export interface BillingAddress {
+/** The user record's billing address as the selector gives it. */
+export interface UserBillingAddress {
   city: string;
   street: string;
   streetNumber: string;
@@ -39,7 +40,7 @@ export interface BillingAddress {
 // The server takes "none" for an address field the user never filled in.
 const orNone = (value: string | null | undefined) => value ?? 'none';
 
-export function userBillingAddressSelector(state: RootState): BillingAddress | null {
+export function userBillingAddressSelector(state: RootState): UserBillingAddress | null {
   const record = state.user.data;
   if (!record) return null;
   return {

@@ -1,0 +1,14 @@
+import { useEffect, useRef } from 'react';
+
+/** Calls the latest callback every `delay` ms while a delay is given. */
+export function useInterval(callback: () => void, delay: number | null): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (delay === null) return undefined;
+    const timer = setInterval(() => latest.current(), delay);
+    return () => clearInterval(timer);
+  }, [delay]);
+}

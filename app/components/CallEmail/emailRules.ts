@@ -1,0 +1,15 @@
+// The address check of a call by e-mail, and the SIP user it is called as.
+
+const LOCAL_DOT_ATOM = String.raw`[^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*`;
+const LOCAL_QUOTED = String.raw`"[^\n]+"`;
+const DOMAIN_ADDRESS = String.raw`\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]`;
+const DOMAIN_NAME = String.raw`([A-Za-z0-9-]+\.)+[A-Za-z]{2,}`;
+
+const EMAIL = new RegExp(
+  `^((${LOCAL_DOT_ATOM})|(${LOCAL_QUOTED}))@((${DOMAIN_ADDRESS})|(${DOMAIN_NAME}))$`,
+);
+
+export const checkEmailIsValid = (text: string) => EMAIL.test(text);
+
+/** A customer's SIP user is the login with every "@" turned into "(". */
+export const sipUserOfEmail = (email: string) => email.replace(/@/g, '(');

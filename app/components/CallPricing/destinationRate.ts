@@ -1,0 +1,73 @@
+// The server's price of a call destination, and the state of that price that screens follow.
+import { performRequest } from '../../actions/pipeline';
+import { fetchMSISDNDestinationRateRequest } from '../../api/builders/voip';
+import type { RequestResult } from '../../api/types';
+import type { AppThunkDispatch } from '../../store/thunk';
+
+export interface DestinationRate {
+  /** Euros a minute. */
+  actual_rate?: number;
+  /** How long the balance lasts at that rate, as the server counts it. */
+  duration?: number;
+  [field: string]: unknown;
+}
+
+export type CallDestinationSupportStatus =
+  'initial' | 'fetching' | 'timeout' | 'not-supported' | 'supported';
+
+export const RATE_QUERY_KEY = 'msisdn-rate-check';
+export const RATE_MUTATION_KEY = 'msisdn-rate';
+export const rateQueryKey = (msisdn: string) => [RATE_QUERY_KEY, msisdn] as const;
+
+/** A rate above this is a destination that cannot be called; exactly this is still fine. */
+export const HIGHEST_SUPPORTED_RATE = 10000;
+const NOT_CALLABLE_CODE = 404;
+
+export type RateResult = RequestResult<DestinationRate>;
+
+/** The rate request; every outcome, a time-out included, comes back as a result. */
+export const fetchDestinationRate = (
+  dispatch: AppThunkDispatch,
+  { msisdn }: { msisdn: string },
+): Promise<RateResult> =>
+  dispatch(
+    performRequest({
+      createRequest: fetchMSISDNDestinationRateRequest,
+      values: { msisdn },
+      checkAuth: true,
+      addAuth: true,
+    }),
+  ) as Promise<RateResult>;
+
+function firstErrorCode(errorData: unknown): unknown {
+  if (typeof errorData !== 'object' || errorData === null) return undefined;
+  const errors = (errorData as { errors?: unknown }).errors;
+  return Array.isArray(errors) ? (errors[0] as { code?: unknown } | undefined)?.code : undefined;
+}
+
+export interface RateQueryState {
+  /** The first request for the number is under way. */
+  isFetching: boolean;
+  /** The price may be asked for (the number is priceable). */
+  enabled: boolean;
+  result: RateResult | undefined;
+}
+
+export function supportStatusFromQuery({
+  isFetching,
+  enabled,
+  result,
+}: RateQueryState): CallDestinationSupportStatus {
+  if (isFetching && !result) return 'fetching';
+  if (!enabled && !result) return 'initial';
+  if (!result) return 'initial';
+  if (result.error?.includes('timeout')) return 'timeout';
+  const rate = result.data?.actual_rate;
+  if (
+    (typeof rate === 'number' && rate > HIGHEST_SUPPORTED_RATE) ||
+    firstErrorCode(result.errorData) === NOT_CALLABLE_CODE
+  ) {
+    return 'not-supported';
+  }
+  return 'supported';
+}

@@ -1,0 +1,49 @@
+import { useMutation } from '@tanstack/react-query';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { displayError, displayInvalidPhoneWarning } from '../../actions/messages';
+import { getDisplayMsisdnErrors } from '../../services/settings/developerSettings';
+import { currentBalanceSelector } from '../../store/selectors';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
+import { fetchDestinationRate, RATE_MUTATION_KEY } from './destinationRate';
+import { performCall } from './performCall';
+import { isPriceableLength, msisdnForRate } from './phoneNumberValidation';
+
+export const PRICE_FAILED_TEXT = 'Failed to fetch call price. Try again';
+
+/** A call that prices its number when it is made (the list rows' call actions). */
+export function useCallPhoneNumberMutation() {
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const balance = useSelector(currentBalanceSelector);
+  const { displayTopUpMenu } = useNavigateTopUp();
+  const rateRequest = useMutation({
+    mutationKey: [RATE_MUTATION_KEY],
+    mutationFn: (msisdn: string) => fetchDestinationRate(dispatch, { msisdn }),
+    // Without a network the request fails at once instead of waiting for one.
+    networkMode: 'always',
+  });
+
+  const call = async (text: string) => {
+    const { msisdn, isValid } = msisdnForRate(text);
+    if (!isValid || !isPriceableLength(msisdn)) {
+      dispatch(displayInvalidPhoneWarning());
+      return;
+    }
+    try {
+      const result = await rateRequest.mutateAsync(msisdn);
+      if (!result.error && result.data) {
+        await performCall(text, displayTopUpMenu, dispatch, balance, result.data);
+        return;
+      }
+      const message =
+        getDisplayMsisdnErrors() && result.error
+          ? `sent '${msisdn}'\n${result.error}`
+          : PRICE_FAILED_TEXT;
+      dispatch(displayError({ message }));
+    } catch {
+      dispatch(displayError({ message: PRICE_FAILED_TEXT }));
+    }
+  };
+  return { call };
+}

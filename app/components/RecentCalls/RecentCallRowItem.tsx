@@ -1,0 +1,91 @@
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { genImages } from '../../assets/images';
+import { colors, withAlpha } from '../../theme';
+import { countryForCode } from '../../utils/pure/countries';
+import { formatTimeInShortFormat } from '../../utils/formatters';
+import { extractPhoneNumberFromAddress } from '../CallPricing/callEngine';
+import { Label } from '../layout/Label';
+import { otherParty, type RecentCallItem } from './recentCallRules';
+
+/** Under the name: the address when a contact was found, else the number's country. */
+export function recentCallSubtitle(item: RecentCallItem): string | undefined {
+  const address = otherParty(item);
+  if (address !== item.displayName) return address;
+  const country = extractPhoneNumberFromAddress(address)?.phoneNumber.country;
+  return country ? countryForCode(country)?.english_name : undefined;
+}
+
+export interface RecentCallRowItemProps {
+  item: RecentCallItem;
+  onPress: (item: RecentCallItem) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn on a light card (the call-back sheet) rather than on the blue list. */
+  light?: boolean;
+}
+
+export function RecentCallRowItem({
+  item,
+  onPress,
+  containerStyle,
+  light = false,
+}: RecentCallRowItemProps) {
+  const subtitle = recentCallSubtitle(item);
+  const text = light ? 'black' : 'white';
+  return (
+    <Pressable
+      style={[styles.row, containerStyle]}
+      onPress={() => onPress(item)}
+      testID="recent-call-row"
+    >
+      <View style={styles.icon}>
+        {item.type === 'outgoing' ? (
+          <Image
+            source={genImages.outgoingCall}
+            style={[styles.outgoing, { tintColor: light ? colors.gray : colors.white }]}
+            resizeMode="contain"
+            testID="recent-call-outgoing"
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Label type="bodyEmp" color={text} numberOfLines={1} testID="recent-call-name">
+          {item.displayName}
+        </Label>
+        {subtitle ? (
+          <Label
+            type="footnote"
+            color={light ? 'gray' : 'white'}
+            numberOfLines={1}
+            testID="recent-call-subtitle"
+          >
+            {subtitle}
+          </Label>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <Label type="footnote" color={text} testID="recent-call-time">
+          {item.timestamp}
+        </Label>
+        <Label type="footnote" color={text} testID="recent-call-duration">
+          {formatTimeInShortFormat(item.durationInSeconds * 1000)}
+        </Label>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingRight: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: withAlpha(colors.white, 30),
+  },
+  icon: { width: 36, alignItems: 'center' },
+  outgoing: { width: 14, height: 14 },
+  texts: { flex: 1, rowGap: 2 },
+  right: { alignItems: 'flex-end', rowGap: 2, marginLeft: 8 },
+});

@@ -1,0 +1,115 @@
+import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { displayInvalidPhoneWarning } from '../../actions/messages';
+import { t } from '../../localization';
+import { captureScreen } from '../../services/screenCapture/captureScreen';
+import { userDataSelector } from '../../store/selectors';
+import type { AppThunkDispatch } from '../../store/thunk';
+import { colors, withAlpha } from '../../theme';
+import { sipAddressByRemovingExtraCharacters } from '../CallPricing/callEngine';
+import { useCallPhoneNumberMutation } from '../CallPricing/useCallPhoneNumberMutation';
+import { sipUserOfEmail } from '../CallEmail/emailRules';
+import Spinner from '../layout/Spinner';
+import { Label } from '../layout/Label';
+import type { CallBackAction, RecentCallItem } from './recentCallRules';
+import { RecentCallRowItem } from './RecentCallRowItem';
+import { RecentsActionsModal } from './RecentsActionsModal';
+import { useCallsData } from './useCallsData';
+
+const SNAPSHOT_QUALITY = 0.8;
+
+export function RecentCallsEmptyListItem({
+  isLoading,
+  containerStyle,
+}: {
+  isLoading: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.empty, containerStyle]} testID="recents-empty">
+      {isLoading ? (
+        <Spinner />
+      ) : (
+        <Label type="body" color="white">
+          {t('recents.norecents')}
+        </Label>
+      )}
+    </View>
+  );
+}
+
+/** The past month's calls, newest first; a row offers to call the other party back. */
+export function RecentCallsList() {
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const tabBarHeight = useBottomTabBarHeight();
+  const user = useSelector(userDataSelector);
+  const { data, isLoading, refresh } = useCallsData({
+    username: sipUserOfEmail(user?.username ?? ''),
+  });
+  const { call } = useCallPhoneNumberMutation();
+  const [selectedRecent, setSelectedRecent] = useState<RecentCallItem>();
+  const [snapshotUri, setSnapshotUri] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const openRecent = async (item: RecentCallItem) => {
+    try {
+      setSnapshotUri(await captureScreen(SNAPSHOT_QUALITY));
+    } catch {
+      return;
+    }
+    setSelectedRecent(item);
+    setSheetOpen(true);
+  };
+  const handleClose = () => {
+    setSheetOpen(false);
+    setSelectedRecent(undefined);
+    setSnapshotUri('');
+  };
+  const handleClickAction = (action: CallBackAction) => {
+    handleClose();
+    const address = sipAddressByRemovingExtraCharacters(action.value);
+    if (!address) {
+      dispatch(displayInvalidPhoneWarning());
+      return;
+    }
+    void call(address);
+  };
+
+  return (
+    <View style={styles.container} testID="recents-list">
+      <Label type="largeTitleEmp" color="white" style={styles.title}>
+        {t('recents.title')}
+      </Label>
+      <View style={styles.divider} />
+      <FlatList
+        data={data}
+        keyExtractor={(item, index) => `${item.uuid}${index}`}
+        renderItem={({ item }) => (
+          <RecentCallRowItem item={item} onPress={(row) => void openRecent(row)} />
+        )}
+        ListEmptyComponent={<RecentCallsEmptyListItem isLoading={isLoading} />}
+        refreshing={false}
+        onRefresh={refresh}
+        contentContainerStyle={{ paddingBottom: tabBarHeight + 24 }}
+        testID="recents-flat-list"
+      />
+      <RecentsActionsModal
+        recentsActionsVisible={sheetOpen}
+        snapshotUri={snapshotUri}
+        selectedRecent={selectedRecent}
+        handleClose={handleClose}
+        handleClickAction={handleClickAction}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.dodgerBlue },
+  title: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(colors.white, 50) },
+  empty: { alignItems: 'center', paddingTop: 48 },
+});

@@ -1,0 +1,75 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { performRequest } from '../../actions/pipeline';
+import { fetchCallsHistoryRequest } from '../../api/builders/voip';
+import type { RequestResult } from '../../api/types';
+import type { RootState } from '../../store/rootReducer';
+import { userWithSimcardsSelector } from '../../store/selectors';
+import type { AppThunkDispatch } from '../../store/thunk';
+import dayjs from '../../utils/pure/dateLibrary';
+import { SIPLogic } from '../CallPricing/callEngine';
+import { useContacts } from '../Contacts/useContacts';
+import {
+  newestFirst,
+  recentCallItemsFromHistoryResponse,
+  type CallHistoryAnswer,
+} from './recentCallRules';
+
+export const CALLS_HISTORY_QUERY_KEY = 'calls-history';
+const HISTORY_DAYS = 31;
+
+const fetchHistory =
+  (dispatch: AppThunkDispatch) => (): Promise<RequestResult<CallHistoryAnswer>> =>
+    dispatch(
+      performRequest({
+        createRequest: fetchCallsHistoryRequest,
+        values: { startDate: dayjs().subtract(1, 'month').toDate(), days: HISTORY_DAYS },
+      }),
+    );
+
+/** The customer's calls of the past month, newest first, with the phone's contact names. */
+export function useCallsData({ username }: { username: string }) {
+  const dispatch = useDispatch<AppThunkDispatch>();
+  const queryClient = useQueryClient();
+  const userId = useSelector((state: RootState) => userWithSimcardsSelector(state).userId);
+  // Compared as one text, so that an unchanged list keeps the mapping as it is.
+  const numbersText = useSelector((state: RootState) =>
+    userWithSimcardsSelector(state).msisdnNumbers.join(','),
+  );
+  const msisdnNumbers = useMemo(() => (numbersText ? numbersText.split(',') : []), [numbersText]);
+  const { contacts } = useContacts();
+  // The customer's own key: a later login never sees an earlier customer's calls.
+  const queryKey = useMemo(() => [CALLS_HISTORY_QUERY_KEY, userId], [userId]);
+  const query = useQuery({ queryKey, queryFn: fetchHistory(dispatch), networkMode: 'always' });
+
+  const refresh = useCallback(() => {
+    // Drops the held answer and asks again (the list shows the spinner meanwhile).
+    void queryClient.resetQueries({ queryKey, exact: true });
+  }, [queryClient, queryKey]);
+
+  // A call that ends shows in the history.
+  useEffect(() => {
+    let hadCall = false;
+    return SIPLogic.subscribeToCallStatusUpdates((status) => {
+      const hasCall = Boolean(status.call);
+      if (hadCall && !hasCall) refresh();
+      hadCall = hasCall;
+    });
+  }, [refresh]);
+
+  // Logging out unmounts the tabs: the history goes with the customer.
+  useEffect(
+    () => () => queryClient.removeQueries({ queryKey: [CALLS_HISTORY_QUERY_KEY] }),
+    [queryClient],
+  );
+
+  const answer = query.data?.data;
+  const data = useMemo(
+    () =>
+      newestFirst(recentCallItemsFromHistoryResponse(answer, username, msisdnNumbers, contacts)),
+    [answer, username, msisdnNumbers, contacts],
+  );
+  return { data, isLoading: query.isLoading, refresh };
+}

@@ -1,2 +1,0 @@
-// Header presets import the back button from here.
-export { default } from './BackButton';

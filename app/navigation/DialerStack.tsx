@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
+import { CallEmailScreen } from '../screens/DialerScreen/CallEmailScreen';
+import { DialerScreen } from '../screens/DialerScreen/DialerScreen';
+import { HeaderBasicStyle } from './presets';
+import type { DialerStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<DialerStackParamList>();
+const headerRight = () => <AuthorizedHeaderRight />;
+
+/** The calls tab: the dialer, and the call by e-mail above it. */
+export function DialerStack() {
+  return (
+    <Stack.Navigator screenOptions={HeaderBasicStyle}>
+      <Stack.Screen name="dialer" component={DialerScreen} options={{ headerRight }} />
+      <Stack.Screen name="callEmail" component={CallEmailScreen} />
+    </Stack.Navigator>
+  );
+}

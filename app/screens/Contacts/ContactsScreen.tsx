@@ -1,0 +1,5 @@
+import { ContactsList } from '../../components/Contacts/ContactsList';
+
+export function ContactsScreen() {
+  return <ContactsList />;
+}

@@ -1,0 +1,5 @@
+import { RecentCallsList } from '../../components/RecentCalls/RecentCallsList';
+
+export function RecentCallsScreen() {
+  return <RecentCallsList />;
+}

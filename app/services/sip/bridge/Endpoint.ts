@@ -1,0 +1,203 @@
+import { pjSipEvents, pjSipModule } from '../native/pjSipModule';
+import type {
+  NativeAccountData,
+  NativeCallData,
+  PjSipAccountCreds,
+  PjSipCallback,
+  PjSipEndpointConfiguration,
+  PjSipNativeEventName,
+  PjSipNativeEvents,
+  PjSipNativeModule,
+} from '../native/types';
+import { Account } from './Account';
+import { Call } from './Call';
+import type { RegistrationInfo } from './RegistrationInfo';
+
+export interface RegistrationChangedEvent {
+  account: Account;
+  regInfo: RegistrationInfo;
+}
+
+export interface LaunchStatusEvent {
+  isLaunched?: boolean;
+  [field: string]: unknown;
+}
+
+export interface EndpointEvents {
+  registration_changed: RegistrationChangedEvent;
+  call_received: Call;
+  call_changed: Call;
+  call_terminated: Call;
+  connectivity_changed: unknown;
+  log_received: unknown;
+  launch_status_update: LaunchStatusEvent;
+}
+
+export type EndpointEventName = keyof EndpointEvents;
+
+/** What `start` gives: the accounts and calls as records, every other key as it came. */
+export interface EndpointStartState {
+  accounts: Account[];
+  calls: Call[];
+  regInfo?: RegistrationInfo;
+  [field: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Resolves with the data on success, rejects with it otherwise. */
+function settle<T>(run: (callback: PjSipCallback) => void, map: (data: unknown) => T) {
+  return new Promise<T>((resolve, reject) => {
+    run((successful, data) => (successful ? resolve(map(data)) : reject(data)));
+  });
+}
+
+const same = (data: unknown) => data;
+
+/** The only code that talks to the native SIP module. */
+export class Endpoint {
+  private readonly native: PjSipNativeModule;
+  private handlers = new Map<EndpointEventName, Set<(payload: never) => void>>();
+
+  constructor(native: PjSipNativeModule = pjSipModule, events: PjSipNativeEvents = pjSipEvents) {
+    this.native = native;
+    const forward = <E extends EndpointEventName>(
+      from: PjSipNativeEventName,
+      to: E,
+      map: (data: unknown) => EndpointEvents[E],
+    ) => events.addListener(from, (data) => this.emit(to, map(data)));
+    forward('pjSipRegistrationChanged', 'registration_changed', (data) => {
+      const record = isRecord(data) ? data : {};
+      return {
+        account: new Account((record.account ?? {}) as NativeAccountData),
+        regInfo: record.regInfo as RegistrationInfo,
+      };
+    });
+    forward('pjSipCallReceived', 'call_received', (data) => new Call(data as NativeCallData));
+    forward('pjSipCallChanged', 'call_changed', (data) => new Call(data as NativeCallData));
+    forward('pjSipCallTerminated', 'call_terminated', (data) => new Call(data as NativeCallData));
+    forward('pjSipConnectivityChanged', 'connectivity_changed', same);
+    forward('pjSipLogReceived', 'log_received', same);
+    forward('pjSipLaunchStatusUpdated', 'launch_status_update', (data) =>
+      isRecord(data) ? (data as LaunchStatusEvent) : {},
+    );
+  }
+
+  on<E extends EndpointEventName>(event: E, handler: (payload: EndpointEvents[E]) => void) {
+    let set = this.handlers.get(event);
+    if (!set) {
+      set = new Set();
+      this.handlers.set(event, set);
+    }
+    set.add(handler as (payload: never) => void);
+  }
+
+  removeAllListeners() {
+    this.handlers = new Map();
+  }
+
+  private emit<E extends EndpointEventName>(event: E, payload: EndpointEvents[E]) {
+    const set = this.handlers.get(event);
+    if (!set) return;
+    [...set].forEach((handler) => (handler as (payload: EndpointEvents[E]) => void)(payload));
+  }
+
+  start(configuration: PjSipEndpointConfiguration): Promise<EndpointStartState> {
+    return settle(
+      (callback) => this.native.start(configuration, callback),
+      (data) => {
+        const record = isRecord(data) ? data : {};
+        return {
+          ...record,
+          accounts: asList(record.accounts).map((entry) => new Account(entry as NativeAccountData)),
+          calls: asList(record.calls).map((entry) => new Call(entry as NativeCallData)),
+        };
+      },
+    );
+  }
+
+  stop(): Promise<unknown> {
+    return new Promise((resolve) => this.native.stop(resolve));
+  }
+
+  isStarted(): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.native.isStarted((successful, data) =>
+        resolve(successful && isRecord(data) ? data.is_started === true : false),
+      ),
+    );
+  }
+
+  reconnect(): Promise<unknown> {
+    return new Promise((resolve) => this.native.reconnect(resolve));
+  }
+
+  updateStunServers(servers: string[]) {
+    return settle((callback) => this.native.updateStunServers(servers, callback), same);
+  }
+
+  setAccountCreds(creds: PjSipAccountCreds | null | undefined): void {
+    this.native.setAccountCreds(creds ?? null, () => {});
+  }
+
+  registerExistingAccountIfNeeded(): void {
+    this.native.registerExistingAccountIfNeeded(() => {});
+  }
+
+  getCurrentAccount(): Promise<Account> {
+    return new Promise((resolve, reject) =>
+      this.native.getCurrentAccount((successful, data) =>
+        successful && isRecord(data)
+          ? resolve(new Account(data as NativeAccountData))
+          : reject(data),
+      ),
+    );
+  }
+
+  makeCall(
+    account: Account,
+    destination: string,
+    callSettings?: unknown,
+    messageData?: unknown,
+  ): Promise<Call> {
+    const target = normaliseDestination(account, destination);
+    return settle(
+      (callback) => this.native.makeCallToDestination(target, callSettings, messageData, callback),
+      (data) => new Call(data as NativeCallData),
+    );
+  }
+
+  answerCall = (call: Call) => settle((cb) => this.native.answerCall(call.getId(), cb), same);
+  hangupCall = (call: Call) => settle((cb) => this.native.hangupCall(call.getId(), cb), same);
+  declineCall = (call: Call) => this.declineCallWithReason(call, 0);
+  declineCallWithReason = (call: Call, reason: number) =>
+    settle((cb) => this.native.declineCall({ call_id: call.getId(), reason }, cb), same);
+  muteCall = (call: Call) => settle((cb) => this.native.muteCall(call.getId(), cb), same);
+  unMuteCall = (call: Call) => settle((cb) => this.native.unMuteCall(call.getId(), cb), same);
+  useSpeaker = (call: Call) => settle((cb) => this.native.useSpeaker(call.getId(), cb), same);
+  useEarpiece = (call: Call) => settle((cb) => this.native.useEarpiece(call.getId(), cb), same);
+  dtmfCall = (call: Call, digits: string) =>
+    settle((cb) => this.native.dtmfCall(call.getId(), digits, cb), same);
+  changeCodecSettings = (priorities: Record<string, number>) =>
+    settle((cb) => this.native.changeCodecSettings(priorities, cb), same);
+
+  getLogsFilePathUrl(): Promise<string> {
+    return new Promise((resolve, reject) =>
+      this.native.getLogsFilePathUrl((successful, data) =>
+        successful && isRecord(data) && typeof data.url === 'string' && data.url
+          ? resolve(data.url)
+          : reject(undefined),
+      ),
+    );
+  }
+}
+
+/** "sip:" + user part + "@" + the registrar, unless the destination is a SIP URI already. */
+export function normaliseDestination(account: Account, destination: string): string {
+  if (destination.startsWith('sip:')) return destination;
+  const host = account.getRegServer() || account.getDomain() || '';
+  return `sip:${destination}@${host}`;
+}

@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type PersistedState, readPersistedSlices } from './persistedState';
+import type { SessionData } from './types';
+import { handleError } from '../services/crashReporting/handleError';
+import { secureStore } from '../services/secureStore/secureStore';
+import { appStorage } from '../services/storage/appStorage';
+import { isRecord } from '../utils/pure/isRecord';
+
+export const PERSISTED_STATE_KEY = 'eu.daxel.persisted.state';
+export const SKIP_ASYNC_MIGRATION_KEY = 'eu.daxel.skip.async.migration';
+export const LEGACY_STATE_KEY = 'STORE_KEY';
+export const ACCESS_TOKEN_KEY = 'eu.daxel.session.access_token';
+export const REFRESH_TOKEN_KEY = 'eu.daxel.session.refresh_token';
+
+type SessionSecrets = { access_token: string; refresh_token: string } | null;
+
+// What the secure store holds, as far as this process wrote it; undefined until the first write.
+let writtenSecrets: SessionSecrets | undefined;
+
+function syncSessionSecrets(secrets: SessionSecrets): void {
+  if (
+    writtenSecrets !== undefined &&
+    writtenSecrets?.access_token === secrets?.access_token &&
+    writtenSecrets?.refresh_token === secrets?.refresh_token
+  ) {
+    return;
+  }
+  writtenSecrets = secrets;
+  const writes = secrets
+    ? [
+        secureStore.setItem(ACCESS_TOKEN_KEY, secrets.access_token),
+        secureStore.setItem(REFRESH_TOKEN_KEY, secrets.refresh_token),
+      ]
+    : [secureStore.deleteItem(ACCESS_TOKEN_KEY), secureStore.deleteItem(REFRESH_TOKEN_KEY)];
+  Promise.all(writes).catch((error: unknown) => {
+    // Unknown again, so the next save tries once more.
+    writtenSecrets = undefined;
+    handleError(error, 'Failed to save user state');
+  });
+}
+
+/** Writes the state; the session's tokens go to the secure store, never into the JSON text. */
+export function saveState(state: PersistedState): boolean {
+  try {
+    const session = state.login?.sessionData;
+    let stored: PersistedState = state;
+    let secrets: SessionSecrets = null;
+    if (session) {
+      const { access_token, refresh_token, ...rest } = session;
+      secrets = { access_token, refresh_token };
+      stored = { ...state, login: { ...state.login!, sessionData: rest as SessionData } };
+    }
+    appStorage.set(PERSISTED_STATE_KEY, JSON.stringify(stored));
+    syncSessionSecrets(secrets);
+    return true;
+  } catch (error) {
+    handleError(error, 'Failed to save user state');
+    return false;
+  }
+}
+
+/** Puts the tokens back into the stored session; a session without them cannot be used. */
+async function withSessionSecrets(state: PersistedState): Promise<PersistedState> {
+  const session = state.login?.sessionData;
+  if (!session || (session.access_token && session.refresh_token)) return state;
+  let secrets: SessionSecrets = null;
+  try {
+    const [access_token, refresh_token] = await Promise.all([
+      secureStore.getItem(ACCESS_TOKEN_KEY),
+      secureStore.getItem(REFRESH_TOKEN_KEY),
+    ]);
+    if (access_token && refresh_token) secrets = { access_token, refresh_token };
+  } catch (error) {
+    handleError(error, 'Failed to load user state');
+  }
+  writtenSecrets = secrets;
+  const login = state.login!;
+  return {
+    ...state,
+    login: { ...login, sessionData: secrets ? { ...session, ...secrets } : null },
+  };
+}
+
+async function readLegacyState(): Promise<PersistedState | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(LEGACY_STATE_KEY);
+    if (!text) return undefined;
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null) return undefined;
+    if (!isRecord(parsed)) throw new Error('The older stored state is not an object');
+    return readPersistedSlices(parsed, 'Failed to load user state from AsyncStorage');
+  } catch (error) {
+    handleError(error, 'Failed to load user state from AsyncStorage');
+    return undefined;
+  }
+}
+
+/** The state kept from the last run, or nothing. Never fails towards its caller. */
+export async function loadState(): Promise<PersistedState | undefined> {
+  try {
+    const text = appStorage.getString(PERSISTED_STATE_KEY);
+    if (text !== undefined) {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed !== null) {
+        if (!isRecord(parsed)) throw new Error('The stored state is not an object');
+        return await withSessionSecrets(readPersistedSlices(parsed, 'Failed to load user state'));
+      }
+    }
+    if (appStorage.getBoolean(SKIP_ASYNC_MIGRATION_KEY)) return undefined;
+    const legacy = await readLegacyState();
+    if (!legacy) return undefined;
+    if (saveState(legacy)) {
+      appStorage.set(SKIP_ASYNC_MIGRATION_KEY, true);
+      AsyncStorage.removeItem(LEGACY_STATE_KEY).catch((error: unknown) =>
+        handleError(error, 'Failed to remove state from AsyncStorage'),
+      );
+    }
+    return legacy;
+  } catch (error) {
+    handleError(error, 'Failed to load user state');
+    return undefined;
+  }
+}
+
+/** A fresh start: the stored state and the session's tokens are gone; the next launch is logged out. */
+export function clearPersistedState(): void {
+  try {
+    appStorage.remove(PERSISTED_STATE_KEY);
+  } catch (error) {
+    handleError(error, 'Failed to save user state');
+  }
+  syncSessionSecrets(null);
+}
+
+/** For tests: forget what this process wrote to the secure store. */
+export function resetPersistStoreMemory(): void {
+  writtenSecrets = undefined;
+}

@@ -1,0 +1,118 @@
+// Calls placed from the calls tab through the SIP server: Kamailio for the suite, sipp as the
+// far party, and a second customer's page as the callee of an e-mail call.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { active } from '../dev-server/fixtures/bundles';
+import { logInToDashboard } from './flows';
+import { browserSuite, openApp, screenshot } from './harness';
+import { farParty, sipSkipReason } from './sipServer';
+import { until } from './waits';
+import { control, onOperatorNetwork } from './standIn';
+
+const ANNA = 'anna.berg@example.com';
+const KENJI = 'kenji.sato@example.jp';
+const EMAIL_KEYBOARD_ON = `localStorage.setItem('mmkv.default\\\\EmailKB', 'true');`;
+
+/** Whether the page's engine shows a call, and whether it rings in. */
+const shownCall = (page: Page) =>
+  page.evaluate(async () => {
+    const bridge = (window as unknown as { __e2e: { sipLogic(): Promise<any> } }).__e2e;
+    const status = (await bridge.sipLogic()).currentCallStatus;
+    return { hasCall: Boolean(status.call), isIncoming: Boolean(status.isIncoming) };
+  });
+
+describe('calls from the calls tab', { skip: sipSkipReason() }, () => {
+  const e2e = browserSuite({ sip: true });
+
+  const registrations = async () =>
+    (
+      (await control(e2e.server, 'native-events/PjSipModule')).events as {
+        operation: string;
+        code?: number;
+      }[]
+    )
+      .filter((event) => event.operation === 'registration')
+      .map((event) => event.code);
+
+  async function dialerOf(page: Page) {
+    await page.getByTestId('tab-dialerStack').click();
+    await page.getByTestId('dialer').waitFor();
+  }
+
+  it('dials a priced number; the far party answers and hangs up', async () => {
+    const far = await farParty(e2e.sip, '+4930123456', { answer: true, hangUpAfterMs: 1500 });
+    try {
+      const { page, errors } = await logInToDashboard(e2e, ANNA);
+      await until(registrations, (codes) => codes.includes(200), 'registration');
+      await dialerOf(page);
+      for (const digit of '4930123456') await page.getByTestId(`pad-key-${digit}`).click();
+      await page
+        .getByTestId('dialer-price')
+        .getByText('0.03€ / minute')
+        .waitFor({ timeout: 20000 });
+      await page.getByTestId('call-button').click();
+      await until(
+        () => shownCall(page),
+        (call) => call.hasCall,
+        'the call',
+      );
+      await screenshot(page, 'dialer-calling');
+      assert.equal(await far.done, true, 'the far party saw the call and its own BYE');
+      await until(
+        () => shownCall(page),
+        (call) => !call.hasCall,
+        'the end of the call',
+      );
+      assert.equal((await page.getByTestId('dialer-number').innerText()).trim(), '', 'emptied');
+      assert.deepEqual(errors, []);
+    } finally {
+      await far.stop();
+    }
+  });
+
+  it('one customer calls another by e-mail address through the server', async () => {
+    const kenji = e2e.server.state.findAccount(KENJI)!;
+    kenji.simcards[0]!.bundles_active.push(
+      active('number', e2e.server.state.now(), { activatedDaysAgo: 1 }),
+    );
+    const anna = await logInToDashboard(e2e, ANNA);
+    await until(registrations, (codes) => codes.filter((code) => code === 200).length >= 1, 'Anna');
+
+    await onOperatorNetwork(e2e.server, KENJI);
+    const caller = await openApp(e2e, '/', [EMAIL_KEYBOARD_ON]);
+    try {
+      await caller.page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+      await until(
+        registrations,
+        (codes) => codes.filter((code) => code === 200).length >= 2,
+        'Kenji',
+      );
+      await dialerOf(caller.page);
+      await caller.page.getByTestId('dialer-email-button').click();
+      await caller.page.getByTestId('call-email-input').fill(ANNA);
+      await caller.page.getByTestId('call-email-call').click();
+      await until(
+        () => shownCall(anna.page),
+        (call) => call.isIncoming,
+        'the call at Anna',
+      );
+      await screenshot(caller.page, 'call-email-calling');
+      const calling = await shownCall(caller.page);
+      assert.equal(calling.hasCall, true, 'the caller shows its call');
+      await anna.page.evaluate(async () => {
+        const bridge = (window as unknown as { __e2e: { sipLogic(): Promise<any> } }).__e2e;
+        (await bridge.sipLogic()).declineCall();
+      });
+      await until(
+        () => shownCall(caller.page),
+        (call) => !call.hasCall,
+        'the end at the caller',
+      );
+    } finally {
+      await caller.context.close();
+    }
+  });
+});
