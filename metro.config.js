@@ -13,4 +13,28 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', flavour) }),
 ];
 
+// The browser build's chat library chunk takes the libraries it shares with the shell from the
+// shell (app/services/chatLibrary/shellModules.web.ts), so that they stay out of the chunk every
+// start loads. The phone's bundle is one file and resolves as usual.
+const CHAT_LIBRARY =
+  /node_modules[\\/](react-native-gifted-chat|react-native-keyboard-controller|react-native-zoom-reanimated)[\\/]/;
+const FROM_SHELL = {
+  'react-native-reanimated': 'reanimated.js',
+  'react-native-gesture-handler': 'gestureHandler.js',
+  'react-native-gesture-handler/ReanimatedSwipeable': 'reanimatedSwipeable.js',
+  '@expo/react-native-action-sheet': 'actionSheet.js',
+  'react-native-web/dist/exports/Animated': 'animated.js',
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shared = FROM_SHELL[moduleName];
+  if (platform === 'web' && shared && CHAT_LIBRARY.test(context.originModulePath)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'app', 'services', 'chatLibrary', 'fromShell', shared),
+    };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

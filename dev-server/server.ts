@@ -55,7 +55,8 @@ const routeKey = (method: string, url: string) => `${method} ${url}`;
 const isControlRoute = (url: string) =>
   url.startsWith('/__control') ||
   url.startsWith('/native-script') ||
-  url.startsWith('/native-events');
+  url.startsWith('/native-events') ||
+  url.startsWith('/native-inbox');
 const isApiPath = (url: string) => url.startsWith('/selfcare') || url.startsWith('/oauth');
 
 const MULTIPART_LIMIT = 10 * 1024 * 1024;
@@ -69,6 +70,8 @@ export function buildApp(state: ServerState, webRoot?: string): FastifyInstance 
   const faultRoutes = new Set<string>();
 
   app.decorateRequest('account', null);
+  // Long polls of the page's native layers would hold the server open.
+  app.addHook('preClose', async () => state.nativeInbox.clear());
 
   // The identity photo upload; parts become `{ [name]: { filename, contentType, data } }`.
   app.addContentTypeParser(

@@ -3,6 +3,7 @@ import { createDefaultSeed, type Seed, type SpareSim, type Voucher } from './fix
 import { FaultQueue } from './lib/faults';
 import type { Refusal } from './lib/errors';
 import { Journal } from './lib/journal';
+import { NativeInbox } from './lib/nativeInbox';
 import { hashPassword, type PasswordHash } from './lib/passwords';
 import { TokenStore } from './lib/tokens';
 import type {
@@ -217,6 +218,8 @@ export interface ServerState {
   nativeScripts: Map<string, unknown>;
   /** What the simulated native modules of the web build reported doing, by module name. */
   nativeEvents: Map<string, unknown[]>;
+  /** Events on their way to the simulated native modules (a push, a tap, a network change). */
+  nativeInbox: NativeInbox;
   /** Milliseconds since the epoch; tests may swap the clock. */
   now: () => number;
   /** The SIP registrar's credential table, when a registrar runs; it outlives resets. */
@@ -278,6 +281,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     chatCommands: [],
     nativeScripts: new Map(),
     nativeEvents: new Map(),
+    nativeInbox: new NativeInbox(),
     now,
     reset() {
       // Copies, so that changes made through the API never reach the seed.
@@ -316,6 +320,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.chatCommands = [];
       state.nativeScripts = new Map();
       state.nativeEvents = new Map();
+      state.nativeInbox.clear();
       counter = 0;
     },
     findAccount(username) {

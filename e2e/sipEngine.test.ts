@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { getFailCaseReason } from '../app/services/sip/call-status-helpers';
 import { logInToDashboard } from './flows';
-import { browserSuite } from './harness';
+import { browserSuite, screenshot } from './harness';
 import { callTheApp, farParty, sipSkipReason } from './sipServer';
-import { control, script } from './standIn';
+import { control, fault, script } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const ANNA_SIP = 'anna.berg(example.com';
@@ -31,6 +31,23 @@ async function engineView(page: Page): Promise<EngineView> {
       lastStatus: status.lastCallInfo?.status ?? null,
     };
   });
+}
+
+/** Keeps every last-call status the engine publishes: the call screen may clear one at once. */
+async function recordLastStatuses(page: Page) {
+  await page.evaluate(async () => {
+    const scope = window as unknown as {
+      __e2e: { sipLogic(): Promise<any> };
+      lastStatuses: unknown[];
+    };
+    scope.lastStatuses = [];
+    (await scope.__e2e.sipLogic()).subscribeToCallStatusUpdates(
+      (status: { lastCallInfo?: { status?: unknown } }) => {
+        if (status.lastCallInfo?.status) scope.lastStatuses.push(status.lastCallInfo.status);
+      },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { lastStatuses: unknown[] }).lastStatuses);
 }
 
 async function engine(page: Page, member: string, ...args: unknown[]): Promise<unknown> {
@@ -89,6 +106,19 @@ describe('calls through the SIP server', { skip: sipSkipReason() }, () => {
     assert.doesNotMatch(contact, /;evil=1/);
     const start = (await nativeEvents(e2e, 'PjSipModule')).find((e) => e.operation === 'start');
     assert.match(String(start?.ua), /^daxel_b2c_/);
+  });
+
+  it('a token request the server fails shows a banner and registers nothing', async () => {
+    const route = 'GET /selfcare/v3/users/:userId/voip/token';
+    // The first answer and the pipeline's three retries of a GET.
+    await fault(e2e.server, { route, status: 500, times: 4 });
+    const { page } = await logInToDashboard(e2e, ANNA);
+    await page
+      .getByTestId('banner-error')
+      .getByText('Something went wrong')
+      .waitFor({ timeout: 15000 });
+    await screenshot(page, 'sip-token-server-error');
+    assert.deepEqual(await registrationCodes(e2e), []);
   });
 
   it('a revoked token is refused with 403 and replaced by a new one', async () => {
@@ -151,14 +181,11 @@ describe('calls through the SIP server', { skip: sipSkipReason() }, () => {
       const far = await farParty(e2e.sip, FAR_NUMBER, { reject: code, reason });
       try {
         const { page } = await registeredAnna();
+        const lastStatuses = await recordLastStatuses(page);
         assert.equal(await engine(page, 'makeCall', { address: FAR_NUMBER, type: 'phone' }), true);
-        const view = await until(
-          () => engineView(page),
-          (v) => v.state === null && v.lastStatus !== null,
-          'the refusal',
-        );
-        assert.equal(view.lastStatus, code);
-        assert.equal(getFailCaseReason(view.lastStatus), failure);
+        const seen = await until(lastStatuses, (codes) => codes.includes(code), 'the refusal');
+        assert.equal(getFailCaseReason(seen.at(-1)), failure);
+        assert.equal((await engineView(page)).state, null, 'the call has ended');
         assert.equal(await far.done, true);
       } finally {
         await far.stop();

@@ -1,12 +1,16 @@
 // A real SIP server for the browser tests: Kamailio on free loopback ports per suite (started
 // by `browserSuite({ sip: true })`), and sipp as the far party of a call.
 import { spawn } from 'node:child_process';
-import { createSocket } from 'node:dgram';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { kamailioBinary, startKamailio, type SipRegistrar } from '../dev-server/lib/kamailio';
+import {
+  freeUdpPort,
+  kamailioBinary,
+  startKamailio,
+  type SipRegistrar,
+} from '../dev-server/lib/kamailio';
 import { credentialTableOf, type SipCredentialTable } from '../dev-server/lib/sipCredentials';
 
 export interface SipServer extends SipRegistrar {
@@ -33,17 +37,6 @@ export function sipSkipReason(): string | undefined {
 export async function startSipServer(): Promise<SipServer> {
   const registrar = await startKamailio();
   return { ...registrar, table: credentialTableOf(registrar) };
-}
-
-async function freeUdpPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const socket = createSocket('udp4');
-    socket.once('error', reject);
-    socket.bind(0, '127.0.0.1', () => {
-      const { port } = socket.address();
-      socket.close(() => resolve(port));
-    });
-  });
 }
 
 const SDP = `v=0

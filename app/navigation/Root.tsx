@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSelector } from 'react-redux';
 
 import { ErrorMessage } from '../components/banner/ErrorMessage';
+import { useDropChatsAtLogout } from '../components/Chat/useDropChatsAtLogout';
 import ChatButton from '../components/display/ChatButton';
 import { DialerUserStatus } from '../components/DialerUserStatus/DialerUserStatus';
 import { SIPSystem } from '../components/Voip/SIPSystem';
@@ -36,6 +37,7 @@ export function AppCallUIWrapper() {
   );
   const { displayCallsDevUI } = useContext(RuntimeSettingsContext);
   useUserCache();
+  useDropChatsAtLogout();
   // Logging out switches the VPN off and forgets its configuration.
   const { forget } = useContext(VpnContext);
   useLogoutTransition(isLoggedIn, forget);

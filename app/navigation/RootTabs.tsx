@@ -9,9 +9,9 @@ import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRigh
 import { getStringByKey } from '../localization';
 import { ContactsScreen } from '../screens/Contacts/ContactsScreen';
 import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
+import { ChatListScreen } from '../screens/Messages/ChatListScreen';
 import { DialerStack } from './DialerStack';
 import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
-import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { getSelectedLanguage } from '../store';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
 import { TabBarIcon } from './TabBarIcon';
@@ -47,20 +47,12 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
 }
 
 export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', DashboardScreen);
-// The tabs whose screens are not built yet show a placeholder that names the route.
-function placeholderStack<ParamList extends Record<string, object | undefined>>(
-  routeName: keyof ParamList & string,
-  screenName: string,
-) {
-  return singleScreenStack<ParamList>(routeName, placeholderScreen(screenName, routeName));
-}
-
 const RecentCallsStack = singleScreenStack<RecentCallsStackParamList>(
   'recentsCallsList',
   RecentCallsScreen,
 );
 const ContactsStack = singleScreenStack<ContactsStackParamList>('contactsList', ContactsScreen);
-const MessagesStack = placeholderStack<MessagesStackParamList>('sendersList', 'SendersListScreen');
+const MessagesStack = singleScreenStack<MessagesStackParamList>('sendersList', ChatListScreen);
 
 interface TabEntry {
   name: keyof RootTabsParamList;

@@ -24,6 +24,7 @@ import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
 import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
+import { ChatMessagesScreen } from '../screens/Messages/ChatMessagesScreen';
 import { CheckCoverageScreen } from '../screens/Onboarding/CheckCoverageScreen';
 import { NewOnboardingChoosePlanScreen } from '../screens/Onboarding/NewOnboardingChoosePlanScreen';
 import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingCheckCoverageScreen';
@@ -86,7 +87,6 @@ import { SubscriptionAutorenewSetupScreen } from '../screens/TopUp/SubscriptionA
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
-import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { SetupVpnScreen } from '../screens/Vpn/SetupVpnScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
@@ -112,8 +112,6 @@ export interface RouteEntry {
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
 }
-
-const placeholder = placeholderScreen;
 
 // Every route of the root stack, in the order of registration. Features replace their
 // placeholders with their screens as they are built.
@@ -253,7 +251,7 @@ export const routeTable = [
   },
   {
     name: 'messages',
-    component: placeholder('ChatMessagesScreen', 'messages'),
+    component: ChatMessagesScreen,
     presentation: 'basic',
     shownWhen: 'always',
   },

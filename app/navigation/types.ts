@@ -157,7 +157,10 @@ export type RootStackParamList = {
   checkPackageCoverage: { onSelectCountry: (code: string) => void };
   messages: {
     chat: ChatRecord;
-    markMessagesAsDeleted: (messages: ChatMessageRecord[], dropEmptyChats?: boolean) => unknown;
+    markMessagesAsDeleted: (
+      messages: ChatMessageRecord[],
+      dropEmptyChats?: boolean,
+    ) => Promise<boolean>;
   };
   billingInfo: undefined;
   createNewAccountAddress: { email: string; activationCode: string };

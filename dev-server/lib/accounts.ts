@@ -119,3 +119,11 @@ export function book(
     account.payments.splice(0, account.payments.length - MAX_PAYMENT_HISTORY);
   }
 }
+
+/** The account a test names by its user name or its id (a number or digits), or none. */
+export function accountByNameOrId(state: ServerState, wanted: unknown): Account | undefined {
+  if (typeof wanted === 'number' || (typeof wanted === 'string' && /^\d+$/.test(wanted))) {
+    return state.accounts.get(Number(wanted));
+  }
+  return typeof wanted === 'string' ? state.findAccount(wanted) : undefined;
+}

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerState, Settings } from '../state';
+import { accountByNameOrId } from '../lib/accounts';
 import { parseFault } from '../lib/faults';
 
 const MODULE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
@@ -95,14 +96,8 @@ export function controlRoutes(
     }
     let userId: number | undefined;
     if (body.user !== undefined) {
-      const wanted = body.user;
-      const account =
-        typeof wanted === 'number' || (typeof wanted === 'string' && /^\d+$/.test(wanted))
-          ? state.accounts.get(Number(wanted))
-          : typeof wanted === 'string'
-            ? state.findAccount(wanted)
-            : undefined;
-      if (!account) return badRequest(reply, `Unknown user ${JSON.stringify(wanted)}`);
+      const account = accountByNameOrId(state, body.user);
+      if (!account) return badRequest(reply, `Unknown user ${JSON.stringify(body.user)}`);
       userId = account.record.id;
     }
     return { expired: state.tokens.expireAccess(state.now(), userId) };
@@ -178,4 +173,39 @@ export function controlRoutes(
   app.get<{ Params: { module: string } }>('/__control/native-events/:module', async (request) => ({
     events: state.nativeEvents.get(request.params.module) ?? [],
   }));
+
+  // Events from outside the phone for a simulated module: a test posts one, the page's layer
+  // of that module waits for it (GET /native-inbox/:module?after=<last id received>).
+  app.post<{ Params: { module: string } }>('/__control/deliver/:module', async (request, reply) => {
+    if (!MODULE_NAME.test(request.params.module)) return badRequest(reply, 'Invalid module name');
+    if (request.body === undefined) return badRequest(reply, 'The event must be a JSON body');
+    return { id: state.nativeInbox.deliver(request.params.module, request.body) };
+  });
+
+  app.get<{ Params: { module: string } }>('/__control/deliver/:module', async (request) => ({
+    undelivered: state.nativeInbox.undelivered(request.params.module),
+    listening: state.nativeInbox.listening(request.params.module),
+  }));
+
+  app.get<{ Params: { module: string }; Querystring: { after?: string; wait?: string } }>(
+    '/native-inbox/:module',
+    async (request, reply) => {
+      if (!MODULE_NAME.test(request.params.module)) return badRequest(reply, 'Invalid module name');
+      const after = Number(request.query.after ?? 0);
+      const wait = request.query.wait === undefined ? undefined : Number(request.query.wait);
+      if (!Number.isInteger(after) || after < 0 || (wait !== undefined && !(wait >= 0))) {
+        return badRequest(reply, 'after and wait must be whole numbers');
+      }
+      const aborted = new AbortController();
+      reply.raw.on('close', () => {
+        if (!reply.raw.writableEnded) aborted.abort();
+      });
+      const events = await state.nativeInbox.poll(request.params.module, after, {
+        waitMs: wait === undefined ? undefined : Math.min(wait, 60_000),
+        signal: aborted.signal,
+      });
+      reply.header('cache-control', 'no-store');
+      return { events };
+    },
+  );
 }

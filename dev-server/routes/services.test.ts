@@ -144,7 +144,18 @@ describe('SMS conversations', () => {
 
   it('lists the messages as one-key entries, since a start minute when given', async () => {
     const all = await t.request('GET', path, { token });
-    assert.deepEqual(ids(all.body), ['90001', '90002', '90003', '90004', '90005', '90006']);
+    assert.deepEqual(ids(all.body), [
+      '90001',
+      '90002',
+      '90003',
+      '90004',
+      '90005',
+      '90006',
+      '90007',
+      '90008',
+      '90009',
+      '90010',
+    ]);
     assert.deepEqual(Object.keys(all.body.messages[0]['90001']).sort(), [
       'body',
       'deleted',
@@ -421,5 +432,39 @@ describe('tools', () => {
         422,
       );
     });
+  });
+});
+
+describe('an SMS arriving', () => {
+  const t = useServer();
+
+  it('joins the account at the current time with a fresh id, and lists since then', async () => {
+    await t.control('reset');
+    const token = (await t.login(ANNA.username, ANNA.password)).access_token;
+    const arrived = await t.control('sms', {
+      user: ANNA.username,
+      source: 'Your Bank',
+      body: 'Your code is 2207.',
+    });
+    assert.equal(arrived.status, 200);
+    assert.equal(arrived.body.id, '90011');
+    const since = arrived.body.time.slice(0, 16).replace(' ', 'T');
+    const list = await t.request('GET', `${base(ANNA.id)}/sms?date_start=${since}`, { token });
+    assert.deepEqual(list.body.messages, [
+      {
+        '90011': {
+          body: 'Your code is 2207.',
+          time: arrived.body.time,
+          source: 'Your Bank',
+          dest: '37253310011',
+          seen: false,
+          deleted: false,
+        },
+      },
+    ]);
+    assert.equal(
+      (await t.control('sms', { user: 'nobody@example.com', source: 'x', body: '' })).status,
+      400,
+    );
   });
 });

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerState } from '../state';
+import { accountByNameOrId } from '../lib/accounts';
 import { accountOf, requireSession } from '../lib/auth';
-import { parseServerFull } from '../lib/dates';
+import { parseServerFull, utcSeconds } from '../lib/dates';
 import { sendErrors } from '../lib/errors';
-import { asRecord } from '../lib/validate';
+import { asRecord, text } from '../lib/validate';
 
 type MessageParams = { Params: { userId: string; id: string } };
 
@@ -70,4 +71,31 @@ export function smsRoutes(app: FastifyInstance, state: ServerState): void {
       return reply.code(204).send();
     },
   );
+
+  // Test-only: an SMS reaches a number of the account now, as the network would deliver it.
+  // `{ user, source, body, dest? }`; answers the new message with its id.
+  app.post('/__control/sms', async (request, reply) => {
+    const body = asRecord(request.body);
+    const account = accountByNameOrId(state, body.user);
+    const source = text(body.source);
+    if (!account || !source || typeof body.body !== 'string') {
+      return reply.code(400).send({ error: 'user, source and body are needed' });
+    }
+    const dest =
+      text(body.dest) ??
+      account.sms[0]?.dest ??
+      account.simcards.find((card) => card.msisdn)?.msisdn;
+    if (!dest) return reply.code(400).send({ error: 'The account has no number' });
+    const message = {
+      id: String(Math.max(90000, ...account.sms.map((entry) => Number(entry.id) || 0)) + 1),
+      body: body.body,
+      time: utcSeconds(state.now()),
+      source,
+      dest,
+      seen: false,
+      deleted: false,
+    };
+    account.sms.push(message);
+    return message;
+  });
 }

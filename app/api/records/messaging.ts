@@ -9,16 +9,38 @@ export interface NumberPrefix {
   country_name: string;
 }
 
+/** One entry of the SMS list answer: `{ [messageId]: SmsListEntry }`. */
+export interface SmsListEntry {
+  body: string;
+  /** "YYYY-MM-DD HH:mm:ss", UTC. */
+  time: string;
+  source: string;
+  dest: string;
+  seen: boolean;
+  deleted: boolean;
+}
+
+export interface SmsListResponse {
+  messages: Record<string, SmsListEntry>[];
+}
+
 export interface ChatMessageRecord {
-  readonly [field: string]: unknown;
+  id: string;
+  content: string;
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+  seen: boolean;
+  deleted: boolean;
 }
 
 /** An SMS conversation, identified by source and destination. */
 export interface ChatRecord {
   source: string;
   destination: string;
+  /** Oldest first. */
   messages: ChatMessageRecord[];
   color: string;
+  /** Kept on the phone only. */
   isPinned: boolean;
 }
 

@@ -14,7 +14,7 @@ import { Label } from '../layout/Label';
 import { ActiveCallActions, type CallButtonState } from './ActiveCallActions';
 import { CallActionButton } from './CallActionButton';
 import { getCallTitle } from './callTitle';
-import { useInterval } from './useInterval';
+import { useInterval } from '../../utils/pure/useInterval';
 
 export interface ActiveCallProps {
   callStatus: CallStatus;

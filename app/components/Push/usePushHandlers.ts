@@ -1,5 +1,67 @@
-// Push messages arrive with the messaging feature; until then the root stack mounts these
-// hooks and they do nothing.
-export function usePushListener(): void {}
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
 
-export function usePushNotificationInteractionHandler(): void {}
+import { navigationRef } from '../../navigation/navigationRef';
+import { localNotifications } from '../../services/pushMessaging/localNotifications';
+import { pushMessaging } from '../../services/pushMessaging/pushMessaging';
+import { isLoggedInSelector } from '../../store/selectors';
+import { handleError } from '../../utils/errors';
+import { handleBackgroundPush, handlePushAndroid } from './handlePushAndroid';
+
+// Set when the code loads, before any screen: messages while the app is in the background.
+pushMessaging.setBackgroundMessageHandler(handleBackgroundPush);
+
+// Made once, at the first display of the root stack, and kept for the life of the app.
+let launchHandled = false;
+
+/** Turns every push message into a local notification, while the root stack exists. */
+export function usePushListener(): void {
+  useEffect(() => pushMessaging.onMessage((message) => void handlePushAndroid(message)), []);
+
+  useEffect(() => {
+    if (launchHandled) return;
+    launchHandled = true;
+    // Opened, or started, by a tap on the system's notification of a push message.
+    pushMessaging.onNotificationOpenedApp((message) => void handlePushAndroid(message));
+    pushMessaging.getInitialNotification().then(
+      (message) => (message ? handlePushAndroid(message) : undefined),
+      (error: unknown) =>
+        handleError(error, 'Failed to read the notification that started the app'),
+    );
+  }, []);
+}
+
+function openChatOfMessage(data: Record<string, unknown>) {
+  const messageId = typeof data.messageId === 'string' ? data.messageId : '';
+  if (!messageId || !navigationRef.isReady()) return;
+  navigationRef.navigate('tabs', {
+    screen: 'messagesStack',
+    params: { screen: 'sendersList', params: { messageId } },
+  });
+}
+
+// A tap that started the app opens its chat once, with the first sign-in that follows.
+let launchTapHandled = false;
+
+/** A tap on one of the app's notifications opens the chat of its message, when signed in. */
+export function usePushNotificationInteractionHandler(): void {
+  const isLoggedIn = useSelector(isLoggedInSelector);
+  useEffect(() => {
+    if (!isLoggedIn || launchTapHandled) return;
+    launchTapHandled = true;
+    localNotifications.getLaunchNotificationData().then(
+      (data) => (data ? openChatOfMessage(data) : undefined),
+      (error: unknown) =>
+        handleError(error, 'Failed to read the notification that started the app'),
+    );
+  }, [isLoggedIn]);
+
+  useEffect(
+    () =>
+      localNotifications.onNotificationOpened((data) => {
+        // Signed out, a tap only brings the app up.
+        if (isLoggedIn) openChatOfMessage(data);
+      }),
+    [isLoggedIn],
+  );
+}

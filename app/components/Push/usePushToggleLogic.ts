@@ -31,11 +31,24 @@ export interface PushToggleState {
   set(on: boolean): Promise<boolean>;
 }
 
-export const pushSettingKey = (userId: string | number) => `eu.daxel.push-setting.${userId}`;
+type UserId = string | number;
+
+export const pushSettingKey = (userId: UserId) => `eu.daxel.push-setting.${userId}`;
 
 const succeeded = (result: RequestResult) => Boolean(result.data) && !result.error;
 
-function readDecision(userId: string | number): boolean | undefined {
+/** The device tokens of a registration list answer; anything else counts as none. */
+export function registeredTokens(data: unknown): string[] {
+  const bindings = typeof data === 'object' && data !== null ? Reflect.get(data, 'bindings') : null;
+  if (!Array.isArray(bindings)) return [];
+  return bindings
+    .map((entry: unknown) =>
+      typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'address') : null,
+    )
+    .filter((address): address is string => typeof address === 'string');
+}
+
+function readDecision(userId: UserId): boolean | undefined {
   try {
     return appStorage.getBoolean(pushSettingKey(userId));
   } catch (error) {
@@ -44,7 +57,7 @@ function readDecision(userId: string | number): boolean | undefined {
   }
 }
 
-function storeDecision(userId: string | number, value: boolean): void {
+function storeDecision(userId: UserId, value: boolean): void {
   try {
     appStorage.set(pushSettingKey(userId), value);
   } catch (error) {
@@ -52,51 +65,90 @@ function storeDecision(userId: string | number, value: boolean): void {
   }
 }
 
+// The dashboard and the preferences each hold a switch: the first check of a user runs once,
+// and a second switch waits for its outcome instead of registering the device again.
+const automaticRuns = new Map<string, Promise<void>>();
+
 /** The push switch: keeps this device's registration and the stored decision in step. */
 export function usePushToggleLogic(): PushToggleState {
   const dispatch = useAppDispatch();
   const userId = useSelector((state: RootState) => state.login.sessionData?.user_id ?? null);
-  const { token } = useDeviceTokenListener();
+  const { token, isReady } = useDeviceTokenListener();
   const [status, setStatus] = useState<PushSwitchStatus>('unknown');
   const mounted = useRef(true);
-  // The server's list is asked for once per screen.
-  const checking = useRef(false);
+  // The token the server holds for this device, as far as this switch knows.
+  const registeredToken = useRef<string | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  const update = (next: PushSwitchStatus) => {
+  const update = useCallback((next: PushSwitchStatus) => {
     if (mounted.current) setStatus(next);
-  };
+  }, []);
 
   const register = useCallback(
-    async (user: string | number, device: string) => {
+    async (user: UserId, device: string) => {
       update('enabling');
       const result = await dispatch(registerDeviceForPushes({ type: 'fcm', device_token: device }));
       const ok = succeeded(result);
-      update(ok ? 'enabled' : 'disabled');
+      if (ok) registeredToken.current = device;
       storeDecision(user, ok);
+      update(ok ? 'enabled' : 'disabled');
       return ok;
     },
-    [dispatch],
+    [dispatch, update],
   );
 
   const remove = useCallback(
-    async (user: string | number, device: string) => {
+    async (user: UserId, device: string) => {
       update('disabling');
       const result = await dispatch(removeDeviceFromPushes({ type: 'fcm', device_token: device }));
       const ok = succeeded(result);
-      update(ok ? 'disabled' : 'enabled');
       storeDecision(user, !ok);
+      update(ok ? 'disabled' : 'enabled');
       return ok;
     },
-    [dispatch],
+    [dispatch, update],
+  );
+
+  // The first visit: does the server know this device already, else register it.
+  const checkAndRegister = useCallback(
+    (user: UserId, device: string) => {
+      const key = String(user);
+      const running = automaticRuns.get(key);
+      if (running) {
+        return running.then(() => {
+          const stored = readDecision(user);
+          update(stored === true ? 'enabled' : 'disabled');
+        });
+      }
+      // Another switch may have settled it meanwhile.
+      const settled = readDecision(user);
+      if (settled !== undefined) {
+        update(settled ? 'enabled' : 'disabled');
+        return Promise.resolve();
+      }
+      const run = (async () => {
+        const result = await dispatch(getDevicesTokenList());
+        if (succeeded(result) && registeredTokens(result.data).includes(device)) {
+          registeredToken.current = device;
+          storeDecision(user, true);
+          update('enabled');
+          return;
+        }
+        update('awaiting-for-registration');
+        await register(user, device);
+      })().finally(() => automaticRuns.delete(key));
+      automaticRuns.set(key, run);
+      return run;
+    },
+    [dispatch, register, update],
   );
 
   useEffect(() => {
-    if (userId === null || userId === undefined) return;
+    if (userId === null) return;
     if (status === 'unknown') {
       const stored = readDecision(userId);
       update(
@@ -104,29 +156,26 @@ export function usePushToggleLogic(): PushToggleState {
       );
       return;
     }
-    if (!token) return;
-    if (status === 'awaiting-for-online-check') {
-      if (checking.current) return;
-      checking.current = true;
-      void dispatch(getDevicesTokenList()).then((result) => {
-        const bindings = result.data?.bindings;
-        const known =
-          succeeded(result) && (bindings ?? []).some((entry) => entry.address === token);
-        if (known) {
-          storeDecision(userId, true);
-          update('enabled');
-        } else update('awaiting-for-registration');
-      });
-    } else if (status === 'awaiting-for-registration') {
-      void register(userId, token);
+    if (status !== 'awaiting-for-online-check' && status !== 'awaiting-for-registration') return;
+    if (!token) {
+      // No token will come: the switch settles off instead of loading for ever.
+      if (isReady) update('disabled');
+      return;
     }
-  }, [status, userId, token, dispatch, register]);
+    if (status === 'awaiting-for-online-check') void checkAndRegister(userId, token);
+  }, [status, userId, token, isReady, checkAndRegister, update]);
+
+  // A refreshed token is the one that reaches the phone now: it is registered in turn.
+  useEffect(() => {
+    if (status !== 'enabled' || !token || userId === null) return;
+    // Enabled by an earlier visit: the first token held is the one registered then.
+    registeredToken.current ??= token;
+    if (registeredToken.current !== token) void register(userId, token);
+  }, [token, userId, status, register]);
 
   const set = useCallback(
     async (on: boolean) => {
-      if (!pushMessaging.isDevice || userId === null || userId === undefined || !token) {
-        return false;
-      }
+      if (!pushMessaging.isDevice || userId === null || !token) return false;
       return on ? register(userId, token) : remove(userId, token);
     },
     [userId, token, register, remove],

@@ -8,7 +8,9 @@ import { systemCallScreen } from '../../services/callKeep/callKeep';
 import { pushMessaging } from '../../services/pushMessaging/pushMessaging';
 import type { AccountCreds } from '../../services/sip/sip-auth-credentials';
 import { SIPAuthCredentials } from '../../services/sip/sip-auth-credentials';
+import { setSipEnvironmentReader } from '../../services/sip/sip-domain';
 import { SIPLogic } from '../../services/sip/sip-logic';
+import { setSipLogger } from '../../services/sip/sipLogger';
 import { appStorage } from '../../services/storage/appStorage';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { voipPushHandler } from '../../services/voipPush/voipPushHandler';
@@ -20,6 +22,7 @@ import {
 } from '../../theme/runtime-settings-context';
 import { handleError } from '../../utils/errors';
 import { createLogger } from '../../utils/logger';
+import { getEnv } from '../../api/environments';
 import { useDeviceTokenListener } from '../Push/useDeviceTokenListener';
 import { VoipTokenContext } from '../Voip/VoipTokenContext';
 import {
@@ -33,6 +36,10 @@ import {
 import { useNoSubscriptionErrorAlert } from './useNoSubscriptionErrorAlert';
 
 const logger = createLogger('app/components/system/SIPStateSynchronizer.tsx');
+
+// The engine sits below the app's logger and environments: it gets both from here.
+setSipLogger(createLogger('app/services/sip/sip-logic.ts'));
+setSipEnvironmentReader(getEnv);
 
 let callScreenReady = false;
 

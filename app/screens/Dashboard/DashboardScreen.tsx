@@ -18,6 +18,7 @@ import { AuthorizedHeaderRight } from '../../components/header/AuthorizedHeaderR
 import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
 import { DashboardLoadFailed } from '../../components/Dashboard/DashboardLoadFailed';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
+import { usePushToggleLogic } from '../../components/Push/usePushToggleLogic';
 import { t } from '../../localization';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
@@ -60,6 +61,8 @@ export function DashboardScreen() {
   const params: DashboardParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const data = useSelector(dashboardDataSelector, shallowEqual);
+  // Only its automatic steps: the first visit registers this device for push messages.
+  usePushToggleLogic();
   const { user, simcards, onlineSimIccId } = data;
   const openBlurred = useBlurredBackgroundScreenNavigate();
   const navigateToAddIdIfNeeded = useNavigateToAddIdIfNeeded();

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { VpnContextProvider } from '../../components/Vpn/VpnContext';
 import { Root } from '../../navigation/Root';
+import { shareShellModules } from '../../services/chatLibrary/shellModules';
 import type { AppStore } from '../../store/configureStore';
 import { addLogSink } from '../../utils/logger';
 import { logsInterceptorSink } from '../../utils/LogsInterceptor';
@@ -12,6 +13,9 @@ import { UpdateRequired } from './UpdateRequired';
 
 // One query cache for the whole app, with the library's default options.
 const queryClient = new QueryClient();
+
+// The chat library's chunk takes the shell's animation, gesture and action-sheet libraries.
+shareShellModules();
 
 // From here on the per-file loggers' lines go to the phone's log files.
 addLogSink(logsInterceptorSink);

@@ -1,4 +1,4 @@
-import { createPerformOnce } from '../../utils/createPerformOnce';
+import { createPerformOnce } from '../../utils/pure/createPerformOnce';
 import { phoneStatePermission } from './phoneStatePermission';
 
 export { createPerformOnce };

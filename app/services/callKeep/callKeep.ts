@@ -1,14 +1,13 @@
 import RNCallKeep from 'react-native-callkeep';
 
-import { createLogger } from '../../utils/logger';
+import { handleError } from '../crashReporting/handleError';
+
 import type {
   CallKeepEventName,
   CallKeepEvents,
   CallKeepInitialEvent,
   SystemCallScreen,
 } from './types';
-
-const logger = createLogger('app/services/callKeep/callKeep.ts');
 
 // The library's own event names and the kinds of its initial events.
 const LIBRARY_EVENTS: Record<CallKeepEventName, string> = {
@@ -81,7 +80,7 @@ export const systemCallScreen: SystemCallScreen = {
       );
       return () => subscription?.remove?.();
     } catch (error) {
-      logger.warn('system call screen event not available', { event, error });
+      handleError(error, `system call screen event ${event} not available`);
       return () => {};
     }
   },

@@ -1,4 +1,4 @@
-import { BUILD_NUMBER } from '../../utils/constants';
+import { getReadableVersion } from '../device/appVersion';
 import type { PjSipEndpointConfiguration } from './native/types';
 
 export { DefaultSTUNServers } from '../settings/stunServers';
@@ -6,7 +6,7 @@ export { DefaultSTUNServers } from '../settings/stunServers';
 export const SIP_USER_AGENT_PREFIX = 'daxel_b2c_';
 
 export const DefaultEndpointConfiguration: PjSipEndpointConfiguration = {
-  service: { ua: `${SIP_USER_AGENT_PREFIX}${BUILD_NUMBER}` },
+  service: { ua: `${SIP_USER_AGENT_PREFIX}${getReadableVersion()}` },
   network: { useWifi: true, useOtherNetworks: true },
 };
 

@@ -1,6 +1,6 @@
 import { microphonePermission } from '../microphonePermission/microphonePermission';
 import type { MicrophonePermissionState } from '../microphonePermission/types';
-import { extractErrorMessage } from '../../utils/errors';
+import { errorText } from './errorText';
 
 export interface MicPermissionResult {
   status?: 'granted' | 'denied' | 'unavailable';
@@ -23,6 +23,6 @@ export async function checkMicPermission(): Promise<MicPermissionResult> {
     if (current === 'granted') return { status: 'granted' };
     return { status: mapStatus(await microphonePermission.request()) };
   } catch (error) {
-    return { status: 'unavailable', error: extractErrorMessage(error) };
+    return { status: 'unavailable', error: errorText(error) };
   }
 }

@@ -1,10 +1,10 @@
 import { secureStore } from '../secureStore/secureStore';
 import { appStorage } from '../storage/appStorage';
-import { extractErrorMessage } from '../../utils/errors';
-import { createLogger } from '../../utils/logger';
+import { errorText } from './errorText';
 import { getDomain } from './sip-domain';
+import { sipLogger } from './sipLogger';
 
-const logger = createLogger('app/services/sip/sip-auth-credentials.ts');
+const logger = sipLogger;
 
 /** The SIP token record: the `data` of GET /voip/token, kept whole. */
 export interface SIPTokenData {
@@ -96,7 +96,7 @@ async function fetchCredentials(): Promise<SIPTokenData | undefined> {
       : undefined;
     return fetched ?? undefined;
   } catch (error) {
-    SIPAuthCredentials.onError?.(extractErrorMessage(error));
+    SIPAuthCredentials.onError?.(errorText(error));
     return undefined;
   } finally {
     advanceNextFetchTimestamp();

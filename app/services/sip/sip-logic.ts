@@ -1,9 +1,8 @@
 import { AppState } from 'react-native';
 
 import { t } from '../../localization';
-import { extractErrorMessage, handleError } from '../../utils/errors';
-import { createLogger } from '../../utils/logger';
 import { systemCallScreen } from '../callKeep/callKeep';
+import { handleError } from '../crashReporting/handleError';
 import type { CallKeepInitialEvent } from '../callKeep/types';
 import { getSettingEnabled, getStringSettingValue } from '../settings/developerSettings';
 import { showSystemAlert } from '../systemAlert/showSystemAlert';
@@ -18,13 +17,15 @@ import {
   DefaultEndpointConfiguration,
   DefaultSTUNServers,
 } from './endpoint-defaults';
+import { errorText } from './errorText';
+import { sipLogger } from './sipLogger';
 import { checkMicPermission } from './mic-permission';
 import type { AccountCreds } from './sip-auth-credentials';
 import { escapeUriParam, extractPhoneNumberFromAddress, uriParamsFromHeaders } from './sip-helpers';
 
 export type { CallDestination, CallStatus, LastCallInfo, LaunchStatus } from './call-status';
 
-const logger = createLogger('app/services/sip/sip-logic.ts');
+const logger = sipLogger;
 
 export const APP_ID = 'eu.com.daxel';
 export const PN_PLATFORM = 'android';
@@ -146,7 +147,7 @@ export class SIPLogic {
       SIPLogic.init(state);
       return { success: true };
     } catch (error) {
-      const text = extractErrorMessage(error);
+      const text = errorText(error);
       logger.error('SIP start failed', text);
       handleError(error, 'SIPLogic.start');
       return { success: false, error: text };
@@ -169,7 +170,7 @@ export class SIPLogic {
       }
       return { success: stopped === true };
     } catch (error) {
-      const text = extractErrorMessage(error);
+      const text = errorText(error);
       logger.error('SIP stop failed', text);
       handleError(error, 'SIPLogic.stop');
       return { success: false, error: text };
@@ -236,11 +237,11 @@ export class SIPLogic {
     }
     try {
       SIPLogic.endpointRef.makeCall(account, destination.address).catch((error: unknown) => {
-        logger.warn('the call was not placed', extractErrorMessage(error, false));
+        logger.warn('the call was not placed', errorText(error));
       });
       return true;
     } catch (error) {
-      logger.error('makeCall failed', extractErrorMessage(error, false));
+      logger.error('makeCall failed', errorText(error));
       return false;
     }
   }
@@ -309,7 +310,7 @@ export class SIPLogic {
     try {
       return await SIPLogic.endpointRef.getLogsFilePathUrl();
     } catch (error) {
-      logger.error('no SIP log file', extractErrorMessage(error, false));
+      logger.error('no SIP log file', errorText(error));
       return undefined;
     }
   }
@@ -449,7 +450,7 @@ export class SIPLogic {
           'generic',
         )
         .catch((error: unknown) =>
-          logger.warn('system call screen refused the call', extractErrorMessage(error, false)),
+          logger.warn('system call screen refused the call', errorText(error)),
         );
     }
     SIPLogic.updateCallStatus({ isIncoming, call });
@@ -570,8 +571,6 @@ export class SIPLogic {
   }
 
   private static ignore(promise: Promise<unknown>) {
-    promise.catch((error: unknown) =>
-      logger.debug('SIP request failed', extractErrorMessage(error, false)),
-    );
+    promise.catch((error: unknown) => logger.debug('SIP request failed', errorText(error)));
   }
 }

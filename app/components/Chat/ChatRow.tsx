@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { spaces } from '../../theme';
+import { chatDisplayDate } from '../../utils/pure/dates';
+import { Checkmark } from '../display/Checkmark';
+import { Label } from '../layout/Label';
+import { ChatAvatar } from './ChatAvatar';
+import { lastMessage, numberOfUnreadMessages, type ChatRecord } from './chatModel';
+import { ChatStatusIndicator } from './ChatStatusIndicator';
+
+export interface ChatRowProps {
+  chat: ChatRecord;
+  onPress(chat: ChatRecord): void;
+  onLongPress(chat: ChatRecord): void;
+  isEdit: boolean;
+  isSelected: boolean;
+}
+
+/** One conversation of the list: avatar, sender, date and text of the last message. */
+export function ChatRow({ chat, onPress, onLongPress, isEdit, isSelected }: ChatRowProps) {
+  const last = lastMessage(chat);
+  return (
+    <Pressable
+      onPress={() => onPress(chat)}
+      onLongPress={() => onLongPress(chat)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID="chat-row"
+    >
+      {isEdit ? (
+        <View style={styles.check}>
+          <Checkmark isSelected={isSelected} />
+        </View>
+      ) : null}
+      <ChatAvatar chat={chat} />
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Label
+            type="bodyEmp"
+            color="white"
+            numberOfLines={1}
+            style={styles.grow}
+            testID="chat-source"
+          >
+            {chat.source}
+          </Label>
+          {last ? (
+            <Label type="footnote" color="white50" testID="chat-date">
+              {chatDisplayDate(last.timestamp)}
+            </Label>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <Label type="subhead" color="white50" numberOfLines={2} style={styles.grow}>
+            {last?.content ?? ''}
+          </Label>
+          <ChatStatusIndicator
+            isPinned={chat.isPinned}
+            numberOfUnreadMessages={numberOfUnreadMessages(chat)}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spaces.twoThirds,
+    paddingVertical: spaces.half,
+    minHeight: 72,
+  },
+  check: { marginRight: spaces.half },
+  texts: { flex: 1, marginLeft: spaces.half, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spaces.half },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,84 @@
+// The thread's message list on the chat library, in a chunk of its own that loads with the
+// first thread. It imports nothing of the app: whatever it shares with the shell would go to
+// the chunk that every start loads, so the thread hands it its styles and pieces as props.
+import { StyleSheet, View } from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  type BubbleProps,
+  type IGiftedChatContext,
+} from 'react-native-gifted-chat';
+
+import type { ShownMessage } from './chatRules';
+import type { ChatViewProps } from './chatViewTypes';
+
+// Read-only: no way to write.
+const noInputToolbar = () => null;
+
+// Every shown message is from the sender; the reader is someone else.
+const READER = { _id: 'reader' };
+
+export default function ChatView({
+  messages,
+  locale,
+  isEdit,
+  bottomInset,
+  backgroundColor,
+  bubbleColor,
+  linkMatchers,
+  onPressLink,
+  renderSelectionMark,
+  onPressMessage,
+  onLongPressMessage,
+}: ChatViewProps) {
+  const renderBubble = (props: BubbleProps<ShownMessage>) => {
+    const bubble = (
+      <Bubble
+        {...props}
+        wrapperStyle={{ left: [styles.bubble, { backgroundColor: bubbleColor }] }}
+        containerStyle={{ left: styles.bubbleRow }}
+      />
+    );
+    if (!isEdit || !props.currentMessage) return bubble;
+    return (
+      <View style={styles.selectable} testID="chat-message-selectable">
+        {renderSelectionMark(props.currentMessage)}
+        {bubble}
+      </View>
+    );
+  };
+
+  return (
+    <GiftedChat<ShownMessage>
+      messages={messages}
+      user={READER}
+      locale={locale}
+      timeFormat="HH:mm"
+      isInverted={false}
+      renderInputToolbar={noInputToolbar}
+      renderAvatar={null}
+      isDayAnimationEnabled={false}
+      renderBubble={renderBubble}
+      messageTextProps={{
+        matchers: linkMatchers,
+        onPress: (_message: ShownMessage, url: string) => onPressLink(url),
+      }}
+      onPressMessage={isEdit ? (_context, message) => onPressMessage(message) : undefined}
+      onLongPressMessage={
+        isEdit
+          ? undefined
+          : // The library hands its own context on without naming its type.
+            (context, message) => onLongPressMessage(context as IGiftedChatContext, message)
+      }
+      renderFooter={() => <View style={{ height: bottomInset }} />}
+      messagesContainerStyle={{ backgroundColor }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { maxWidth: '85%' },
+  // The row gives the bubble a width to wrap its text in.
+  bubbleRow: { flex: 1, alignItems: 'flex-start' },
+  selectable: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+});

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { IGiftedChatContext, LinkMatcher } from 'react-native-gifted-chat';
+
+import type { ShownMessage } from './chatRules';
+
+/** The long-press handler's view of the chat view: its action sheet. */
+export type ChatViewContext = Pick<IGiftedChatContext, 'actionSheet'>;
+
+export interface ChatViewProps {
+  messages: ShownMessage[];
+  /** The date locale of day headings. */
+  locale: string;
+  isEdit: boolean;
+  /** Room below the last message, as high as the bottom safe-area inset. */
+  bottomInset: number;
+  backgroundColor: string;
+  bubbleColor: string;
+  /** Taken before the library's own link detection. */
+  linkMatchers: LinkMatcher[];
+  onPressLink(url: string): void;
+  /** The check mark before a message in edit mode. */
+  renderSelectionMark(message: ShownMessage): ReactNode;
+  onPressMessage(message: ShownMessage): void;
+  onLongPressMessage(context: ChatViewContext, message: ShownMessage): void;
+}

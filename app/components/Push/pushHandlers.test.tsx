@@ -1,0 +1,122 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createTestStore, sessionFixture } from '../../actions/testStore';
+import { navigationRef } from '../../navigation/navigationRef';
+import {
+  fakePush,
+  localNotifications,
+  pushMessaging,
+} from '../../services/pushMessaging/pushMessaging.fake';
+import type { PushMessagingModule } from '../../services/pushMessaging/types';
+import type { RootState } from '../../store/rootReducer';
+import { handleBackgroundPush, handlePushAndroid } from './handlePushAndroid';
+import { useDeviceTokenListener } from './useDeviceTokenListener';
+import { usePushListener, usePushNotificationInteractionHandler } from './usePushHandlers';
+
+jest.mock('../../services/pushMessaging/pushMessaging', () =>
+  jest.requireActual('../../services/pushMessaging/pushMessaging.fake'),
+);
+jest.mock('../../services/pushMessaging/localNotifications', () =>
+  jest.requireActual('../../services/pushMessaging/pushMessaging.fake'),
+);
+jest.mock('../../navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
+
+beforeEach(() => {
+  fakePush.reset();
+  jest.mocked(navigationRef.navigate).mockClear();
+});
+
+const sms = { twi_title: 'Your Bank', twi_body: 'Code 1234', daxel_message_id: '90011' };
+
+describe('posting push messages', () => {
+  it.each([
+    [
+      'a message with a text',
+      { data: sms },
+      [{ title: 'Your Bank', body: 'Code 1234', data: { messageId: '90011' } }],
+    ],
+    ['a title without a text', { data: { twi_title: 'Your Bank' } }, []],
+    ['an empty text', { data: { ...sms, twi_body: '' } }, []],
+    ['no data', {}, []],
+  ])('%s', async (_case, message, posted) => {
+    await handlePushAndroid(message, localNotifications);
+    expect(fakePush.posted).toEqual(posted);
+  });
+
+  it('an incoming call posts nothing in the background, but does in the foreground', async () => {
+    const call = { data: { ...sms, 'content-message': 'incoming call' } };
+    await handleBackgroundPush(call);
+    expect(fakePush.posted).toEqual([]);
+    renderHook(() => usePushListener());
+    await act(async () => fakePush.receive(call));
+    expect(fakePush.posted).toHaveLength(1);
+  });
+});
+
+describe('taps on the notifications', () => {
+  function renderHandler(signedIn: boolean) {
+    const { store } = createTestStore({
+      login: { isLoading: false, sessionData: signedIn ? sessionFixture() : null },
+    } as Partial<RootState>);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    return renderHook(() => usePushNotificationInteractionHandler(), { wrapper });
+  }
+
+  it('opens the list at the message while signed in', async () => {
+    renderHandler(true);
+    act(() => fakePush.tap({ messageId: '90011' }));
+    expect(navigationRef.navigate).toHaveBeenCalledWith('tabs', {
+      screen: 'messagesStack',
+      params: { screen: 'sendersList', params: { messageId: '90011' } },
+    });
+  });
+
+  it.each([
+    ['signed out', false, { messageId: '90011' }],
+    ['without a message id', true, {}],
+  ])('only brings the app up %s', (_case, signedIn, data) => {
+    renderHandler(signedIn);
+    act(() => fakePush.tap(data));
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the device token', () => {
+  const module = (overrides: Partial<PushMessagingModule>): PushMessagingModule => ({
+    ...pushMessaging,
+    ...overrides,
+  });
+
+  it('on a phone without push no token is asked for, and the question is settled', () => {
+    const getToken = jest.fn(async () => 'never');
+    const { result } = renderHook(() =>
+      useDeviceTokenListener(module({ isPushUsed: false, getToken })),
+    );
+    expect(result.current).toEqual({ token: null, isReady: true });
+    expect(getToken).not.toHaveBeenCalled();
+  });
+
+  it('a refreshed token that came before the first answer stays, and later ones replace it', async () => {
+    let answer: (token: string) => void = () => undefined;
+    const getToken = () => new Promise<string>((resolve) => (answer = resolve));
+    const { result } = renderHook(() => useDeviceTokenListener(module({ getToken })));
+    expect(result.current.isReady).toBe(false);
+    act(() => fakePush.refreshToken('from-refresh'));
+    await act(async () => answer('from-request'));
+    expect(result.current).toEqual({ token: 'from-refresh', isReady: true });
+    act(() => fakePush.refreshToken('newer'));
+    expect(result.current.token).toBe('newer');
+  });
+
+  it('a failed request leaves no token but settles the question', async () => {
+    fakePush.token = new Error('SERVICE_NOT_AVAILABLE');
+    const { result } = renderHook(() => useDeviceTokenListener(pushMessaging));
+    await waitFor(() => expect(result.current).toEqual({ token: null, isReady: true }));
+  });
+});

@@ -1,0 +1,108 @@
+import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ChatListEditorToolbar } from '../../components/Chat/ChatListEditorToolbar';
+import type { ChatRecord } from '../../components/Chat/chatModel';
+import { ChatRow } from '../../components/Chat/ChatRow';
+import { SetupSms } from '../../components/Chat/SetupSms';
+import { FillLabel } from '../../components/display/FillLabel';
+import { LoadingScreen } from '../../components/layout/LoadingScreen';
+import { Screen } from '../../components/layout/Screen';
+import { NavigationButton } from '../../components/molecules/NavigationButton';
+import { t } from '../../localization';
+import { colors, spaces } from '../../theme';
+import { useChatList } from './useChatList';
+
+const keyOf = (chat: ChatRecord) => `${chat.source}${chat.destination}`;
+const Separator = () => <View style={styles.separator} />;
+
+/** The Messages tab: the SMS conversations, pinned first, then the newest. */
+export function ChatListScreen() {
+  const navigation = useNavigation();
+  const list = useChatList();
+  // The tab bar lies over the foot of the screen.
+  const tabBarHeight = useBottomTabBarHeight();
+  const { chats, isLoading, isEdit, toggleEdit } = list;
+  const showHeaderButton = chats.length > 0 || !isLoading;
+  const title = t('messages.chats.title');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: showHeaderButton
+        ? () => (
+            <View style={styles.headerSlot}>
+              <NavigationButton
+                type={isEdit ? 'done' : 'regular'}
+                title={t('PROFILE_PAYMENT_BUTTON_EDIT_CARD')}
+                onPress={toggleEdit}
+                testID="chats-edit"
+              />
+            </View>
+          )
+        : () => null,
+    });
+  }, [navigation, title, showHeaderButton, isEdit, toggleEdit]);
+
+  if (chats.length === 0 && isLoading) return <LoadingScreen />;
+
+  const renderChat: ListRenderItem<ChatRecord> = ({ item }) => (
+    <ChatRow
+      chat={item}
+      isEdit={isEdit}
+      isSelected={list.isSelected(item)}
+      onPress={list.onPressChat}
+      onLongPress={list.onLongPressChat}
+    />
+  );
+
+  return (
+    <Screen testID="chat-list">
+      <FlatList
+        data={chats}
+        keyExtractor={keyOf}
+        renderItem={renderChat}
+        extraData={[isEdit, list.noSelection, list.isSelected]}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          list.showSetup ? (
+            <SetupSms onSetupPress={list.setupNumber} />
+          ) : (
+            <FillLabel text={t('messages.empty.label')} />
+          )
+        }
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + spaces.half }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.isRefreshing}
+            onRefresh={list.pullToRefresh}
+            tintColor={colors.white}
+            colors={[colors.dodgerBlue]}
+          />
+        }
+        testID="chat-list-items"
+      />
+      {isEdit ? (
+        <View style={{ marginBottom: tabBarHeight }}>
+          <ChatListEditorToolbar
+            noSelection={list.noSelection}
+            onReadPress={list.readSelected}
+            onDeletePress={list.deleteSelected}
+          />
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerSlot: { paddingHorizontal: spaces.twoThirds },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: spaces.twoThirds,
+    backgroundColor: colors.white20,
+  },
+  content: { flexGrow: 1 },
+});

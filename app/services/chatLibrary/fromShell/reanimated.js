@@ -1,0 +1,2 @@
+// react-native-reanimated as the shell loaded it (see ../shellModules.web.ts).
+module.exports = globalThis.__kolvoShellModules['react-native-reanimated'];

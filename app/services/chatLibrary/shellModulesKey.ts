@@ -1,0 +1,1 @@
+export const SHELL_MODULES_KEY = '__kolvoShellModules';
