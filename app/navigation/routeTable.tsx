@@ -113,8 +113,7 @@ export interface RouteEntry {
   shownWhen: RouteShownWhen;
 }
 
-// Every route of the root stack, in the order of registration. Features replace their
-// placeholders with their screens as they are built.
+// Every route of the root stack, in the order of registration.
 export const routeTable = [
   { name: 'tabs', component: RootTabs, presentation: 'hidden', shownWhen: 'loggedIn' },
   {
