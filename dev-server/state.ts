@@ -47,7 +47,14 @@ export interface Settings {
   orderCooldownSeconds: number;
   /** What the identity check decides once a reference is registered; null leaves it pending. */
   identityCheckResult: IdentityCheckResult | null;
+  /**
+   * The QR picture in an owned eSIM's installation data: a PNG, a PNG whose Base64 text is
+   * broken into lines of 76 characters, or none.
+   */
+  esimQrPicture: EsimQrPicture;
 }
+
+export type EsimQrPicture = 'png' | 'wrapped' | 'none';
 
 export const defaultSettings: Settings = {
   tokenLifetime: 3600,
@@ -62,6 +69,7 @@ export const defaultSettings: Settings = {
   challengeTimeout: 600,
   orderCooldownSeconds: 0,
   identityCheckResult: null,
+  esimQrPicture: 'png',
 };
 
 export interface Account {

@@ -163,7 +163,7 @@ export interface CallHistoryRecord {
 export interface EsimConfig {
   activation_code: string;
   options: { iccid: string; matching_id: string; smdp_address: string };
-  qr_code: { file: string; format: string };
+  qr_code?: { file: string; format: string };
 }
 
 export interface OrderPlan {

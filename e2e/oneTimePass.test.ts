@@ -96,8 +96,10 @@ describe('the one-time pass', () => {
     await page.waitForTimeout(300);
     await expectDrawn(page, 'one-time-pass-summary', DODGER_BLUE, 0.3);
     await page.getByTestId('checkout-pay').click();
-    await page.getByTestId('placeholder-onboardingESIMSetup').waitFor({ timeout: 15000 });
-    await page.getByTestId('param-isOneTimePassFlow').waitFor();
+    await page.getByTestId('esim-setup-choice').waitFor({ timeout: 15000 });
+    await page.getByText('Activate manually').waitFor();
+    await page.waitForTimeout(400);
+    await expectDrawn(page, 'one-time-pass-esim-setup', DODGER_BLUE, 0.3);
 
     const [order, ...more] = await journal(e2e, INITIAL);
     assert.equal(more.length, 0, 'one order');
@@ -134,6 +136,10 @@ describe('the one-time pass', () => {
     );
     const { orders } = await control(e2e.server, 'orders');
     assert.equal(orders[0].status, 'finished');
+    // Bought logged out: "Activate later" goes to the catalogue without a log-in.
+    await page.getByTestId('esim-setup-later').click();
+    await page.getByTestId('screen-choosePlanNew').waitFor();
+    assert.equal((await journal(e2e, 'POST /oauth/token')).length, 0);
     // The browser logs the "not ready" answer; nothing else went wrong.
     assert.deepEqual(
       errors.filter((text) => !text.includes('status of 422')),
@@ -146,25 +152,39 @@ describe('the one-time pass', () => {
     const opened = await e2e.open();
     const { page, errors } = opened;
     await page.getByTestId('packages-list').waitFor({ timeout: 15000 });
-    await page.getByTestId('check-coverage').click();
-    await page.getByTestId('check-coverage-view').waitFor();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __e2e: { answerRoute(name: string, code: string): Promise<void> } }
-      ).__e2e.answerRoute('onSelectCountry', 'US'),
-    );
-    await page.getByTestId(`package-card-${PASS}`).first().getByTestId('price').click({
-      timeout: 20000,
-    });
-    await page.getByTestId('otp-summary').waitFor();
+    /** The pass of the United States, through the dashboard's coverage check. */
+    const openPass = async () => {
+      if (!(await page.getByTestId('check-coverage-view').isVisible())) {
+        await page.locator('[data-testid="check-coverage"]:visible').click();
+        await page.getByTestId('check-coverage-view').waitFor();
+      }
+      await page.evaluate(() =>
+        (
+          window as unknown as {
+            __e2e: { answerRoute(name: string, code: string): Promise<void> };
+          }
+        ).__e2e.answerRoute('onSelectCountry', 'US'),
+      );
+      await page.getByTestId(`package-card-${PASS}`).first().getByTestId('price').click({
+        timeout: 20000,
+      });
+      await page.getByTestId('otp-summary').waitFor();
+    };
+    await openPass();
     await page.getByTestId('checkout-footer-total').getByText(TOTAL).waitFor();
     await agreeAndPay(page);
-    await page.getByTestId('placeholder-onboardingESIMSetup').waitFor({ timeout: 15000 });
+    await page.getByTestId('esim-setup-choice').waitFor({ timeout: 15000 });
 
-    // Again by card: back to the summary, another method through the sheet.
+    // The set-up replaced the summary: back leaves the order, and never reaches its pay button.
     await page.evaluate(() =>
       (window as unknown as { __e2e: { goBack(): Promise<void> } }).__e2e.goBack(),
     );
+    await page.getByTestId('esim-setup-choice').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('otp-summary').count(), 0);
+
+    // Again by card: the same pass, another method through the sheet.
+    await openPass();
+    await page.getByTestId('otp-summary').waitFor();
     await page.getByTestId('payment-change').click();
     await page.getByTestId('pay-with-card').click();
     await page.getByTestId('card-number').pressSequentially('4111111111111111');
@@ -173,8 +193,11 @@ describe('the one-time pass', () => {
     await page.getByTestId('card-owner').fill('ANNA BERG');
     await page.getByTestId('card-continue').click();
     await page.getByTestId('payment-chosen').getByText('1111', { exact: false }).waitFor();
-    await agreeAndPay(page, false);
-    await page.getByTestId('placeholder-onboardingESIMSetup').waitFor({ timeout: 15000 });
+    await agreeAndPay(page);
+    await page.getByTestId('esim-setup-choice').waitFor({ timeout: 15000 });
+    // Bought from the dashboard: "Activate later" goes back to the tabs.
+    await page.getByTestId('esim-setup-later').click();
+    await page.locator('[data-testid="packages-list"]:visible').waitFor();
 
     const orders = await journal(e2e, INITIAL);
     assert.deepEqual(
@@ -219,7 +242,7 @@ describe('the one-time pass', () => {
     await page.getByTestId('payment-chosen').getByText('3220', { exact: false }).waitFor();
     await agreeAndPay(page, false);
     await challengeFrame(page).getByText('Approve', { exact: true }).click({ timeout: 20000 });
-    await page.getByTestId('placeholder-onboardingESIMSetup').waitFor({ timeout: 15000 });
+    await page.getByTestId('esim-setup-choice').waitFor({ timeout: 15000 });
     const orders = await journal(e2e, INITIAL);
     // The faulted one, the one that never left the browser, and the card order.
     assert.deepEqual(

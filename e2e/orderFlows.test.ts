@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { control, fault, script, settings } from './standIn';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
@@ -119,9 +119,40 @@ describe('a new customer orders a plan', () => {
     await page.getByTestId('address-street').fill('Riia 1');
   }
 
+  /**
+   * The eSIM set-up of a paid order: "Activate manually", the code copied whole (the SM-DP+
+   * address and the matching id in one), "Finish" logs the new customer in on the dashboard.
+   */
+  async function walkEsimSetup({ page, context }: { page: Page; context: BrowserContext }) {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: e2e.server.url,
+    });
+    await page.getByTestId('esim-setup-choice').waitFor({ timeout: 15000 });
+    await page.getByText('Choose how you would like to', { exact: false }).waitFor();
+    await page.waitForTimeout(400);
+    await expectDrawn(page, 'order-esim-setup', DODGER_BLUE, 0.3);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="esim-setup-manual"]')?.getAttribute('aria-busy') !==
+        'true',
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('esim-setup-manual').click();
+    await page.getByTestId('onboarding-esim-manual-setup').waitFor();
+    const code = (await page.getByTestId('esim-address-row-value').textContent()) ?? '';
+    assert.match(code, /^LPA:1\$smdp\.kolvo\.example\$[0-9A-F-]+$/);
+    await page.getByTestId('esim-address-row-copy').click();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+    await expectDrawn(page, 'order-esim-manual-setup', DODGER_BLUE, 0.3);
+    await page.getByTestId('manual-setup-finish').click();
+    await page.locator('[data-testid="dashboard-list"]:visible').waitFor({ timeout: 15000 });
+  }
+
   it('pays an eSIM by card through 3-D Secure, finalises it and resumes its billing address', async () => {
     await settings(e2e.server, { finalizeNotReadyTimes: 2 });
-    const { page, errors } = await openCheckout(ESIM_PLAN, 'new.customer@example.com');
+    const opened = await openCheckout(ESIM_PLAN, 'new.customer@example.com');
+    const { page, errors } = opened;
     await enterCard(page, CHALLENGE_CARD);
     assert.equal(await page.getByTestId('residence-name').innerText(), 'Estonia');
     await page.getByTestId('checkbox-box').click();
@@ -173,6 +204,7 @@ describe('a new customer orders a plan', () => {
       ['Tartu', 'EE', '50090'],
     );
     assert.deepEqual(await resumeLeft(page), { plain: [], account: false, password: false });
+    await walkEsimSetup(opened);
     // The two "not ready" answers are the browser's only complaints.
     assert.deepEqual(
       errors.filter((text) => !text.includes('status of 422')),
@@ -271,7 +303,15 @@ describe('a new customer orders a plan', () => {
     assert.equal(await page.getByTestId('address-city').inputValue(), 'Tartu');
     await page.getByTestId('address-save').click();
     await waitForRoute(page, 'onboardingESIMSetup');
+    await page.getByTestId('esim-setup-choice').waitFor();
     assert.equal((await journal(e2e, COMPLETE)).length, 2);
+    // The sent address is gone: back leaves the order instead of offering the form again.
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { goBack(): Promise<void> } }).__e2e.goBack(),
+    );
+    await page.getByTestId('screen-choosePlanNew').waitFor();
+    assert.equal(await page.getByTestId('order-completed').count(), 0);
+    assert.equal(await page.getByTestId('checkout').count(), 0);
   });
 
   it('takes the shipping address of a SIM card first, then pays by voucher', async () => {
@@ -295,6 +335,10 @@ describe('a new customer orders a plan', () => {
       .waitFor();
     await pay(page);
     await waitForRoute(page, 'onboardingESIMSetupFinish');
+    await page.getByTestId('esim-setup-finish').waitFor();
+    await page.getByText('Order completed!').waitFor();
+    await page.getByText('Wait for your SIM card').waitFor();
+    await expectDrawn(page, 'order-sim-finish', DODGER_BLUE, 0.3);
     const [order] = (await control(e2e.server, 'orders')).orders as {
       kind: string;
       shipping: Record<string, string>;
@@ -311,6 +355,14 @@ describe('a new customer orders a plan', () => {
     );
     assert.equal((await journal(e2e, FINALIZE)).length, 0);
     assert.deepEqual(await resumeLeft(page), { plain: [], account: false, password: false });
+    const finishText = await page.getByTestId('order-completed-text').innerText();
+    assert.ok(
+      finishText.includes(
+        `Order ID is ${(await control(e2e.server, 'orders')).orders[0].orderId}.`,
+      ),
+    );
+    await page.getByTestId('esim-setup-finish-button').click();
+    await page.getByTestId('screen-choosePlanNew').waitFor();
     assert.deepEqual(errors, []);
   });
 

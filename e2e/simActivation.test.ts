@@ -30,6 +30,14 @@ const journal = async (e2e: E2EContext, route: string) =>
 const appErrors = (errors: string[]) =>
   errors.filter((text) => !text.startsWith('Failed to load resource'));
 
+/** Waits for the banner with this text (any text when none is given), then closes it. */
+async function banner(page: Page, text?: string) {
+  const shown = page.getByTestId('banner-error');
+  await (text ? shown.getByText(text) : shown).waitFor();
+  await shown.getByTestId('banner-close').click();
+  await shown.waitFor({ state: 'hidden' });
+}
+
 describe('adding a SIM card by its activation code', () => {
   const e2e = browserSuite();
 
@@ -45,13 +53,6 @@ describe('adding a SIM card by its activation code', () => {
 
   const field = (page: Page) => page.getByTestId('activation-code');
   const type = (page: Page, text: string) => field(page).pressSequentially(text, { delay: 30 });
-  /** Waits for the banner with this text (any text when none is given), then closes it. */
-  async function banner(page: Page, text?: string) {
-    const shown = page.getByTestId('banner-error');
-    await (text ? shown.getByText(text) : shown).waitFor();
-    await shown.getByTestId('banner-close').click();
-    await shown.waitFor({ state: 'hidden' });
-  }
 
   it('five characters send nothing; the sixth checks and links the card, then the dashboard lists it', async () => {
     const { page, errors } = await openActivation();
@@ -150,5 +151,117 @@ describe('adding a SIM card by its activation code', () => {
     assert.equal(await page.getByTestId('activate-card-screen').count(), 0);
     assert.equal(await page.getByTestId('get-new-sim').count(), 0);
     assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('a new customer activates a SIM card from the login screen', () => {
+  const e2e = browserSuite();
+  const SIGN_UP = 'POST /selfcare/v3/users';
+  const BUYER = 'mari.tamm@example.com';
+  /** The stocked card of the code KV8B3R. */
+  const FREE_CARD = '8937204016150000052';
+
+  async function openActivation() {
+    const opened = await e2e.open();
+    const { page } = opened;
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 15000 });
+    await page.getByTestId('header-login').click();
+    await page.getByTestId('login-activate-sim').click();
+    await page.getByTestId('onboarding-sim-activation').waitFor();
+    return opened;
+  }
+
+  async function activate(page: Page, email: string, code: string) {
+    await page.getByTestId('activate-sim-email').fill(email);
+    await page.getByTestId('activate-sim-code').pressSequentially(code, { delay: 20 });
+    await page.getByTestId('activate-sim-button').click();
+  }
+
+  async function fillAccount(page: Page) {
+    await page.getByTestId('activation-account-password').fill('Secret-12');
+    await page.getByTestId('activation-account-confirm-password').fill('Secret-12');
+    await page.getByTestId('activation-account-firstName').fill('Mari');
+    await page.getByTestId('activation-account-lastName').fill('Tamm');
+    await page.getByTestId('activation-account-country').click();
+    await page.getByTestId('country-list').waitFor();
+    await page.getByTestId('country-EE').click();
+    await page.getByTestId('activation-account-country-name').getByText('Estonia').waitFor();
+    await page.getByTestId('activation-account-phone').fill('0037255511111');
+  }
+
+  it('e-mail and a free code, the account form, "Finish": logged in on the dashboard with the card', async () => {
+    const { page, errors } = await openActivation();
+    await page.getByText('Enter your email address and SIM activation code').waitFor();
+    await activate(page, BUYER, 'KV8B3R');
+    await page.getByTestId('activation-account').waitFor();
+    assert.equal(await page.getByTestId('activation-account-email').inputValue(), BUYER);
+
+    // Nothing is sent before the form is complete.
+    await page.getByTestId('checkbox-box').click();
+    await page.getByTestId('activation-account-finish').click();
+    await page.getByText('Password is required', { exact: true }).waitFor();
+    await page.waitForTimeout(600); // the labels' movement
+    await expectDrawn(page, 'sim-activation-account-errors', DODGER_BLUE, 0.3);
+    await fillAccount(page);
+    assert.equal(await page.getByTestId('activation-account-phone').inputValue(), '+372 5551 1111');
+    await page.getByTestId('activation-account-phone').blur();
+    await page.waitForTimeout(600);
+    await expectDrawn(page, 'sim-activation-account', DODGER_BLUE, 0.3);
+    assert.deepEqual(await journal(e2e, SIGN_UP), []);
+
+    await page.getByTestId('activation-account-finish').click();
+    await page.locator(`[data-testid="sim-tab-${FREE_CARD}"]:visible`).waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard-list').waitFor();
+    const [signUp, ...more] = (
+      await control(e2e.server, `requests?route=${encodeURIComponent(SIGN_UP)}`)
+    ).requests as { body: { user: Record<string, unknown> } }[];
+    assert.equal(more.length, 0);
+    assert.equal(signUp!.body.user.activation_code, 'KV8B3R');
+    assert.equal(signUp!.body.user.email, BUYER);
+    assert.equal(signUp!.body.user.phone, '37255511111');
+    assert.equal(signUp!.body.user.country, 'EE');
+    await expectDrawn(page, 'sim-activation-new-customer-dashboard', DODGER_BLUE, 0.1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a used code and an existing address each show their text and stay', async () => {
+    const { page } = await openActivation();
+    await activate(page, BUYER, 'KV1D5T');
+    await page.getByText('This activation code is invalid').waitFor();
+    await page.waitForTimeout(400);
+    await expectDrawn(page, 'sim-activation-new-used-code', DODGER_BLUE, 0.3);
+    await banner(page, 'This SIM card is already activated.');
+
+    await page.getByTestId('activate-sim-email').fill(ANNA);
+    await page.getByTestId('activate-sim-code').fill('');
+    await page.getByTestId('activate-sim-code').pressSequentially('KV8B3R', { delay: 20 });
+    await page.getByTestId('activate-sim-button').click();
+    await page
+      .getByText('This user already exists. Log in or use a different email address.')
+      .waitFor();
+    await expectDrawn(page, 'sim-activation-new-existing-address', DODGER_BLUE, 0.3);
+    assert.equal(await page.getByTestId('activation-account').count(), 0);
+    await page.getByTestId('activate-sim-login').click();
+    await page.getByTestId('login-screen').waitFor();
+  });
+
+  it('a server error and a cut network on the sign-up: the banner, the form as it was', async () => {
+    const { page, context } = await openActivation();
+    await activate(page, BUYER, 'KV8B3R');
+    await page.getByTestId('activation-account').waitFor();
+    await fillAccount(page);
+    await page.getByTestId('checkbox-box').click();
+    await fault(e2e.server, { route: SIGN_UP, status: 500 });
+    await page.getByTestId('activation-account-finish').click();
+    await banner(page);
+    assert.equal(await page.getByTestId('activation-account-firstName').inputValue(), 'Mari');
+
+    await context.setOffline(true);
+    await page.getByTestId('activation-account-finish').click();
+    await banner(page);
+    await context.setOffline(false);
+    assert.equal(await page.getByTestId('activation-account').count(), 1);
+    await page.getByTestId('activation-account-finish').click();
+    await page.locator(`[data-testid="sim-tab-${FREE_CARD}"]:visible`).waitFor({ timeout: 15000 });
   });
 });

@@ -18,6 +18,7 @@ const mockHosts = { baseUrl: '', oAuth: '', web: '', selfcare: '' };
 jest.mock('../api/environments', () => ({ getCurrentHostUrls: () => mockHosts }));
 
 interface JournalEntry {
+  route: string;
   params: Record<string, string>;
   query: Record<string, unknown>;
 }
@@ -219,7 +220,7 @@ describe('a value made only of dots stays one segment', () => {
 });
 
 describe('an activation code that is not six letters or digits', () => {
-  it.each(['..', 'KV7A2', 'KV7A2QX', 'KV/2Q#', 'KV 2Q!', 'КВ7А2Q'])(
+  it.each(['..', 'KV7A2QX', 'KV/2Q#', 'KV 2Q!', 'КВ7А2Q'])(
     '%p sends neither the check nor the link',
     async (code) => {
       const test = await loggedInStore();
@@ -236,6 +237,19 @@ describe('an activation code that is not six letters or digits', () => {
       expect(getSessionData(test.getState())).not.toBeNull();
     },
   );
+});
+
+describe('a short activation code', () => {
+  it('goes to the check, which the server refuses, and never to the link', async () => {
+    const test = await loggedInStore();
+    await control('requests/clear', {});
+    const checked = await test.dispatch(checkIfCardActivatable('KV7A2'));
+    const linked = await test.dispatch(activateNewSimCard('KV7A2'));
+    expect([checked.code, checked.error]).toEqual([404, 'This activation code is invalid.']);
+    expect([linked.code, linked.error]).toEqual([null, 'This activation code is invalid']);
+    const { requests } = (await control('requests')) as { requests: JournalEntry[] };
+    expect(requests.map((entry) => entry.route)).toEqual(['GET /selfcare/v3/tools/activation']);
+  });
 });
 
 describe('the stand-in through the thunks', () => {

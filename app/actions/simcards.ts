@@ -4,7 +4,7 @@ import { emptyResult, type RequestResult } from '../api/types';
 import { t } from '../localization';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { isActivationCode } from '../utils/pure/activationCode';
+import { isActivationCode, isActivationCodeText } from '../utils/pure/activationCode';
 import { failed, failureText, type ThunkResult } from './helpers';
 import { loadSimcards } from './loaders';
 import { displayError } from './messages';
@@ -16,11 +16,11 @@ const refusedCode = (): RequestResult<never> => ({
   error: t('onboarding.activate.sim.invalid.code'),
 });
 
-/** Sends nothing unless the code is six letters or digits. */
+/** Sends nothing unless the code is at most six letters or digits. */
 export const checkIfCardActivatable =
   (activationCode: string): AppThunk<Promise<RequestResult<unknown>>> =>
   async (dispatch) => {
-    if (!isActivationCode(activationCode)) return refusedCode();
+    if (!isActivationCodeText(activationCode)) return refusedCode();
     return dispatch(
       performRequest({
         createRequest: api.checkIfCardActivatable,

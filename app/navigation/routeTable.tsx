@@ -14,6 +14,8 @@ import { CallsInfoScreen } from '../screens/CallsInfo/CallsInfoScreen';
 import { EmergencyServicesDisclaimer } from '../screens/CallsInfo/EmergencyServicesDisclaimer';
 import { DeactivatePackageScreen } from '../screens/DeactivatePackage/DeactivatePackageScreen';
 import { DeleteAccountConfirmationScreen } from '../screens/DeleteAccount/DeleteAccountConfirmationScreen';
+import { SetupEsimAutomatically } from '../screens/EsimInstallation/SetupEsimAutomatically';
+import { ViewCardDetailsScreen } from '../screens/EsimInstallation/ViewCardDetailsScreen';
 import { DeveloperMenuScreen } from '../screens/Developer/DeveloperMenuScreen';
 import { HttpLogsScreen } from '../screens/Developer/HttpLogsScreen';
 import { PushTokenListScreen } from '../screens/Developer/PushTokenListScreen';
@@ -34,7 +36,10 @@ import { NewOnboardingAddressScreen } from '../screens/Order/NewOnboardingAddres
 import { EsimSetupScreen } from '../screens/OrderFinish/EsimSetupScreen';
 import { EsimSetupSuccessScreen } from '../screens/OrderFinish/EsimSetupSuccessScreen';
 import { ManualEsimSetupScreen } from '../screens/OrderFinish/ManualEsimSetupScreen';
+import { OnboardingESIMSetupFinishScreen } from '../screens/OrderFinish/OnboardingESIMSetupFinishScreen';
+import { OnboardingESIMSetupScreen } from '../screens/OrderFinish/OnboardingESIMSetupScreen';
 import { OnboardingFinishScreen } from '../screens/OrderFinish/OnboardingFinishScreen';
+import { OnboardingManualESIMSetupScreen } from '../screens/OrderFinish/OnboardingManualESIMSetupScreen';
 import { OnboardingOrderTransactionDetailsScreen } from '../screens/OrderFinish/OnboardingOrderTransactionDetailsScreen';
 import { NewOnboardingBankCardDetailsScreen } from '../screens/Order/NewOnboardingBankCardDetailsScreen';
 import { NewOnboardingCountryResidenceScreen } from '../screens/Order/NewOnboardingCountryResidenceScreen';
@@ -66,6 +71,8 @@ import { ServicesScreen } from '../screens/Services/ServicesScreen';
 import { ServicesListScreen } from '../screens/ServicesList/ServicesListScreen';
 import { ServicesSettingsScreen } from '../screens/Settings/ServicesSettingsScreen';
 import { ActivateCardScreen } from '../screens/SimActivation/ActivateCardScreen';
+import { CreateNewAccountAddressScreen } from '../screens/SimActivation/CreateNewAccountAddressScreen';
+import { OnboardingActivateSimScreen } from '../screens/SimActivation/OnboardingActivateSimScreen';
 import { RenameSimCardScreen } from '../screens/SimCardSettings/RenameSimCardScreen';
 import { SimCardSettingsScreen } from '../screens/SimCardSettings/SimCardSettingsScreen';
 import { SuspendCardScreen } from '../screens/SimCardSettings/SuspendCardScreen';
@@ -80,7 +87,6 @@ import { SubscriptionAutorenewSetupScreen } from '../screens/TopUp/SubscriptionA
 import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
-import { placeholderScreen } from '../screens/placeholders/placeholderScreen';
 import { SetupVpnScreen } from '../screens/Vpn/SetupVpnScreen';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
@@ -107,10 +113,7 @@ export interface RouteEntry {
   shownWhen: RouteShownWhen;
 }
 
-const placeholder = placeholderScreen;
-
-// Every route of the root stack, in the order of registration. Features replace their
-// placeholders with their screens as they are built.
+// Every route of the root stack, in the order of registration.
 export const routeTable = [
   { name: 'tabs', component: RootTabs, presentation: 'hidden', shownWhen: 'loggedIn' },
   {
@@ -259,7 +262,7 @@ export const routeTable = [
   },
   {
     name: 'createNewAccountAddress',
-    component: placeholder('CreateNewAccountAddressScreen', 'createNewAccountAddress'),
+    component: CreateNewAccountAddressScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -289,19 +292,19 @@ export const routeTable = [
   },
   {
     name: 'onboardingESIMSetup',
-    component: placeholder('OnboardingESIMSetupScreen', 'onboardingESIMSetup'),
+    component: OnboardingESIMSetupScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingESIMManualSetup',
-    component: placeholder('OnboardingManualESIMSetupScreen', 'onboardingESIMManualSetup'),
+    component: OnboardingManualESIMSetupScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
   {
     name: 'onboardingESIMSetupFinish',
-    component: placeholder('OnboardingESIMSetupFinishScreen', 'onboardingESIMSetupFinish'),
+    component: OnboardingESIMSetupFinishScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -367,7 +370,7 @@ export const routeTable = [
   },
   {
     name: 'onboardingSimActivation',
-    component: placeholder('OnboardingActivateSimScreen', 'onboardingSimActivation'),
+    component: OnboardingActivateSimScreen,
     presentation: 'basicBack',
     shownWhen: 'always',
   },
@@ -523,7 +526,7 @@ export const routeTable = [
   },
   {
     name: 'setupEsimAutomatically',
-    component: placeholder('SetupEsimAutomatically', 'setupEsimAutomatically'),
+    component: SetupEsimAutomatically,
     presentation: 'blurred',
     shownWhen: 'always',
   },
@@ -625,7 +628,7 @@ export const routeTable = [
   },
   {
     name: 'viewCardDetails',
-    component: placeholder('ViewCardDetailsScreen', 'viewCardDetails'),
+    component: ViewCardDetailsScreen,
     presentation: 'modal',
     shownWhen: 'always',
   },

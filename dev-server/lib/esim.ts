@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import type { EsimQrPicture } from '../state';
 import type { EsimConfig } from '../types';
 import { qrPng } from './qr';
 
@@ -15,4 +16,18 @@ export function esimConfigFor(iccid: string): EsimConfig {
     options: { iccid, matching_id: matchingId, smdp_address: SMDP_ADDRESS },
     qr_code: { file: qrPng(activationCode).toString('base64'), format: 'image/png' },
   };
+}
+
+/** An owned eSIM's installation data with the QR picture the setting asks for. */
+export function installationDataFor(iccid: string, picture: EsimQrPicture): EsimConfig {
+  const config = esimConfigFor(iccid);
+  if (picture === 'none') {
+    const { qr_code: _dropped, ...rest } = config;
+    return rest;
+  }
+  if (picture === 'wrapped' && config.qr_code?.file) {
+    const lines = config.qr_code.file.match(/.{1,76}/g) ?? [];
+    return { ...config, qr_code: { ...config.qr_code, file: lines.join('\r\n') } };
+  }
+  return config;
 }

@@ -91,6 +91,21 @@ describe('SIM cards and packages', () => {
     assert.equal((await t.request('GET', path(CARDS.annaWork), { token })).status, 404);
   });
 
+  it('gives the QR picture as the setting asks: broken into lines, or none', async () => {
+    const path = `${user(ANNA.id)}/simcards/${CARDS.annaEsim}/esim`;
+    const whole = (await t.request('GET', path, { token })).body;
+    await t.control('settings', { esimQrPicture: 'wrapped' });
+    const wrapped = (await t.request('GET', path, { token })).body;
+    assert.match(wrapped.qr_code.file, /\r\n/);
+    assert.equal(wrapped.qr_code.file.replace(/\r\n/g, ''), whole.qr_code.file);
+    assert.equal(wrapped.activation_code, whole.activation_code);
+    await t.control('settings', { esimQrPicture: 'none' });
+    const none = (await t.request('GET', path, { token })).body;
+    assert.equal(none.qr_code, undefined);
+    assert.equal(none.activation_code, whole.activation_code);
+    assert.equal((await t.control('settings', { esimQrPicture: 'svg' })).status, 400);
+  });
+
   it('activates a package: moved to the active ones, its price taken from the balance', async () => {
     const path = `${user(ANNA.id)}/simcards/${CARDS.annaWork}/subscriptions/${OFFERS.dayPass}`;
     const answer = await t.request('POST', path, { token, body: { period: 7 * DAY_S } });

@@ -8,7 +8,7 @@ import { accountOf, requireSession } from '../lib/auth';
 import { asOffer, effectivePrice, hasActiveNumber, started } from '../lib/bundles';
 import { parseDayText, DAY_MS } from '../lib/dates';
 import { sendErrors } from '../lib/errors';
-import { esimConfigFor } from '../lib/esim';
+import { installationDataFor } from '../lib/esim';
 import { balanceOf, roundCents } from '../lib/money';
 import { asRecord, bool } from '../lib/validate';
 
@@ -119,7 +119,7 @@ export function simcardRoutes(app: FastifyInstance, state: ServerState): void {
       if (!card.esim) {
         return sendErrors(reply, 404, 'This SIM card is not an eSIM.', 'Card is a plastic SIM');
       }
-      return esimConfigFor(card.icc);
+      return installationDataFor(card.icc, state.settings.esimQrPicture);
     },
   );
 

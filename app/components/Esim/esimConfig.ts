@@ -1,6 +1,8 @@
-import { isRecord } from '../../utils/pure/isRecord';
-import type { EsimConfig } from '../../api/records/orders';
 // An ordered eSIM profile's installation data, and the picture of its QR code.
+import type { EsimConfig } from '../../api/records/orders';
+import { isRecord } from '../../utils/pure/isRecord';
+
+export type { EsimConfig };
 
 /** An answer body that can be installed: an activation code and the profile's options. */
 export function isEsimConfig(value: unknown): value is EsimConfig {
@@ -13,14 +15,36 @@ export function isEsimConfig(value: unknown): value is EsimConfig {
   );
 }
 
-// Pictures the app draws itself; anything else (an SVG with scripts, HTML, a text) is refused.
-const QR_IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+/** The data holds a QR picture at all (a non-empty file). */
+export const hasQrPicture = (config: Pick<EsimConfig, 'qr_code'> | null | undefined) =>
+  typeof config?.qr_code?.file === 'string' && config.qr_code.file !== '';
 
-/** A data address of the QR picture, or null unless it is a known picture type in Base64. */
-export function esimQrImageUri(config: Pick<EsimConfig, 'qr_code'> | null | undefined) {
+// Pictures the app draws, each known by the first Base64 characters of its header; anything
+// else (an SVG with scripts, HTML, a text labelled as a picture) is refused.
+const QR_SIGNATURES: Readonly<Record<string, string>> = {
+  'image/png': 'iVBORw0KGgo',
+  'image/jpeg': '/9j/',
+  'image/gif': 'R0lGOD',
+};
+const LINE_BREAKS = /\r\n|\n|\r/g;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * The data address of the QR picture: "data:", the type, ";base64," and the file as given, or
+ * with its line breaks removed (`withoutLineBreaks`, the second attempt). Null unless the file,
+ * once without line breaks, is Base64 of a PNG, JPEG or GIF of the type it claims.
+ */
+export function qrPictureUri(
+  config: Pick<EsimConfig, 'qr_code'> | null | undefined,
+  withoutLineBreaks = false,
+): string | null {
   const format = config?.qr_code?.format?.trim().toLowerCase();
-  const file = config?.qr_code?.file?.replace(/\s+/g, '');
-  if (!format || !QR_IMAGE_TYPES.has(format) || !file || !BASE64.test(file)) return null;
-  return `data:${format};base64,${file}`;
+  const file = config?.qr_code?.file;
+  if (!format || typeof file !== 'string') return null;
+  const body = file.replace(LINE_BREAKS, '');
+  const signature = Object.prototype.hasOwnProperty.call(QR_SIGNATURES, format)
+    ? QR_SIGNATURES[format]
+    : undefined;
+  if (!signature || !body.startsWith(signature) || !BASE64.test(body)) return null;
+  return `data:${format};base64,${withoutLineBreaks ? body : file}`;
 }

@@ -25,7 +25,7 @@ import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { useAndroidWindowSoftInputModeOverride } from '../forms/useAndroidWindowSoftInputModeOverride';
 import { useKeyboardMetrics } from '../forms/useKeyboardMetrics';
 import { Label } from '../layout/Label';
-import type { AddressFieldName, AddressFormData, ValidationMap } from '../Order/addressRules';
+import type { AddressFieldName, AddressFormData } from '../Order/addressRules';
 import { SwitchWithDescription } from '../Order/SwitchWithDescription';
 import { useAddressLogic } from '../Order/useAddressLogic';
 import { useFormErrors } from '../Order/useFormErrors';
@@ -35,12 +35,12 @@ import { OnboardingMaskedInput } from '../OnboardingForm/OnboardingMaskedInput';
 import type { ProfileOrderUserData, ProfileSimOrder } from '../ProfileOrder/profileOrder';
 import {
   addressTypeForPlan,
-  errorMessageFor,
   fieldTitleForType,
   generateFieldsData,
   getButtonTitle,
   nextFieldType,
   textsForAddressTypes,
+  validationMapOf,
   type AddressFieldSpec,
   type AddressTypeFormat,
 } from './onboardingAddressFields';
@@ -118,20 +118,7 @@ export function OnboardingAddress({
   );
   const fieldOrder = useMemo(() => fields.map((field) => field.type), [fields]);
 
-  const validation = useMemo<ValidationMap>(() => {
-    const map: Record<string, Record<string, { valid: boolean; message: string }>> = {};
-    for (const { type } of fields) {
-      const check = isValid(type);
-      if (check.valid) {
-        map[type] = {};
-        continue;
-      }
-      const { errorType } = check;
-      const key = typeof errorType === 'object' ? 'max-length' : (errorType ?? 'format');
-      map[type] = { [key]: { valid: false, message: errorMessageFor(type, errorType) } };
-    }
-    return map;
-  }, [fields, isValid]);
+  const validation = useMemo(() => validationMapOf(fieldOrder, isValid), [fieldOrder, isValid]);
 
   const scrollView = useRef<ScrollView>(null);
   const { errors, isCurrentResultIsValid, displayErrors, onPageYUpdateCallbacks } = useFormErrors(

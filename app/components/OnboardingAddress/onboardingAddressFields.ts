@@ -2,7 +2,7 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { getStringByKey, t } from '../../localization';
-import type { AddressFieldCheck, AddressFieldName } from '../Order/addressRules';
+import type { AddressFieldCheck, AddressFieldName, ValidationMap } from '../Order/addressRules';
 import type { ProfileSimOrder } from '../ProfileOrder/profileOrder';
 import { getAddressTypeForPlan } from '../../utils/planTexts';
 import type { APIOrderPlan } from '../../api/records/orders';
@@ -124,6 +124,9 @@ const TITLE_KEYS: Partial<Record<AddressFieldName, string>> = {
   countryCode: 'GET_SIM_ENTER_DATA_COUNTRY_PLACEHOLDER',
   phone: 'GET_SIM_ENTER_DATA_PHONE_PLACEHOLDER',
   refCode: 'profile.ref.section.title',
+  email: 'CREATE_ACCOUNT_EMAIL_INPUT_TITLE',
+  password: 'CREATE_ACCOUNT_PASSWORD_INPUT_TITLE',
+  'confirm-password': 'general.password.repeat',
 };
 
 export function fieldTitleForType(type: AddressFieldName, format: AddressTypeFormat): string {
@@ -145,9 +148,31 @@ export function errorMessageFor(type: AddressFieldName, errorType: ErrorType): s
   if (typeof errorType === 'object' && errorType?.type === 'max-length') {
     return fill('onboarding.address.validation.length', errorType.maxLength);
   }
+  if (errorType === 'not-identical' && type === 'confirm-password') {
+    return t('profile.change.password.should.match.error');
+  }
   if (errorType === 'format') return fill('onboarding.address.validation.format');
   if (errorType === 'required') return fill('onboarding.address.validation.required');
   return t('shared.something.went.wrong');
+}
+
+/** The validation map of a form's fields: each failed field under its rule, with its text. */
+export function validationMapOf(
+  fields: readonly AddressFieldName[],
+  isValid: (field: AddressFieldName) => AddressFieldCheck,
+): ValidationMap {
+  const map: Record<string, Record<string, { valid: boolean; message: string }>> = {};
+  for (const type of fields) {
+    const check = isValid(type);
+    if (check.valid) {
+      map[type] = {};
+      continue;
+    }
+    const { errorType } = check;
+    const key = typeof errorType === 'object' ? 'max-length' : (errorType ?? 'format');
+    map[type] = { [key]: { valid: false, message: errorMessageFor(type, errorType) } };
+  }
+  return map;
 }
 
 /** Halves upwards, to whole euros. */

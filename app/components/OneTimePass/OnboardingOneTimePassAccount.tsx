@@ -1,22 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
-import { colors, textStyles } from '../../theme';
 import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
 import type { APIOrderPlan } from '../../api/records/orders';
 import { blockStyles, pageStyles } from '../Checkout/blockStyles';
 import { PackageInfo } from '../Checkout/PackageInfo';
 import AnimatedStateButton from '../forms/AnimatedStateButton';
+import { CountryPickField } from '../forms/CountryPickField';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
 import { useFormErrors } from '../Order/useFormErrors';
 import {
@@ -201,33 +192,18 @@ export function OnboardingOneTimePassAccount(props: OnboardingOneTimePassAccount
               {field('lastName', { half: true })}
             </View>
             <View style={styles.full}>
-              <TouchableOpacity
-                style={[styles.countryBox, countryError ? styles.countryBoxError : null]}
+              <CountryPickField
+                title={fieldTitleForType('countryCode')}
+                countryName={countryName}
+                pickLabel={t('onboarding.new.address.country.pick.label')}
+                error={countryError}
                 onPress={() => {
                   void props
                     .selectCountry()
                     .then((country) => setValue('countryCode', country.code));
                 }}
                 testID="otp-account-country"
-              >
-                <View style={styles.grow}>
-                  <Text style={countryName ? styles.countryTitleSmall : styles.countryTitle}>
-                    {fieldTitleForType('countryCode')}
-                  </Text>
-                  {countryName ? (
-                    <Text style={styles.countryName} testID="otp-account-country-name">
-                      {countryName}
-                    </Text>
-                  ) : null}
-                </View>
-                <Text style={styles.pick}>{t('onboarding.new.address.country.pick.label')}</Text>
-                <Image source={genImages.arrow} style={styles.arrow} resizeMode="contain" />
-              </TouchableOpacity>
-              {countryError ? (
-                <Text style={styles.errorText} testID="otp-account-country-error">
-                  {countryError}
-                </Text>
-              ) : null}
+              />
             </View>
             {createKolvoAccount ? (
               <>
@@ -269,25 +245,5 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   half: { flex: 1, marginBottom: 12 },
   full: { marginBottom: 12 },
-  grow: { flex: 1 },
-  countryBox: {
-    height: 60,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  countryBoxError: {
-    borderWidth: 1,
-    borderColor: colors.coralRed,
-    backgroundColor: colors.errorBackground,
-  },
-  countryTitle: { ...textStyles.body, color: colors.silverFoil },
-  countryTitleSmall: { ...textStyles.footnote, color: colors.silverFoil },
-  countryName: { ...textStyles.body, color: colors.black },
-  pick: { ...textStyles.body, color: colors.silverFoil, marginRight: 8 },
-  arrow: { width: 8, height: 14, tintColor: colors.silverFoil },
-  errorText: { fontSize: 12, color: colors.coralRed, marginTop: 4 },
   button: { paddingHorizontal: 20, paddingVertical: 12 },
 });

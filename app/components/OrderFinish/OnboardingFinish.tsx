@@ -12,6 +12,7 @@ import { substLineHeight } from '../OrderStepBar/orderSteps';
 import { InfoRow } from './InfoRow';
 import { OrderPlacedCard } from './OrderPlacedCard';
 import { SafeAreaBottomButtonView } from './SafeAreaBottomButtonView';
+import { SimOrderNextSteps } from './SimOrderNextSteps';
 
 export interface OnboardingFinishProps {
   plan?: APIOrderPlan;
@@ -90,22 +91,7 @@ export function OnboardingFinish({
         ) : (
           <>
             <OrderPlacedCard orderId={orderId} />
-            <Label type="largeTitleEmp" color="white" style={[styles.title, styles.nextSteps]}>
-              {t('onboarding.finish.next.steps')}
-            </Label>
-            <InfoRow
-              icon={genImages.box}
-              iconStyle={ICON}
-              title={t('onboarding.sim.order.success.wait.your.sim.title')}
-              text={t('onboarding.sim.order.success.wait.your.sim.info')}
-            />
-            <View style={styles.rowGap} />
-            <InfoRow
-              icon={genImages.sim}
-              iconStyle={ICON}
-              title={t('onboarding.sim.order.success.activate.your.sim.title')}
-              text={t('onboarding.sim.order.success.activate.your.sim.info')}
-            />
+            <SimOrderNextSteps />
           </>
         )}
         <View style={styles.closingSpace} />
@@ -129,7 +115,6 @@ const styles = StyleSheet.create({
   barAboveTitle: { marginBottom: substLineHeight(38, textStyles.largeTitleEmp) },
   barAboveCard: { marginBottom: 32 },
   title: { textAlign: 'center', marginBottom: 32 },
-  nextSteps: { marginTop: 32 },
   rowGap: { height: 24 },
   // Room for the bottom panel, which lies over the page.
   closingSpace: { flexGrow: 1, minHeight: 52 + 110 },

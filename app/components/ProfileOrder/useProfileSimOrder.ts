@@ -33,35 +33,33 @@ export function profileOrderResultOf(
 }
 
 /**
- * Places a logged-in customer's order, paid from the balance. `pay` resolves with the order's
- * ids; on a failure it shows the banner and never settles, so the caller's next step never runs.
+ * Places a logged-in customer's order, paid from the balance. `pay` gives the order's ids, or
+ * null after a failure, which it has shown in the banner; it always settles, so the caller's
+ * spinner stops and its next step runs only for a placed order.
  */
 export function useProfileSimOrder() {
   const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
 
   const pay = useCallback(
-    (order: ProfileSimOrder, data: AddressFormData) =>
-      new Promise<ProfileOrderResult>((resolve) => {
-        setLoading(true);
-        void dispatch(
-          orderSimFromProfile({
-            personalInfo: data.personalInfo,
-            address: data.address,
-            delivery: data.delivery,
-            esim: order.type === 'esim',
-            ipAddress,
-          }),
-        ).then((result) => {
-          setLoading(false);
-          const placed = result.error ? null : profileOrderResultOf(result.data);
-          if (placed) {
-            resolve(placed);
-            return;
-          }
-          dispatch(displayError({ message: result.error || t('shared.something.went.wrong') }));
-        });
-      }),
+    async (order: ProfileSimOrder, data: AddressFormData): Promise<ProfileOrderResult | null> => {
+      setLoading(true);
+      const result = await dispatch(
+        orderSimFromProfile({
+          personalInfo: data.personalInfo,
+          address: data.address,
+          delivery: data.delivery,
+          esim: order.type === 'esim',
+          ipAddress,
+        }),
+      );
+      setLoading(false);
+      const placed = result.error ? null : profileOrderResultOf(result.data);
+      if (!placed) {
+        dispatch(displayError({ message: result.error || t('shared.something.went.wrong') }));
+      }
+      return placed;
+    },
     [dispatch],
   );
 

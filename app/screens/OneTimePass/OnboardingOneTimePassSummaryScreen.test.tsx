@@ -15,10 +15,16 @@ import type { APIOrderPlan } from '../../api/records/orders';
 import { OnboardingOneTimePassSummaryScreen } from './OnboardingOneTimePassSummaryScreen';
 
 const mockNavigate = jest.fn();
+const mockNavigationDispatch = jest.fn();
 let mockParams: Record<string, unknown> = {};
 
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ setOptions: jest.fn(), navigate: mockNavigate }),
+  StackActions: { replace: (name: string, params: unknown) => ({ type: 'REPLACE', name, params }) },
+  useNavigation: () => ({
+    setOptions: jest.fn(),
+    navigate: mockNavigate,
+    dispatch: mockNavigationDispatch,
+  }),
   useRoute: () => ({ params: mockParams }),
 }));
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
@@ -136,8 +142,12 @@ async function agreeAndPay(times = 1) {
   });
 }
 
+// The set-up replaces the summary, so that back never reaches its pay button again.
 const esimSetup = () =>
-  mockNavigate.mock.calls.filter(([route]) => route === 'onboardingESIMSetup').map(([, p]) => p);
+  mockNavigationDispatch.mock.calls
+    .map(([action]) => action as { type: string; name: string; params: unknown })
+    .filter((action) => action.type === 'REPLACE' && action.name === 'onboardingESIMSetup')
+    .map((action) => action.params);
 
 beforeEach(() => {
   jest.clearAllMocks();

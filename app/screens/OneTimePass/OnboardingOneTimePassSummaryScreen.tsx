@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -93,14 +93,17 @@ export function OnboardingOneTimePassSummaryScreen() {
         }),
     ).then((result) => {
       analytics.logPurchase({ ...event, transaction_id: result.transactionId });
-      navigation.navigate('onboardingESIMSetup', {
-        account,
-        intOrderId: result.intOrderId,
-        orderId: result.orderId,
-        transactionId: result.transactionId,
-        isOneTimePassFlow: true,
-        isFromDashboard,
-      });
+      // The summary goes: back from the set-up never reaches its pay button again.
+      navigation.dispatch(
+        StackActions.replace('onboardingESIMSetup', {
+          account,
+          intOrderId: result.intOrderId,
+          orderId: result.orderId,
+          transactionId: result.transactionId,
+          isOneTimePassFlow: true,
+          isFromDashboard,
+        }),
+      );
     });
   }
 

@@ -121,12 +121,15 @@ export function useNewOnboardingAccount(plan: APIOrderPlan) {
     if (paid.paymentType === 'apple') {
       const sameCountry = apple?.billingAddress.countryCode === country?.code;
       if (esim && apple && sameCountry && isAppleBillingValid(apple)) {
-        navigation.navigate('onboardingESIMSetup', {
-          account,
-          intOrderId: paid.intOrderId,
-          orderId: paid.orderId,
-          transactionId: paid.transactionId,
-        });
+        // The checkout goes: a paid order is not paid again from it.
+        navigation.dispatch(
+          StackActions.replace('onboardingESIMSetup', {
+            account,
+            intOrderId: paid.intOrderId,
+            orderId: paid.orderId,
+            transactionId: paid.transactionId,
+          }),
+        );
       } else if (esim && apple && country) {
         const initialData = {
           address: { ...apple.billingAddress, countryCode: country.code },

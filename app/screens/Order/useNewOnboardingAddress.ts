@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
@@ -45,17 +45,23 @@ export function useNewOnboardingAddress(params: OnboardingAddressParams) {
     // The paid order stays resumable until the server has settled its address.
     if (accountUpdateSettled(result)) clearOrderResume(appStorage, secureStore);
     if (result.data) {
-      if (plan.sim_type === 'esim') {
-        navigation.navigate('onboardingESIMSetup', { transactionId, orderId, intOrderId, account });
-      } else {
-        navigation.navigate('onboardingESIMSetupFinish', {
-          isESIM: false,
-          skippedInstallation: false,
-          transactionId,
-          account,
-          orderId,
-        });
-      }
+      // The sent address goes: back from the next screen never offers it again.
+      navigation.dispatch(
+        plan.sim_type === 'esim'
+          ? StackActions.replace('onboardingESIMSetup', {
+              transactionId,
+              orderId,
+              intOrderId,
+              account,
+            })
+          : StackActions.replace('onboardingESIMSetupFinish', {
+              isESIM: false,
+              skippedInstallation: false,
+              transactionId,
+              account,
+              orderId,
+            }),
+      );
       return;
     }
     const message = accountUpdateSettled(result)

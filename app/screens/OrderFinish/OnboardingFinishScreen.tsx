@@ -5,6 +5,7 @@ import { OnboardingFinish } from '../../components/OrderFinish/OnboardingFinish'
 import { dashboardTabs } from '../../components/OrderFinish/finishNavigation';
 import { useCompletionScreenHeader } from '../../components/OrderFinish/useCompletionScreenHeader';
 import { useLogin } from '../../components/OrderFinish/useLogin';
+import { backToCatalogue } from '../../components/OrderFinish/useOrderFlowFinish';
 import type { RootRouteProp } from '../../navigation/types';
 
 /** Route "orderFinish": the order is placed; the one button leads into the app. */
@@ -18,11 +19,11 @@ export function OnboardingFinishScreen() {
   const onNextPress = useCallback(async () => {
     if (account && plan?.sim_type === 'esim') {
       if (await login(account)) navigation.reset({ index: 0, routes: [{ name: 'tabs' }] });
-      else navigation.navigate('choosePlanNew', {});
+      else navigation.dispatch(backToCatalogue());
       return;
     }
     if (account && plan?.sim_type === 'sim') {
-      navigation.navigate('choosePlanNew', {});
+      navigation.dispatch(backToCatalogue());
       return;
     }
     // Back to the app's own tabs: the order's screens leave the stack.

@@ -12,7 +12,7 @@ import {
   stopNetworkLog,
 } from '../../api/networkLog';
 import { OnboardingESIMSetup } from '../../components/Esim/OnboardingESIMSetup';
-import { esimQrImageUri } from '../../components/Esim/esimConfig';
+import { qrPictureUri } from '../../components/Esim/esimConfig';
 import {
   manualInstructionSteps,
   splitInstructionStep,
@@ -126,18 +126,23 @@ describe('orderFinish', () => {
     ['an eSIM plan whose login fails goes to the catalogue', 'esim', ['choosePlanNew', {}]],
     ['a SIM plan goes to the catalogue', 'sim', ['choosePlanNew', {}]],
     ['a one-time pass does nothing', 'one_time_esim', null],
-  ])('a new customer: %s', async (_name, simType, expected) => {
-    const navigation = show(<OnboardingFinishScreen />, 'orderFinish', {
-      intOrderId: 1,
-      orderId: '1-1',
-      account: ACCOUNT,
-      plan: plan(simType),
-    });
-    await press('order-finish-button');
-    if (expected) expect(navigation.navigate).toHaveBeenCalledWith(...expected);
-    else expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(mockedLogin).toHaveBeenCalledTimes(simType === 'esim' ? 1 : 0);
-  });
+  ] as [string, string, ['choosePlanNew', object] | null][])(
+    'a new customer: %s',
+    async (_name, simType, expected) => {
+      const navigation = show(<OnboardingFinishScreen />, 'orderFinish', {
+        intOrderId: 1,
+        orderId: '1-1',
+        account: ACCOUNT,
+        plan: plan(simType),
+      });
+      await press('order-finish-button');
+      // Down to the catalogue below the order, not a second one on top of it.
+      if (expected)
+        expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo(...expected));
+      else expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(mockedLogin).toHaveBeenCalledTimes(simType === 'esim' ? 1 : 0);
+    },
+  );
 
   it('a new customer whose login works starts on the dashboard alone', async () => {
     mockedLogin.mockImplementationOnce(() => async () => ({
@@ -290,8 +295,23 @@ describe('the installation data stays out of logs and pictures', () => {
     ['an SVG', { file: 'PHN2Zz4=', format: 'image/svg+xml' }, null],
     ['HTML', { file: 'PGh0bWw+', format: 'text/html' }, null],
     ['a body that is not Base64', { file: 'x" onload="y', format: 'image/png' }, null],
+    ['a JPEG', { file: '/9j/4AAQ', format: 'image/jpeg' }, 'data:image/jpeg;base64,/9j/4AAQ'],
+    ['a GIF', { file: 'R0lGODlh', format: 'IMAGE/GIF' }, 'data:image/gif;base64,R0lGODlh'],
+    ['a WebP', { file: 'UklGRg==', format: 'image/webp' }, null],
+    ['a PNG body labelled as a JPEG', { file: 'iVBORw0KGgo=', format: 'image/jpeg' }, null],
+    ['a body cut short', { file: 'iVBORw0KG', format: 'image/png' }, null],
+    [
+      'line breaks, kept',
+      { file: 'iVBO\r\nRw0K\nGgo=', format: 'image/png' },
+      'data:image/png;base64,iVBO\r\nRw0K\nGgo=',
+    ],
     ['nothing', undefined, null],
   ])('the QR picture from %s', (_name, qr_code, uri) => {
-    expect(esimQrImageUri({ qr_code })).toBe(uri);
+    expect(qrPictureUri({ qr_code })).toBe(uri);
+  });
+
+  it('the second attempt drops the line breaks of the picture', () => {
+    const qr_code = { file: 'iVBO\r\nRw0K\rGgo=\n', format: 'image/png' };
+    expect(qrPictureUri({ qr_code }, true)).toBe('data:image/png;base64,iVBORw0KGgo=');
   });
 });

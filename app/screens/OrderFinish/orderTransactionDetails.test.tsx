@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 
 import { answer, createTestStore } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
-import type { RequestResult } from '../../api/types';
 import { EsimContext, EsimContextProvider } from '../../components/Esim/EsimContext';
 import { EsimSetup } from '../../components/Esim/EsimSetup';
 import { fakeEsimManager } from '../../services/esimManager/esimManager.fake';
 import { DISPLAY_ERROR_REQUEST } from '../../store/actionTypes';
 import { OnboardingOrderTransactionDetailsScreen } from './OnboardingOrderTransactionDetailsScreen';
+import { notReady, profileRequests, serveProfile, wait } from './esimPollTestKit';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../api/environments', () => ({
@@ -36,27 +36,6 @@ const PARAMS = {
   orderId: '3-1234567890123456',
   order: { type: 'esim', price: 15 },
 };
-const notReady = () =>
-  answer(
-    404,
-    { errors: [{ user_message: 'Your eSIM is being prepared.' }] },
-    {
-      error: 'Your eSIM is being prepared.',
-    },
-  );
-
-/** Answers the profile polls in turn; the last answer repeats. */
-function serveProfile(...answers: RequestResult[]) {
-  let call = 0;
-  http.mockImplementation(async () => answers[Math.min(call++, answers.length - 1)]!);
-}
-const profileRequests = () =>
-  http.mock.calls.filter(([request]) => request.url.includes('/esim?transaction_id=')).length;
-
-const wait = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 function show({
   supported = false,
@@ -132,18 +111,18 @@ afterEach(() => jest.useRealTimers());
 
 describe('the eSIM profile poll of the order details', () => {
   it('asks five times, 5 s apart, while the profile is not ready, then shows one banner', async () => {
-    serveProfile(notReady());
+    serveProfile(http, notReady());
     const { banners } = show();
     await wait(0);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
     await wait(4999);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
     await wait(1);
-    expect(profileRequests()).toBe(2);
+    expect(profileRequests(http)).toBe(2);
     await wait(15000);
-    expect(profileRequests()).toBe(5);
+    expect(profileRequests(http)).toBe(5);
     await wait(60000);
-    expect(profileRequests()).toBe(5);
+    expect(profileRequests(http)).toBe(5);
     expect(banners().map((banner) => banner.message)).toEqual(['Your eSIM is being prepared.']);
   });
 
@@ -152,36 +131,36 @@ describe('the eSIM profile poll of the order details', () => {
     ['a server error without text (422)', answer(422, {}), 'Something went wrong'],
     ['a cut network', answer(null, null, { error: 'Network Error' }), 'Network Error'],
   ])('stops at once on %s', async (_name, reply, message) => {
-    serveProfile(reply);
+    serveProfile(http, reply);
     const { banners } = show();
     await wait(30000);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
     expect(banners().map((banner) => banner.message)).toEqual([message]);
   });
 
   it('stops when the screen closes, and says nothing afterwards', async () => {
-    serveProfile(notReady());
+    serveProfile(http, notReady());
     const { rendered, banners } = show();
     await wait(0);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
     rendered.unmount();
     await wait(60000);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
     expect(banners()).toEqual([]);
   });
 
   it('stops when the next screen covers it; back on top, the button asks anew', async () => {
-    serveProfile(notReady());
+    serveProfile(http, notReady());
     const { navigation, banners } = show();
     await wait(0);
     act(() => navigation.emit('blur'));
     await wait(60000);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
     expect(banners()).toEqual([]);
     act(() => navigation.emit('focus'));
-    serveProfile(answer(200, CONFIG));
+    serveProfile(http, answer(200, CONFIG));
     await pressMain();
-    expect(profileRequests()).toBe(2);
+    expect(profileRequests(http)).toBe(2);
     expect(navigation.navigate).toHaveBeenCalledWith('manualESimSetup', {
       ...PARAMS,
       config: CONFIG,
@@ -189,7 +168,7 @@ describe('the eSIM profile poll of the order details', () => {
   });
 
   it('an answer that cannot be installed is a failure', async () => {
-    serveProfile(answer(200, { activation_code: '' }));
+    serveProfile(http, answer(200, { activation_code: '' }));
     const { banners } = show();
     await wait(0);
     expect(banners().map((banner) => banner.message)).toEqual(['Something went wrong']);
@@ -198,12 +177,12 @@ describe('the eSIM profile poll of the order details', () => {
 
 describe('the order details: main button and "Activate later"', () => {
   it('with the profile held, one press opens the manual set-up without asking again', async () => {
-    serveProfile(notReady(), answer(200, CONFIG));
+    serveProfile(http, notReady(), answer(200, CONFIG));
     const { navigation, banners } = show();
     await wait(5000);
-    expect(profileRequests()).toBe(2);
+    expect(profileRequests(http)).toBe(2);
     await pressMain();
-    expect(profileRequests()).toBe(2);
+    expect(profileRequests(http)).toBe(2);
     expect(navigation.navigate).toHaveBeenCalledWith('manualESimSetup', {
       ...PARAMS,
       config: CONFIG,
@@ -212,13 +191,13 @@ describe('the order details: main button and "Activate later"', () => {
   });
 
   it('after a failed poll, a press polls anew and opens the manual set-up when it comes', async () => {
-    serveProfile(answer(403, {}, { error: 'Forbidden' }));
+    serveProfile(http, answer(403, {}, { error: 'Forbidden' }));
     const { navigation } = show();
     await wait(0);
-    serveProfile(notReady(), answer(200, CONFIG));
+    serveProfile(http, notReady(), answer(200, CONFIG));
     await pressMain();
     await wait(5000);
-    expect(profileRequests()).toBe(3);
+    expect(profileRequests(http)).toBe(3);
     expect(navigation.navigate).toHaveBeenCalledWith('manualESimSetup', {
       ...PARAMS,
       config: CONFIG,
@@ -226,16 +205,16 @@ describe('the order details: main button and "Activate later"', () => {
   });
 
   it('the main button waits while the poll runs', async () => {
-    serveProfile(notReady());
+    serveProfile(http, notReady());
     show();
     await wait(0);
     expect(screen.getByTestId('activate-esim-now').props.accessibilityState.busy).toBe(true);
     await pressMain();
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
   });
 
   it('"Activate later" opens the finish with the order and skippedEsimSetup', async () => {
-    serveProfile(notReady());
+    serveProfile(http, notReady());
     const { navigation } = show();
     fireEvent.press(screen.getByTestId('activate-esim-later'));
     expect(navigation.navigate).toHaveBeenCalledWith('orderFinish', {
@@ -245,7 +224,7 @@ describe('the order details: main button and "Activate later"', () => {
   });
 
   it('has no way back: no back button, no gesture, the hardware button consumed', async () => {
-    serveProfile(notReady());
+    serveProfile(http, notReady());
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const remove = jest.fn();
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
@@ -268,7 +247,7 @@ describe('where the phone installs the eSIM itself', () => {
     ['success', 2, 'eSimSetupSuccess'],
     ['undetermined, then a skip', 0, 'orderFinish'],
   ])('an install answered %s', async (_name, result, route) => {
-    serveProfile(answer(200, CONFIG));
+    serveProfile(http, answer(200, CONFIG));
     fakeEsimManager.answer(result);
     const { navigation } = show({ supported: true });
     await wait(0);
@@ -293,7 +272,7 @@ describe('where the phone installs the eSIM itself', () => {
     ['fails', () => fakeEsimManager.answer(1)],
     ['throws', () => fakeEsimManager.fail()],
   ])('an install that %s changes nothing; the next press installs again', async (_n, arrange) => {
-    serveProfile(answer(200, CONFIG));
+    serveProfile(http, answer(200, CONFIG));
     arrange();
     const { navigation, banners } = show({ supported: true });
     await wait(0);
@@ -305,11 +284,11 @@ describe('where the phone installs the eSIM itself', () => {
     await pressMain();
     await wait(0);
     expect(fakeEsimManager.calls).toHaveLength(2);
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests(http)).toBe(1);
   });
 
   it('the set-up step says "Finish" after an undetermined install', async () => {
-    serveProfile(answer(200, CONFIG));
+    serveProfile(http, answer(200, CONFIG));
     fakeEsimManager.answer(0);
     show({ supported: true, view: 'setup' });
     await wait(0);

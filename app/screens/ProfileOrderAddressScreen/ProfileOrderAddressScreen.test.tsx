@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { answer, createTestStore, sessionFixture } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
+import type { AddressFormData } from '../../components/Order/addressRules';
+import { useProfileSimOrder } from '../../components/ProfileOrder/useProfileSimOrder';
 import {
   profileOrderUserData,
   type ProfileSimOrder,
@@ -208,6 +210,31 @@ describe('paying the order', () => {
     await pay();
     expect(http).toHaveBeenCalledTimes(2);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('orderFinish', expect.anything());
+  });
+
+  it('settles a refused order with nothing, so that the caller stops waiting', async () => {
+    const test = createTestStore({
+      login: { sessionData: sessionFixture(), isLoading: false } as never,
+    });
+    http.mockResolvedValue(answer(422, {}, { error: 'Not enough money on your balance.' }));
+    const { result } = renderHook(() => useProfileSimOrder(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={test.store}>{children}</Provider>
+      ),
+    });
+    const data: AddressFormData = {
+      ...profileOrderUserData(user),
+      delivery: { type: 'post', phone: '' },
+      refCode: '',
+      email: '',
+      password: '',
+    } as AddressFormData;
+    let placed: unknown = 'pending';
+    await act(async () => {
+      placed = await result.current.pay({ type: 'esim', price: 10 }, data);
+    });
+    expect(placed).toBeNull();
+    expect(result.current.isLoading).toBe(false);
   });
 });
 

@@ -3,22 +3,18 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startWaitingForNewSimCard } from '../../actions/simcards';
+import { useCountryChoice } from '../../components/Countries/useCountryChoice';
 import { HelpNavigationButton } from '../../components/header/HelpNavigationButton';
 import { OnboardingAddress } from '../../components/OnboardingAddress/OnboardingAddress';
 import type { AddressFormData } from '../../components/Order/addressRules';
 import { useProfileSimOrder } from '../../components/ProfileOrder/useProfileSimOrder';
 import { useSimOrderNavigationHandler } from '../../components/ProfileOrder/useSimOrderNavigationHandler';
 import type { RootRouteProp } from '../../navigation/types';
-import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { colors } from '../../theme';
-import type { CountryRecord } from '../../utils/pure/countries';
-import { handleError } from '../../utils/errors';
 import { createLogger } from '../../utils/logger';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
 const logger = createLogger('app/screens/ProfileOrderAddressScreen/ProfileOrderAddressScreen.tsx');
-
-const CANADA = 'CA';
 
 /** The last step of a further card: the address, then the order paid from the balance. */
 export function ProfileOrderAddressScreen() {
@@ -26,7 +22,6 @@ export function ProfileOrderAddressScreen() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<RootRouteProp<'profileOrderAddress'>>();
   const { order, userData } = params;
-  const openBlurred = useBlurredBackgroundScreenNavigate();
   const { isLoading, pay } = useProfileSimOrder();
   const { navigateToNextScreen } = useSimOrderNavigationHandler({ order });
 
@@ -34,32 +29,13 @@ export function ProfileOrderAddressScreen() {
     navigation.setOptions({ headerRight: () => <HelpNavigationButton type="text" /> });
   });
 
-  // Settles only with a country to take: Canada only after its sheet's completed slide.
-  const selectCountry = useCallback(
-    () =>
-      new Promise<CountryRecord>((resolve) => {
-        navigation.navigate('selectCountry', {
-          onSelect: (country: CountryRecord) => {
-            if (country.code !== CANADA) {
-              resolve(country);
-              return;
-            }
-            // Once the picker has gone, so that the sheet lies over this form.
-            const unsubscribe = navigation.addListener('focus', () => {
-              unsubscribe();
-              openBlurred('canadaDisclaimer', { onConfirm: () => resolve(country) }).catch(
-                (failure: unknown) => handleError(failure, 'Could not open canadaDisclaimer'),
-              );
-            });
-          },
-        });
-      }),
-    [navigation, openBlurred],
-  );
+  const selectCountry = useCountryChoice();
 
   const onNext = useCallback(
     async (data: AddressFormData) => {
-      const { intOrderId, orderId } = await pay(order, data);
+      const placed = await pay(order, data);
+      if (!placed) return;
+      const { intOrderId, orderId } = placed;
       logger.debug('order is succesfull -> will start waiting for new simcard');
       dispatch(startWaitingForNewSimCard());
       navigateToNextScreen(intOrderId, orderId);

@@ -1,0 +1,138 @@
+// An owned eSIM's installation data from its SIM settings: the data to copy, the QR code and its
+// share, as a logged-in customer reaches them from the dashboard.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { logInToDashboard, openCardSettings } from './flows';
+import { browserSuite, expectDrawn } from './harness';
+import { control, fault, settings } from './standIn';
+
+const DODGER_BLUE = '#0096F8';
+const ANNA = 'anna.berg@example.com';
+const ESIM = '8937204016150000029';
+const DATA = 'GET /selfcare/v3/users/:userId/simcards/:iccid/esim';
+
+// The browser logs every faulted answer itself; only the app's own errors count.
+const appErrors = (errors: string[]) =>
+  errors.filter((text) => !text.startsWith('Failed to load resource'));
+
+/** The QR picture has been decoded and drawn. */
+const qrDrawn = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const picture = document.querySelector('[data-testid="esim-qr-picture"] img');
+      return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+
+describe("an owned eSIM's card details", () => {
+  const e2e = browserSuite();
+
+  async function openDetails() {
+    const opened = await logInToDashboard(e2e, ANNA);
+    const { page, context } = opened;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: e2e.server.url,
+    });
+    await openCardSettings(page, ESIM);
+    await page.getByTestId('sim-settings-card-details').last().click();
+    return opened;
+  }
+
+  it('the data to copy, the QR code shared as a PNG, back to the data, "Done" back to the settings', async () => {
+    const { page, errors } = await openDetails();
+    await page.getByTestId('esim-card-data').waitFor();
+    await page.getByText('Card details').first().waitFor();
+    // A card without a name of its own shows only its short ICC.
+    await page.getByTestId('card-name-block').getByText('#000002').waitFor();
+    assert.equal(await page.getByTestId('card-name-subtitle').count(), 0);
+    const code = (await page.getByTestId('esim-address-row-value').textContent()) ?? '';
+    assert.match(code, /^LPA:1\$smdp\.kolvo\.example\$[0-9A-F-]+$/);
+    await page.getByTestId('esim-address-row-copy').click();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+    await expectDrawn(page, 'esim-card-details-data', DODGER_BLUE, 0.3);
+
+    await page.getByTestId('esim-qr-entry').click();
+    await page.getByTestId('esim-card-qr').waitFor();
+    await page.getByText('QR code').first().waitFor();
+    await qrDrawn(page);
+    await expectDrawn(page, 'esim-card-details-qr', DODGER_BLUE, 0.2);
+    const shared = async () =>
+      (await control(e2e.server, 'native-events/Sharing')).events as {
+        operation: string;
+        mimeType: string;
+        title: string;
+        message: string;
+        isPng: boolean;
+        byteLength: number;
+      }[];
+    const sharedTimes = async (count: number) => {
+      for (let tries = 0; tries < 50 && (await shared()).length < count; tries += 1) {
+        await page.waitForTimeout(200);
+      }
+    };
+    // The header's icon, then the button: each captures the card and shares it.
+    await page.getByTestId('header-share').click();
+    await sharedTimes(1);
+    await page.getByTestId('esim-qr-share').click();
+    await sharedTimes(2);
+    const events = await shared();
+    assert.equal(events.length, 2);
+    for (const event of events) {
+      assert.deepEqual(
+        [event.operation, event.mimeType, event.title, event.message, event.isPng],
+        ['sharePicture', 'image/png', 'Kolvo Connect', 'Scan QR code to setup eSIM', true],
+      );
+      assert.ok(event.byteLength > 1000, String(event.byteLength));
+    }
+
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('esim-card-data').waitFor();
+    await page.getByTestId('card-details-done').click();
+    await page.getByTestId('sim-settings').last().waitFor();
+    assert.equal(await page.getByTestId('esim-card-data').count(), 0);
+    assert.equal(await page.getByTestId('banner-error').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a QR picture broken into lines shows without a word; data without one says so', async () => {
+    await settings(e2e.server, { esimQrPicture: 'wrapped' });
+    const { page } = await openDetails();
+    await page.getByTestId('esim-qr-entry').click();
+    await qrDrawn(page);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('banner-error').count(), 0);
+
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('card-details-done').click();
+    await page.getByTestId('sim-settings').last().waitFor();
+    await settings(e2e.server, { esimQrPicture: 'none' });
+    await page.getByTestId('sim-settings-card-details').last().click();
+    // The cache shows the card's data at once and asks again.
+    await page.getByTestId('esim-qr-entry').click();
+    await page.getByTestId('banner-error').getByText('No qr is available. Try again').waitFor();
+    await page.waitForTimeout(400);
+    await expectDrawn(page, 'esim-card-details-no-qr', DODGER_BLUE, 0.2);
+  });
+
+  it('a server error and a cut network: the spinner stays, "Done" still closes', async () => {
+    await fault(e2e.server, { route: DATA, status: 500, times: 10 });
+    const { page } = await openDetails();
+    await page.getByText('Card details').first().waitFor();
+    await page.waitForTimeout(5000);
+    assert.equal(await page.getByTestId('esim-card-data').count(), 0);
+    await page.getByTestId('card-details-done').click();
+    await page.getByTestId('sim-settings').last().waitFor();
+
+    await fault(e2e.server, { route: DATA, drop: true, times: 10 });
+    await page.getByTestId('sim-settings-card-details').last().click();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('esim-card-data').count(), 0);
+    await page.getByTestId('card-details-done').click();
+    await page.getByTestId('sim-settings').last().waitFor();
+  });
+});
