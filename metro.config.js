@@ -37,9 +37,20 @@ const FROM_SHELL = {
   '@expo/react-native-action-sheet': 'actionSheet.js',
   'react-native-web/dist/exports/Animated': 'animated.js',
 };
+// The browser-test bridge and its screens exist only in the browser-test flavour. Every other
+// build takes the phone's empty versions, so the bridge's imports (the SIP engine, the payment
+// handling, the navigation) neither ship nor join the chunk each start loads.
+const E2E_BRIDGE = /[\\/]services[\\/]e2eBridge[\\/](e2eBridge|e2eScreens)$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'prism-react-renderer') return { type: 'sourceFile', filePath: PLAIN_CODE };
+  if (flavour !== 'e2e' && E2E_BRIDGE.test(moduleName)) {
+    const phone = path.resolve(path.dirname(context.originModulePath), moduleName);
+    return {
+      type: 'sourceFile',
+      filePath: `${phone}${moduleName.endsWith('Screens') ? '.tsx' : '.ts'}`,
+    };
+  }
   const shared = FROM_SHELL[moduleName];
   if (platform === 'web' && shared && CHAT_LIBRARY.test(context.originModulePath)) {
     return {
