@@ -1,9 +1,7 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Provider } from 'react-redux';
 
 import { answer, createTestStore, sessionFixture } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
@@ -14,6 +12,7 @@ import { SCREEN_WIDTH } from '../../utils/constants';
 import { AddSmsConfirmScreen } from './AddSmsConfirmScreen';
 import { AddSmsNumberScreen } from './AddSmsNumberScreen';
 import { AddSmsSimCardsListScreen } from './AddSmsSimCardsListScreen';
+import { renderRoute } from '../routeTestKit';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../api/environments', () => ({
@@ -89,24 +88,7 @@ function show(element: ReactElement, name: string, params: object, cards: SimCar
       data: { simcards: cards },
     },
   });
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-  render(
-    <Provider store={test.store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={{ key: `${name}-1`, name, params } as never}>
-          {element}
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </Provider>,
-  );
-  return { navigation, test };
+  return renderRoute(element, name, params, test);
 }
 
 const slide = () =>

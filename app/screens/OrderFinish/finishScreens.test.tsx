@@ -1,10 +1,9 @@
-import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { login } from '../../actions/session';
-import { createTestStore, sessionFixture } from '../../actions/testStore';
+import { sessionFixture } from '../../actions/testStore';
 import {
   getNetworkLogRecords,
   recordNetworkExchange,
@@ -25,6 +24,7 @@ import { addLogSink, createLogger } from '../../utils/logger';
 import { EsimSetupSuccessScreen } from './EsimSetupSuccessScreen';
 import { ManualEsimSetupScreen } from './ManualEsimSetupScreen';
 import { OnboardingFinishScreen } from './OnboardingFinishScreen';
+import { renderRoute } from '../routeTestKit';
 
 jest.mock('../../actions/session', () => ({
   login: jest.fn(() => async () => ({ data: null, error: 'refused' })),
@@ -64,27 +64,8 @@ beforeAll(() =>
 );
 beforeEach(() => jest.clearAllMocks());
 
-function show(element: ReactElement, name: string, params: object) {
-  const test = createTestStore();
-  const navigation = {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    reset: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-  render(
-    <Provider store={test.store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={{ key: `${name}-1`, name, params } as never}>
-          {element}
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </Provider>,
-  );
-  return navigation;
-}
+const show = (element: ReactElement, name: string, params: object) =>
+  renderRoute(element, name, params).navigation;
 
 const press = (testID: string) =>
   act(async () => {

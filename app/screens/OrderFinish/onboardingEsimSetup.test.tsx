@@ -1,10 +1,9 @@
-import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { login } from '../../actions/session';
-import { answer, createTestStore } from '../../actions/testStore';
+import { answer } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
 import { EsimContextProvider } from '../../components/Esim/EsimContext';
 import { configureLanguageProvider } from '../../localization';
@@ -15,6 +14,7 @@ import { OnboardingESIMSetupFinishScreen } from './OnboardingESIMSetupFinishScre
 import { OnboardingESIMSetupScreen } from './OnboardingESIMSetupScreen';
 import { OnboardingManualESIMSetupScreen } from './OnboardingManualESIMSetupScreen';
 import { notReady, profileRequests, serveProfile, wait } from './esimPollTestKit';
+import { renderRoute } from '../routeTestKit';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../actions/session', () => ({
@@ -61,23 +61,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function show(element: ReactElement, name: string, params: object) {
-  const test = createTestStore();
-  const navigation = {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    reset: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-  render(
-    <Provider store={test.store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={{ key: `${name}-1`, name, params } as never}>
-          <EsimContextProvider>{element}</EsimContextProvider>
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </Provider>,
+  const { navigation, test } = renderRoute(
+    <EsimContextProvider>{element}</EsimContextProvider>,
+    name,
+    params,
   );
   const banners = () =>
     (
