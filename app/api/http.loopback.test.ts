@@ -173,16 +173,14 @@ describe('performHttpRequest: successes', () => {
 describe('performHttpRequest: no answer', () => {
   const noAnswer = { data: null, code: null, headers: null, errorData: null, internalError: null };
 
-  it('no connection gives the client failure text', async () => {
+  it("no connection gives the app's own no-connection text, not the client's English", async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
 
     const result = await performHttpRequest({ url: `http://127.0.0.1:${port}/x`, method: 'get' });
-    expect(result).toMatchObject(noAnswer);
-    expect(typeof result.error).toBe('string');
-    expect(result.error).not.toBe('');
+    expect(result).toMatchObject({ ...noAnswer, error: t('connection.fail') });
   });
 
   it('a dropped connection gives a result, not an exception', async () => {

@@ -16,6 +16,16 @@ const client = createAxios({ withXSRFToken: false });
 
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
+// The client's codes for a server it could not reach at all: the phone and the browser report
+// every such failure as ERR_NETWORK ("Network Error"), Node by the socket's own code.
+const UNREACHABLE_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
+
 function plainHeaders(headers: unknown): Record<string, string> {
   const source: unknown =
     isRecord(headers) && typeof headers.toJSON === 'function' ? headers.toJSON() : headers;
@@ -135,11 +145,13 @@ function failureResult(failure: unknown): RequestResult<never> {
       headers: plainHeaders(response.headers),
     };
   }
-  // No answer: no connection, a time-out, or a failure before sending.
+  // No answer: no connection, a time-out, or a failure before sending. The client's words for
+  // an unreachable server are English; the customer reads it in the app's language.
+  const unreachable = isAxiosError(failure) && UNREACHABLE_CODES.has(failure.code ?? '');
   const message = isRecord(failure) ? nonEmptyText(failure.message) : null;
   return {
     data: null,
-    error: message,
+    error: unreachable ? t('connection.fail') : message,
     errorData: null,
     code: null,
     internalError: null,

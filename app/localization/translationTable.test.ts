@@ -30,13 +30,23 @@ const PLACEHOLDER = new RegExp(
 );
 const placeholdersOf = (text: string) => text.match(PLACEHOLDER) ?? [];
 
+// The shared key list comes first; the app's own keys follow it in a block of their own.
+const SHARED_KEY_COUNT = 1131;
+const sharedKeys = expectedKeys.slice(0, SHARED_KEY_COUNT);
+const ownKeys = expectedKeys.slice(SHARED_KEY_COUNT);
+
 describe('keys', () => {
-  it('the fixture lists 1,131 distinct keys, the empty key right after the manual set-up title', () => {
-    expect(expectedKeys).toHaveLength(1131);
-    expect(new Set(expectedKeys).size).toBe(1131);
-    expect(expectedKeys[expectedKeys.indexOf('onboarding.esim.manual.setup.title') + 1]).toBe('');
-    expect(expectedKeys.slice(-197)[0]).toBe('onboarding.esim.manual.info.steps.android');
-    expect(expectedKeys.at(-1)).toBe('call.emergency.numbers.warning');
+  it('the fixture lists 1,131 shared keys, the empty key right after the manual set-up title', () => {
+    expect(sharedKeys).toHaveLength(1131);
+    expect(sharedKeys[sharedKeys.indexOf('onboarding.esim.manual.setup.title') + 1]).toBe('');
+    expect(sharedKeys.slice(-197)[0]).toBe('onboarding.esim.manual.info.steps.android');
+    expect(sharedKeys.at(-1)).toBe('call.emergency.numbers.warning');
+  });
+
+  it('the app adds 35 keys of its own after them, and every key is listed once', () => {
+    expect(ownKeys).toHaveLength(35);
+    expect(ownKeys[0]).toBe('dashboard.tabs.processing');
+    expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
   });
 
   it.each(languageNames)('%s holds exactly the fixture keys, in the same order', (language) => {
@@ -52,15 +62,15 @@ describe('keys', () => {
 });
 
 describe('completeness', () => {
-  const upperSnake = expectedKeys.filter((key) => /^[A-Z]/.test(key));
-  const dotted = expectedKeys.filter((key) => /^[a-z]/.test(key));
-  const firstChineseBlock = expectedKeys.slice(0, 934);
-  const lastChineseBlock = expectedKeys.slice(934);
+  const upperSnake = sharedKeys.filter((key) => /^[A-Z]/.test(key));
+  const dotted = sharedKeys.filter((key) => /^[a-z]/.test(key));
+  const firstChineseBlock = sharedKeys.slice(0, 934);
+  const lastChineseBlock = sharedKeys.slice(934);
 
   it.each([
-    ['en, all keys', () => filled(en), 1131],
-    ['ru, all keys', () => filled(ru), 1110],
-    ['jp, all keys', () => filled(jp), 549],
+    ['en, shared keys', () => filled(en, sharedKeys), 1131],
+    ['ru, shared keys', () => filled(ru, sharedKeys), 1110],
+    ['jp, shared keys', () => filled(jp, sharedKeys), 549],
     ['jp, upper snake case keys', () => filled(jp, upperSnake), 440],
     ['jp, dotted keys', () => filled(jp, dotted), 109],
     ['cn, the first 934 keys', () => filled(cn, firstChineseBlock), 586],
@@ -71,6 +81,11 @@ describe('completeness', () => {
 
   it('besides the empty key, 479 keys are upper snake case and 651 dotted', () => {
     expect([upperSnake.length, dotted.length]).toEqual([479, 651]);
+  });
+
+  // A key of the app's own never falls back: a customer sees it in the chosen language.
+  it.each(languageNames)('%s has a text for every key of the app', (language) => {
+    expect(ownKeys.filter((key) => tables[language][key] === '')).toEqual([]);
   });
 
   it.each(translated)('%s leaves "SIM" and "eSIM" to English', (language) => {
@@ -138,8 +153,9 @@ describe('texts', () => {
     ['TRAFFIC_KB', ['KB', 'КБ', 'KB', 'KB']],
     ['TRAFFIC_MB', ['MB', 'МБ', 'MB', 'MB']],
     ['TRAFFIC_GB', ['GB', 'ГБ', 'GB', 'GB']],
-    ['TIME_DAYS', ['Days', 'Дней', '日', '日']],
-    ['TIME_HOURS', ['Hours', 'Часов', '時間', '小时']],
+    // Russian writes units in lower case: "30 дней".
+    ['TIME_DAYS', ['Days', 'дней', '日', '日']],
+    ['TIME_HOURS', ['Hours', 'часов', '時間', '小时']],
     ['ACTIVATE_PACKAGE_UNLIMITED', ['∞', '∞', '∞', '∞']],
   ])('the unit text %s in en, ru, jp and cn', (key, expected) => {
     expect(languageNames.map((language) => shown(language, key))).toEqual(expected);

@@ -10,11 +10,11 @@ export const PAYGO_START_PLAN_ID = 'StartPayGo_sim_siminitial';
 export function getPlanName(plan: Pick<APIOrderPlan, 'name'>, language: string): string {
   const entries = Array.isArray(plan.name) ? plan.name : [];
   const own = entries.find((entry) => entry.lang === language);
-  return own?.val ?? entries[0]?.val ?? 'No name';
+  return own?.val ?? entries[0]?.val ?? t('plan.no.name');
 }
 
 function textInLanguage(texts: Record<string, string> | undefined, language: string): string {
-  return texts?.[language] || texts?.en || 'No details';
+  return texts?.[language] || texts?.en || t('plan.no.details');
 }
 
 export const getPlanHint = (plan: APIOrderPlan, language: string) =>

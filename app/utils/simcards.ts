@@ -247,7 +247,7 @@ export function formatBundle(bundle: BundleRecord, isActive = false, balance = 0
     rawPrice: effectivePrice,
     priceWithoutVat: money(price),
     vat: vatAmount > 0 ? money(vatAmount) : undefined,
-    price: effectivePrice === 0 ? 'FREE' : money(effectivePrice),
+    price: effectivePrice === 0 ? t('ACTIVATE_PACKAGE_PRICE_FREE', true) : money(effectivePrice),
     isPayGo: bundle.paygo ?? false,
     isSmsService: isKolvoNumberBundle(bundle),
     isDiscountSubscriptions: type === 'subscription' && hasTag(bundle, 'discount'),

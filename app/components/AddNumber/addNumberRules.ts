@@ -100,10 +100,6 @@ export function parseFreeNumbers(data: unknown): FreeNumbersResponse | undefined
   };
 }
 
-// Fixed English texts in every language.
-export const PREVIOUS_NUMBERS_TITLE = 'Previous Numbers';
-export const AVAILABLE_NUMBERS_TITLE = 'Available Numbers';
-
 export interface NumberSection {
   /** Absent when there are no owned numbers: the free numbers then follow the list's title. */
   title?: string;
@@ -113,7 +109,7 @@ export interface NumberSection {
 export function numberSections(free: string[], owned: string[]): NumberSection[] {
   if (owned.length === 0) return [{ data: free }];
   return [
-    { title: PREVIOUS_NUMBERS_TITLE, data: owned },
-    { title: AVAILABLE_NUMBERS_TITLE, data: free },
+    { title: t('add.number.previous.numbers'), data: owned },
+    { title: t('add.number.available.numbers'), data: free },
   ];
 }

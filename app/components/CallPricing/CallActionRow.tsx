@@ -4,6 +4,7 @@ import { genImages } from '../../assets/images';
 import { t } from '../../localization';
 import { colors } from '../../theme';
 import { Label } from '../layout/Label';
+import { ratePerMinute } from './destinationRate';
 import { validateAndFormatPhoneNumber } from './phoneNumberValidation';
 import { useCallPhoneNumberQuery } from './useCallPhoneNumberQuery';
 
@@ -33,7 +34,7 @@ export function CallActionRow({ shownNumber, value, onPress, testID }: CallActio
   } else if (isFetchingMsisdnRate || !rate) {
     pill = <ActivityIndicator color={colors.white} size="small" testID="call-price-spinner" />;
   } else {
-    pill = <PillText text={`${rate.actual_rate}€ / minute`} />;
+    pill = <PillText text={ratePerMinute(rate)} />;
   }
 
   return (

@@ -2,6 +2,7 @@
 import { performRequest } from '../../actions/pipeline';
 import { fetchMSISDNDestinationRateRequest } from '../../api/builders/voip';
 import type { RequestResult } from '../../api/types';
+import { t } from '../../localization';
 import type { AppThunkDispatch } from '../../store/thunk';
 
 export interface DestinationRate {
@@ -11,6 +12,10 @@ export interface DestinationRate {
   duration?: number;
   [field: string]: unknown;
 }
+
+/** A rate as every price line shows it: "0.05€ / minute". */
+export const ratePerMinute = (rate: DestinationRate) =>
+  `${rate.actual_rate}€ / ${t('dialer.price.minute')}`;
 
 export type CallDestinationSupportStatus =
   'initial' | 'fetching' | 'timeout' | 'not-supported' | 'supported';

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { displayError, displayInvalidPhoneWarning } from '../../actions/messages';
+import { t } from '../../localization';
 import { getDisplayMsisdnErrors } from '../../services/settings/developerSettings';
 import { currentBalanceSelector } from '../../store/selectors';
 import type { AppThunkDispatch } from '../../store/thunk';
@@ -9,8 +10,6 @@ import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 import { fetchDestinationRate, RATE_MUTATION_KEY } from './destinationRate';
 import { performCall } from './performCall';
 import { isPriceableLength, msisdnForRate } from './phoneNumberValidation';
-
-export const PRICE_FAILED_TEXT = 'Failed to fetch call price. Try again';
 
 /** A call that prices its number when it is made (the list rows' call actions). */
 export function useCallPhoneNumberMutation() {
@@ -39,10 +38,10 @@ export function useCallPhoneNumberMutation() {
       const message =
         getDisplayMsisdnErrors() && result.error
           ? `sent '${msisdn}'\n${result.error}`
-          : PRICE_FAILED_TEXT;
+          : t('call.price.failed');
       dispatch(displayError({ message }));
     } catch {
-      dispatch(displayError({ message: PRICE_FAILED_TEXT }));
+      dispatch(displayError({ message: t('call.price.failed') }));
     }
   };
   return { call };

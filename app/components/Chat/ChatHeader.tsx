@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../localization';
 import { Label } from '../layout/Label';
 import { ChatAvatar } from './ChatAvatar';
 import type { ChatRecord } from './chatModel';
-
-// The table has no key for it; the phone shows it the same in every language.
-const TO_PREFIX = 'To: ';
 
 /** The thread's title: the sender, and below it the number the messages went to. */
 export function ChatHeaderTitle({ chat }: { chat: ChatRecord }) {
@@ -15,7 +13,7 @@ export function ChatHeaderTitle({ chat }: { chat: ChatRecord }) {
         {chat.source}
       </Label>
       <Label type="footnote" color="white" numberOfLines={1}>
-        {`${TO_PREFIX}${chat.destination}`}
+        {`${t('messages.thread.to')}${chat.destination}`}
       </Label>
     </View>
   );

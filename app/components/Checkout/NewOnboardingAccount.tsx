@@ -104,7 +104,7 @@ export function NewOnboardingAccount(props: NewOnboardingAccountProps) {
             step.hasAccount ? (
               <TouchableOpacity onPress={props.onLogin} testID="checkout-login">
                 {/* The link's text has no entry of its own in the tables. */}
-                <Text style={blockStyles.link}>Log In</Text>
+                <Text style={blockStyles.link}>{t('onboarding.user.exists.login.link')}</Text>
               </TouchableOpacity>
             ) : null
           }

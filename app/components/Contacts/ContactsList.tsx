@@ -94,7 +94,7 @@ export function ContactsList() {
       <SearchInput
         value={search}
         onTextChange={setSearch}
-        placeholder="Search"
+        placeholder={t('shared.search')}
         preset="light"
         containerStyle={styles.search}
       />

@@ -84,7 +84,12 @@ export function SimcardsTabs({
           contentContainerStyle={styles.band}
         >
           {isWaitingForNewSimCard ? (
-            <Tab title="Processing..." isESIM pressable={false} testID="sim-tab-processing" />
+            <Tab
+              title={t('dashboard.tabs.processing')}
+              isESIM
+              pressable={false}
+              testID="sim-tab-processing"
+            />
           ) : null}
           {simcards.map((card, index) => (
             <SimTab
@@ -101,7 +106,7 @@ export function SimcardsTabs({
             </View>
           ) : null}
           <Tab
-            title="Add SIM"
+            title={t('dashboard.tabs.add.sim')}
             onPress={addNewSim}
             testID="sim-tab-add"
             icon={<Image source={genImages.plus} style={styles.plus} resizeMode="contain" />}
@@ -114,7 +119,7 @@ export function SimcardsTabs({
             accessibilityRole="button"
             testID="sim-tabs-all"
           >
-            <Text style={styles.allText}>All</Text>
+            <Text style={styles.allText}>{t('dashboard.tabs.all')}</Text>
           </TouchableOpacity>
         ) : null}
       </View>

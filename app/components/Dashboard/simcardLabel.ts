@@ -1,5 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
+import { t } from '../../localization';
 import type { SimCardRecord } from '../../store/types';
 import { formatSim, isKolvoNumberBundle } from '../../utils/simcards';
 
@@ -22,8 +23,9 @@ export function getSimcardLabel(card: SimCardRecord): string {
   return `${card.esim ? 'eSIM' : 'SIM'} ${formatSim(card).shortIcc}`;
 }
 
-/** The number line of the number card: the number, " on ", the card type and the short ICC. */
+/** The number line of the number card: the number "on" the card type and the short ICC. */
 export function numberLine(sim: SimCardRecord): string {
   const number = sim.msisdn ? internationalNumber(sim.msisdn) : '';
-  return `${number} on ${sim.esim ? 'eSIM' : 'SIM'} ${formatSim(sim).shortIcc}`;
+  const card = `${sim.esim ? 'eSIM' : 'SIM'} ${formatSim(sim).shortIcc}`;
+  return t('dashboard.number.line').split('{NUMBER}').join(number).split('{SIM}').join(card);
 }

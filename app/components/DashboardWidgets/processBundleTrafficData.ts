@@ -11,7 +11,6 @@ export const OPTIMAL_DAILY_SPEED_LIMIT_FROM = 350 * 1024 * 1024;
 
 export const UNLIMITED_SYMBOL = '∞';
 export const NO_PACKAGE_SYMBOL = '😴';
-export const FREE_CHAT_SYMBOL = 'FREE\nCHAT';
 
 export interface TrafficEntry {
   /** A fraction (1 is full), or a symbol drawn in the ring instead of a share. */
@@ -62,7 +61,7 @@ function dataEntry(bundle: BundleRecord): TrafficEntry {
 
   if (String(bundle.id) === FREE_CHAT_BUNDLE_ID || name.includes('pay as you go')) {
     return {
-      percentage: FREE_CHAT_SYMBOL,
+      percentage: t('dashboard.ring.free.chat'),
       title: t('DASHBOARD_FREE_CHAT_LIST_MESSENGERS'),
       value: '',
     };

@@ -81,10 +81,10 @@ export function Dialer({ handleCallByEmail, goBack, goToDashboard }: DialerProps
   const paste = async () => {
     const pasted = dialableCharacters(await readText());
     if (extractPhoneNumberFromAddress(pasted)) setPhoneNumber(pasted);
-    else showSystemAlert('Invalid phone', undefined, []);
+    else showSystemAlert(t('dialer.invalid.phone'), undefined, []);
   };
   const menuEntries: ContextMenuEntry[] = [
-    { id: 'Paste', title: 'Paste', onPress: () => void paste() },
+    { id: 'Paste', title: t('dialer.menu.paste'), onPress: () => void paste() },
     ...(phoneNumber
       ? [
           {

@@ -1,6 +1,10 @@
 // What the dialer shows and allows for an entered text; pure, so tests reach it without a screen.
 import { t } from '../../localization';
-import type { CallDestinationSupportStatus, DestinationRate } from '../CallPricing/destinationRate';
+import {
+  ratePerMinute,
+  type CallDestinationSupportStatus,
+  type DestinationRate,
+} from '../CallPricing/destinationRate';
 import type { PhoneNumberValidation } from '../CallPricing/phoneNumberValidation';
 
 /** Compared with the whole entry; these are never for this service. */
@@ -133,7 +137,7 @@ export function displayMessage({
   if (!rate && supportStatus === 'initial') return t('call.enter.phone.msg');
   if (supportStatus === 'timeout') return t('dialer.price.unavailable');
   if (rate && supportStatus !== 'not-supported') {
-    return `${rate.actual_rate}€ / ${t('dialer.price.minute')}`;
+    return ratePerMinute(rate);
   }
   return t('dialer.destination.not.supported');
 }

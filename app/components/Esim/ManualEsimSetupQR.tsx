@@ -12,7 +12,7 @@ import { CallToActionButton } from '../buttons/CallToActionButton';
 import { Label } from '../layout/Label';
 import { CardNameBlock, esimCardStyles } from './ManualEsimSetupData';
 import { qrPictureUri, type EsimConfig } from './esimConfig';
-import { ESIM_NO_QR_TEXT } from './esimTexts';
+import { esimNoQrText } from './esimTexts';
 
 export const QR_SIZE = 250;
 
@@ -45,7 +45,7 @@ export function ManualEsimSetupQR({
   useEffect(() => {
     if (uri || reported.current) return;
     reported.current = true;
-    dispatch(displayError({ message: ESIM_NO_QR_TEXT }));
+    dispatch(displayError({ message: esimNoQrText() }));
   }, [dispatch, uri]);
 
   const onError = (event: LoadError) => {
@@ -55,7 +55,7 @@ export function ManualEsimSetupQR({
     }
     const error = event.nativeEvent?.error;
     dispatch(
-      displayError({ message: typeof error === 'string' && error ? error : ESIM_NO_QR_TEXT }),
+      displayError({ message: typeof error === 'string' && error ? error : esimNoQrText() }),
     );
   };
 

@@ -1,12 +1,11 @@
-// Texts the installation screens show as they stand, in every language: the translation
-// tables have no entries for them.
+// Texts of the installation screens that more than one place shows.
+import { t } from '../../localization';
 
 /** "Activate manually" before the ordered profile has come. */
-export const ESIM_PROFILE_WAITING_TEXT =
-  'Waiting for eSIM profile. Wait a few seconds and try again';
+export const esimProfileWaitingText = () => t('esim.profile.waiting');
 
 /** Installation data without a QR picture. */
-export const ESIM_NO_QR_TEXT = 'No qr is available. Try again';
+export const esimNoQrText = () => t('esim.qr.missing');
 
-/** The title of the shared QR picture. */
+/** The title of the shared QR picture: the product's name. */
 export const ESIM_SHARE_TITLE = 'Kolvo Connect';

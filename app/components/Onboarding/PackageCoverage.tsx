@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../localization';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { createLetteredCountryListStyles } from '../Countries/letteredCountryListStyles';
@@ -21,7 +22,12 @@ export function PackageCoverage({ countries }: PackageCoverageProps) {
     <View style={styles.container} testID="package-coverage">
       <View style={styles.band}>
         {/* The same word in every language. */}
-        <SearchInput value={search} onTextChange={setSearch} placeholder="Search" preset="dark" />
+        <SearchInput
+          value={search}
+          onTextChange={setSearch}
+          placeholder={t('shared.search')}
+          preset="dark"
+        />
       </View>
       <SectionList
         sections={sections}

@@ -177,7 +177,7 @@ export function OnboardingOneTimePassAccount(props: OnboardingOneTimePassAccount
             exists ? (
               <TouchableOpacity onPress={props.onLogin} testID="otp-account-login">
                 {/* The link's text has no entry of its own in the tables. */}
-                <Text style={blockStyles.link}>Log In</Text>
+                <Text style={blockStyles.link}>{t('onboarding.user.exists.login.link')}</Text>
               </TouchableOpacity>
             ) : null
           }

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
+import { t } from '../../localization';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -26,7 +27,12 @@ export function NewOnboardingCountryOfResidence({
   return (
     <View style={styles.container} testID="country-of-residence">
       <View style={styles.band}>
-        <SearchInput value={search} onTextChange={setSearch} placeholder="Search" preset="dark" />
+        <SearchInput
+          value={search}
+          onTextChange={setSearch}
+          placeholder={t('shared.search')}
+          preset="dark"
+        />
       </View>
       <SectionList
         sections={sections}

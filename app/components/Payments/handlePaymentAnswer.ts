@@ -1,5 +1,6 @@
 // Takes a payment answer to its end: done, failed, or through a 3-D Secure challenge first.
 import { confirmPayzen3ds } from '../../actions/payments';
+import { t } from '../../localization';
 import type { AppThunkDispatch } from '../../store/thunk';
 import type { PaymentInfo } from '../../utils/cardRules';
 import {
@@ -46,7 +47,7 @@ function runChallenge(params: PaymentAnswerHandlerParams, answer: PaymentAnswer)
     onSuccess: async (instructionResult) => {
       const operationSessionId = answer.answer?.operationSessionId;
       if (!operationSessionId) {
-        onFail('Transaction is not successful: no operation id');
+        onFail(t('payment.failed.no.operation.id'));
         return;
       }
       const { data, error } = await dispatch(
@@ -58,7 +59,7 @@ function runChallenge(params: PaymentAnswerHandlerParams, answer: PaymentAnswer)
       }
       const confirmed = data;
       if (!confirmed) {
-        onFail('No 3DS response');
+        onFail(t('payment.failed.no.3ds.response'));
         return;
       }
       const gateway = confirmed.answer;
@@ -67,9 +68,9 @@ function runChallenge(params: PaymentAnswerHandlerParams, answer: PaymentAnswer)
       } else if (isPaidAndClosed(gateway)) {
         const id = transactionIdOf(confirmed);
         if (id) onSuccess(id, confirmed);
-        else onFail('Transaction is successful but transaction id is missing');
+        else onFail(t('payment.failed.paid.no.transaction.id'));
       } else {
-        onFail('Transaction is not successful');
+        onFail(t('payment.failed.not.successful'));
       }
     },
   });
@@ -86,7 +87,7 @@ export function handlePaymentAnswer(params: PaymentAnswerHandlerParams): void {
   } = params;
   // An empty answer (a forced logout, say) ends the payment instead of throwing.
   if (!isRecord(answer)) {
-    onFail('Transaction failed: no transcation id');
+    onFail(t('payment.failed.no.transcation.id'));
     return;
   }
   const transactionId = transactionIdOf(answer);
@@ -94,7 +95,7 @@ export function handlePaymentAnswer(params: PaymentAnswerHandlerParams): void {
   if (isGatewayAnswer(gateway)) {
     if (isPaidAndClosed(gateway) && transactionId) onSuccess(transactionId, answer);
     else if (gateway._type === PAYZEN_INSTRUCTION_TYPE) runChallenge(params, answer);
-    else onFail('Transaction failed: no transaction id');
+    else onFail(t('payment.failed.no.transaction.id'));
     return;
   }
   if (answer.three_ds_response) {
@@ -109,5 +110,5 @@ export function handlePaymentAnswer(params: PaymentAnswerHandlerParams): void {
     onSuccess(paymentInfo.voucher);
     return;
   }
-  onFail('Transaction failed: no transcation id');
+  onFail(t('payment.failed.no.transcation.id'));
 }

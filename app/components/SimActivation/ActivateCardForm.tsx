@@ -76,7 +76,7 @@ export function ActivateCardForm({
           exists ? (
             <TouchableOpacity onPress={onLoginPress} testID="activate-sim-login">
               {/* The link's text has no entry of its own in the tables. */}
-              <Text style={blockStyles.link}>Log In</Text>
+              <Text style={blockStyles.link}>{t('onboarding.user.exists.login.link')}</Text>
             </TouchableOpacity>
           ) : null
         }

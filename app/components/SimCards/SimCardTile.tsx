@@ -75,7 +75,9 @@ export function SimCardTile({
           <Text style={[textStyles.caption2Emp, styles.icc]}>{shortIcc}</Text>
           {active && online ? (
             <View style={styles.online} testID={testID && `${testID}-online`}>
-              <Text style={[legacyTextStyles.whiteSection, styles.onlineText]}>ONLINE</Text>
+              <Text style={[legacyTextStyles.whiteSection, styles.onlineText]}>
+                {t('dashboard.sim.online')}
+              </Text>
             </View>
           ) : null}
         </View>

@@ -2,11 +2,9 @@ import { useMemo } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import images from '../../assets/images/images';
+import { t } from '../../localization';
 import { colors, textStyles, type TextStyleType } from '../../theme';
 import { Label } from '../layout/Label';
-
-// The add-number offer names the product and is never translated.
-export const ADD_NUMBER_OFFER = 'Kolvo SMS Number';
 
 export interface SimCardWidgetHeaderProps {
   compact?: boolean;
@@ -132,7 +130,7 @@ export function SimCardWidgetHeader({
             <Image source={images.ADD_PHONE_NUMBER} style={styles.linkIcon} resizeMode="contain" />
             <View style={styles.linkGap} />
             <Label type="subheadEmp" color="portica" numberOfLines={1}>
-              {ADD_NUMBER_OFFER}
+              {t('dashboard.number.offer')}
             </Label>
           </TouchableOpacity>
         ) : null}

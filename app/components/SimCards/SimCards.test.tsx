@@ -95,10 +95,14 @@ describe('SimCardWidgetInteractive', () => {
     expect(screen.queryByTestId('sim-card-add-number')).toBeNull();
   });
 
-  it('keeps the add-number offer in English in the Japanese interface', () => {
-    useLanguage('jp');
+  it.each([
+    ['en', 'Kolvo SMS Number'],
+    ['jp', 'Kolvo SMS番号'],
+    ['ru', 'SMS-номер Kolvo'],
+  ] as const)('offers the number service in the interface language (%s)', (language, offer) => {
+    useLanguage(language);
     render(<SimCardWidgetInteractive sim={card({ bundles_available: [smsOffer] })} index={0} />);
-    expect(screen.getByText('Kolvo SMS Number')).toBeTruthy();
+    expect(screen.getByTestId('sim-card-add-number')).toHaveTextContent(offer);
   });
 
   it('shows a suspended card with its tag and without package or button', () => {

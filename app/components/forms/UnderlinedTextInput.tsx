@@ -263,7 +263,7 @@ export function UnderlinedTextInput({
         testID="underlined-input-toggle"
       />
       <Text allowFontScaling={false} style={[styles.notAvailable, { color: SMALT }]}>
-        N/A
+        {t('onboarding.address.no.house.number')}
       </Text>
     </View>
   ) : rightIcon ? (

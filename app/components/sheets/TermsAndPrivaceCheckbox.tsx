@@ -50,7 +50,7 @@ export function TermsAndPrivaceCheckbox({
           onPress={handleOpenPrivacy}
           testID="privacy-link"
         >
-          {t('preferences.about.privacy.title')}
+          {t('terms.and.privacy.privacy.link')}
         </Label>
         .
       </Label>

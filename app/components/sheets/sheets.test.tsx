@@ -225,6 +225,21 @@ describe('TermsAndPrivaceCheckbox', () => {
     expect(sentence).toHaveTextContent(/^I agree to the .+ and .+\.$/);
     expect(sentence).not.toHaveTextContent(/Terms & Conditions/);
   });
+
+  it('names the privacy policy in Russian in the accusative that the sentence needs', () => {
+    setLanguage('ru');
+    render(
+      <TermsAndPrivaceCheckbox
+        checked
+        onClick={jest.fn()}
+        handleOpenTerms={jest.fn()}
+        handleOpenPrivacy={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('terms-sentence')).toHaveTextContent(
+      'Я принимаю Условия использования и Политику конфиденциальности.',
+    );
+  });
 });
 
 describe('BlurContainer', () => {

@@ -57,8 +57,8 @@ export async function setupCallScreenIfNeeded(): Promise<void> {
       additionalPermissions: [],
       foregroundService: {
         channelId: 'com.daxelb2b',
-        channelName: 'Foreground service for my app',
-        notificationTitle: 'My app is running on background',
+        channelName: t('call.foreground.channel.name'),
+        notificationTitle: t('call.foreground.notification.title'),
         notificationIcon: 'Path to the resource icon of the notification',
       },
     });

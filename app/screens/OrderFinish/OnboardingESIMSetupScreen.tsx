@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { displayError } from '../../actions/messages';
 import { EsimContext } from '../../components/Esim/EsimContext';
 import { OnboardingESIMSetup } from '../../components/Esim/OnboardingESIMSetup';
-import { ESIM_PROFILE_WAITING_TEXT } from '../../components/Esim/esimTexts';
+import { esimProfileWaitingText } from '../../components/Esim/esimTexts';
 import { useESIMWizard } from '../../components/Esim/useESIMWizard';
 import { useOrderFlowFinish } from '../../components/OrderFinish/useOrderFlowFinish';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
@@ -60,7 +60,7 @@ export function OnboardingESIMSetupScreen() {
   };
   const onManualSetupPress = () => {
     if (!wizard.config) {
-      dispatch(displayError({ message: ESIM_PROFILE_WAITING_TEXT }));
+      dispatch(displayError({ message: esimProfileWaitingText() }));
       return;
     }
     navigation.navigate('onboardingESIMManualSetup', {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
-import { REFUSED_ACTION_MESSAGE, usePayzenChallenge } from './usePayzenChallenge';
+import { refusedActionMessage, usePayzenChallenge } from './usePayzenChallenge';
 
 const mockListeners: Record<string, () => void> = {};
 const mockNavigation = {
@@ -135,7 +135,7 @@ describe('the 3-D Secure 2 page', () => {
     (url) => {
       const calls = setUp({ http: { method: 'POST', url, body: {} } });
       expect(calls.hook.result.current.html).toBeNull();
-      expect(calls.onError).toHaveBeenCalledWith(REFUSED_ACTION_MESSAGE);
+      expect(calls.onError).toHaveBeenCalledWith(refusedActionMessage());
       expect(calls.outcomes()).toBe(1);
     },
   );

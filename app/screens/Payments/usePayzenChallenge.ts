@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { getCurrentHostUrls } from '../../api/environments';
+import { t } from '../../localization';
 import type { PayzenWebViewParams } from '../../components/Payments/paymentAnswer';
 import {
   buildInstructionPage,
@@ -22,11 +23,7 @@ const logger = createLogger('app/screens/Payments/usePayzenChallenge.ts');
 // The frame's size when the instruction gives none: the window at start.
 const WINDOW = Dimensions.get('window');
 
-// The gateway flow's own texts, which the translation tables do not hold.
-const TIMEOUT_TITLE = '3ds timeout';
-const TIMEOUT_MESSAGE = 'Try again';
-
-export const REFUSED_ACTION_MESSAGE = 'Transaction is not successful: refused 3DS address';
+export const refusedActionMessage = () => t('payment.failed.refused.3ds.address');
 
 /**
  * The gateway's 3-D Secure 2 instruction: the generated page, its one submit, the messages it
@@ -76,7 +73,7 @@ export function usePayzenChallenge({
   useEffect(() => {
     if (!allowed) {
       logger.warn('Refused instruction form address');
-      report(() => onError(REFUSED_ACTION_MESSAGE));
+      report(() => onError(refusedActionMessage()));
     }
   }, [allowed, onError, report]);
 
@@ -86,7 +83,7 @@ export function usePayzenChallenge({
     const timer = setTimeout(() => {
       report(() => {
         onCancel();
-        showSystemAlert(TIMEOUT_TITLE, TIMEOUT_MESSAGE, []);
+        showSystemAlert(t('payment.3ds.timeout.title'), t('payment.3ds.timeout.message'), []);
       });
     }, timeout * 1000);
     return () => clearTimeout(timer);
@@ -126,7 +123,7 @@ export function usePayzenChallenge({
         case 'unexpected':
           if (reported.current) return;
           // The payment ends with this error; the page stays until the user leaves it.
-          report(() => onError(`Unexpected response:\n${message.raw}`), false);
+          report(() => onError(`${t('payment.unexpected.response')}\n${message.raw}`), false);
           showSystemAlert(message.raw, undefined, []);
       }
     },

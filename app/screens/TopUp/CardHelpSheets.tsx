@@ -43,7 +43,11 @@ function HelpModal({ title, description, picture, testID }: HelpModalProps) {
             testID={`${testID}-picture`}
           />
         </View>
-        <YellowButton title="OK" onPress={() => void sheet.current?.close()} testID="help-ok" />
+        <YellowButton
+          title={t('OK_LABEL')}
+          onPress={() => void sheet.current?.close()}
+          testID="help-ok"
+        />
         <View style={{ height: bottom }} />
       </View>
     </BottomSlideModal>

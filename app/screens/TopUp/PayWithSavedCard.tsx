@@ -98,7 +98,7 @@ export function PayWithSavedCard() {
         dispatch(
           displayError({
             message: t(value ? texts.added! : texts.removed!),
-            title: 'Success',
+            title: t('SUCCESS_LABEL'),
             isNotification: true,
             type: 'notification',
           }),
@@ -142,7 +142,7 @@ export function PayWithSavedCard() {
     );
     if (error) return stop();
     if (!data) {
-      dispatch(displayError({ message: 'Transaction failed: wrong response' }));
+      dispatch(displayError({ message: t('payment.failed.wrong.response') }));
       return stop();
     }
     handlePaymentAnswer({
