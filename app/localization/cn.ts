@@ -1216,4 +1216,5 @@ export const cn: Readonly<Record<string, string>> = {
   'esim.profile.waiting': '正在等待 eSIM 配置文件，请稍等几秒后重试',
   'esim.qr.missing': '没有可用的二维码，请重试',
   'terms.and.privacy.privacy.link': '隐私政策',
+  'messages.thread.today': '今天',
 };

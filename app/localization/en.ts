@@ -1338,4 +1338,5 @@ export const en: Readonly<Record<string, string>> = {
   'esim.profile.waiting': 'Waiting for eSIM profile. Wait a few seconds and try again',
   'esim.qr.missing': 'No qr is available. Try again',
   'terms.and.privacy.privacy.link': 'Privacy Policy',
+  'messages.thread.today': 'Today',
 };

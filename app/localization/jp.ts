@@ -1218,4 +1218,5 @@ export const jp: Readonly<Record<string, string>> = {
   'esim.profile.waiting': 'eSIMプロファイルを待っています。数秒待ってからもう一度お試しください',
   'esim.qr.missing': 'QRコードがありません。もう一度お試しください',
   'terms.and.privacy.privacy.link': 'プライバシーポリシー',
+  'messages.thread.today': '今日',
 };

@@ -3,6 +3,7 @@ import * as path from 'path';
 import ts from 'typescript';
 
 import { en } from './en';
+import { ownKeys } from './keyBlocks.fixture';
 
 const APP_ROOT = path.resolve(__dirname, '..');
 const LOOKUPS = new Set(['t', 'getStringByKey']);
@@ -171,5 +172,16 @@ describe("the app's source", () => {
         .map(({ key, line, how }) => `app/${relative}:${line} names "${key}" (${how})`);
     });
     expect(missing).toEqual([]);
+  });
+
+  // The app's own keys follow the shared list; each was added for a text some screen shows.
+  it("requests every key of the app's own", () => {
+    const requested = new Set(
+      files.flatMap((file) =>
+        findKeyUses(file, fs.readFileSync(file, 'utf8')).map(({ key }) => key),
+      ),
+    );
+    expect(ownKeys.length).toBeGreaterThan(0);
+    expect(ownKeys.filter((key) => !requested.has(key))).toEqual([]);
   });
 });

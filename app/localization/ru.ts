@@ -1341,4 +1341,5 @@ export const ru: Readonly<Record<string, string>> = {
   'esim.profile.waiting': 'Ждём профиль eSIM. Подождите несколько секунд и попробуйте ещё раз',
   'esim.qr.missing': 'QR-код недоступен. Попробуйте ещё раз',
   'terms.and.privacy.privacy.link': 'Политику конфиденциальности',
+  'messages.thread.today': 'Сегодня',
 };

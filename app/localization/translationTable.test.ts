@@ -1,7 +1,7 @@
 import { cn } from './cn';
 import { en } from './en';
 import { jp } from './jp';
-import expectedKeys from './keys.fixture.json';
+import { expectedKeys, ownKeys, sharedKeys } from './keyBlocks.fixture';
 import { localizationConfig } from './localizationConfig';
 import { ru } from './ru';
 
@@ -30,11 +30,6 @@ const PLACEHOLDER = new RegExp(
 );
 const placeholdersOf = (text: string) => text.match(PLACEHOLDER) ?? [];
 
-// The shared key list comes first; the app's own keys follow it in a block of their own.
-const SHARED_KEY_COUNT = 1131;
-const sharedKeys = expectedKeys.slice(0, SHARED_KEY_COUNT);
-const ownKeys = expectedKeys.slice(SHARED_KEY_COUNT);
-
 describe('keys', () => {
   it('the fixture lists 1,131 shared keys, the empty key right after the manual set-up title', () => {
     expect(sharedKeys).toHaveLength(1131);
@@ -43,8 +38,8 @@ describe('keys', () => {
     expect(sharedKeys.at(-1)).toBe('call.emergency.numbers.warning');
   });
 
-  it('the app adds 35 keys of its own after them, and every key is listed once', () => {
-    expect(ownKeys).toHaveLength(35);
+  it('the app adds 36 keys of its own after them, and every key is listed once', () => {
+    expect(ownKeys).toHaveLength(36);
     expect(ownKeys[0]).toBe('dashboard.tabs.processing');
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
   });

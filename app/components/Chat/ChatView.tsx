@@ -21,6 +21,7 @@ const READER = { _id: 'reader' };
 export default function ChatView({
   messages,
   locale,
+  todayLabel,
   isEdit,
   bottomInset,
   backgroundColor,
@@ -53,6 +54,8 @@ export default function ChatView({
       messages={messages}
       user={READER}
       locale={locale}
+      // The library's own heading for today is English; brackets keep the label literal.
+      dateFormatCalendar={{ sameDay: `[${todayLabel.replace(/[[\]]/g, '')}]` }}
       timeFormat="HH:mm"
       isInverted={false}
       renderInputToolbar={noInputToolbar}

@@ -10,6 +10,8 @@ export interface ChatViewProps {
   messages: ShownMessage[];
   /** The date locale of day headings. */
   locale: string;
+  /** The day heading of today's messages, in the app's language. */
+  todayLabel: string;
   isEdit: boolean;
   /** Room below the last message, as high as the bottom safe-area inset. */
   bottomInset: number;

@@ -58,6 +58,7 @@ export function ChatMessagesScreen() {
           <ChatView
             messages={thread.messages}
             locale={thread.locale}
+            todayLabel={t('messages.thread.today')}
             isEdit={isEdit}
             bottomInset={insets.bottom}
             backgroundColor={colors.dodgerBlue}
