@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configureLanguageProvider } from '../../localization';
+import { configureLanguageProvider, type LanguageKey } from '../../localization';
 import { analytics } from '../../services/analytics/analytics';
 import type { BundleRecord, SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
@@ -17,12 +17,13 @@ jest.mock('../../services/analytics/analytics', () => ({
   analytics: { logViewItem: jest.fn(), logSelectItem: jest.fn() },
 }));
 
-beforeAll(() =>
+const useLanguage = (selectedLanguage: LanguageKey) =>
   configureLanguageProvider({
-    getState: () => ({ config: { selectedLanguage: 'en' } }),
+    getState: () => ({ config: { selectedLanguage } }),
     subscribe: () => undefined,
-  }),
-);
+  });
+beforeAll(() => useLanguage('en'));
+afterEach(() => useLanguage('en'));
 beforeEach(() => jest.clearAllMocks());
 
 const DAY = 86_400_000;
@@ -198,10 +199,13 @@ describe('subscription cards', () => {
     expect(onMorePress).toHaveBeenCalledWith(bundle);
   });
 
-  it.each<[string | undefined, string]>([
-    [undefined, ' on SIM #000002'],
-    ['0123', '0123 on SIM #000002'],
-  ])('writes the number line of a card numbered %s', (msisdn, line) => {
+  it.each<[LanguageKey, string | undefined, string]>([
+    ['en', undefined, ' on SIM #000002'],
+    ['en', '0123', '0123 on SIM #000002'],
+    ['ru', '0123', '0123 на SIM #000002'],
+    ['jp', '0123', '0123（SIM #000002）'],
+  ])('writes the number line in %s of a card numbered %s', (language, msisdn, line) => {
+    useLanguage(language);
     const bundle = formatBundle(runningRecord({ bundle_type: 'service', tags: ['sms'] }), true);
     render(
       <SmsNumberOffer
