@@ -224,7 +224,7 @@ describe('the dashboard package list', () => {
       'This package is in use.',
     ],
     // The browser itself sends an idempotent request again on a dropped connection.
-    ['a cut connection', { drop: true, times: 20 }, 'Network Error'],
+    ['a cut connection', { drop: true, times: 20 }, 'No internet connection.'],
   ] as const) {
     it(`keeps the package and shows the banner after ${name}`, async () => {
       const { page } = await logIn();

@@ -132,7 +132,7 @@ describe('login and password recovery', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a wrong password shows the server text and keeps the fields; a cut network the client text', async () => {
+  it('a wrong password shows the server text and keeps the fields; a cut network says so', async () => {
     const { page, errors } = await openLogin();
     await fillLogin(page, ANNA.username, 'not-the-password');
     await page.getByTestId('login-button').click();
@@ -146,7 +146,7 @@ describe('login and password recovery', () => {
     // network stays cut for all of them.
     await fault(e2e.server, { route: TOKEN_ROUTE, drop: true, times: 10 });
     await page.getByTestId('login-button').click();
-    await page.getByTestId('banner-error').getByText('Network Error').waitFor();
+    await page.getByTestId('banner-error').getByText('No internet connection.').waitFor();
     assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
     await page.getByTestId('banner-close').click();

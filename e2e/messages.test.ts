@@ -134,7 +134,7 @@ describe('the Messages tab', () => {
     await row(page, 'Your Bank').getByTestId('chat-unread').waitFor();
     await context.setOffline(true);
     await page.getByTestId('chats-read').click();
-    await page.getByText('Network Error').waitFor();
+    await page.getByText('No internet connection.').waitFor();
     await row(page, 'Your Bank').getByTestId('chat-unread').waitFor();
     await context.setOffline(false);
 

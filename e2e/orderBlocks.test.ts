@@ -185,7 +185,7 @@ describe('the order entry screens', () => {
 
     await fault(e2e.server, { route: CAPTCHA, drop: true, times: 10 });
     await openCaptcha(page, 'other@example.com');
-    await page.getByText('Network Error').first().waitFor({ timeout: 15000 });
+    await page.getByText('No internet connection.').first().waitFor({ timeout: 15000 });
     await screenshot(page, 'captcha-network-cut');
     assert.equal(await page.getByTestId('captcha-picture').count(), 0);
     // The network is back: reload brings a captcha.

@@ -288,7 +288,7 @@ describe('a new customer orders a plan', () => {
     await fillAddress(page);
     await context.setOffline(true);
     await page.getByTestId('address-save').click();
-    await page.getByText('Network Error').first().waitFor({ timeout: 15000 });
+    await page.getByText('No internet connection.').first().waitFor({ timeout: 15000 });
     assert.equal(await routeName(page), 'onboardingOrderAddressNew');
     assert.ok((await resumeLeft(page)).account, 'the record stays');
     await context.setOffline(false);
@@ -429,7 +429,7 @@ describe('a new customer orders a plan', () => {
     await page.getByText(/42 seconds left/).waitFor({ timeout: 15000 });
     await context.setOffline(true);
     await page.getByTestId('checkout-pay').click();
-    await page.getByText('Network Error').first().waitFor({ timeout: 15000 });
+    await page.getByText('No internet connection.').first().waitFor({ timeout: 15000 });
     await context.setOffline(false);
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('order-completed').waitFor({ timeout: 20000 });

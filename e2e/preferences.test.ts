@@ -260,7 +260,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     // A cut network (the browser would resend a request whose connection the server drops).
     await e2e.opened!.context.setOffline(true);
     await rows.first().getByTestId('push-token-delete').click();
-    await page.getByText('Network Error').waitFor();
+    await page.getByText('No internet connection.').waitFor();
     await e2e.opened!.context.setOffline(false);
     assert.equal(await rows.count(), 2);
 
@@ -448,7 +448,7 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
 
       await e2e.opened!.context.setOffline(true);
       await confirm.click();
-      await page.getByText('Network Error').waitFor();
+      await page.getByText('No internet connection.').waitFor();
       await e2e.opened!.context.setOffline(false);
       assert.ok(await confirm.isVisible(), 'still asking');
       assert.equal((await control(e2e.server, 'tickets')).tickets.length, 0);
