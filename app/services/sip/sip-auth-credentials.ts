@@ -46,6 +46,8 @@ let userId: string | number | undefined;
 let nextFetchTimestamp: number | undefined;
 let credentials: AccountCreds | undefined;
 let listeners: CredsListener[] = [];
+// Grows with each clean-up: a load that began before one belongs to a customer who has left.
+let epoch = 0;
 
 function setCredentials(next: AccountCreds | undefined) {
   credentials = next;
@@ -104,8 +106,15 @@ async function fetchCredentials(): Promise<SIPTokenData | undefined> {
 }
 
 async function updateCredentials() {
-  if (!tokenData && userId !== undefined) {
-    const record = (await getStoredToken(userId)) ?? (await fetchCredentials());
+  const started = epoch;
+  const forUser = userId;
+  if (!tokenData && forUser !== undefined) {
+    const record = (await getStoredToken(forUser)) ?? (await fetchCredentials());
+    // The answer may come after a logout or another customer's login: it is not theirs.
+    if (started !== epoch || forUser !== userId) {
+      logger.info('SIP token for a user who has left dropped');
+      return;
+    }
     if (!record) {
       logger.info('no SIP token to publish');
       return;
@@ -125,6 +134,8 @@ export const SIPAuthCredentials = {
 
   setUser(name: string | undefined, id: string | number | undefined) {
     if (name === fullName && id === userId) return;
+    // Another user's record is never published under this one's name or key.
+    if (id !== userId) tokenData = undefined;
     fullName = name;
     userId = id;
     void updateCredentials();
@@ -154,6 +165,7 @@ export const SIPAuthCredentials = {
     userId = undefined;
     setCredentials(undefined);
     nextFetchTimestamp = undefined;
+    epoch += 1;
   },
 
   get currentCredentials(): AccountCreds | undefined {
