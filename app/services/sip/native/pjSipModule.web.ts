@@ -181,8 +181,8 @@ function sdhFactory(session: Session): SessionDescriptionHandler {
 
 /** A transfer from the far party never makes this phone place a call of its own. */
 function declineReferral(referral: Referral) {
-  report('referDeclined', { referTo: referral.referTo.uri.toString() });
   referral.reject({ statusCode: 603 }).catch(() => {});
+  report('referDeclined');
 }
 
 /** This agent takes no REFER: the methods it offers leave it out. */
@@ -325,6 +325,8 @@ async function connect(creds: PjSipAccountCreds) {
     logBuiltinEnabled: false,
     logLevel: 'error',
     sessionDescriptionHandlerFactory: sdhFactory,
+    // The call rings (180) only once its offer has been checked, in onInvite.
+    sendInitialProvisionalResponse: false,
     delegate: { onInvite: (invitation) => onInvite(SIP, invitation) },
   });
   withoutReferInAllow(agent);

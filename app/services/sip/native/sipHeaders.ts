@@ -16,12 +16,15 @@ export function withoutAllowedMethod(message: string, method: string): string {
   const end = message.indexOf('\r\n\r\n');
   const head = end < 0 ? message : message.slice(0, end);
   const rest = end < 0 ? '' : message.slice(end);
-  const cleaned = head.replace(/^(Allow[ \t]*:[ \t]*)(.*)$/gim, (_line, name: string, value: string) => {
-    const methods = value
-      .split(',')
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== '' && entry.toUpperCase() !== method.toUpperCase());
-    return `${name}${methods.join(',')}`;
-  });
+  const cleaned = head.replace(
+    /^(Allow[ \t]*:[ \t]*)(.*)$/gim,
+    (_line, name: string, value: string) => {
+      const methods = value
+        .split(',')
+        .map((entry) => entry.trim())
+        .filter((entry) => entry !== '' && entry.toUpperCase() !== method.toUpperCase());
+      return `${name}${methods.join(',')}`;
+    },
+  );
   return cleaned + rest;
 }

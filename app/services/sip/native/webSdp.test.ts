@@ -150,7 +150,11 @@ describe('an answer to our offer', () => {
   });
 
   it.each([
-    ['PCMA with telephone-event', sdp('6000 RTP/AVP 8 101', 'a=rtpmap:101 telephone-event/8000'), true],
+    [
+      'PCMA with telephone-event',
+      sdp('6000 RTP/AVP 8 101', 'a=rtpmap:101 telephone-event/8000'),
+      true,
+    ],
     ['opus under another number', sdp('6000 RTP/AVP 120', 'a=rtpmap:120 opus/48000/2'), true],
     ['an offered codec and one more', sdp('6000 RTP/AVP 0 8'), true],
     ['PCMU, never offered', sdp('6000 RTP/AVP 0', 'a=rtpmap:0 PCMU/8000'), false],

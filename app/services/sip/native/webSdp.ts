@@ -124,7 +124,12 @@ export function enabledCodecs(priorities: Record<string, number>): EnabledCodec[
     .filter(([, priority]) => priority > 0)
     .map(([key, priority]) => {
       const [name = key, rate = '8000', channels] = key.split('/');
-      return { name, rate, channels: channels && channels !== '1' ? channels : undefined, priority };
+      return {
+        name,
+        rate,
+        channels: channels && channels !== '1' ? channels : undefined,
+        priority,
+      };
     })
     .sort((a, b) => b.priority - a.priority);
 }
@@ -190,8 +195,7 @@ function answerAudio(
   if (chosen.length === 0) return undefined;
   const events = media.formats.filter((format) => isTelephoneEvent(media.rtpmap.get(format)));
   const firstRate = codecOf(media, chosen[0]!)?.rate;
-  const event =
-    events.find((format) => media.rtpmap.get(format)?.rate === firstRate) ?? events[0];
+  const event = events.find((format) => media.rtpmap.get(format)?.rate === firstRate) ?? events[0];
   const formats = event === undefined ? chosen : [...chosen, event];
   return [
     `m=audio ${media.port === 0 ? 0 : port} ${media.proto} ${formats.join(' ')}`,
