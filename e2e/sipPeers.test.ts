@@ -186,6 +186,14 @@ describe('calls with far parties of every kind', { skip: sipSkipReason() }, () =
       assert.equal(await far.done, true, 'the far party got the ACK and the BYE');
       const bye = received(far).find((message) => message.startsWith('BYE '));
       assert.match(bye ?? '', /^Reason: SIP;cause=488/m);
+      // The failed view once its fade-in has ended.
+      await page.waitForFunction(() => {
+        let node: Element | null = document.querySelector('[data-testid="active-call"]');
+        for (; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      });
       await screenshot(page, 'sip-answer-codec-never-offered');
       await page.getByTestId('call-close').click();
       await page.getByTestId('active-call').waitFor({ state: 'detached' });
