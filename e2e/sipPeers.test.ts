@@ -16,7 +16,7 @@ import {
   sipSkipReason,
   type SippRun,
 } from './sipServer';
-import { control, fault, requestsOf, requestsReach, script } from './standIn';
+import { control, fault, requestsOf, requestsReach } from './standIn';
 import { until } from './waits';
 
 const ANNA = { username: 'anna.berg@example.com', password: 'Kolvo-test-1', id: 1042 };
