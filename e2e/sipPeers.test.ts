@@ -157,6 +157,31 @@ describe('calls with far parties of every kind', { skip: sipSkipReason() }, () =
     }
   });
 
+  it('declines a REFER of a caller as well, and dials nothing', async () => {
+    const trap = await farParty(e2e.sip, TRANSFER_TARGET, { answer: true }, 40);
+    const { page } = await registeredAnna();
+    const caller = await callerScenario(e2e.sip, ANNA_SIP, 'call-then-refer.xml');
+    try {
+      await page.getByTestId('call-accept').click({ timeout: WAIT_MS });
+      await until(
+        async () => received(caller).some((message) => message.startsWith('SIP/2.0 603')),
+        Boolean,
+        'the REFER declined',
+        WAIT_MS,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      assert.doesNotMatch(trap.messages(), /INVITE sip:/, 'nobody was dialled');
+      const answer = answersFromApp(caller)[0] ?? '';
+      assert.doesNotMatch(/^Allow:(.*)$/im.exec(answer)?.[1] ?? '', /REFER/);
+      assert.equal((await engineView(page)).state, 5, 'the call goes on');
+      await page.getByTestId('call-hangup').click();
+      assert.equal(await caller.done, true, 'the caller saw the REFER declined and the BYE');
+    } finally {
+      await caller.stop();
+      await trap.stop();
+    }
+  });
+
   it('fails a call whose answer holds only a codec the app never offered', async () => {
     const far = await farPartyScenario(e2e.sip, FAR_NUMBER, 'answer-pcmu-only.xml');
     try {
