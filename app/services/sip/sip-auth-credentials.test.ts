@@ -191,6 +191,37 @@ describe('the SIP credentials', () => {
       );
     });
 
+    it("leaves the next customer's first fetch unspaced", async () => {
+      let answerFirst: (value: SIPTokenData) => void = () => {};
+      holder.fetchToken = () => new Promise<SIPTokenData>((resolve) => (answerFirst = resolve));
+      holder.setUser('Anna', 42);
+      await settle();
+      holder.cleanup();
+      answerFirst(first);
+      await settle();
+      const starts: number[] = [];
+      holder.fetchToken = async () => {
+        starts.push(Date.now());
+        return second;
+      };
+      holder.setUser('Zoe', 77);
+      await settle();
+      expect(starts).toEqual([1_000_000]);
+      expect(holder.currentCredentials?.password).toBe('zoe-token');
+    });
+
+    it('is not fetched at all when the customer leaves while the fetch waits its turn', async () => {
+      holder.fetchToken = jest.fn(async () => first);
+      holder.setUser('Anna', 42);
+      await settle();
+      holder.invalidateToken();
+      await settle();
+      holder.cleanup();
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(holder.fetchToken).toHaveBeenCalledTimes(1);
+      expect(holder.currentCredentials).toBeUndefined();
+    });
+
     it("is never published under another user's id without a clean-up", async () => {
       holder.fetchToken = async () => first;
       holder.setUser('Anna', 42);

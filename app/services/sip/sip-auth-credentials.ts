@@ -89,8 +89,11 @@ function advanceNextFetchTimestamp() {
 }
 
 async function fetchCredentials(): Promise<SIPTokenData | undefined> {
+  const started = epoch;
   const wait = (nextFetchTimestamp ?? 0) - Date.now();
   if (wait > 0) await sleep(wait);
+  // A clean-up while waiting: the customer who asked has left, and nothing is fetched.
+  if (started !== epoch) return undefined;
   advanceNextFetchTimestamp();
   try {
     const fetched = SIPAuthCredentials.fetchToken
@@ -101,7 +104,8 @@ async function fetchCredentials(): Promise<SIPTokenData | undefined> {
     SIPAuthCredentials.onError?.(errorText(error));
     return undefined;
   } finally {
-    advanceNextFetchTimestamp();
+    // The spacing of a customer who has left does not hold up the next one's first fetch.
+    if (started === epoch) advanceNextFetchTimestamp();
   }
 }
 
