@@ -282,3 +282,31 @@ export async function callTheApp(
     timeoutS,
   );
 }
+
+/** The sipp scenarios kept as files beside the tests. */
+export const SCENARIOS = path.join(__dirname, 'sipp');
+
+/** A far party at `user` that plays a scenario file of e2e/sipp/ to the app's call. */
+export async function farPartyScenario(
+  sip: SipServer,
+  user: string,
+  file: string,
+  timeoutS = 60,
+): Promise<SippRun> {
+  const port = await freeUdpPort();
+  await sip.table.addPeer(user, `sip:${user}@127.0.0.1:${port}`);
+  const scenario = readFileSync(path.join(SCENARIOS, file), 'utf8');
+  return runSipp(scenario, ['-p', String(port)], timeoutS);
+}
+
+/** A caller that plays a scenario file of e2e/sipp/ against the app's SIP user `to`. */
+export async function callerScenario(
+  sip: SipServer,
+  to: string,
+  file: string,
+  timeoutS = 60,
+): Promise<SippRun> {
+  const port = await freeUdpPort();
+  const scenario = readFileSync(path.join(SCENARIOS, file), 'utf8');
+  return runSipp(scenario, ['-p', String(port), '-s', to, `127.0.0.1:${sip.sipPort}`], timeoutS);
+}

@@ -297,7 +297,9 @@ describe('performRequest: logout and session use', () => {
       performRequest({ createRequest: api.readMessagesRequest, values: [] }),
     );
     expect(result).toEqual(ALL_NULL);
-    expect(http).not.toHaveBeenCalled();
+    // Only the logout's own removal of the push registration goes out.
+    const sent = http.mock.calls.map(([request]) => request.url);
+    expect(sent.filter((url) => !url.endsWith('/push/register'))).toEqual([]);
     expect(count(LOG_OUT)).toBe(1);
   });
 

@@ -12,6 +12,7 @@ import type { SessionData } from '../store/types';
 import { handleError, messageFromUnknownObj } from '../utils/errors';
 import { createLogger } from '../utils/logger';
 import { exchangeFailed } from './helpers';
+import { forgetLeavingUser } from './logoutCleanup';
 import { delay } from '../utils/pure/delay';
 import { isRecord } from '../utils/pure/isRecord';
 
@@ -50,7 +51,9 @@ export function isExpired(session: Pick<SessionData, 'created_at' | 'expires_in'
   return Number(session.created_at) + Number(session.expires_in) < Date.now() / 1000;
 }
 
-export const logOut = (): AppThunk => (dispatch) => {
+export const logOut = (): AppThunk => (dispatch, getState) => {
+  const session = getSessionData(getState());
+  if (session) forgetLeavingUser(session);
   dispatch({ type: LOG_OUT });
 };
 

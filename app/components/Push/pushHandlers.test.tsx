@@ -30,6 +30,16 @@ beforeEach(() => {
   jest.mocked(navigationRef.navigate).mockClear();
 });
 
+function storeWrapper(signedIn: boolean) {
+  const { store } = createTestStore({
+    login: { isLoading: false, sessionData: signedIn ? sessionFixture() : null },
+  } as Partial<RootState>);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return { store, wrapper };
+}
+
 const sms = { twi_title: 'Your Bank', twi_body: 'Code 1234', daxel_message_id: '90011' };
 
 describe('posting push messages', () => {
@@ -51,20 +61,27 @@ describe('posting push messages', () => {
     const call = { data: { ...sms, 'content-message': 'incoming call' } };
     await handleBackgroundPush(call);
     expect(fakePush.posted).toEqual([]);
-    renderHook(() => usePushListener());
+    renderHook(() => usePushListener(), { wrapper: storeWrapper(true).wrapper });
     await act(async () => fakePush.receive(call));
     expect(fakePush.posted).toHaveLength(1);
+  });
+
+  it('posts nothing in the foreground while nobody is signed in, also after a logout', async () => {
+    renderHook(() => usePushListener(), { wrapper: storeWrapper(false).wrapper });
+    await act(async () => fakePush.receive({ data: sms }));
+    expect(fakePush.posted).toEqual([]);
+
+    const { store, wrapper } = storeWrapper(true);
+    renderHook(() => usePushListener(), { wrapper });
+    await act(async () => store.dispatch({ type: 'LOG_OUT' }));
+    await act(async () => fakePush.receive({ data: sms }));
+    expect(fakePush.posted).toEqual([]);
   });
 });
 
 describe('taps on the notifications', () => {
   function renderHandler(signedIn: boolean) {
-    const { store } = createTestStore({
-      login: { isLoading: false, sessionData: signedIn ? sessionFixture() : null },
-    } as Partial<RootState>);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
+    const { wrapper } = storeWrapper(signedIn);
     return renderHook(() => usePushNotificationInteractionHandler(), { wrapper });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -14,9 +14,21 @@ pushMessaging.setBackgroundMessageHandler(handleBackgroundPush);
 // Made once, at the first display of the root stack, and kept for the life of the app.
 let launchHandled = false;
 
-/** Turns every push message into a local notification, while the root stack exists. */
+/** Turns push messages into local notifications, while the root stack exists. */
 export function usePushListener(): void {
-  useEffect(() => pushMessaging.onMessage((message) => void handlePushAndroid(message)), []);
+  // A push for a customer who has left (or before anyone signed in) shows nothing here.
+  const isLoggedIn = useSelector(isLoggedInSelector);
+  const signedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    signedIn.current = isLoggedIn;
+  }, [isLoggedIn]);
+  useEffect(
+    () =>
+      pushMessaging.onMessage((message) => {
+        if (signedIn.current) void handlePushAndroid(message);
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (launchHandled) return;

@@ -9,6 +9,7 @@ import {
 import type { RequestResult } from '../../api/types';
 import { pushMessaging } from '../../services/pushMessaging/pushMessaging';
 import { appStorage } from '../../services/storage/appStorage';
+import { pushSettingKey } from '../../services/storage/userKeys';
 import type { RootState } from '../../store/rootReducer';
 import { handleError } from '../../utils/errors';
 import { useDeviceTokenListener } from './useDeviceTokenListener';
@@ -33,7 +34,7 @@ export interface PushToggleState {
 
 type UserId = string | number;
 
-export const pushSettingKey = (userId: UserId) => `eu.daxel.push-setting.${userId}`;
+export { pushSettingKey };
 
 const succeeded = (result: RequestResult) => Boolean(result.data) && !result.error;
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { fetchAuthSIPToken } from '../../actions/services';
@@ -14,6 +14,8 @@ import { setSipLogger } from '../../services/sip/sipLogger';
 import { appStorage } from '../../services/storage/appStorage';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { voipPushHandler } from '../../services/voipPush/voipPushHandler';
+import { getSessionData } from '../../store';
+import type { RootState } from '../../store/rootReducer';
 import { userWithSimcardsSelector } from '../../store/selectors';
 import type { AppThunkDispatch } from '../../store/thunk';
 import {
@@ -72,6 +74,7 @@ export async function setupCallScreenIfNeeded(): Promise<void> {
 /** Decides when the call engine runs and with which account; draws nothing. */
 export function SIPStateSynchronizer() {
   const dispatch = useDispatch<AppThunkDispatch>();
+  const store = useStore<RootState>();
   const { user, hasSubscription, userId, msisdnNumbers, simcardsWithoutVoipBundle } =
     useSelector(userWithSimcardsSelector);
   const { phoneStatePermission } = useContext(RuntimeSettingsContext);
@@ -88,8 +91,12 @@ export function SIPStateSynchronizer() {
     SIPLogic.errorHandler = showBanner;
     SIPAuthCredentials.onError = showBanner;
     SIPAuthCredentials.fetchToken = async () => {
+      const signedIn = () => getSessionData(store.getState())?.user_id;
+      const askedFor = signedIn();
       try {
         const result = await dispatch(fetchAuthSIPToken());
+        // Signed out or another customer meanwhile: the answer is not for who is here now.
+        if (askedFor === undefined || signedIn() !== askedFor) return undefined;
         if (!result.success) {
           showBanner(tokenFetchFailureText(result));
           return undefined;

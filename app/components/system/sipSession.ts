@@ -4,7 +4,7 @@ import type { CallValidationCode } from '../../services/sip/call-status';
 import type { SIPTokenData } from '../../services/sip/sip-auth-credentials';
 import { AndroidPhoneStatePermission } from '../../theme/runtime-settings-context';
 
-export const FULL_NAME_KEY = 'eu.com.daxel.fullname';
+export { FULL_NAME_KEY } from '../../services/storage/userKeys';
 
 /** How an outgoing call is rated before the engine dials; the destination is not looked at. */
 export function callValidationCode(

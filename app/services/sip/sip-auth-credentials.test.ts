@@ -159,4 +159,79 @@ describe('the SIP credentials', () => {
     expect(late).toHaveLength(1);
     expect(seen).toHaveLength(2);
   });
+
+  describe('a token answer that comes after its customer left', () => {
+    const first = { username: 'anna@example.com', token: 'anna-token' };
+    const second = { username: 'zoe@example.com', token: 'zoe-token' };
+
+    it.each([
+      ['logout alone', false],
+      ['logout and the next login', true],
+    ])('after %s is dropped', async (_what, nextLogin) => {
+      let answerFirst: (value: SIPTokenData) => void = () => {};
+      holder.fetchToken = jest.fn(
+        () => new Promise<SIPTokenData>((resolve) => (answerFirst = resolve)),
+      );
+      holder.setUser('Anna', 42);
+      await settle();
+      holder.cleanup();
+      const seen = published();
+      if (nextLogin) {
+        holder.fetchToken = jest.fn(async () => second);
+        holder.setUser('Zoe', 77);
+        await settle();
+      }
+      answerFirst(first);
+      await settle();
+      expect(seen.map((creds) => creds?.password)).toEqual(nextLogin ? ['zoe-token'] : []);
+      expect(holder.currentCredentials?.password).toBe(nextLogin ? 'zoe-token' : undefined);
+      expect(store.has('TokenStoreKeyPrefix-42')).toBe(false);
+      expect(store.get('TokenStoreKeyPrefix-77')).toBe(
+        nextLogin ? JSON.stringify(second) : undefined,
+      );
+    });
+
+    it("leaves the next customer's first fetch unspaced", async () => {
+      let answerFirst: (value: SIPTokenData) => void = () => {};
+      holder.fetchToken = () => new Promise<SIPTokenData>((resolve) => (answerFirst = resolve));
+      holder.setUser('Anna', 42);
+      await settle();
+      holder.cleanup();
+      answerFirst(first);
+      await settle();
+      const starts: number[] = [];
+      holder.fetchToken = async () => {
+        starts.push(Date.now());
+        return second;
+      };
+      holder.setUser('Zoe', 77);
+      await settle();
+      expect(starts).toEqual([1_000_000]);
+      expect(holder.currentCredentials?.password).toBe('zoe-token');
+    });
+
+    it('is not fetched at all when the customer leaves while the fetch waits its turn', async () => {
+      holder.fetchToken = jest.fn(async () => first);
+      holder.setUser('Anna', 42);
+      await settle();
+      holder.invalidateToken();
+      await settle();
+      holder.cleanup();
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(holder.fetchToken).toHaveBeenCalledTimes(1);
+      expect(holder.currentCredentials).toBeUndefined();
+    });
+
+    it("is never published under another user's id without a clean-up", async () => {
+      holder.fetchToken = async () => first;
+      holder.setUser('Anna', 42);
+      await settle();
+      holder.fetchToken = async () => second;
+      holder.setUser('Zoe', 77);
+      await jest.advanceTimersByTimeAsync(60000);
+      await settle();
+      expect(holder.currentCredentials?.password).toBe('zoe-token');
+      expect(store.get('TokenStoreKeyPrefix-77')).toBe(JSON.stringify(second));
+    });
+  });
 });

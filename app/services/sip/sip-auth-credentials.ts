@@ -46,6 +46,8 @@ let userId: string | number | undefined;
 let nextFetchTimestamp: number | undefined;
 let credentials: AccountCreds | undefined;
 let listeners: CredsListener[] = [];
+// Grows with each clean-up: a load that began before one belongs to a customer who has left.
+let epoch = 0;
 
 function setCredentials(next: AccountCreds | undefined) {
   credentials = next;
@@ -87,8 +89,11 @@ function advanceNextFetchTimestamp() {
 }
 
 async function fetchCredentials(): Promise<SIPTokenData | undefined> {
+  const started = epoch;
   const wait = (nextFetchTimestamp ?? 0) - Date.now();
   if (wait > 0) await sleep(wait);
+  // A clean-up while waiting: the customer who asked has left, and nothing is fetched.
+  if (started !== epoch) return undefined;
   advanceNextFetchTimestamp();
   try {
     const fetched = SIPAuthCredentials.fetchToken
@@ -99,13 +104,21 @@ async function fetchCredentials(): Promise<SIPTokenData | undefined> {
     SIPAuthCredentials.onError?.(errorText(error));
     return undefined;
   } finally {
-    advanceNextFetchTimestamp();
+    // The spacing of a customer who has left does not hold up the next one's first fetch.
+    if (started === epoch) advanceNextFetchTimestamp();
   }
 }
 
 async function updateCredentials() {
-  if (!tokenData && userId !== undefined) {
-    const record = (await getStoredToken(userId)) ?? (await fetchCredentials());
+  const started = epoch;
+  const forUser = userId;
+  if (!tokenData && forUser !== undefined) {
+    const record = (await getStoredToken(forUser)) ?? (await fetchCredentials());
+    // The answer may come after a logout or another customer's login: it is not theirs.
+    if (started !== epoch || forUser !== userId) {
+      logger.info('SIP token for a user who has left dropped');
+      return;
+    }
     if (!record) {
       logger.info('no SIP token to publish');
       return;
@@ -125,6 +138,8 @@ export const SIPAuthCredentials = {
 
   setUser(name: string | undefined, id: string | number | undefined) {
     if (name === fullName && id === userId) return;
+    // Another user's record is never published under this one's name or key.
+    if (id !== userId) tokenData = undefined;
     fullName = name;
     userId = id;
     void updateCredentials();
@@ -154,6 +169,7 @@ export const SIPAuthCredentials = {
     userId = undefined;
     setCredentials(undefined);
     nextFetchTimestamp = undefined;
+    epoch += 1;
   },
 
   get currentCredentials(): AccountCreds | undefined {

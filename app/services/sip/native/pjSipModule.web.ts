@@ -1,6 +1,7 @@
 import type {
   Invitation,
   Inviter,
+  Referral,
   Registerer,
   Session,
   SessionDescriptionHandler,
@@ -9,7 +10,8 @@ import type {
 
 import { readNativeScript, reportNativeEvent } from '../../webScript/webScript';
 import { createNativeEvents } from './nativeEvents';
-import { createWebSdp, isSdp } from './webSdp';
+import { quotedStringContent, withoutAllowedMethod } from './sipHeaders';
+import { answerOffer, createWebSdp, isSdp } from './webSdp';
 import type {
   NativeAccountData,
   NativeCallData,
@@ -148,17 +150,46 @@ async function loadLibrary(): Promise<SipLibrary> {
   return library;
 }
 
-function sdhFactory(): SessionDescriptionHandler {
+function callOfSession(session: Session): WebCall | undefined {
+  return [...calls.values()].find((call) => call.session === session);
+}
+
+function sdhFactory(session: Session): SessionDescriptionHandler {
   const sdp = createWebSdp(() => codecs);
   return {
     close: () => {},
-    getDescription: async () => ({ body: sdp.offer(), contentType: 'application/sdp' }),
+    getDescription: async () => ({ body: sdp.describe(), contentType: 'application/sdp' }),
     hasDescription: (contentType) => contentType === 'application/sdp',
     setDescription: async (description) => {
-      if (!isSdp(description)) throw new Error('Not a session description');
+      try {
+        sdp.receive(description);
+      } catch (error) {
+        // sip.js ends the call (ACK and BYE, or a 488 to a re-INVITE): the call failed as
+        // unacceptable media, never as a connected one without sound.
+        const call = callOfSession(session);
+        if (call && call.answeredAt === undefined) {
+          call.finalCode = 488;
+          call.finalReason = 'Not Acceptable Here';
+        }
+        report('sdpRefused', { reason: error instanceof Error ? error.message : String(error) });
+        throw error;
+      }
     },
     sendDtmf: () => false,
   };
+}
+
+/** A transfer from the far party never makes this phone place a call of its own. */
+function declineReferral(referral: Referral) {
+  referral.reject({ statusCode: 603 }).catch(() => {});
+  report('referDeclined');
+}
+
+/** This agent takes no REFER: the methods it offers leave it out. */
+function withoutReferInAllow(agent: UserAgent) {
+  const transport = agent.transport;
+  const send = transport.send.bind(transport);
+  transport.send = (message: string) => send(withoutAllowedMethod(message, 'REFER'));
 }
 
 async function teardown() {
@@ -198,6 +229,16 @@ function watchSession(SIP: SipLibrary, call: WebCall, session: Session) {
 }
 
 function onInvite(SIP: SipLibrary, invitation: Invitation) {
+  // An offer without a codec in common is refused at once, as a SIP phone does.
+  const offer = invitation.body;
+  if (offer && isSdp(offer)) {
+    const answer = answerOffer(offer, codecs, { id: 0, version: 0, port: 0 });
+    if (!answer.ok) {
+      report('callRefused', { callId: invitation.request.callId, code: 488 });
+      invitation.reject({ statusCode: 488 }).catch(() => {});
+      return;
+    }
+  }
   const id = nextCallId++;
   const identity = invitation.remoteIdentity;
   const call: WebCall = {
@@ -227,6 +268,7 @@ function onInvite(SIP: SipLibrary, invitation: Invitation) {
       call.finalCode = 487;
       call.finalReason = 'Request Terminated';
     },
+    onRefer: declineReferral,
   };
   report('callReceived', { callId: call.data.callId, xCallId: call.data.xCallId });
   emit('pjSipCallReceived', snapshot(call));
@@ -277,14 +319,17 @@ async function connect(creds: PjSipAccountCreds) {
     transportOptions: { server, connectionTimeout: 5 },
     authorizationUsername: username,
     authorizationPassword: creds.password,
-    displayName: creds.name,
+    displayName: quotedStringContent(creds.name),
     userAgentString: configuration?.service.ua,
     contactParams: { transport: 'ws', ...parseParams(creds.contactUriParams) },
     logBuiltinEnabled: false,
     logLevel: 'error',
     sessionDescriptionHandlerFactory: sdhFactory,
+    // The call rings (180) only once its offer has been checked, in onInvite.
+    sendInitialProvisionalResponse: false,
     delegate: { onInvite: (invitation) => onInvite(SIP, invitation) },
   });
+  withoutReferInAllow(agent);
   userAgent = agent;
   try {
     await agent.start();
@@ -477,7 +522,9 @@ export const pjSipModule: PjSipNativeModule = {
         callback(false, `Invalid destination ${destination}`);
         return;
       }
-      const inviter = new SIP.Inviter(userAgent, target);
+      const inviter = new SIP.Inviter(userAgent, target, {
+        delegate: { onRefer: declineReferral },
+      });
       call.session = inviter;
       call.data.callId = inviter.request.callId;
       calls.set(id, call);
