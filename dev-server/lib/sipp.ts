@@ -63,10 +63,11 @@ export type FarPartyBehaviour =
 // DTMF arrives as SIP INFO until someone hangs up: the app's BYE ends the call at once; with
 // `hangUpAfterMs` the far party sends its own BYE when the app has not hung up by then.
 function talk(hangUpAfterMs: number | undefined): string[] {
-  const limit =
-    hangUpAfterMs === undefined ? '' : ` timeout="${hangUpAfterMs}" ontimeout="4"`;
+  const limit = hangUpAfterMs === undefined ? '' : ` timeout="${hangUpAfterMs}" ontimeout="4"`;
   const steps = [
-    `<recv request="ACK">
+    hangUpAfterMs === undefined
+      ? '<recv request="ACK"/>'
+      : `<recv request="ACK">
   <action>
     <ereg regexp=".*" search_in="hdr" header="From:" assign_to="remote"/>
     <ereg regexp=".*" search_in="hdr" header="To:" assign_to="local"/>
