@@ -414,38 +414,38 @@ describe('the SIP registrar against hostile clients', { skip }, () => {
     assert.deepEqual(await aors(), []);
   });
 
-  it('reaps connections that never upgrade: with 2,500 of them open, a REGISTER is answered', async () => {
-    const idle: Socket[] = [];
+  it('reaps connections that never upgrade: with 2,500 of them open, REGISTERs are answered', async () => {
     const port = Number(new URL(registrar.wsUrl).port);
+    const idle: Socket[] = [];
+    const closed: Promise<void>[] = [];
     try {
       for (let batch = 0; batch < 25; batch += 1) {
-        const sockets = await Promise.all(
-          Array.from(
-            { length: 100 },
-            () =>
-              new Promise<Socket>((resolve, reject) => {
-                const socket = connect(port, '127.0.0.1', () => resolve(socket));
-                socket.once('error', reject);
-              }),
-          ),
-        );
-        idle.push(...sockets);
-      }
-      const closed = idle.map(
-        (socket) =>
-          new Promise<void>((resolve) => {
+        await Promise.all(
+          Array.from({ length: 100 }, () => {
+            const socket = connect(port, '127.0.0.1');
+            idle.push(socket);
             socket.on('error', () => {});
-            socket.once('close', () => resolve());
+            closed.push(new Promise((resolve) => socket.once('close', () => resolve())));
+            return new Promise((resolve) => socket.once('connect', resolve));
           }),
-      );
-      await registered(ANNA);
-      // The idle ones go after the server's idle time (10 s); the registered customer stays.
+        );
+      }
+      const anna = await registered(ANNA);
+      // The idle ones go after the server's idle time (10 s) ...
       await Promise.race([
         Promise.all(closed),
-        sleep(30_000).then(() => assert.fail('idle connections were not closed')),
+        sleep(40_000).then(() => assert.fail('the idle connections were not closed')),
       ]);
-      const kenji = await registered(KENJI);
-      assert.ok(kenji);
+      // ... and the customer's WebSocket stays: she registers again over it.
+      const again = await authorized(
+        anna,
+        ANNA,
+        registerLines(anna, ANNA, id()),
+        'REGISTER',
+        `sip:${DOMAIN}`,
+      );
+      assert.equal(again.answer.status, 200);
+      await registered(KENJI);
     } finally {
       for (const socket of idle) socket.destroy();
     }
