@@ -302,23 +302,41 @@ describe('the SIP registrar against hostile clients', { skip }, () => {
     assert.ok(atFar, 'the far party got the INVITE');
 
     const from = kenji.received.length;
-    // Kenji never answers: only what reached him counts.
-    const ringing = authorized(
+    const calling = authorized(
       anna,
       ANNA,
       inviteLines(anna, ANNA, KENJI.user, id(), claims),
       'INVITE',
       `sip:${KENJI.user}@${DOMAIN}`,
       SDP,
-    ).catch(() => undefined);
+    );
     const atKenji = await kenji.next((m) => m.method === 'INVITE', 5000, from);
-    void ringing;
+    // Kenji is busy, and claims an identity of his own in the answer.
+    const vias = atKenji.text.split('\r\n').filter((line) => /^Via:/i.test(line));
+    kenji.send([
+      'SIP/2.0 486 Busy Here',
+      ...vias,
+      `From: ${atKenji.header('From')}`,
+      `To: ${atKenji.header('To')};tag=${id()}`,
+      `Call-ID: ${atKenji.header('Call-ID')}`,
+      `CSeq: ${atKenji.header('CSeq')}`,
+      ...claims,
+    ]);
+    const busy = (await calling).answer;
+    assert.equal(busy.status, 486);
 
     for (const [where, text] of [
       ['the far party', atFar],
       ['Kenji', atKenji.text],
+      ['Anna, in the answer of Kenji', busy.text],
     ] as const) {
-      assert.doesNotMatch(text, /P-Asserted-Identity|Remote-Party-ID|X-Call-ID|\+15550001/i, where);
+      assert.doesNotMatch(text, /P-Asserted-Identity|Remote-Party-ID|\+15550001/i, where);
+    }
+    for (const [where, text] of [
+      ['the far party', atFar],
+      ['Kenji', atKenji.text],
+    ] as const) {
+      assert.doesNotMatch(text, /X-Call-ID/i, where);
       assert.doesNotMatch(text, /The Boss/, `${where}: the display name the client wrote`);
       assert.match(text, new RegExp(`From: *<sip:${ANNA.user.replace('(', '\\(')}@`), where);
     }
