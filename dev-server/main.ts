@@ -41,12 +41,16 @@ async function main(): Promise<void> {
     }
   }
   const table = registrar && credentialTableOf(registrar);
+  // A stand-in that cannot start (the port is taken) takes its SIP server down with it.
   const server = await startServer({
     host: '127.0.0.1',
     port,
     webRoot,
     sip: table,
     simulateCalls: !registrar,
+  }).catch(async (error: unknown) => {
+    await registrar?.stop();
+    throw error;
   });
   // SIP_ALLOWED_ORIGINS (comma-separated) lets pages of further origins open SIP connections.
   for (const origin of (process.env.SIP_ALLOWED_ORIGINS ?? '').split(',')) {
@@ -81,8 +85,9 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  // Kamailio and sipp run in process groups of their own: a closing terminal reaches them
+  // through this process only.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
 }
 
 main().catch((error: unknown) => {
