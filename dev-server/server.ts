@@ -205,6 +205,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.listen({ host, port });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
+  // The registrar accepts WebSocket handshakes from this server's own pages only.
+  await sip?.allowOrigin(originOf(host, boundPort));
   return {
     url: originOf(host, boundPort),
     port: boundPort,

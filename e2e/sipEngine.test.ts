@@ -134,6 +134,20 @@ describe('calls through the SIP server', { skip: sipSkipReason() }, () => {
     assert.deepEqual(codes.slice(0, 1), [200]);
   });
 
+  it('after revocation a call to the customer no longer reaches her page', async () => {
+    const { page } = await registeredAnna();
+    await control(e2e.server, 'sip/revoke', { username: ANNA });
+    const caller = await callTheApp(e2e.sip, { to: ANNA_SIP, expect: 404 });
+    try {
+      assert.equal(await caller.done, true, 'the caller finds nobody registered (404)');
+      assert.equal((await engineView(page)).state, null, 'no call on her page');
+      const screen = (await nativeEvents(e2e, 'CallKeep')).map((event) => event.operation);
+      assert.equal(screen.includes('displayIncomingCall'), false);
+    } finally {
+      await caller.stop();
+    }
+  });
+
   it('calls a far party that answers, sends DTMF and hangs up', async () => {
     const far = await farParty(e2e.sip, FAR_NUMBER, { answer: true, ringMs: 800 });
     try {

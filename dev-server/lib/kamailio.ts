@@ -98,8 +98,9 @@ export async function startKamailio(binary = kamailioBinary()): Promise<SipRegis
       '-E',
       '-f',
       KAMAILIO_CONFIG,
+      // Shared memory for tcp_max_connections (kamailio.cfg) connections at once, ~20 KB each.
       '-m',
-      '32',
+      '128',
       '-M',
       '4',
       '-Y',

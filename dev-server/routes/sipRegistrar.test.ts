@@ -14,6 +14,8 @@ const table: SipCredentialTable = {
   clear: async () => creds.clear(),
   contactOf: async (user) => contacts.get(user),
   addPeer: async () => {},
+  addLine: async () => {},
+  allowOrigin: async () => {},
 };
 
 describe('SIP tokens and the registrar', () => {
