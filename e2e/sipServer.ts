@@ -1,5 +1,8 @@
 // A real SIP server for the browser tests: Kamailio on free loopback ports per suite (started
 // by `browserSuite({ sip: true })`), and sipp as the far party of a call.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   freeUdpPort,
   kamailioBinary,
