@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from '../dev-server/server';
 import { launchBrowser, openApp, ROOT, screenshot, WEB_ROOT } from './harness';
 import { sipSkipReason } from './sipServer';
+import { until } from './waits';
 import { onOperatorNetwork } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
@@ -59,6 +60,15 @@ function childrenOf(pid: number): number[] {
 }
 
 const alive = (pid: number) => existsSync(`/proc/${pid}`);
+
+/** The program a process runs ("sipp", "kamailio"; the loader's own helpers are others). */
+function programOf(pid: number): string {
+  try {
+    return readFileSync(`/proc/${pid}/comm`, 'utf8').trim();
+  } catch {
+    return '';
+  }
+}
 
 const portAnswers = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -128,12 +138,21 @@ describe('npm start with its far parties', { skip: sipSkipReason() }, () => {
     // Stopping npm start takes its SIP server (and with it the far parties' routes) along.
     const wsPort = Number(/SIP over ws:\/\/127\.0\.0\.1:(\d+)/.exec(output)![1]);
     // Kamailio and the three sipps, each in a process group of its own.
-    const started = childrenOf(main.child.pid!);
+    const started = childrenOf(main.child.pid!).filter((pid) =>
+      ['sipp', 'kamailio'].includes(programOf(pid)),
+    );
     assert.ok(started.length >= 4, `main.ts runs its SIP server and far parties (${started})`);
     const exited = new Promise<number | null>((resolve) => main.child.once('exit', resolve));
     main.child.kill('SIGTERM');
     assert.equal(await exited, 0);
     assert.equal(await portAnswers(wsPort), false, 'Kamailio has stopped');
-    assert.deepEqual(started.filter(alive), [], 'no far party is left running');
+    // A process that got its signal may take a moment to leave the process table.
+    const left = await until(
+      async () => started.filter(alive),
+      (pids) => pids.length === 0,
+      'the far parties ending',
+      10000,
+    ).catch(() => started.filter(alive));
+    assert.deepEqual(left, [], 'no far party is left running');
   });
 });
