@@ -1,8 +1,8 @@
 // The thread's message list on the chat library, in a chunk of its own that loads with the
-// first thread. It imports nothing of the app: whatever it shares with the shell would go to
-// the chunk that every start loads, so the thread hands it its styles and pieces as props.
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// first thread. It imports nothing of the app but its own message text: whatever it shares with
+// the shell would go to the chunk that every start loads, so the thread hands it its styles and
+// pieces as props.
+import { StyleSheet, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -12,34 +12,13 @@ import {
 
 import type { ShownMessage } from './chatRules';
 import type { ChatViewProps } from './chatViewTypes';
+import { MessageBody } from './MessageBody';
 
 // Read-only: no way to write.
 const noInputToolbar = () => null;
 
 // Every shown message is from the sender; the reader is someone else.
 const READER = { _id: 'reader' };
-
-type MessageBodyProps = Pick<ChatViewProps, 'findLinks' | 'onPressLink'> & { text: string };
-
-/** A message's text with its links, drawn as the library's message text draws it. */
-function MessageBody({ text, findLinks, onPressLink }: MessageBodyProps) {
-  const parts = useMemo(() => findLinks(text), [findLinks, text]);
-  return (
-    <View style={styles.messageText}>
-      <Text style={styles.text}>
-        {parts.map(({ text: partText, url }, index) =>
-          url === undefined ? (
-            partText
-          ) : (
-            <Text key={index} style={styles.link} onPress={() => onPressLink(url)}>
-              {partText}
-            </Text>
-          ),
-        )}
-      </Text>
-    </View>
-  );
-}
 
 export default function ChatView({
   messages,
@@ -100,10 +79,6 @@ export default function ChatView({
 
 const styles = StyleSheet.create({
   bubble: { maxWidth: '85%' },
-  // The library's message text: its margins, black text and underlined links.
-  messageText: { marginVertical: 5, marginHorizontal: 10 },
-  text: { color: 'black' },
-  link: { textDecorationLine: 'underline' },
   // The row gives the bubble a width to wrap its text in.
   bubbleRow: { flex: 1, alignItems: 'flex-start' },
   selectable: { flexDirection: 'row', alignItems: 'center', flex: 1 },
