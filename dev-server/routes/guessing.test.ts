@@ -25,6 +25,17 @@ interface Kind {
 const annaToken = async (t: TestServer) =>
   (await t.login(ANNA.username, ANNA.password)).access_token;
 
+const voucherOrder = (t: TestServer, code: string, client: string) =>
+  t.request('POST', '/selfcare/v3/orders/esim', {
+    body: {
+      user_id: 'visitor@example.com',
+      country: 'EE',
+      order_option_id: 'Start2GB_esim_esiminitial',
+      payment_info: { payment_type: 'voucher', code },
+    },
+    client,
+  });
+
 const kinds: Kind[] = [
   {
     name: 'the activation-code check',
@@ -98,6 +109,13 @@ const kinds: Kind[] = [
     good: (t, client) =>
       t.request('PATCH', `/selfcare/v3/users?email=${ANNA.username}`, { client }),
     goodStatus: 204,
+  },
+  {
+    name: 'a voucher code',
+    miss: (t, n, client) => voucherOrder(t, `AAAAAAA${n}`, client),
+    missStatus: 404,
+    good: (t, client) => voucherOrder(t, 'W9DZ2PLC', client),
+    goodStatus: 200,
   },
   {
     name: 'the current password of a password change',
