@@ -52,6 +52,12 @@ export interface Settings {
    * broken into lines of 76 characters, or none.
    */
   esimQrPicture: EsimQrPicture;
+  /** Tries per client within the guessing window (ids, codes, logins, e-mail checks). */
+  guessLimit: number;
+  /** Failed password logins per user name within the guessing window, from any client. */
+  loginLimitPerUser: number;
+  /** Seconds of the guessing window, counted from a client's (or user name's) first try. */
+  guessWindowSeconds: number;
 }
 
 export type EsimQrPicture = 'png' | 'wrapped' | 'none';
@@ -70,6 +76,9 @@ export const defaultSettings: Settings = {
   orderCooldownSeconds: 0,
   identityCheckResult: null,
   esimQrPicture: 'png',
+  guessLimit: 10,
+  loginLimitPerUser: 10,
+  guessWindowSeconds: 15 * 60,
 };
 
 export interface Account {
@@ -197,9 +206,11 @@ export interface ServerState {
   lastOrderAt: Map<string, number>;
   /** Order ids that name an order besides its own: payment transaction ids, voucher codes. */
   orderAliases: Map<string, string>;
-  /** Failed look-ups by a secret id (eSIM profiles, vouchers, orders by transaction id) per
-   * client address, for the guessing limit. */
-  profileGuesses: Map<string, { count: number; since: number }>;
+  /** Tries per client address (failed look-ups by a secret id or code, failed logins, e-mail
+   * checks, recovery e-mails), for the guessing limit. */
+  clientGuesses: Map<string, { count: number; since: number }>;
+  /** Failed password logins per user name (lower case), for the guessing limit. */
+  loginGuesses: Map<string, { count: number; since: number }>;
   /** Support tickets, kept only to be listed by the controls. */
   tickets: {
     ticket_id: string;
@@ -276,7 +287,8 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     captchas: new Map(),
     lastOrderAt: new Map(),
     orderAliases: new Map(),
-    profileGuesses: new Map(),
+    clientGuesses: new Map(),
+    loginGuesses: new Map(),
     tickets: [],
     chatCommands: [],
     nativeScripts: new Map(),
@@ -315,7 +327,8 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.captchas = new Map();
       state.lastOrderAt = new Map();
       state.orderAliases = new Map();
-      state.profileGuesses = new Map();
+      state.clientGuesses = new Map();
+      state.loginGuesses = new Map();
       state.tickets = [];
       state.chatCommands = [];
       state.nativeScripts = new Map();

@@ -1,4 +1,5 @@
 // Helpers for the stand-in's own tests: a server on a free port and small fetch wrappers.
+import { request as httpRequest } from 'node:http';
 import { after, before } from 'node:test';
 
 import { startServer, type RunningServer, type ServerOptions } from './server';
@@ -17,7 +18,13 @@ export interface TestServer {
   request(
     method: string,
     path: string,
-    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      body?: unknown;
+      headers?: Record<string, string>;
+      /** Another loopback address (127.0.0.2, …) to send from, as a second client. */
+      client?: string;
+    },
   ): Promise<Answer>;
   control(path: string, body?: unknown): Promise<Answer>;
   login(username: string, password: string): Promise<SessionData>;
@@ -36,25 +43,24 @@ export function useServer(options: ServerOptions = {}): TestServer {
   const request: TestServer['request'] = async (
     method,
     path,
-    { token, body, headers: extra } = {},
+    { token, body, headers: extra, client } = {},
   ) => {
     if (!running) throw new Error('The server has not started');
     const headers: Record<string, string> = { ...extra };
     if (token !== undefined) headers.authorization = `Bearer ${token}`;
     if (body !== undefined) headers['content-type'] = 'application/json';
-    const response = await fetch(running.url + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const { status, responseHeaders, text } =
+      client === undefined
+        ? await viaFetch(running.url + path, method, headers, payload)
+        : await viaHttp(running.url + path, method, headers, payload, client);
     let parsed: unknown;
     try {
       parsed = text ? JSON.parse(text) : undefined;
     } catch {
       parsed = undefined;
     }
-    return { status: response.status, headers: response.headers, body: parsed, text };
+    return { status, headers: responseHeaders, body: parsed, text };
   };
 
   return {
@@ -72,6 +78,52 @@ export function useServer(options: ServerOptions = {}): TestServer {
       return answer.body as SessionData;
     },
   };
+}
+
+interface RawAnswer {
+  status: number;
+  responseHeaders: Headers;
+  text: string;
+}
+
+async function viaFetch(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<RawAnswer> {
+  const response = await fetch(url, { method, headers, body });
+  return {
+    status: response.status,
+    responseHeaders: response.headers,
+    text: await response.text(),
+  };
+}
+
+// fetch cannot choose the address it sends from; node:http can.
+function viaHttp(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  localAddress: string,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(url, { method, headers, localAddress }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => {
+        const responseHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (value !== undefined) responseHeaders.set(name, String(value));
+        }
+        resolve({ status: response.statusCode ?? 0, responseHeaders, text });
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 }
 
 export const ANNA = { id: 1042, username: 'anna.berg@example.com', password: 'Kolvo-test-1' };

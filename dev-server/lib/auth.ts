@@ -8,6 +8,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in account, set by `requireSession`. */
     account: Account | null;
+    /** The access token that signed the request in, set by `requireSession`. */
+    sessionToken?: string;
   }
 }
 
@@ -36,7 +38,8 @@ function refuse(reply: FastifyReply, reason: keyof typeof unauthorized): Fastify
 /** Route hook: a valid bearer token, and when the path names a user, that user's own. */
 export function requireSession(state: ServerState): preHandlerAsyncHookHandler {
   return async function checkSession(request, reply) {
-    const check = state.tokens.check(bearerToken(request), state.now());
+    const token = bearerToken(request);
+    const check = state.tokens.check(token, state.now());
     if (!check.ok) return refuse(reply, check.reason);
     const account = state.accounts.get(check.userId);
     if (!account) return refuse(reply, 'unknown');
@@ -52,6 +55,7 @@ export function requireSession(state: ServerState): preHandlerAsyncHookHandler {
       );
     }
     request.account = account;
+    request.sessionToken = token;
   };
 }
 
@@ -60,6 +64,9 @@ export function accountOf(request: FastifyRequest): Account {
   if (!request.account) throw new Error('Route is missing the requireSession hook');
   return request.account;
 }
+
+/** The access token of a route guarded by `requireSession`. */
+export const sessionTokenOf = (request: FastifyRequest): string | undefined => request.sessionToken;
 
 /**
  * Route hook for requests a visitor may send too: without an Authorization header the

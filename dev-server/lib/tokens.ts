@@ -72,6 +72,26 @@ export class TokenStore {
   }
 
   /**
+   * Ends every session of the user but the one of `keepAccessToken`: its access tokens and
+   * refresh tokens stop working. Gives how many tokens it ended.
+   */
+  revokeUser(userId: UserId, keepAccessToken?: string): number {
+    let ended = 0;
+    for (const [token, grant] of this.access) {
+      if (grant.userId !== userId || grant.revoked || token === keepAccessToken) continue;
+      grant.revoked = true;
+      ended += 1;
+    }
+    for (const grant of this.refresh.values()) {
+      if (grant.userId !== userId || grant.revoked) continue;
+      if (keepAccessToken !== undefined && grant.accessToken === keepAccessToken) continue;
+      grant.revoked = true;
+      ended += 1;
+    }
+    return ended;
+  }
+
+  /**
    * Forgets what can no longer be used: access tokens an hour after their end, refresh tokens
    * once they have ended and their access token is forgotten.
    */

@@ -47,6 +47,16 @@ describe('captchas', () => {
     assert.deepEqual(open, [404, 404, 200, 200, 200, 200, 200], 'the oldest of the client go');
   });
 
+  it("replaces only the asking client's own captcha of an e-mail", async () => {
+    const visitors = (await ask('visitor@example.com', '127.0.0.1')).body.id;
+    const strangers = (await ask('visitor@example.com', '127.0.0.2')).body.id;
+    assert.equal(await picture(visitors), 200, "another client's request leaves it");
+    assert.equal(await picture(strangers), 200);
+    const again = (await ask('visitor@example.com', '127.0.0.2')).body.id;
+    assert.equal(await picture(strangers), 404, "the client's own older one goes");
+    assert.deepEqual(await Promise.all([visitors, again].map(picture)), [200, 200]);
+  });
+
   it('lets a picture expire after a quarter of an hour, for the order too', async () => {
     await t.control('settings', { useCaptcha: true });
     const id = (await ask('visitor@example.com')).body.id;

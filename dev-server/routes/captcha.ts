@@ -7,7 +7,7 @@ import { sendErrors } from '../lib/errors';
 import { randomHex, randomText } from '../lib/ids';
 import { email, text } from '../lib/validate';
 
-// A client holds a few open captchas at most (a tab or two of the checkout), and an e-mail one:
+// A client holds a few open captchas at most (a tab or two of the checkout), and one per e-mail:
 // a flood of requests from one address drops only that address's own.
 const MAX_OPEN_PER_CLIENT = 5;
 /** Image captchas that a visitor solves before paying an order by card. */
@@ -22,9 +22,11 @@ export function captchaRoutes(app: FastifyInstance, state: ServerState): void {
       const client = request.ip;
       const ofClient: string[] = [];
       for (const captcha of state.captchas.values()) {
-        // One open captcha per e-mail: a new picture replaces the old one.
+        if (captcha.client !== client) continue;
+        // One open captcha per e-mail and client: a new picture replaces the client's own old
+        // one, never another client's, so nobody can spoil a customer's checkout.
         if (captcha.userId === userId) state.captchas.delete(captcha.id);
-        else if (captcha.client === client) ofClient.push(captcha.id);
+        else ofClient.push(captcha.id);
       }
       ofClient
         .slice(0, Math.max(0, ofClient.length - MAX_OPEN_PER_CLIENT + 1))

@@ -34,6 +34,9 @@ function parseSettings(input: unknown): { settings: Partial<Settings> } | { erro
     orderCooldownSeconds: count,
     identityCheckResult: (value) => value === null || value === 'accepted' || value === 'rejected',
     esimQrPicture: (value) => value === 'png' || value === 'wrapped' || value === 'none',
+    guessLimit: count,
+    loginLimitPerUser: count,
+    guessWindowSeconds: (value) => count(value) && Number(value) > 0,
   };
   for (const [key, value] of Object.entries(input)) {
     const check = checks[key as keyof Settings] as ((value: unknown) => boolean) | undefined;

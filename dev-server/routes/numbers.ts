@@ -63,6 +63,15 @@ export function numberRoutes(app: FastifyInstance, state: ServerState): void {
           'No number offer on the card',
         );
       }
+      // A number sits on one card: linking it again would charge it twice.
+      if (account.simcards.some((entry) => entry.msisdn === number)) {
+        return sendErrors(
+          reply,
+          409,
+          'This number is already linked to one of your SIM cards.',
+          'Number held by a card of the account',
+        );
+      }
       const free = state.freeNumbers.includes(number);
       const owned = account.ownedNumbers.includes(number);
       if (!free && !owned) {

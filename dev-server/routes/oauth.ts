@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Account, ServerState } from '../state';
-import { sendOAuthError } from '../lib/errors';
+import { sendOAuthError, type Refusal } from '../lib/errors';
+import { countGuess, countLoginGuess, guessLimit, loginLimit } from '../lib/guesses';
 import { verifyPassword } from '../lib/passwords';
 
 interface TokenBody {
@@ -21,6 +22,12 @@ function ipLoginAccount(state: ServerState): Account | undefined {
   if (wanted === null) return state.accounts.values().next().value;
   if (typeof wanted === 'number' || /^\d+$/.test(wanted)) return state.accounts.get(Number(wanted));
   return state.findAccount(wanted);
+}
+
+/** The token endpoint answers in its own error form; the text is the one the app shows. */
+function sendLimit(reply: FastifyReply, limited: Refusal) {
+  reply.headers(limited.extras?.headers ?? {});
+  return sendOAuthError(reply, limited.status, 'too_many_requests', limited.user);
 }
 
 export function oauthRoutes(app: FastifyInstance, state: ServerState): void {
@@ -57,8 +64,13 @@ export function oauthRoutes(app: FastifyInstance, state: ServerState): void {
           }
           return state.tokens.issue(account.record.id, lifetime, state.now());
         }
+        // Over either limit even the right password is refused: else guessing would go on.
+        const limited = guessLimit(state, request.ip) ?? loginLimit(state, username);
+        if (limited) return sendLimit(reply, limited);
         const account = state.findAccount(username);
         if (!account || !verifyPassword(password, account.passwordHash)) {
+          countGuess(state, request.ip);
+          countLoginGuess(state, username);
           return sendOAuthError(reply, 400, 'invalid_grant', 'Invalid email or password.');
         }
         return state.tokens.issue(account.record.id, lifetime, state.now());

@@ -285,7 +285,7 @@ describe("visitors' orders", () => {
           last_name: 'Tamm',
           country: 'EE',
           email: VISITOR,
-          password: 'p',
+          password: 'Kolvo-new-1',
           activation_code: code,
         },
       },

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerState } from '../state';
 import { ADDITIONAL_OPTIONS, ORDER_PLANS, taxCountry, vatRate } from '../fixtures/catalogue';
 import { MAX_ACTIVE_CARDS, activeCards, book, createAccount } from '../lib/accounts';
+import { TEXT_MAX, boundsOf, boundsRefusal } from '../lib/bounds';
 import { joinPlasticCards } from '../lib/profileOrders';
 import { accountOf, requireSession } from '../lib/auth';
 import { isRefusal, sendErrors, sendRefusal } from '../lib/errors';
@@ -39,6 +40,8 @@ const SHIPPING_FIELDS = [
   'delivery_type',
   'delivery_phone',
 ] as const;
+
+const SHIPPING_BOUNDS = boundsOf(SHIPPING_FIELDS, TEXT_MAX);
 
 const shippingOf = (body: Record<string, unknown>) =>
   Object.fromEntries(
@@ -106,6 +109,8 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
       }
       const country = taxCountry(body.country);
       if (!country) return sendRefusal(reply, countryRefusal());
+      const tooLong = boundsRefusal(body, SHIPPING_BOUNDS);
+      if (tooLong) return sendRefusal(reply, tooLong);
       if (info.payment_type === 'ccard') {
         const wrong = checkCaptcha(state, address, body.captcha_id, body.captcha_answer);
         if (wrong) return sendRefusal(reply, wrong);

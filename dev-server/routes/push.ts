@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
 import { accountOf, requireSession } from '../lib/auth';
+import { DEVICES_PER_USER, DEVICE_TOKEN_MAX } from '../lib/bounds';
 import { sendErrors } from '../lib/errors';
 import { asRecord, text } from '../lib/validate';
 
 type UserParams = { Params: { userId: string } };
 const PATH = '/selfcare/v3/users/:userId/push/register';
-const MAX_BINDINGS = 20;
 
 /** The devices registered for push messages of an account. */
 export function pushRoutes(app: FastifyInstance, state: ServerState): void {
@@ -24,10 +24,24 @@ export function pushRoutes(app: FastifyInstance, state: ServerState): void {
     if (!token || body.type !== 'fcm') {
       return sendErrors(reply, 422, 'Please try again.', 'type "fcm" and device_token are needed');
     }
+    if (token.length > DEVICE_TOKEN_MAX) {
+      return sendErrors(
+        reply,
+        422,
+        'This device cannot be registered for notifications.',
+        `device_token longer than ${DEVICE_TOKEN_MAX} characters`,
+      );
+    }
     if (!account.pushBindings.some((binding) => binding.address === token)) {
+      if (account.pushBindings.length >= DEVICES_PER_USER) {
+        return sendErrors(
+          reply,
+          422,
+          `At most ${DEVICES_PER_USER} devices can receive notifications. Turn them off on a device you no longer use.`,
+          'Device limit reached',
+        );
+      }
       account.pushBindings.push({ address: token, type: 'fcm' });
-      // The oldest devices drop out, as the push service forgets them.
-      account.pushBindings = account.pushBindings.slice(-MAX_BINDINGS);
     }
     return { bindings: account.pushBindings };
   });

@@ -65,6 +65,27 @@ describe('numbers and test SMS', () => {
     assert.equal(account.record.balance, 25.26);
   });
 
+  it('refuses a number that a card of the account holds already, charging nothing', async () => {
+    const [first, second] = kenji().simcards;
+    const offer = first!.bundles_available.find((entry) => entry.tags.includes('sms'))!;
+    second!.bundles_available.push(structuredClone(offer));
+    kenji().record.balance = 40;
+    const number = '352661000101';
+    const link = (iccid: string) =>
+      t.request('POST', `${base(KENJI.id)}/numbers`, { token, body: { number, iccid } });
+    assert.equal((await link(first!.icc)).status, 200);
+    const balance = kenji().record.balance;
+    const again = await link(second!.icc);
+    assert.equal(again.status, 409);
+    assert.equal(
+      again.body.errors[0].user_message,
+      'This number is already linked to one of your SIM cards.',
+    );
+    assert.equal(kenji().record.balance, balance);
+    assert.notEqual(second!.msisdn, number);
+    assert.equal((await link(first!.icc)).status, 422, 'the holding card has its number');
+  });
+
   const refusedLinks: {
     name: string;
     body: Record<string, unknown>;

@@ -88,7 +88,7 @@ export function simcardRoutes(app: FastifyInstance, state: ServerState): void {
     { preHandler },
     async (request, reply) => {
       const account = accountOf(request);
-      const spare = usableSpareSim(state, request.params.code, reply);
+      const spare = usableSpareSim(state, request.params.code, reply, request.ip);
       if (!spare) return reply;
       if (activeCards(account).length >= MAX_ACTIVE_CARDS) {
         return sendErrors(

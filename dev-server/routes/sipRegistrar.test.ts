@@ -7,10 +7,14 @@ import { ANNA, useServer } from '../testing';
 // The registrar's table as the stand-in fills it, without a Kamailio: a map.
 const creds = new Map<string, string>();
 const contacts = new Map<string, string>();
+const removed: string[] = [];
 const table: SipCredentialTable = {
   wsUrl: 'ws://127.0.0.1:1',
   set: async (user, token) => void creds.set(user, token),
-  remove: async (user) => void creds.delete(user),
+  remove: async (user) => {
+    removed.push(user);
+    creds.delete(user);
+  },
   clear: async () => creds.clear(),
   contactOf: async (user) => contacts.get(user),
   addPeer: async () => {},
@@ -38,6 +42,21 @@ describe('SIP tokens and the registrar', () => {
     assert.equal(creds.get('anna.berg(example.com'), again.body.token);
     await t.control('reset');
     assert.equal(creds.size, 0);
+  });
+
+  it('replaces the SIP token at a password change: the old one is revoked first', async () => {
+    const path = `/selfcare/v3/users/${ANNA.id}/voip/token`;
+    const old = (await t.request('GET', path, { token })).body.token;
+    removed.length = 0;
+    const change = await t.request('PATCH', `/selfcare/v3/users/${ANNA.id}`, {
+      token,
+      body: { user: { current_password: ANNA.password, new_password: 'Brand-new-pass' } },
+    });
+    assert.equal(change.status, 200);
+    assert.deepEqual(removed, ['anna.berg(example.com']);
+    const renewed = (await t.request('GET', path, { token })).body.token;
+    assert.notEqual(renewed, old);
+    assert.equal(creds.get('anna.berg(example.com'), renewed);
   });
 
   it('names the registrar to the browser SIP agent unless a test names another', async () => {

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerState } from '../state';
+import { CHAT_COMMAND_MAX } from '../lib/bounds';
+import { sendErrors } from '../lib/errors';
 import { asRecord, text } from '../lib/validate';
 
 // Stand-ins of the web sites the app opens in a web view: the legal pages of the www site, the
@@ -122,6 +124,14 @@ export function siteRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.post('/chat/embed/commands', async (request, reply) => {
     const body = asRecord(request.body);
+    if (JSON.stringify(body.command ?? null).length > CHAT_COMMAND_MAX) {
+      return sendErrors(
+        reply,
+        422,
+        `A chat message can have at most ${CHAT_COMMAND_MAX} characters.`,
+        'Chat command too long',
+      );
+    }
     state.chatCommands.push({
       websiteId: text(body.websiteId) ?? '',
       locale: text(body.locale) ?? '',

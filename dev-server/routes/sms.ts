@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerState } from '../state';
 import { accountByNameOrId } from '../lib/accounts';
 import { accountOf, requireSession } from '../lib/auth';
+import { SMS_BODY_MAX, SMS_SOURCE_MAX } from '../lib/bounds';
 import { parseServerFull, utcSeconds } from '../lib/dates';
 import { sendErrors } from '../lib/errors';
 import { asRecord, text } from '../lib/validate';
@@ -80,6 +81,11 @@ export function smsRoutes(app: FastifyInstance, state: ServerState): void {
     const source = text(body.source);
     if (!account || !source || typeof body.body !== 'string') {
       return reply.code(400).send({ error: 'user, source and body are needed' });
+    }
+    if (body.body.length > SMS_BODY_MAX || source.length > SMS_SOURCE_MAX) {
+      return reply.code(422).send({
+        error: `An SMS has at most ${SMS_BODY_MAX} characters and a sender at most ${SMS_SOURCE_MAX}`,
+      });
     }
     const dest =
       text(body.dest) ??

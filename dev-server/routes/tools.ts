@@ -5,6 +5,7 @@ import { vatRate } from '../fixtures/catalogue';
 import { usableSpareSim } from '../lib/activation';
 import { accountOf, optionalSession, requireSession } from '../lib/auth';
 import { sendErrors, sendRefusal } from '../lib/errors';
+import { countGuess, guessLimit } from '../lib/guesses';
 import { randomHex, randomText } from '../lib/ids';
 import { roundCents } from '../lib/money';
 import { blockedRefusal, isBlocked } from '../lib/orders';
@@ -37,6 +38,10 @@ export function toolRoutes(app: FastifyInstance, state: ServerState): void {
         const address = email(username);
         if (!address)
           return sendErrors(reply, 422, 'The e-mail address is not valid.', 'Invalid username');
+        // Which addresses have an account is found by asking: each new address is a try.
+        const limited = guessLimit(state, request.ip);
+        if (limited) return sendRefusal(reply, limited);
+        countGuess(state, request.ip, `email:${address}`);
         if (isBlocked(state, address)) return sendRefusal(reply, blockedRefusal(state));
         const account = state.findAccount(address);
         return {
@@ -45,7 +50,7 @@ export function toolRoutes(app: FastifyInstance, state: ServerState): void {
         };
       }
       if (typeof code === 'string') {
-        if (!usableSpareSim(state, code, reply)) return reply;
+        if (!usableSpareSim(state, code, reply, request.ip)) return reply;
         return { activation_code: code, activatable: true };
       }
       return sendErrors(

@@ -229,6 +229,31 @@ describe('account changes', () => {
     assert.doesNotMatch(JSON.stringify([...t.server.state.accounts.values()]), /Brand-new-pass/);
   });
 
+  it("ends the user's other sessions at a password change, keeping the one that made it", async () => {
+    const mine = await t.login(ANNA.username, ANNA.password);
+    const other = await t.login(ANNA.username, ANNA.password);
+    const dmitri = await t.login(DMITRI.username, DMITRI.password);
+    const change = await t.request('PATCH', path, {
+      token: mine.access_token,
+      body: { user: { current_password: ANNA.password, new_password: 'Brand-new-pass' } },
+    });
+    assert.equal(change.status, 200);
+    const read = (session: { access_token: string }, id = ANNA.id) =>
+      t.request('GET', `/selfcare/v3/users/${id}`, { token: session.access_token });
+    const refresh = (session: { refresh_token: string }) =>
+      t.request('POST', '/oauth/token', {
+        body: { grant_type: 'refresh_token', refresh_token: session.refresh_token },
+      });
+    const refused = await read(other);
+    assert.equal(refused.status, 401);
+    assert.equal(refused.body.errors[0].internal_message, 'The access token was revoked');
+    assert.equal((await read({ access_token: token })).status, 401, 'the first login too');
+    assert.equal((await refresh(other)).status, 400);
+    assert.equal((await read(mine)).status, 200);
+    assert.equal((await read(dmitri, DMITRI.id)).status, 200, "another user's session stays");
+    assert.equal((await refresh(mine)).status, 200);
+  });
+
   it('registers an identity reference and takes the decision the settings script', async () => {
     const register = () => t.request('PUT', `${path}/reference/ref-123`, { token, body: {} });
     assert.equal((await register()).body.status, 'loaded');

@@ -2,20 +2,31 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Account, ServerState } from '../state';
 import type { UserRecord } from '../types';
+import { taxCountry } from '../fixtures/catalogue';
 import { attachCard, createAccount, newSimCard } from '../lib/accounts';
 import { usableSpareSim } from '../lib/activation';
-import { accountOf, requireSession } from '../lib/auth';
+import { accountOf, requireSession, sessionTokenOf } from '../lib/auth';
+import {
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+  SIGN_UP_BOUNDS,
+  TEXT_MAX,
+  boundsOf,
+  boundsRefusal,
+  isPasswordInBounds,
+  passwordRefusal,
+} from '../lib/bounds';
 import { sendErrors, sendRefusal } from '../lib/errors';
 import { findOrder } from '../lib/orders';
-import { countGuess, guessLimit } from '../lib/guesses';
+import { countGuess, countLoginGuess, guessLimit, loginLimit } from '../lib/guesses';
 import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords';
 import { asRecord, email, isRecord, text } from '../lib/validate';
+import { renewSipToken } from './voip';
 
 type UserParams = { Params: { userId: string } };
 
 const LANGUAGES = ['en', 'ru', 'jp', 'cn'];
-const MIN_PASSWORD = 8;
-const MAX_TEXT = 100;
+const MAX_TEXT = TEXT_MAX;
 
 // What a user may change in the own record; id, user name, balance, photo, etc. are the server's.
 const EDITABLE = [
@@ -45,6 +56,7 @@ const COMPLETION = [
   'street',
   'phone1',
 ] as const;
+const COMPLETION_BOUNDS = boundsOf(COMPLETION, MAX_TEXT);
 
 function emailTaken(state: ServerState, address: string, except?: Account): boolean {
   for (const account of state.accounts.values()) {
@@ -79,17 +91,22 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     // Nothing is applied until every field has passed: a refused request changes nothing.
     let newHash: PasswordHash | undefined;
     if (changes.new_password !== undefined || changes.current_password !== undefined) {
+      // The current password is guessed like a login's: the same limits hold.
+      const limited = guessLimit(state, request.ip) ?? loginLimit(state, account.record.username);
+      if (limited) return sendRefusal(reply, limited);
       const current = typeof changes.current_password === 'string' ? changes.current_password : '';
       if (!verifyPassword(current, account.passwordHash)) {
+        countGuess(state, request.ip);
+        countLoginGuess(state, account.record.username);
         // 401 is the server's answer to a wrong current password; the session stays valid.
         return sendErrors(reply, 401, 'The current password is wrong.', 'Invalid current_password');
       }
       const next = changes.new_password;
-      if (typeof next !== 'string' || next.length < MIN_PASSWORD || next.length > MAX_TEXT) {
+      if (!isPasswordInBounds(next)) {
         return sendErrors(
           reply,
           422,
-          `The new password must have ${MIN_PASSWORD} to ${MAX_TEXT} characters.`,
+          `The new password must have ${PASSWORD_MIN} to ${PASSWORD_MAX} characters.`,
           'Invalid new_password',
         );
       }
@@ -122,8 +139,14 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       }
       update.email = address;
     }
-    if (newHash !== undefined) account.passwordHash = newHash;
     Object.assign(account.record, update);
+    if (newHash !== undefined) {
+      account.passwordHash = newHash;
+      // Whoever knew the old password keeps nothing of it: the user's other sessions end, and
+      // the SIP token issued under it is replaced.
+      state.tokens.revokeUser(account.record.id, sessionTokenOf(request));
+      await renewSipToken(state, account);
+    }
     return account.record;
   });
 
@@ -137,9 +160,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const lastName = text(user.last_name);
     if (!address)
       return sendErrors(reply, 422, 'The e-mail address is not valid.', 'Invalid email');
-    if (typeof password !== 'string' || password === '' || password.length > MAX_TEXT) {
+    if (typeof password !== 'string' || password === '') {
       return sendErrors(reply, 422, 'Please choose a password.', 'Invalid password');
     }
+    if (!isPasswordInBounds(password)) return sendRefusal(reply, passwordRefusal());
     if (!firstName || !lastName || !text(user.country)) {
       return sendErrors(
         reply,
@@ -148,10 +172,20 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
         'Missing name or country',
       );
     }
+    const tooLong = boundsRefusal(user, SIGN_UP_BOUNDS);
+    if (tooLong) return sendRefusal(reply, tooLong);
+    const country = taxCountry(user.country);
+    if (!country) {
+      return sendErrors(reply, 422, 'Please choose your country of residence.', 'Invalid country');
+    }
+    // A taken address answers whether it has an account, as the e-mail check does.
+    const limited = guessLimit(state, request.ip);
+    if (limited) return sendRefusal(reply, limited);
     if (emailTaken(state, address)) {
+      countGuess(state, request.ip, `email:${address}`);
       return sendErrors(reply, 409, 'This user already exists.', 'Email taken');
     }
-    const spare = usableSpareSim(state, user.activation_code, reply);
+    const spare = usableSpareSim(state, user.activation_code, reply, request.ip);
     if (!spare) return reply;
 
     const clean = (value: unknown) =>
@@ -170,7 +204,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
         state: clean(user.state),
         city: clean(user.city),
         zipcode: clean(user.zipcode),
-        country: clean(user.country),
+        country,
       },
       password,
     );
@@ -200,6 +234,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
           'Missing email or phone',
         );
       }
+      // Each request sends an e-mail (or SMS): a client gets as many as it has tries.
+      const limited = guessLimit(state, request.ip);
+      if (limited) return sendRefusal(reply, limited);
+      countGuess(state, request.ip);
       return reply.code(204).send();
     },
   );
@@ -266,10 +304,12 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       if (order.profileCompleted) {
         return sendErrors(reply, 409, 'The order details were already saved.', 'Already completed');
       }
+      const tooLong = boundsRefusal(request.query, COMPLETION_BOUNDS);
+      if (tooLong) return sendRefusal(reply, tooLong);
       const update: Partial<UserRecord> = {};
       for (const field of COMPLETION) {
         const value = request.query[field];
-        if (typeof value === 'string' && value.length <= MAX_TEXT) update[field] = value;
+        if (typeof value === 'string') update[field] = value;
       }
       order.profileCompleted = true;
       const account = order.ownerId === null ? undefined : state.accounts.get(order.ownerId);

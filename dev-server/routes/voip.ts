@@ -31,6 +31,17 @@ export function hasVoip(account: Account): boolean {
 /** The SIP user of an account: the login with "(" for "@", as the registrar knows it. */
 export const sipUser = (account: Account) => account.record.username.replace(/@/g, '(');
 
+/**
+ * Replaces the account's SIP token, if one was issued: the registrar drops the old one (and
+ * whatever registered with it) and learns the new one, which the next token request gives.
+ */
+export async function renewSipToken(state: ServerState, account: Account): Promise<void> {
+  if (account.sipToken === undefined) return;
+  await state.sip?.remove(sipUser(account));
+  account.sipToken = randomHex(16);
+  await state.sip?.set(sipUser(account), account.sipToken);
+}
+
 function rateFor(msisdn: string): number | undefined {
   for (let length = Math.min(msisdn.length, 6); length > 0; length -= 1) {
     const rate = CALL_RATES[msisdn.slice(0, length)];

@@ -1,6 +1,7 @@
 // The thread's message list on the chat library, in a chunk of its own that loads with the
-// first thread. It imports nothing of the app: whatever it shares with the shell would go to
-// the chunk that every start loads, so the thread hands it its styles and pieces as props.
+// first thread. It imports nothing of the app but its own message text: whatever it shares with
+// the shell would go to the chunk that every start loads, so the thread hands it its styles and
+// pieces as props.
 import { StyleSheet, View } from 'react-native';
 import {
   Bubble,
@@ -11,6 +12,7 @@ import {
 
 import type { ShownMessage } from './chatRules';
 import type { ChatViewProps } from './chatViewTypes';
+import { MessageBody } from './MessageBody';
 
 // Read-only: no way to write.
 const noInputToolbar = () => null;
@@ -26,7 +28,7 @@ export default function ChatView({
   bottomInset,
   backgroundColor,
   bubbleColor,
-  linkMatchers,
+  findLinks,
   onPressLink,
   renderSelectionMark,
   onPressMessage,
@@ -36,6 +38,9 @@ export default function ChatView({
     const bubble = (
       <Bubble
         {...props}
+        renderMessageText={({ currentMessage }) => (
+          <MessageBody text={currentMessage.text} findLinks={findLinks} onPressLink={onPressLink} />
+        )}
         wrapperStyle={{ left: [styles.bubble, { backgroundColor: bubbleColor }] }}
         containerStyle={{ left: styles.bubbleRow }}
       />
@@ -62,10 +67,6 @@ export default function ChatView({
       renderAvatar={null}
       isDayAnimationEnabled={false}
       renderBubble={renderBubble}
-      messageTextProps={{
-        matchers: linkMatchers,
-        onPress: (_message: ShownMessage, url: string) => onPressLink(url),
-      }}
       onPressMessage={isEdit ? (_context, message) => onPressMessage(message) : undefined}
       onLongPressMessage={
         isEdit

@@ -1,7 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { LinkParser } from 'react-native-gifted-chat/lib/linkParser';
-
 import dayjs from '../../utils/pure/dateLibrary';
 import type { ChatRecord } from './chatModel';
 import {
@@ -12,7 +8,7 @@ import {
   toggledMessages,
   toggledSelection,
 } from './chatRules';
-import { plainTextMatchers } from './messageLinks';
+import { findMessageLinks } from './findMessageLinks';
 
 const chat = (source: string, ids: string[] = []): ChatRecord => ({
   source,
@@ -71,18 +67,11 @@ describe('the thread', () => {
   });
 
   it('leaves long digit runs and codes as plain text, and keeps other links', () => {
-    const onPress = jest.fn();
-    render(
-      <LinkParser
-        text="Ref 4000123412341234567, parcel C20461KX7, call 37253310011"
-        matchers={plainTextMatchers}
-        onPress={onPress}
-        TextComponent={Text}
-      />,
-    );
-    expect(screen.getByText('4000123412341234567').props.onPress).toBeUndefined();
-    expect(screen.getByText('C20461KX7').props.onPress).toBeUndefined();
-    expect(screen.getByText('37253310011').props.onPress).toEqual(expect.any(Function));
+    const parts = findMessageLinks('Ref 4000123412341234567, parcel C20461KX7, call 37253310011');
+    const partOf = (text: string) => parts.find((part) => part.text.includes(text))!;
+    expect(partOf('4000123412341234567').url).toBeUndefined();
+    expect(partOf('C20461KX7').url).toBeUndefined();
+    expect(partOf('37253310011')).toEqual({ text: '37253310011', url: 'tel:37253310011' });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import type { IGiftedChatContext, LinkMatcher } from 'react-native-gifted-chat';
+import type { IGiftedChatContext } from 'react-native-gifted-chat';
 
 import type { ShownMessage } from './chatRules';
+import type { MessageTextPart } from './findMessageLinks';
 
 /** The long-press handler's view of the chat view: its action sheet. */
 export type ChatViewContext = Pick<IGiftedChatContext, 'actionSheet'>;
@@ -17,8 +18,8 @@ export interface ChatViewProps {
   bottomInset: number;
   backgroundColor: string;
   bubbleColor: string;
-  /** Taken before the library's own link detection. */
-  linkMatchers: LinkMatcher[];
+  /** A message text in links and plain pieces; called once per message text. */
+  findLinks(text: string): MessageTextPart[];
   onPressLink(url: string): void;
   /** The check mark before a message in edit mode. */
   renderSelectionMark(message: ShownMessage): ReactNode;

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChatHeaderAvatar, ChatHeaderTitle } from '../../components/Chat/ChatHeader';
 import { ChatMessagesEditToolbar } from '../../components/Chat/ChatMessagesEditToolbar';
-import { openMessageLink, plainTextMatchers } from '../../components/Chat/messageLinks';
+import { findMessageLinks } from '../../components/Chat/findMessageLinks';
+import { openMessageLink } from '../../components/Chat/messageLinks';
 import { Checkmark } from '../../components/display/Checkmark';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { Screen } from '../../components/layout/Screen';
@@ -63,7 +64,7 @@ export function ChatMessagesScreen() {
             bottomInset={insets.bottom}
             backgroundColor={colors.dodgerBlue}
             bubbleColor={colors.white}
-            linkMatchers={plainTextMatchers}
+            findLinks={findMessageLinks}
             onPressLink={openMessageLink}
             renderSelectionMark={(message) => <Checkmark isSelected={thread.isSelected(message)} />}
             onPressMessage={thread.onPressMessage}

@@ -44,6 +44,17 @@ const SECRET_NAMES = new Set(
     'order_id',
     'transaction_id',
     'external_transaction_id',
+    // A voucher pays whoever types it first.
+    'voucher',
+    'voucher_code',
+    // The SIP credentials and the VPN access key by their other names.
+    'sip_token',
+    'accesskey',
+    // The device's push token, in the SIP contact parameters and the push registration: one
+    // value under three names, so all three are masked.
+    'pn-voip-tok',
+    'pn-im-tok',
+    'device_token',
   ].map((name) => normalise(name)),
 );
 
@@ -86,6 +97,9 @@ export function isSecretName(name: string): boolean {
 
 const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
 
+// Headers whose value begins with a scheme ("Bearer …"); their own patterns mask them.
+const HEADERS_WITH_SCHEME = new Set(['authorization', 'cookie', 'setcookie']);
+
 // Secrets that stand inside free text. Named fields (JSON text, query strings, form bodies) are
 // checked against the list above; the rest are forms a secret takes whatever it is called.
 const TEXT_PATTERNS: [RegExp, string | ((match: string, ...groups: string[]) => string)][] = [
@@ -97,8 +111,19 @@ const TEXT_PATTERNS: [RegExp, string | ((match: string, ...groups: string[]) => 
   [/(\b(?:set-)?cookie\s*:\s*)[^\r\n"]+/gi, `$1${MASK}`],
   // A tunnel's access key: the whole address is the credential, with or without "@".
   [/(\bss(?:conf)?:\/\/)[^\s"'<>]+/gi, `$1${MASK}`],
-  // An eSIM activation code: "LPA:1$" followed by the SM-DP+ address and the matching id.
+  // An eSIM activation code: "LPA:1$" followed by the SM-DP+ address and the matching id, and
+  // the same without its "LPA:" (the form the eSIM manager takes).
   [/(\bLPA:1\$)[^\s"'&]+/gi, `$1${MASK}`],
+  [/(^|[^\w$])(1\$)[^\s$"'&]+\$[^\s"'&]+/g, `$1$2${MASK}`],
+  // The digest of a SIP Authorization header proves the password: its response is masked.
+  [/(\bDigest\s[^\r\n]*?\bresponse\s*=\s*"?)[^\s",]+/gi, `$1${MASK}`],
+  // A SIP address with a password in it: "sip:user:secret@host".
+  [/(\bsips?:[^\s:@;<>"']+:)[^\s@;<>"']+(?=@)/gi, `$1${MASK}`],
+  // A tunnel's access key decoded: "method:secret@host", the method a cipher's name.
+  [
+    /(\b(?:aes-\d+-\w+|x?chacha20-[\w-]+|camellia-[\w-]+|salsa20|2022-blake3-[\w-]+|rc4-md5):)[^\s@"']+(?=@)/gi,
+    `$1${MASK}`,
+  ],
   [
     /("([A-Za-z][\w.-]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[\w.+-]+)/g,
     (match, prefix, name, value) =>
@@ -108,6 +133,15 @@ const TEXT_PATTERNS: [RegExp, string | ((match: string, ...groups: string[]) => 
     /(^|[^\w.-])([A-Za-z][\w.-]*)=([^&\s"',;)]+)/g,
     (match, start, name, value) =>
       isSecretEntry(name!, value) ? `${start}${name}=${MASK}` : match,
+  ],
+  // A secret named in prose or code: "password: X", "password='X'", "'sip_token': 'X'". The
+  // headers with a scheme before their value are masked above.
+  [
+    /(^|[^\w.-])(["']?)([A-Za-z][\w.-]*)\2(\s*[:=]\s*)(?:(["'])((?:(?!\5)[^\\\r\n]|\\.)*)\5|([^\s"',;)&]+))/g,
+    (match, start, nameQuote, name, separator, quote, quoted, bare) =>
+      isSecretName(name!) && !HEADERS_WITH_SCHEME.has(normalise(name!)) && hasValue(quoted ?? bare)
+        ? `${start}${nameQuote}${name}${nameQuote}${separator}${quote ?? ''}${MASK}${quote ?? ''}`
+        : match,
   ],
   ...SECRET_SEGMENTS.map((pattern): [RegExp, string] => [pattern, `$1${MASK}`]),
 ];
