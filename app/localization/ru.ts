@@ -1302,6 +1302,27 @@ export const ru: Readonly<Record<string, string>> = {
   'call.low.balance.error.title': 'Низкий баланс',
   'call.low.balance.error.description':
     'Не удалось позвонить. На балансе недостаточно средств. Пополните баланс, чтобы звонить.',
+  // Names that assistive technology reads for controls that show no text of their own.
+  'accessibility.close': 'Закрыть',
+  'accessibility.back': 'Назад',
+  'accessibility.delete': 'Удалить',
+  'accessibility.clear': 'Очистить',
+  'accessibility.show.password': 'Показать пароль',
+  'accessibility.hide.password': 'Скрыть пароль',
+  'accessibility.top.up': 'Пополнить, баланс ${BALANCE}',
+  'accessibility.profile': 'Профиль',
+  'accessibility.support.chat': 'Чат поддержки',
+  'accessibility.call': 'Позвонить',
+  'accessibility.call.by.email': 'Позвонить по e-mail',
+  'accessibility.choose.contact': 'Выбрать контакт',
+  'accessibility.sim.settings': 'Настройки SIM-карты',
+  'accessibility.add.sim': 'Добавить SIM-карту',
+  'accessibility.info': 'Подробнее',
+  'accessibility.more': 'Другие действия',
+  'accessibility.retry': 'Повторить',
+  'accessibility.search': 'Поиск',
+  'accessibility.share': 'Поделиться',
+  // End of the names for assistive technology.
   'call.emergency.numbers.warning':
     'Согласно Условиям использования, этот сервис нельзя использовать для связи с экстренными службами и получения их уведомлений. Для экстренного вызова используйте обычную звонилку телефона.',
 };

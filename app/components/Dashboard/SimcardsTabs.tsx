@@ -80,6 +80,7 @@ export function SimcardsTabs({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
           style={styles.strip}
           contentContainerStyle={styles.band}
         >

@@ -20,7 +20,7 @@ const TABS: { tab: SimTab; key: 'onboarding.plans.esim' | 'onboarding.plans.regu
 export function SimTypeTabs({ activeTab, selectTab }: SimTypeTabsProps) {
   const styles = useThemedStyles(createSimTypeTabsStyles);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {TABS.map(({ tab, key }) => {
         const active = tab === activeTab;
         return (
