@@ -81,6 +81,7 @@ export function SimcardsTabs({
           horizontal
           showsHorizontalScrollIndicator={false}
           accessibilityRole="tablist"
+          testID="sim-tabs-strip"
           style={styles.strip}
           contentContainerStyle={styles.band}
         >

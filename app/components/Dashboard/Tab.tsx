@@ -49,7 +49,9 @@ export function Tab({
         disabled={!pressable}
         style={[styles.tab, withSettings && styles.tabBeforeSettings]}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isActive, disabled: !pressable }}
+        // The ARIA form reaches the browser build too; the state object does not.
+        aria-selected={isActive}
+        accessibilityState={{ disabled: !pressable }}
         testID={testID}
       >
         {icon ?? (

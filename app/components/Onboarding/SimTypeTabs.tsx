@@ -29,7 +29,7 @@ export function SimTypeTabs({ activeTab, selectTab }: SimTypeTabsProps) {
             style={[styles.pill, active && styles.activePill]}
             onPress={() => selectTab(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`sim-tab-${tab}`}
           >
             <Text style={[styles.text, active && styles.activeText]}>{t(key)}</Text>
