@@ -137,11 +137,7 @@ describe.each(LANGUAGES)('in $language', (texts) => {
       'sim-tab-8937204016150000029',
       'sim-tab-add',
     ]);
-    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false]);
     const settings = within(list).getByRole('button', { name: texts.simSettings });
     // No tab holds the button: a screen reader reaches the tab and the button apart.
     for (const tab of tabs) expect(within(tab).queryByRole('button')).toBeNull();
@@ -160,12 +156,8 @@ describe.each(LANGUAGES)('in $language', (texts) => {
 
   it('the signed-in header names the balance as the way to top up, the help and the profile', () => {
     drawn(<AuthorizedHeaderRight />);
-    expect(screen.getByRole('button', { name: texts.topUp }).props.testID).toBe(
-      'balance-button',
-    );
+    expect(screen.getByRole('button', { name: texts.topUp }).props.testID).toBe('balance-button');
     expect(screen.getByRole('button', { name: texts.help }).props.testID).toBe('help-button');
-    expect(screen.getByRole('button', { name: texts.profile }).props.testID).toBe(
-      'profile-button',
-    );
+    expect(screen.getByRole('button', { name: texts.profile }).props.testID).toBe('profile-button');
   });
 });
