@@ -100,14 +100,20 @@ export default Tab;
 
 export const createTabStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
-    pill: { height: 45, borderRadius: 15, marginRight: 10, flexDirection: 'row' },
+    pill: {
+      height: 45,
+      borderRadius: 15,
+      marginRight: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
     tab: { height: 45, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
     tabBeforeSettings: { paddingRight: 0 },
     sim: { height: 28, width: 22 },
     texts: { marginLeft: theme.spaces.x2 },
     title: { ...theme.texts.footnoteEmp },
     subtitle: { ...theme.texts.caption2 },
-    settings: { paddingLeft: theme.spaces.x2, paddingRight: 14, justifyContent: 'center' },
+    settings: { marginLeft: theme.spaces.x2, marginRight: 14 },
     settingsIcon: { width: 24, height: 24 },
   }),
 );

@@ -147,6 +147,8 @@ export function Dialer({ handleCallByEmail, goBack, goToDashboard }: DialerProps
           disabled={!emailKeyboard}
           onPress={handleCallByEmail}
           accessibilityElementsHidden={!emailKeyboard}
+          // The same on Android and in the browser build, which ignore the line above.
+          aria-hidden={!emailKeyboard}
           accessibilityRole="button"
           accessibilityLabel={t('accessibility.call.by.email')}
           testID="dialer-email-button"
