@@ -29,11 +29,17 @@ export async function openEsimAddress(page: Page) {
   await page.getByTestId('profile-order-address').waitFor();
 }
 
+/** The settings button beside a card's tab (it shows for the chosen tab only). */
+export const cardSettingsButton = (page: Page, icc: string) =>
+  page
+    .getByTestId(`sim-tab-${icc}`)
+    .locator('xpath=following-sibling::*[@data-testid="sim-tab-settings"]');
+
 /** The settings sheet of a card, from its tab on the dashboard. */
 export async function openCardSettings(page: Page, icc: string) {
-  const tab = page.getByTestId(`sim-tab-${icc}`);
-  if ((await tab.getByTestId('sim-tab-settings').count()) === 0) await tab.click();
-  await tab.getByTestId('sim-tab-settings').click();
+  const button = cardSettingsButton(page, icc);
+  if ((await button.count()) === 0) await page.getByTestId(`sim-tab-${icc}`).click();
+  await button.click();
   await page.getByTestId('sim-settings').last().waitFor();
 }
 

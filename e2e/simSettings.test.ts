@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToDashboard, openCardSettings } from './flows';
+import { cardSettingsButton, logInToDashboard, openCardSettings } from './flows';
 import {
   browserSuite,
   expectDrawn,
@@ -65,7 +65,7 @@ describe('SIM card settings, the services list and the SIM grid', () => {
   it('the chosen tab shows its settings button and the sheet its card and suspend pictures', async () => {
     const { page } = await logIn();
     // Drawn in the theme's blue on the white tab, so a customer can find it.
-    const button = page.getByTestId(`sim-tab-${WORK}`).getByTestId('sim-tab-settings');
+    const button = cardSettingsButton(page, WORK);
     const drawn = await inspectPicture(page, await button.screenshot(), DODGER_BLUE);
     assert.ok(
       drawn.share > 0.3,

@@ -1177,6 +1177,8 @@ export const cn: Readonly<Record<string, string>> = {
   'call.info.link': config.operatorWebsite,
   'call.low.balance.error.title': '余额不足',
   'call.low.balance.error.description': '无法拨打电话。您的余额不足，请充值后再拨打。',
+  // Names that assistive technology reads for controls that show no text of their own.
+  // End of the names for assistive technology.
   'call.emergency.numbers.warning':
     '根据我们的条款与条件，此服务不能用于联系紧急服务或接收其通知。如需紧急呼叫，请使用手机自带的拨号程序。',
   // Fixed words of the app's own screens that had no key: the dashboard, payments, calls,
@@ -1217,4 +1219,23 @@ export const cn: Readonly<Record<string, string>> = {
   'esim.qr.missing': '没有可用的二维码，请重试',
   'terms.and.privacy.privacy.link': '隐私政策',
   'messages.thread.today': '今天',
+  'accessibility.close': '关闭',
+  'accessibility.back': '返回',
+  'accessibility.delete': '删除',
+  'accessibility.clear': '清除',
+  'accessibility.show.password': '显示密码',
+  'accessibility.hide.password': '隐藏密码',
+  'accessibility.top.up': '充值，余额 ${BALANCE}',
+  'accessibility.profile': '个人资料',
+  'accessibility.support.chat': '客服聊天',
+  'accessibility.call': '呼叫',
+  'accessibility.call.by.email': '通过电子邮件呼叫',
+  'accessibility.choose.contact': '选择联系人',
+  'accessibility.sim.settings': 'SIM卡设置',
+  'accessibility.add.sim': '添加SIM卡',
+  'accessibility.info': '更多信息',
+  'accessibility.more': '更多操作',
+  'accessibility.retry': '重试',
+  'accessibility.search': '搜索',
+  'accessibility.share': '分享',
 };

@@ -1298,6 +1298,8 @@ export const en: Readonly<Record<string, string>> = {
   'call.low.balance.error.title': 'Low balance',
   'call.low.balance.error.description':
     'Couldn’t place call. Your balance is too low. Top up to make calls.',
+  // Names that assistive technology reads for controls that show no text of their own.
+  // End of the names for assistive technology.
   'call.emergency.numbers.warning':
     'According to our Terms and Conditions, this service cannot be used for contacting and receiving notifications from emergency services. Please use your phone dialer to make an emergency call.',
   // Fixed words of the app's own screens that had no key: the dashboard, payments, calls,
@@ -1339,4 +1341,23 @@ export const en: Readonly<Record<string, string>> = {
   'esim.qr.missing': 'No qr is available. Try again',
   'terms.and.privacy.privacy.link': 'Privacy Policy',
   'messages.thread.today': 'Today',
+  'accessibility.close': 'Close',
+  'accessibility.back': 'Back',
+  'accessibility.delete': 'Delete',
+  'accessibility.clear': 'Clear',
+  'accessibility.show.password': 'Show password',
+  'accessibility.hide.password': 'Hide password',
+  'accessibility.top.up': 'Top up, balance ${BALANCE}',
+  'accessibility.profile': 'Profile',
+  'accessibility.support.chat': 'Support chat',
+  'accessibility.call': 'Call',
+  'accessibility.call.by.email': 'Call by e-mail',
+  'accessibility.choose.contact': 'Choose a contact',
+  'accessibility.sim.settings': 'SIM card settings',
+  'accessibility.add.sim': 'Add a SIM card',
+  'accessibility.info': 'More information',
+  'accessibility.more': 'More actions',
+  'accessibility.retry': 'Try again',
+  'accessibility.search': 'Search',
+  'accessibility.share': 'Share',
 };

@@ -1179,6 +1179,8 @@ export const jp: Readonly<Record<string, string>> = {
   'call.info.link': '',
   'call.low.balance.error.title': '',
   'call.low.balance.error.description': '',
+  // Names that assistive technology reads for controls that show no text of their own.
+  // End of the names for assistive technology.
   'call.emergency.numbers.warning': '',
   // Fixed words of the app's own screens that had no key: the dashboard, payments, calls,
   // messages, the add-number wizard, the order forms and the eSIM screens.
@@ -1219,4 +1221,23 @@ export const jp: Readonly<Record<string, string>> = {
   'esim.qr.missing': 'QRコードがありません。もう一度お試しください',
   'terms.and.privacy.privacy.link': 'プライバシーポリシー',
   'messages.thread.today': '今日',
+  'accessibility.close': '閉じる',
+  'accessibility.back': '戻る',
+  'accessibility.delete': '削除',
+  'accessibility.clear': 'クリア',
+  'accessibility.show.password': 'パスワードを表示',
+  'accessibility.hide.password': 'パスワードを隠す',
+  'accessibility.top.up': 'チャージ、残高 ${BALANCE}',
+  'accessibility.profile': 'プロフィール',
+  'accessibility.support.chat': 'サポートチャット',
+  'accessibility.call': '発信',
+  'accessibility.call.by.email': 'メールアドレスで発信',
+  'accessibility.choose.contact': '連絡先を選択',
+  'accessibility.sim.settings': 'SIMカードの設定',
+  'accessibility.add.sim': 'SIMカードを追加',
+  'accessibility.info': '詳細情報',
+  'accessibility.more': 'その他の操作',
+  'accessibility.retry': '再試行',
+  'accessibility.search': '検索',
+  'accessibility.share': '共有',
 };

@@ -1302,6 +1302,8 @@ export const ru: Readonly<Record<string, string>> = {
   'call.low.balance.error.title': 'Низкий баланс',
   'call.low.balance.error.description':
     'Не удалось позвонить. На балансе недостаточно средств. Пополните баланс, чтобы звонить.',
+  // Names that assistive technology reads for controls that show no text of their own.
+  // End of the names for assistive technology.
   'call.emergency.numbers.warning':
     'Согласно Условиям использования, этот сервис нельзя использовать для связи с экстренными службами и получения их уведомлений. Для экстренного вызова используйте обычную звонилку телефона.',
   // Fixed words of the app's own screens that had no key: the dashboard, payments, calls,
@@ -1342,4 +1344,23 @@ export const ru: Readonly<Record<string, string>> = {
   'esim.qr.missing': 'QR-код недоступен. Попробуйте ещё раз',
   'terms.and.privacy.privacy.link': 'Политику конфиденциальности',
   'messages.thread.today': 'Сегодня',
+  'accessibility.close': 'Закрыть',
+  'accessibility.back': 'Назад',
+  'accessibility.delete': 'Удалить',
+  'accessibility.clear': 'Очистить',
+  'accessibility.show.password': 'Показать пароль',
+  'accessibility.hide.password': 'Скрыть пароль',
+  'accessibility.top.up': 'Пополнить, баланс ${BALANCE}',
+  'accessibility.profile': 'Профиль',
+  'accessibility.support.chat': 'Чат поддержки',
+  'accessibility.call': 'Позвонить',
+  'accessibility.call.by.email': 'Позвонить по e-mail',
+  'accessibility.choose.contact': 'Выбрать контакт',
+  'accessibility.sim.settings': 'Настройки SIM-карты',
+  'accessibility.add.sim': 'Добавить SIM-карту',
+  'accessibility.info': 'Подробнее',
+  'accessibility.more': 'Другие действия',
+  'accessibility.retry': 'Повторить',
+  'accessibility.search': 'Поиск',
+  'accessibility.share': 'Поделиться',
 };

@@ -105,7 +105,7 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
       {failed ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('accessibility.close')}
           onPress={onClosePress}
           style={[styles.close, { top: insets.top + 16 }]}
           testID="call-close"

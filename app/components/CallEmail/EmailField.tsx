@@ -32,18 +32,27 @@ export function EmailField({
           value={value}
           onChangeText={handleEnterEmail}
           placeholder={t('call.email.input.placeholder')}
+          accessibilityLabel={t('call.email.input.placeholder')}
           placeholderTextColor={withAlpha(colors.white, 60)}
           style={styles.input}
           testID="call-email-input"
         />
         {value !== '' ? (
-          <Pressable onPress={handleClear} style={styles.iconButton} testID="call-email-clear">
+          <Pressable
+            onPress={handleClear}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.clear')}
+            testID="call-email-clear"
+          >
             <Image source={genImages.close10X10} style={styles.clear} />
           </Pressable>
         ) : null}
         <Pressable
           onPress={handleOpenContacts}
           style={styles.iconButton}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.choose.contact')}
           testID="call-email-contacts"
         >
           <Image source={genImages.contactsIcon} style={styles.contacts} resizeMode="contain" />

@@ -32,7 +32,7 @@ export function PackageInfo({ plan, onDescriptionPress }: PackageInfoProps) {
         <TouchableOpacity
           onPress={() => onDescriptionPress(plan)}
           accessibilityRole="button"
-          accessibilityLabel="info"
+          accessibilityLabel={t('accessibility.info')}
           testID="package-info-description"
         >
           <Image source={genImages.infoCircle} style={styles.info} />

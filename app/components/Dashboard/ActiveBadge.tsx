@@ -16,7 +16,7 @@ export function ActiveBadge({ onMorePress }: { onMorePress?: () => void }) {
         <TouchableOpacity
           onPress={onMorePress}
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={t('accessibility.more')}
           testID="package-more"
         >
           <Image source={genImages.more} style={styles.more} />

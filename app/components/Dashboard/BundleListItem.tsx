@@ -14,6 +14,7 @@ import { ServerMarkdown } from './ServerMarkdown';
 import { Tags } from './Tags';
 import { TimeProgressBar } from './TimeProgressBar';
 import { TrafficProgressBar } from './TrafficProgressBar';
+import { t } from '../../localization';
 
 export interface BundleListItemProps {
   bundle: DisplayBundle;
@@ -108,7 +109,7 @@ export function BundleListItem({
         <TouchableOpacity
           onPress={toggleDescription}
           accessibilityRole="button"
-          accessibilityLabel="info"
+          accessibilityLabel={t('accessibility.info')}
           testID="package-info"
         >
           <Image source={genImages.infoCircle} style={styles.info} />

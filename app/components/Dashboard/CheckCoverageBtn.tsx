@@ -49,7 +49,7 @@ export function CheckCoverageBtn({ onPress, clear, selectedCountry }: CheckCover
           onPress={clear}
           style={styles.clear}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={t('accessibility.clear')}
           testID="check-coverage-clear"
         >
           <Image source={genImages.close} style={styles.close} />

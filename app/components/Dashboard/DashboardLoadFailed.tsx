@@ -46,6 +46,7 @@ export function DashboardLoadFailed({ onRetry }: DashboardLoadFailedProps) {
         disabled={refreshing}
         accessibilityRole="button"
         style={styles.button}
+        accessibilityLabel={t('accessibility.retry')}
         testID="dashboard-load-retry"
       >
         {refreshing ? (

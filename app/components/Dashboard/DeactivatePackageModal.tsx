@@ -51,7 +51,7 @@ export function DeactivatePackageModal({
         style={styles.ground}
         onPress={close}
         disabled={busy}
-        accessibilityLabel="close"
+        accessibilityLabel={t('accessibility.close')}
         testID="deactivate-backdrop"
       >
         {selectedBundle ? (

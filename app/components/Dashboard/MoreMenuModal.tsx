@@ -80,7 +80,7 @@ export function MoreMenuModal({
         <Pressable
           style={styles.area}
           onPress={handleClose}
-          accessibilityLabel="close"
+          accessibilityLabel={t('accessibility.close')}
           testID="more-menu-backdrop"
         >
           {selectedBundle ? (

@@ -44,7 +44,7 @@ export function OneTimePassBundle({ bundle, onSelect }: OneTimePassBundleProps) 
         <TouchableOpacity
           onPress={() => setDescriptionOpen((open) => !open)}
           accessibilityRole="button"
-          accessibilityLabel="info"
+          accessibilityLabel={t('accessibility.info')}
           testID="package-info"
         >
           <Image source={genImages.infoCircle} style={styles.info} />

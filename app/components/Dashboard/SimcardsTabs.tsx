@@ -80,6 +80,8 @@ export function SimcardsTabs({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          testID="sim-tabs-strip"
           style={styles.strip}
           contentContainerStyle={styles.band}
         >

@@ -72,7 +72,7 @@ export function SubscriptionCard({
                 <TouchableOpacity
                   onPress={() => onMorePress?.(bundle)}
                   accessibilityRole="button"
-                  accessibilityLabel="more"
+                  accessibilityLabel={t('accessibility.more')}
                   testID="package-more"
                 >
                   <Image

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
+import { t } from '../../localization';
 import legacyColors from '../../theme/legacyColors';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
@@ -36,50 +37,62 @@ export function Tab({
   icon,
 }: TabProps) {
   const styles = useThemedStyles(createTabStyles);
+  const withSettings = isActive && showSettingsButton;
+  // The settings button stands beside the tab inside the one pill: a tab holds no second
+  // control, or a screen reader could reach only one of them.
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!pressable}
-      style={[styles.tab, { backgroundColor: isActive ? colors.white : legacyColors.LIGHT_BLUE }]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isActive, disabled: !pressable }}
-      testID={testID}
+    <View
+      style={[styles.pill, { backgroundColor: isActive ? colors.white : legacyColors.LIGHT_BLUE }]}
     >
-      {icon ?? (
-        <Image
-          source={isESIM ? genImages.esimButtonIcon : genImages.simPhysical11X14}
-          resizeMode="contain"
-          style={[styles.sim, { tintColor: isActive ? colors.black : colors.white }]}
-        />
-      )}
-      <View style={styles.texts}>
-        <Text
-          style={[styles.title, { color: isActive ? colors.black : colors.white }]}
-          numberOfLines={1}
-        >
-          {title}
-        </Text>
-        {subtitle ? (
+      <Pressable
+        onPress={onPress}
+        disabled={!pressable}
+        style={[styles.tab, withSettings && styles.tabBeforeSettings]}
+        accessibilityRole="tab"
+        // The ARIA form reaches the browser build too; the state object does not.
+        aria-selected={isActive}
+        accessibilityState={{ disabled: !pressable }}
+        testID={testID}
+      >
+        {icon ?? (
+          <Image
+            source={isESIM ? genImages.esimButtonIcon : genImages.simPhysical11X14}
+            resizeMode="contain"
+            style={[styles.sim, { tintColor: isActive ? colors.black : colors.white }]}
+          />
+        )}
+        <View style={styles.texts}>
           <Text
-            style={[styles.subtitle, { color: isActive ? colors.philippineGray : colors.anakiwa }]}
+            style={[styles.title, { color: isActive ? colors.black : colors.white }]}
             numberOfLines={1}
           >
-            {subtitle}
+            {title}
           </Text>
-        ) : null}
-      </View>
-      {isActive && showSettingsButton ? (
+          {subtitle ? (
+            <Text
+              style={[
+                styles.subtitle,
+                { color: isActive ? colors.philippineGray : colors.anakiwa },
+              ]}
+              numberOfLines={1}
+            >
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      {withSettings ? (
         <TouchableOpacity
           onPress={onSettingsPress}
           style={styles.settings}
           accessibilityRole="button"
-          accessibilityLabel="settings"
+          accessibilityLabel={t('accessibility.sim.settings')}
           testID="sim-tab-settings"
         >
           <Image source={genImages.ellipsisCircleFill} style={styles.settingsIcon} />
         </TouchableOpacity>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -87,19 +100,20 @@ export default Tab;
 
 export const createTabStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
-    tab: {
+    pill: {
       height: 45,
-      paddingHorizontal: 14,
       borderRadius: 15,
       marginRight: 10,
       flexDirection: 'row',
       alignItems: 'center',
     },
+    tab: { height: 45, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
+    tabBeforeSettings: { paddingRight: 0 },
     sim: { height: 28, width: 22 },
     texts: { marginLeft: theme.spaces.x2 },
     title: { ...theme.texts.footnoteEmp },
     subtitle: { ...theme.texts.caption2 },
-    settings: { marginLeft: theme.spaces.x2 },
+    settings: { marginLeft: theme.spaces.x2, marginRight: 14 },
     settingsIcon: { width: 24, height: 24 },
   }),
 );

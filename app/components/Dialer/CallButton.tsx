@@ -9,6 +9,7 @@ import {
 
 import { genImages } from '../../assets/images';
 import { colors } from '../../theme';
+import { t } from '../../localization';
 
 export interface CallButtonProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -22,6 +23,7 @@ export function CallButton({ style, disabled = false, ...rest }: CallButtonProps
       android_ripple={{ color: colors.white, borderless: true }}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityLabel={t('accessibility.call')}
       testID="call-button"
       {...rest}
       disabled={disabled}

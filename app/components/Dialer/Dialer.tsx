@@ -147,6 +147,10 @@ export function Dialer({ handleCallByEmail, goBack, goToDashboard }: DialerProps
           disabled={!emailKeyboard}
           onPress={handleCallByEmail}
           accessibilityElementsHidden={!emailKeyboard}
+          // The same on Android and in the browser build, which ignore the line above.
+          aria-hidden={!emailKeyboard}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.call.by.email')}
           testID="dialer-email-button"
         >
           <Image
@@ -159,7 +163,13 @@ export function Dialer({ handleCallByEmail, goBack, goToDashboard }: DialerProps
           disabled={!isCallEnabled(validation, callDestinationSupportStatus, isDebugNumber)}
           onPress={call}
         />
-        <Pressable style={styles.side} onPress={backspace} testID="dialer-backspace">
+        <Pressable
+          style={styles.side}
+          onPress={backspace}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.delete')}
+          testID="dialer-backspace"
+        >
           <Image source={genImages.backspace} style={styles.sideIcon} resizeMode="contain" />
         </Pressable>
       </View>

@@ -44,7 +44,7 @@ export function OnboardingCheckCoverage({
           style={styles.close}
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('accessibility.close')}
           testID="check-coverage-close"
         >
           <Image source={genImages.close10X10} />

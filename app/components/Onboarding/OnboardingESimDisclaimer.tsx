@@ -47,7 +47,7 @@ export function OnboardingESimDisclaimer({
           style={styles.close}
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('accessibility.close')}
           testID="esim-disclaimer-close"
         >
           <Image source={genImages.close10X10} />

@@ -92,7 +92,7 @@ export function PlanListItem({
         <TouchableOpacity
           onPress={toggleDescription}
           accessibilityRole="button"
-          accessibilityLabel="info"
+          accessibilityLabel={t('accessibility.info')}
           testID={`plan-info-${item.id}`}
         >
           <Image source={genImages.infoCircle} style={styles.info} />

@@ -20,7 +20,7 @@ const TABS: { tab: SimTab; key: 'onboarding.plans.esim' | 'onboarding.plans.regu
 export function SimTypeTabs({ activeTab, selectTab }: SimTypeTabsProps) {
   const styles = useThemedStyles(createSimTypeTabsStyles);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {TABS.map(({ tab, key }) => {
         const active = tab === activeTab;
         return (
@@ -29,7 +29,7 @@ export function SimTypeTabs({ activeTab, selectTab }: SimTypeTabsProps) {
             style={[styles.pill, active && styles.activePill]}
             onPress={() => selectTab(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`sim-tab-${tab}`}
           >
             <Text style={[styles.text, active && styles.activeText]}>{t(key)}</Text>

@@ -70,7 +70,13 @@ export function OnboardingInput({ style, ref, ...props }: OnboardingInputProps) 
   const { look, inputStyle } = useOnboardingFieldLook(wrapper.testID);
   return (
     <OnboardingInputWrapper {...wrapper}>
-      <TextInput ref={ref} {...look} {...input} style={[inputStyle, style]} />
+      <TextInput
+        ref={ref}
+        {...look}
+        accessibilityLabel={wrapper.title}
+        {...input}
+        style={[inputStyle, style]}
+      />
     </OnboardingInputWrapper>
   );
 }

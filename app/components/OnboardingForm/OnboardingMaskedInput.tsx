@@ -21,7 +21,13 @@ export function OnboardingMaskedInput({ style, ref, ...props }: OnboardingMasked
   const { look, inputStyle } = useOnboardingFieldLook(wrapper.testID);
   return (
     <OnboardingInputWrapper {...wrapper}>
-      <MaskedTextField ref={ref} {...look} {...input} style={[inputStyle, style]} />
+      <MaskedTextField
+        ref={ref}
+        {...look}
+        accessibilityLabel={wrapper.title}
+        {...input}
+        style={[inputStyle, style]}
+      />
     </OnboardingInputWrapper>
   );
 }

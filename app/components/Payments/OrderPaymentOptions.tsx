@@ -62,6 +62,7 @@ export function OrderPaymentOptions({
             style={styles.close}
             onPress={() => void sheet.current?.close()}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
             testID="pay-with-close"
           >
             <Image source={genImages.close10X10} />

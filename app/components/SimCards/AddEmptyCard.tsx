@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import images from '../../assets/images/images';
 import { SimCardGradientBackground } from './SimCardGradientBackground';
+import { t } from '../../localization';
 
 const ADD_CARD_COLOUR = '#47A5ED';
 
@@ -22,6 +23,7 @@ export function AddEmptyCard({ onPress, width, height, testID }: AddEmptyCardPro
       style={[styles.tile, { width, height }]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={t('accessibility.add.sim')}
       testID={testID}
     >
       <SimCardGradientBackground startColor={ADD_CARD_COLOUR} endColor={ADD_CARD_COLOUR} />

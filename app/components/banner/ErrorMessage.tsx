@@ -87,7 +87,14 @@ export function ErrorMessage() {
         <WarningNotificationMessage title={title} message={message} onClosePress={close} />
       ) : (
         <View>
-          <Pressable style={styles.close} onPress={close} hitSlop={12} testID="banner-close">
+          <Pressable
+            style={styles.close}
+            onPress={close}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
+            testID="banner-close"
+          >
             <Image source={genImages.warningClose} style={styles.closeImage} />
           </Pressable>
           {title ? (

@@ -56,6 +56,7 @@ function PromptBody({
           autoCorrect={false}
           autoCapitalize="none"
           onSubmitEditing={() => onConfirm(text)}
+          accessibilityLabel={title}
           style={styles.input}
           testID="text-prompt-input"
         />

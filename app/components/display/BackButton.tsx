@@ -3,6 +3,7 @@ import { Image, TouchableOpacity } from 'react-native';
 
 import images from '../../assets/images/images';
 import { backButtonStyles } from './backButtonStyles';
+import { t } from '../../localization';
 
 export interface BackButtonProps {
   onPress?: () => void;
@@ -23,6 +24,7 @@ export function BackButton({ onPress }: BackButtonProps) {
       hitSlop={HIT_SLOP}
       onPress={handlePress}
       accessibilityRole="button"
+      accessibilityLabel={t('accessibility.back')}
       testID="back-button"
     >
       <Image source={images.BACK_GRAY} />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 
 import images from '../../assets/images/images';
+import { t } from '../../localization';
 
 /** The floating support-chat button; it steps aside while the keyboard is up. */
 export default function ChatButton() {
@@ -24,6 +25,7 @@ export default function ChatButton() {
       style={styles.button}
       onPress={() => navigation.navigate('support', {})}
       accessibilityRole="button"
+      accessibilityLabel={t('accessibility.support.chat')}
       testID="chat-button"
     >
       <Image source={images.CHAT} resizeMode="contain" />

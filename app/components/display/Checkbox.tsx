@@ -10,6 +10,8 @@ export interface CheckboxProps {
   onClick: () => void;
   children?: ReactNode;
   preset?: 'Primary' | 'Secondary' | (string & {});
+  /** What a screen reader calls the box; the text beside it is not part of the control. */
+  label?: string;
 }
 
 const TOUCH_PADDING = BaseTheme.sp.x2x5;
@@ -20,6 +22,7 @@ export default function Checkbox({
   onClick,
   children,
   preset = 'Primary',
+  label,
 }: CheckboxProps) {
   const border = checked ? colors.portica : preset === 'Secondary' ? colors.black : colors.white;
   return (
@@ -29,6 +32,7 @@ export default function Checkbox({
         onPress={onClick}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        accessibilityLabel={label}
         testID="checkbox"
       >
         <View

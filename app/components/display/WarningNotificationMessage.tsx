@@ -37,6 +37,7 @@ export function WarningNotificationMessage({
         hitSlop={CLOSE_HIT_SLOP}
         onPress={onClosePress}
         accessibilityRole="button"
+        accessibilityLabel={t('accessibility.close')}
         testID="warning-close"
       >
         <Image source={genImages.warningClose} />

@@ -118,6 +118,7 @@ export function FlaotingTextInput({
                 autoFocus={ownAutoFocus ? false : autoFocus}
                 selectionColor={styles.selection.color}
                 style={styles.text}
+                accessibilityLabel={label}
                 {...textInputProps}
                 value={value}
                 ref={setField}

@@ -78,6 +78,7 @@ export function FlaotingTextInputMask({
                 allowFontScaling={false}
                 selectionColor={styles.selection.color}
                 style={styles.text}
+                accessibilityLabel={label}
                 {...maskProps}
                 value={value}
                 ref={setField}

@@ -142,6 +142,7 @@ export function Input(props: InputProps) {
       allowFontScaling={false}
       selectionColor={colors.white}
       placeholderTextColor={colors.anakiwa}
+      accessibilityLabel={name}
       {...textInputProps}
       value={value}
       editable={editable}

@@ -76,6 +76,7 @@ export function SearchInput({
           autoCorrect={false}
           value={value}
           placeholder={placeholder}
+          accessibilityLabel={placeholder}
           placeholderTextColor={preset === 'light' ? colors.gray : colors.white}
           onChangeText={onTextChange}
           onFocus={() => progress.set(withTiming(1, SLIDE))}
@@ -84,7 +85,12 @@ export function SearchInput({
           testID="search-input-field"
         />
         {value ? (
-          <TouchableOpacity onPress={() => onTextChange('')} testID="search-input-clear">
+          <TouchableOpacity
+            onPress={() => onTextChange('')}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.clear')}
+            testID="search-input-clear"
+          >
             <Image source={genImages.close} resizeMode="contain" style={styles.clear} />
           </TouchableOpacity>
         ) : null}

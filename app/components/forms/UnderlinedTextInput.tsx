@@ -71,6 +71,8 @@ export interface UnderlinedTextInputProps extends Omit<TextInputProps, 'onChange
   isPhone?: boolean;
   giantFonts?: boolean;
   rightIcon?: ImageSourcePropType;
+  /** What a screen reader calls the icon's button. */
+  rightIconLabel?: string;
   onIconPress?: () => void;
   iconStyle?: StyleProp<ImageStyle>;
   displayTextButton?: boolean;
@@ -156,6 +158,7 @@ export function UnderlinedTextInput({
   isPhone = false,
   giantFonts = false,
   rightIcon,
+  rightIconLabel,
   onIconPress,
   iconStyle,
   secureTextEntry = false,
@@ -199,6 +202,8 @@ export function UnderlinedTextInput({
   };
 
   const common = {
+    // The field's name is drawn beside it, so it is handed to a screen reader here.
+    accessibilityLabel: textInputProps.accessibilityLabel ?? placeholder,
     placeholder: '',
     style: [
       styles.text,
@@ -270,6 +275,7 @@ export function UnderlinedTextInput({
     <IconControl
       key="icon"
       source={rightIcon}
+      label={rightIconLabel}
       onPress={onIconPress}
       iconStyle={iconStyle}
       tinted={secureTextEntry}
@@ -354,6 +360,7 @@ function TextButtonControl({
 
 function IconControl({
   source,
+  label,
   onPress,
   iconStyle,
   tinted,
@@ -361,6 +368,7 @@ function IconControl({
   raised,
 }: {
   source: ImageSourcePropType;
+  label?: string;
   onPress?: () => void;
   iconStyle?: StyleProp<ImageStyle>;
   tinted: boolean;
@@ -381,7 +389,13 @@ function IconControl({
   const style = useAnimatedStyle(() => ({ opacity: opacity.value, marginRight: margin.value }));
   return (
     <Animated.View style={style}>
-      <TouchableOpacity onPress={onPress} style={styles.icon} testID="underlined-input-icon">
+      <TouchableOpacity
+        onPress={onPress}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="underlined-input-icon"
+      >
         <Image
           source={source}
           resizeMode="contain"

@@ -21,6 +21,7 @@ import {
 import genImages from '../../assets/images/genImages';
 import images from '../../assets/images/images';
 import type { FlaotingTextInputStyles } from './floatingTextInputStyles';
+import { t } from '../../localization';
 
 // Both progress values move in 500 ms on the standard easing curve.
 const TRANSITION = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
@@ -102,7 +103,13 @@ export function ClearButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity style={styles.clear} onPress={onPress} testID="floating-input-clear">
+    <TouchableOpacity
+      style={styles.clear}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('accessibility.clear')}
+      testID="floating-input-clear"
+    >
       <Image source={genImages.close} style={styles.clearIcon} resizeMode="contain" />
     </TouchableOpacity>
   );

@@ -12,6 +12,7 @@ import { Space } from '../layout/Space';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 import { HelpNavigationButton } from './HelpNavigationButton';
 import { balanceText, profileInitials } from './headerTexts';
+import { t } from '../../localization';
 
 function APIIndicator() {
   return (
@@ -28,7 +29,13 @@ export function BalanceButton() {
   const text = useMemo(() => balanceText(user), [user]);
   const { displayTopUpMenu } = useNavigateTopUp();
   return (
-    <Pressable style={styles.row} onPress={() => void displayTopUpMenu()} testID="balance-button">
+    <Pressable
+      style={styles.row}
+      onPress={() => void displayTopUpMenu()}
+      accessibilityRole="button"
+      accessibilityLabel={t('accessibility.top.up').replace('${BALANCE}', text)}
+      testID="balance-button"
+    >
       <Image source={genImages.plusCircleFill} style={styles.plus} resizeMode="contain" />
       <Label type="subhead" color="white">
         {text}
@@ -45,6 +52,8 @@ export function ProfileButton() {
     <Pressable
       style={styles.profile}
       onPress={() => navigation.navigate('services')}
+      accessibilityRole="button"
+      accessibilityLabel={t('accessibility.profile')}
       testID="profile-button"
     >
       <Label type="caption2Emp" color="white">

@@ -14,7 +14,13 @@ export function HelpNavigationButton({ type = 'text' }: HelpNavigationButtonProp
   const openSupport = () => navigation.navigate('support', {});
   if (type === 'icon') {
     return (
-      <Pressable onPress={openSupport} testID="help-button" hitSlop={8}>
+      <Pressable
+        onPress={openSupport}
+        accessibilityRole="button"
+        accessibilityLabel={t('onboarding.navigation.help')}
+        testID="help-button"
+        hitSlop={8}
+      >
         <Image source={genImages.questionmarkBubble} style={styles.icon} resizeMode="contain" />
       </Pressable>
     );

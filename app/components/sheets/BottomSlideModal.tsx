@@ -1,4 +1,7 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetScrollView,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
@@ -22,6 +25,7 @@ import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
 import { BlurContainer } from './BlurContainer';
 import { useAfterLayoutHeightCalculator } from './useAfterLayoutHeightCalculator';
 import { delay } from '../../utils/pure/delay';
+import { t } from '../../localization';
 
 export const HANDLE_HEIGTH = 16;
 const CLOSE_CALLBACK_DELAY_MS = 100;
@@ -62,6 +66,12 @@ export function sheetSnapPoint(
   const ceiling = windowHeight - statusBarHeight;
   const header = renderHeader ? HANDLE_HEIGTH : 0;
   return Math.floor(Math.min(contentHeight + header, ceiling));
+}
+
+// The library's own background is one more adjustable control for a screen reader; this one is
+// only drawn.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 function GrabHeader({ color }: { color: string }) {
@@ -141,7 +151,8 @@ export function BottomSlideModal({
     >
       <TouchableWithoutFeedback
         onPress={() => sheet.current?.close()}
-        accessible={false}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.close')}
         testID="sheet-tap-above"
       >
         <View style={styles.fill} />
@@ -163,9 +174,15 @@ export function BottomSlideModal({
           animatedIndex={animatedIndex}
           onClose={navigateBackIfNeeded}
           handleComponent={renderHeader ? () => <GrabHeader color={headerColor} /> : null}
+          backgroundComponent={SheetBackground}
           backgroundStyle={{ backgroundColor: backgroundColor ?? 'transparent' }}
           keyboardBehavior="interactive"
           keyboardBlurBehavior="none"
+          // The library presents the sheet as one adjustable control, which hides its buttons
+          // and fields from a screen reader; the sheet is only their container.
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
         >
           <BottomSheetScrollView
             // Under the grab header the content joins it square; rounded, it shows a second edge.
@@ -188,6 +205,8 @@ export default BottomSlideModal;
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The library's own background: white with round corners, under `backgroundStyle`.
+  background: { backgroundColor: 'white', borderRadius: 15 },
   measuring: { position: 'absolute', top: 0, left: 0, opacity: 0 },
   header: {
     height: HANDLE_HEIGTH,

@@ -10,6 +10,7 @@ import {
 import { genImages } from '../../assets/images';
 import { colors } from '../../theme';
 import { Label } from '../layout/Label';
+import { t } from '../../localization';
 
 const CLOSE = 28;
 
@@ -32,7 +33,7 @@ export function SheetTitleRow({ title, onClose, closeTestID, style }: Props) {
         style={styles.close}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('accessibility.close')}
         testID={closeTestID}
       >
         <Image source={genImages.close10X10} />

@@ -30,7 +30,17 @@ export function TermsAndPrivaceCheckbox({
 }: TermsAndPrivaceCheckboxProps) {
   const colors = PRESETS[preset] ?? PRESETS.Primary;
   return (
-    <Checkbox checked={checked} onClick={onClick} preset={preset}>
+    <Checkbox
+      checked={checked}
+      onClick={onClick}
+      preset={preset}
+      label={[
+        t('onboarding.new.terms.and.privacy.agree'),
+        t('preferences.about.terms.title'),
+        t('onboarding.new.terms.and.privacy.and'),
+        t('preferences.about.privacy.title'),
+      ].join(' ')}
+    >
       <Label type="footnote" color={colors.sentence} testID="terms-sentence">
         {t('onboarding.new.terms.and.privacy.agree')}{' '}
         <Label

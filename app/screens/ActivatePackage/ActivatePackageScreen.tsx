@@ -157,7 +157,11 @@ export function ActivatePackageScreen() {
       <View style={styles.bottom}>
         {renewable ? (
           <View style={styles.renewal} testID="activate-package-autorenew">
-            <Checkbox checked={autorenew} onClick={() => setAutorenew((value) => !value)}>
+            <Checkbox
+              checked={autorenew}
+              onClick={() => setAutorenew((value) => !value)}
+              label={t('autorenew.subscription.activation.checkbox')}
+            >
               <Label type="subhead" color="white">
                 {t('autorenew.subscription.activation.checkbox')}
               </Label>

@@ -81,7 +81,11 @@ export function AddSmsConfirmScreen() {
           testID="confirm-sim"
         />
         <View style={styles.checkbox}>
-          <Checkbox checked={autorenew} onClick={() => setAutorenew((on) => !on)}>
+          <Checkbox
+            checked={autorenew}
+            onClick={() => setAutorenew((on) => !on)}
+            label={t('autorenew.subscription.activation.checkbox')}
+          >
             <Label type="body" color="white">
               {t('autorenew.subscription.activation.checkbox')}
             </Label>

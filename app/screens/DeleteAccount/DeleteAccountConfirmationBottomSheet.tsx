@@ -115,6 +115,7 @@ export function DeleteAccountConfirmationBottomSheet({
             style={styles.closeArea}
             onPress={close}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
             testID="delete-account-close"
           >
             <View style={styles.closeCircle}>

@@ -60,6 +60,7 @@ export function ViewCardDetailsScreen() {
               style={styles.slot}
               accessibilityRole="button"
               hitSlop={10}
+              accessibilityLabel={t('accessibility.share')}
               testID="header-share"
             >
               <Image source={genImages.share} style={styles.shareIcon} resizeMode="contain" />

@@ -51,6 +51,7 @@ export function AddSmsIdUploadInfoScreen() {
             style={styles.close}
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
             testID="id-upload-close"
           >
             <Image source={genImages.close10X10} />

@@ -102,6 +102,10 @@ export function LoginScreen() {
                   <TouchableOpacity
                     style={styles.toggle}
                     onPress={() => setHidden((value) => !value)}
+                    accessibilityRole="button"
+                    accessibilityLabel={t(
+                      hidden ? 'accessibility.show.password' : 'accessibility.hide.password',
+                    )}
                     testID="login-password-toggle"
                   >
                     <Label type="subheadEmp" color="dodgerBlue">

@@ -19,6 +19,7 @@ import type {
   BottomSlideMessageButton,
   BottomSlideMessageParams,
 } from '../../navigation/resultParams';
+import { t } from '../../localization';
 
 export type { BottomSlideMessageButton, BottomSlideMessageParams };
 
@@ -49,6 +50,7 @@ export function BottomSlideMessageScreen({ containerStyle }: BottomSlideMessageS
             style={styles.close}
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
             testID="message-sheet-close"
           >
             <Image source={genImages.close10X10} />

@@ -152,7 +152,11 @@ describe('BottomSlideMessageScreen', () => {
   it('ends with its message when no buttons are given', () => {
     renderMessage(message);
     expect(screen.queryByText('Remove card')).toBeNull();
-    expect(screen.getAllByRole('button')).toHaveLength(1); // the close button alone
+    // Only the ways to close: the space above the sheet and the close button.
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'sheet-tap-above',
+      'message-sheet-close',
+    ]);
   });
 
   it('the close button goes back at once, without the sheet animation', () => {

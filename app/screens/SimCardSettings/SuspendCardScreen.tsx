@@ -88,6 +88,7 @@ export function SuspendCardScreen() {
             style={styles.close}
             onPress={close}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
             testID="suspend-card-close"
           >
             <Image source={genImages.close10X10} />

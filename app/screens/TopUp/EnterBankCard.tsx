@@ -251,6 +251,7 @@ export function EnterBankCard() {
               (form.month === '' && form.year === '') || isValidExpiry(form.month, form.year, now)
             }
             rightIcon={images.HELP_ICON}
+            rightIconLabel={t('onboarding.navigation.help')}
             onIconPress={() => void openHelp('expDateModal')}
             testID="card-expiry"
           />
@@ -266,6 +267,7 @@ export function EnterBankCard() {
             placeholder={t('ENTER_BANK_CARD_CVV_PLACEHOLDER')}
             valid={fieldValid(form.cvv, isValidCvv)}
             rightIcon={images.HELP_ICON}
+            rightIconLabel={t('onboarding.navigation.help')}
             onIconPress={() => void openHelp('cvvModal')}
             ref={cvvField}
             testID="card-cvv"
