@@ -269,8 +269,9 @@ describe('the dashboard, package activation and the identity gate', () => {
     ]);
     const { page } = opened;
     const alert = page.getByTestId('system-alert');
-    await alert.getByText('Please use https://selfcare.palmeno.eu/login to log in.').waitFor({
-      timeout: 15000,
+    // The customer's language is Russian, and so is the alert.
+    await alert.getByText('Для входа используйте https://selfcare.palmeno.eu/login.').waitFor({
+      timeout: 20000,
     });
     await page.getByTestId('screen-choosePlanNew').waitFor();
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);

@@ -8,7 +8,7 @@ import { en } from '../app/localization/en';
 import { ru } from '../app/localization/ru';
 import { logInToDashboard } from './flows';
 import { browserSuite, screenshot } from './harness';
-import { clearFaults, fault, script } from './standIn';
+import { clearFaults, control, fault, script } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const ANNA_ESIM = '8937204016150000029';
@@ -121,6 +121,8 @@ describe('the customer screens in Russian', () => {
 
   it('shows no fixed English text on the dashboard, top-up, calls, contacts, a thread and the wizard', async () => {
     await script(e2e.server, 'Contacts', { contacts: CONTACTS });
+    // A message of this moment, so the thread has a heading for today whatever the hour.
+    await control(e2e.server, 'sms', { user: ANNA, source: 'Your Bank', body: 'Код 481 516' });
     const { page } = await logInToDashboard(e2e, ANNA);
     await chooseRussian(page);
 
