@@ -31,12 +31,12 @@ const PLACEHOLDER = new RegExp(
 const placeholdersOf = (text: string) => text.match(PLACEHOLDER) ?? [];
 
 describe('keys', () => {
-  it('the fixture lists 1,131 distinct keys, the empty key right after the manual set-up title', () => {
-    expect(expectedKeys).toHaveLength(1131);
-    expect(new Set(expectedKeys).size).toBe(1131);
+  it('the fixture lists 1,133 distinct keys, the empty key right after the manual set-up title', () => {
+    expect(expectedKeys).toHaveLength(1133);
+    expect(new Set(expectedKeys).size).toBe(1133);
     expect(expectedKeys[expectedKeys.indexOf('onboarding.esim.manual.setup.title') + 1]).toBe('');
-    expect(expectedKeys.slice(-197)[0]).toBe('onboarding.esim.manual.info.steps.android');
-    expect(expectedKeys.at(-1)).toBe('call.emergency.numbers.warning');
+    expect(expectedKeys.slice(-199)[0]).toBe('onboarding.esim.manual.info.steps.android');
+    expect(expectedKeys.at(-1)).toBe('shared.load.failed');
   });
 
   it.each(languageNames)('%s holds exactly the fixture keys, in the same order', (language) => {
@@ -58,19 +58,19 @@ describe('completeness', () => {
   const lastChineseBlock = expectedKeys.slice(934);
 
   it.each([
-    ['en, all keys', () => filled(en), 1131],
-    ['ru, all keys', () => filled(ru), 1110],
-    ['jp, all keys', () => filled(jp), 549],
+    ['en, all keys', () => filled(en), 1133],
+    ['ru, all keys', () => filled(ru), 1112],
+    ['jp, all keys', () => filled(jp), 551],
     ['jp, upper snake case keys', () => filled(jp, upperSnake), 440],
-    ['jp, dotted keys', () => filled(jp, dotted), 109],
+    ['jp, dotted keys', () => filled(jp, dotted), 111],
     ['cn, the first 934 keys', () => filled(cn, firstChineseBlock), 586],
-    ['cn, the last 197 keys', () => filled(cn, lastChineseBlock), 197],
+    ['cn, the last 199 keys', () => filled(cn, lastChineseBlock), 199],
   ])('non-empty texts in %s', (_, count, expected) => {
     expect(count()).toBe(expected);
   });
 
-  it('besides the empty key, 479 keys are upper snake case and 651 dotted', () => {
-    expect([upperSnake.length, dotted.length]).toEqual([479, 651]);
+  it('besides the empty key, 479 keys are upper snake case and 653 dotted', () => {
+    expect([upperSnake.length, dotted.length]).toEqual([479, 653]);
   });
 
   it.each(translated)('%s leaves "SIM" and "eSIM" to English', (language) => {
