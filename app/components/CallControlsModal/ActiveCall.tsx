@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { colors } from '../../theme';
 import { useContacts } from '../Contacts/useContacts';
 import { PhoneNumberPad } from '../Dialer/PhoneNumberPad';
 import { Label } from '../layout/Label';
+import { ShrinkToFitLabel } from '../layout/ShrinkToFitLabel';
 import { ActiveCallActions, type CallButtonState } from './ActiveCallActions';
 import { CallActionButton } from './CallActionButton';
 import { getCallTitle } from './callTitle';
@@ -22,6 +23,9 @@ export interface ActiveCallProps {
   onTryAgainPress: () => void;
 }
 
+/** The hang-up button takes taps once the call screen has been shown this long. */
+export const HANG_UP_READY_MS = 800;
+
 const FAILED = ['busy', 'not-available', 'failed-other'];
 const LIVE = ['in-progress', 'calling', 'connecting'];
 
@@ -32,6 +36,10 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
   const [duration, setDuration] = useState('00:00');
   const [keypadOpen, setKeypadOpen] = useState(false);
   const [typed, setTyped] = useState('');
+  const shownAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, []);
   const { isIncoming, call } = callStatus;
   const state = callStatusStateFromCallStateType(isIncoming, callStatus);
   const failed = FAILED.includes(state ?? '');
@@ -79,7 +87,12 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
       icon={genImages.terminateCallIcon}
       style={styles.red}
       title={isIncoming ? t('call.decline') : undefined}
-      onPress={() => (isIncoming ? SIPLogic.declineCall() : SIPLogic.hangupCall())}
+      onPress={() => {
+        // The tap that placed the call must not end it as the screen fades in under the finger.
+        if (Date.now() - shownAt.current < HANG_UP_READY_MS) return;
+        if (isIncoming) SIPLogic.declineCall();
+        else SIPLogic.hangupCall();
+      }}
       testID={isIncoming ? 'call-decline' : 'call-hangup'}
     />
   );
@@ -114,15 +127,14 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
         </Pressable>
       ) : null}
       <View style={styles.header}>
-        <Label
+        <ShrinkToFitLabel
           type={isIncoming ? 'largeTitleEmp' : 'title2Emp'}
           color="white"
-          numberOfLines={1}
           style={styles.centred}
           testID="call-title"
         >
           {typed || title || ' '}
-        </Label>
+        </ShrinkToFitLabel>
         {subtitle ? (
           <Label type="body" color="white" style={styles.centred} testID="call-subtitle">
             {subtitle}

@@ -9,8 +9,8 @@ import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 import { fetchDestinationRate, RATE_MUTATION_KEY } from './destinationRate';
 import { performCall } from './performCall';
 import { isPriceableLength, msisdnForRate } from './phoneNumberValidation';
+import { PRICE_FAILED_TEXT } from './priceTexts';
 
-export const PRICE_FAILED_TEXT = 'Failed to fetch call price. Try again';
 
 /** A call that prices its number when it is made (the list rows' call actions). */
 export function useCallPhoneNumberMutation() {

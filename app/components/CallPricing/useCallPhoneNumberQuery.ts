@@ -18,6 +18,7 @@ import {
   type RateResult,
 } from './destinationRate';
 import { performCall } from './performCall';
+import { PRICE_FAILED_TEXT } from './priceTexts';
 import { isPriceableLength, msisdnForRate } from './phoneNumberValidation';
 
 /** The text asks for a price only once it has been still this long. */
@@ -117,6 +118,13 @@ export function useCallPhoneNumberQuery({
   const call = () => {
     if (isDebugNumber) {
       enableCallsDevUI();
+      return;
+    }
+    // A price was asked and none came (a failed or cut request, a time-out): the press says so
+    // and asks again, instead of doing nothing.
+    if (result && !rate) {
+      dispatch(displayError({ message: PRICE_FAILED_TEXT }));
+      void queryClient.invalidateQueries({ queryKey: rateQueryKey(current.msisdn) });
       return;
     }
     void performCall(phoneNumber, displayTopUpMenu, dispatch, balance, rate, onSuccessfulCall);

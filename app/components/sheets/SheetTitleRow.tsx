@@ -35,7 +35,7 @@ export function SheetTitleRow({ title, onClose, closeTestID, style }: Props) {
         accessibilityLabel="close"
         testID={closeTestID}
       >
-        <Image source={genImages.close10X10} />
+        <Image source={genImages.close10X10} style={styles.cross} />
       </TouchableOpacity>
     </View>
   );
@@ -53,4 +53,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The picture is a white cross: on the light disc of a white card it is drawn dark.
+  cross: { tintColor: colors.emperor },
 });
