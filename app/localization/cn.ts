@@ -1179,6 +1179,6 @@ export const cn: Readonly<Record<string, string>> = {
   'call.low.balance.error.description': '无法拨打电话。您的余额不足，请充值后再拨打。',
   'call.emergency.numbers.warning':
     '根据我们的条款与条件，此服务不能用于联系紧急服务或接收其通知。如需紧急呼叫，请使用手机自带的拨号程序。',
-  'call.waiting.for.connection': "正在连接通话服务。连接成功后将开始通话。",
-  'shared.load.failed': "无法加载数据。请检查网络连接后重试。",
+  'call.waiting.for.connection': '正在连接通话服务。连接成功后将开始通话。',
+  'shared.load.failed': '无法加载数据。请检查网络连接后重试。',
 };

@@ -1300,6 +1300,7 @@ export const en: Readonly<Record<string, string>> = {
     'Couldn’t place call. Your balance is too low. Top up to make calls.',
   'call.emergency.numbers.warning':
     'According to our Terms and Conditions, this service cannot be used for contacting and receiving notifications from emergency services. Please use your phone dialer to make an emergency call.',
-  'call.waiting.for.connection': "Connecting to the calling service. Your call starts as soon as it is connected.",
+  'call.waiting.for.connection':
+    'Connecting to the calling service. Your call starts as soon as it is connected.',
   'shared.load.failed': "Couldn't load the data. Check your connection and try again.",
 };

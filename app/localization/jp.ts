@@ -1180,6 +1180,6 @@ export const jp: Readonly<Record<string, string>> = {
   'call.low.balance.error.title': '',
   'call.low.balance.error.description': '',
   'call.emergency.numbers.warning': '',
-  'call.waiting.for.connection': "通話サービスに接続しています。接続が完了すると通話が始まります。",
-  'shared.load.failed': "データを読み込めませんでした。接続を確認して、もう一度お試しください。",
+  'call.waiting.for.connection': '通話サービスに接続しています。接続が完了すると通話が始まります。',
+  'shared.load.failed': 'データを読み込めませんでした。接続を確認して、もう一度お試しください。',
 };

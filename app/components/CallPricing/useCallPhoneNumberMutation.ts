@@ -11,7 +11,6 @@ import { performCall } from './performCall';
 import { isPriceableLength, msisdnForRate } from './phoneNumberValidation';
 import { PRICE_FAILED_TEXT } from './priceTexts';
 
-
 /** A call that prices its number when it is made (the list rows' call actions). */
 export function useCallPhoneNumberMutation() {
   const dispatch = useDispatch<AppThunkDispatch>();

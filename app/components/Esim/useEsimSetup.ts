@@ -15,7 +15,8 @@ export const simInstallationDataQueryKey = (icc: string) =>
 
 /**
  * The installation data of an eSIM the customer owns, from the query cache (fetched again on
- * every opening), and its automatic installation. A failed fetch gives no data and no banner.
+ * every opening), and its automatic installation. A failed fetch gives no data and no banner:
+ * the screen says so with `loadFailed` and offers `reloadConfig`.
  */
 export function useEsimSetup({ sim }: { sim?: SimCardRecord | null }) {
   const dispatch = useDispatch<AppThunkDispatch>();
@@ -32,7 +33,11 @@ export function useEsimSetup({ sim }: { sim?: SimCardRecord | null }) {
   const { isInstalling, setup } = useEsimInstall(config);
   return {
     config,
-    isLoadingConfig: query.isLoading,
+    // A fetch again after a failure shows as loading too, until its answer comes.
+    isLoadingConfig: query.isLoading || (query.isFetching && !config),
+    /** The fetch came back without installation data. */
+    loadFailed: query.isFetched && !query.isFetching && !config,
+    reloadConfig: () => void query.refetch(),
     isConfiguringEsim: isInstalling,
     setup,
   };
