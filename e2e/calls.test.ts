@@ -215,6 +215,45 @@ describe('the calls tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('keeps the e-mail call button clear of the link after an error; an emoji address is invalid', async () => {
+    const { page, errors } = await openDialer(ANNA, [EMAIL_KEYBOARD_ON]);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByTestId('dialer-email-button').click();
+    const input = page.getByTestId('call-email-input');
+    await input.waitFor();
+    const call = page.getByTestId('call-email-call');
+    const link = page.getByTestId('call-email-learn-more');
+    /** The button's frame once its move has ended. */
+    const settledButton = async () => {
+      let last = await call.boundingBox();
+      for (let round = 0; round < 40; round += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const now = await call.boundingBox();
+        if (now && last && now.y === last.y && now.height === last.height) return now;
+        last = now;
+      }
+      throw new Error('the call button never came to rest');
+    };
+    for (const address of ['a@b', '😀@example.com']) {
+      await input.fill(address);
+      await call.click();
+      await page.getByTestId('call-email-error').waitFor();
+      const button = await settledButton();
+      const linkBox = (await link.boundingBox())!;
+      assert.ok(
+        button.y >= linkBox.y + linkBox.height,
+        `${address}: the button (top ${button.y}) stands below the link (bottom ${linkBox.y + linkBox.height})`,
+      );
+    }
+    await screenshot(page, 'call-email-invalid-emoji');
+    // Nothing was sent to the stack for the undialable address.
+    const calls = (await control(e2e.server, 'native-events/PjSipModule')).events.filter(
+      (event: { operation: string }) => event.operation === 'makeCall',
+    );
+    assert.deepEqual(calls, []);
+    assert.deepEqual(errors, []);
+  });
+
   it('activates a calling package only once its disclaimer is agreed to with the box ticked', async () => {
     const activation = 'POST /selfcare/v3/users/:userId/simcards/:icc/subscriptions/:bundleId';
     const activations = async () =>
