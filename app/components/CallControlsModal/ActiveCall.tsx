@@ -23,8 +23,10 @@ export interface ActiveCallProps {
   onTryAgainPress: () => void;
 }
 
-/** The hang-up button takes taps once the call screen has been shown this long. */
+/** For a call just placed, the hang-up button takes taps once its screen has shown this long. */
 export const HANG_UP_READY_MS = 800;
+/** A call placed this recently when its screen comes up was placed by the tap just made. */
+const JUST_PLACED_MS = 3000;
 
 const FAILED = ['busy', 'not-available', 'failed-other'];
 const LIVE = ['in-progress', 'calling', 'connecting'];
@@ -36,9 +38,13 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
   const [duration, setDuration] = useState('00:00');
   const [keypadOpen, setKeypadOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const shownAt = useRef(Number.POSITIVE_INFINITY);
+  // A screen that comes up for a call just placed takes no hang-up at first: the tap that
+  // placed the call may land again where the button fades in. An answered call needs no wait.
+  const hangUpReadyAt = useRef(Number.POSITIVE_INFINITY);
   useEffect(() => {
-    shownAt.current = Date.now();
+    const now = Date.now();
+    const justPlaced = now - SIPLogic.lastCallPlacedAt < JUST_PLACED_MS;
+    hangUpReadyAt.current = justPlaced ? now + HANG_UP_READY_MS : now;
   }, []);
   const { isIncoming, call } = callStatus;
   const state = callStatusStateFromCallStateType(isIncoming, callStatus);
@@ -88,8 +94,7 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
       style={styles.red}
       title={isIncoming ? t('call.decline') : undefined}
       onPress={() => {
-        // The tap that placed the call must not end it as the screen fades in under the finger.
-        if (Date.now() - shownAt.current < HANG_UP_READY_MS) return;
+        if (Date.now() < hangUpReadyAt.current) return;
         if (isIncoming) SIPLogic.declineCall();
         else SIPLogic.hangupCall();
       }}

@@ -36,6 +36,7 @@ jest.mock('../../services/sip/sip-logic', () => {
   return {
     SIPLogic: {
       listeners,
+      lastCallPlacedAt: 0,
       subscribeToCallStatusUpdates(listener: (status: unknown) => void) {
         listeners.push(listener);
         listener({ isIncoming: false });
@@ -140,8 +141,9 @@ describe('the call modal', () => {
     expect(mockRetried).toHaveBeenCalledWith('+4930123456');
   });
 
-  it('takes no hang-up tap until the call screen has been shown for a moment', () => {
+  it('takes no hang-up tap until the screen of a call just placed has shown a moment', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    engine.lastCallPlacedAt = 1_000_000 - 300;
     renderModal(10);
     publish({ isIncoming: false, call: call(1) });
     now.mockReturnValue(1_000_000 + HANG_UP_READY_MS - 1);
@@ -151,6 +153,16 @@ describe('the call modal', () => {
     fireEvent.press(screen.getByTestId('call-hangup'));
     expect(engine.hangupCall).toHaveBeenCalledTimes(1);
     now.mockRestore();
+  });
+
+  it('takes the hang-up tap of an answered call at once', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
+    engine.lastCallPlacedAt = 0;
+    renderModal(10);
+    publish({ isIncoming: false, call: call(5) });
+    fireEvent.press(screen.getByTestId('call-hangup'));
+    expect(engine.hangupCall).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('reads the balance again after a connected call', async () => {

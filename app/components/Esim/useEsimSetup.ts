@@ -23,11 +23,15 @@ export function useEsimSetup({ sim }: { sim?: SimCardRecord | null }) {
   const icc = sim?.icc ?? '';
   const query = useQuery({
     queryKey: simInstallationDataQueryKey(icc),
-    queryFn: async (): Promise<EsimConfig | null> => {
+    queryFn: async (): Promise<EsimConfig> => {
       const result = await dispatch(fetchSimInstallationData({ iccid: icc }));
-      return isEsimConfig(result.data) ? result.data : null;
+      // A failure keeps the data fetched before, if any: it is still the card's.
+      if (!isEsimConfig(result.data)) throw new Error(result.error ?? 'no installation data');
+      return result.data;
     },
     enabled: Boolean(sim?.esim) && icc !== '',
+    // The request pipeline has asked again already.
+    retry: false,
   });
   const config = query.data ?? null;
   const { isInstalling, setup } = useEsimInstall(config);
@@ -36,7 +40,7 @@ export function useEsimSetup({ sim }: { sim?: SimCardRecord | null }) {
     // A fetch again after a failure shows as loading too, until its answer comes.
     isLoadingConfig: query.isLoading || (query.isFetching && !config),
     /** The fetch came back without installation data. */
-    loadFailed: query.isFetched && !query.isFetching && !config,
+    loadFailed: query.isError && !query.isFetching && !config,
     reloadConfig: () => void query.refetch(),
     isConfiguringEsim: isInstalling,
     setup,

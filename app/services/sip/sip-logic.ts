@@ -208,6 +208,9 @@ export class SIPLogic {
     SIPLogic.updateSTUNServersIfNeeded();
   }
 
+  /** When the stack last took a call to place (milliseconds since the epoch; 0 for never). */
+  static lastCallPlacedAt = 0;
+
   /** A call is being placed (from the request until the stack has it), rings or is live. */
   static isCallUnderWay(): boolean {
     return (
@@ -264,6 +267,7 @@ export class SIPLogic {
             SIPLogic.placingCall = false;
           });
         handedOver = true;
+        SIPLogic.lastCallPlacedAt = Date.now();
         return true;
       } catch (error) {
         logger.error('makeCall failed', errorText(error));
