@@ -86,10 +86,16 @@ describe('the calls tab', () => {
     await page.getByTestId('dialer-price-spinner').waitFor({ timeout: 20000 });
     await priceLine(page).getByText('Price unavailable').waitFor({ timeout: 20000 });
     await screenshot(page, 'dialer-price-unavailable');
-    // Enabled, but with no price the call does nothing.
+    // Enabled: with no price the press says why and asks for the price again.
+    const asked = (await rateRequests()).length;
     await callButton(page).click();
-    await page.waitForTimeout(300);
+    await page
+      .getByTestId('banner-error')
+      .getByText('Failed to fetch call price. Try again')
+      .waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('system-alert').count(), 0);
+    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 20000 });
+    assert.ok((await rateRequests()).length > asked, 'the price was asked again');
 
     await fault(e2e.server, { route: RATE, status: 500, times: 4 });
     await dial(page, '1');
@@ -104,8 +110,15 @@ describe('the calls tab', () => {
       timeout: 20000,
     });
     await callButton(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await page
+      .getByTestId('banner-error')
+      .getByText('Failed to fetch call price. Try again')
+      .waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('system-alert').count(), 0);
+    // Back online, the next press asks again and the price comes.
+    await context.setOffline(false);
+    await callButton(page).click({ force: true });
+    await priceLine(page).getByText('/ minute', { exact: false }).waitFor({ timeout: 20000 });
   });
 
   it('stops a call the balance cannot pay with the low-balance alert', async () => {
