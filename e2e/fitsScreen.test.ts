@@ -31,14 +31,21 @@ async function switchLanguage(page: Page, code: 'en' | 'ru' | 'jp') {
   }
 }
 
-async function expectInside(page: Page, target: Locator, what: string) {
+/** Drawn whole and clear of the screen's edges (by the screens' least side margin, 8). */
+async function expectInside(page: Page, target: Locator, what: string, inset = 8) {
   const box = await target.boundingBox();
   assert.ok(box, `${what} is drawn`);
   const width = page.viewportSize()!.width;
   assert.ok(
-    box.x >= 0 && box.x + box.width <= width + 0.5,
+    box.x >= inset && box.x + box.width <= width - inset,
     `${what} stands at ${box.x.toFixed(1)}–${(box.x + box.width).toFixed(1)} of ${width}`,
   );
+  const cut = await target.evaluate((node: Element) =>
+    [node, ...node.querySelectorAll('*')].some(
+      (part) => part.scrollWidth > part.clientWidth + 1 && part.clientWidth > 0,
+    ),
+  );
+  assert.equal(cut, false, `${what} is not cut`);
 }
 
 describe('screens that keep inside the phone in every language', () => {
