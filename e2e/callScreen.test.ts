@@ -148,6 +148,125 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
     });
   });
 
+  /** The INVITEs the far party received so far. */
+  const invitesAt = (far: { messages(): string }) =>
+    (far.messages().match(/^INVITE sip:/gm) ?? []).length;
+  const placedCalls = async () =>
+    (
+      (await control(e2e.server, 'native-events/PjSipModule')).events as { operation: string }[]
+    ).filter((event) => event.operation === 'makeCall').length;
+
+  it('"Try again" of the server failure calls the failed number again', async () => {
+    const failing = await farParty(e2e.sip, FAR_NUMBER, {
+      reject: 503,
+      reason: 'Service Unavailable',
+    });
+    let answering: Awaited<ReturnType<typeof farParty>> | undefined;
+    try {
+      const { page } = await registered();
+      await callFromDialer(page);
+      const alert = page.getByTestId('system-alert');
+      await alert
+        .getByText("Couldn't place call. Please try again later or contact our customer support.")
+        .waitFor({ timeout: 20000 });
+      assert.equal(await failing.done, true, 'the first far party refused the call');
+      answering = await farParty(e2e.sip, FAR_NUMBER, { answer: true, hangUpAfterMs: 1000 });
+      // The failed number's price is asked once it has been still for a second.
+      await page.waitForTimeout(2500);
+      await alert.getByText('Try again', { exact: true }).click();
+      await subtitle(page)
+        .getByText(/^\d\d:\d\d$/)
+        .waitFor({ timeout: 20000 });
+      assert.equal(await answering.done, true, 'the second far party took the retried call');
+      assert.equal(invitesAt(answering), 1);
+      assert.match(answering.messages(), new RegExp(`INVITE sip:\\${FAR_NUMBER}@`));
+    } finally {
+      await failing.stop();
+      await answering?.stop();
+    }
+  });
+
+  for (const [taps, tap] of [
+    [
+      'a double tap, the second landing where the call screen fades in',
+      async (page: Page) => {
+        const box = (await page.getByTestId('call-button').boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.mouse.click(x, y);
+        await screen(page).waitFor({ state: 'attached', timeout: 20000 });
+        await page.mouse.click(x, y);
+        // And one on the hang-up button itself, as fast as a finger.
+        await page.getByTestId('call-hangup').click({ force: true });
+      },
+    ],
+    [
+      'three taps in one turn',
+      (page: Page) =>
+        page.getByTestId('call-button').evaluate((button: HTMLElement) => {
+          button.click();
+          button.click();
+          button.click();
+        }),
+    ],
+  ] as const) {
+    it(`${taps} places one call, which stays up`, async () => {
+      await withFarParty({ answer: true, ringMs: 300 }, async (far) => {
+        const { page } = await registered();
+        await page.setViewportSize({ width: 412, height: 915 });
+        await page.getByTestId('tab-dialerStack').click();
+        for (const digit of FAR_NUMBER.slice(1)) await page.getByTestId(`pad-key-${digit}`).click();
+        await page.getByTestId('dialer-price').getByText('/ minute', { exact: false }).waitFor({
+          timeout: 20000,
+        });
+        await tap(page);
+        await subtitle(page)
+          .getByText(/^\d\d:\d\d$/)
+          .waitFor({ timeout: 20000 });
+        await page.waitForTimeout(2000);
+        assert.equal(await screen(page).count(), 1, 'the call is still up');
+        assert.equal(await placedCalls(), 1);
+        assert.equal(invitesAt(far), 1);
+        await shownScreen(page);
+        await screenshot(
+          page,
+          `call-screen-one-call-${taps.startsWith('three') ? 'triple' : 'double'}`,
+        );
+        await page.getByTestId('call-hangup').click();
+        await screen(page).waitFor({ state: 'detached', timeout: 20000 });
+        assert.equal(await far.done, true, 'the far party saw one call and its BYE');
+      });
+    });
+  }
+
+  it('shrinks a long incoming title to fit on its line, the number kept', async () => {
+    await script(e2e.server, 'CallKeep', { onIncoming: 'nothing' });
+    const { page } = await registered();
+    await page.setViewportSize({ width: 412, height: 915 });
+    const caller = await callTheApp(e2e.sip, {
+      to: ANNA_SIP,
+      from: '+4930123456',
+      fromName: 'Jörg Müller-Lüdenscheidt',
+      xCallId: 'screen-call-long',
+      expect: 'answer',
+    });
+    try {
+      await page.getByTestId('call-accept').waitFor({ timeout: 20000 });
+      const title = page.getByTestId('call-title');
+      assert.equal(await title.innerText(), 'Jörg Müller-Lüdenscheidt <+4930123456>');
+      await shownScreen(page);
+      const fits = await title.evaluate(
+        (node: HTMLElement) => node.scrollWidth <= node.clientWidth + 1,
+      );
+      assert.equal(fits, true, 'the title is not cut');
+      await screenshot(page, 'call-screen-incoming-long-title');
+      await page.waitForTimeout(1000);
+      await page.getByTestId('call-decline').click();
+      await screen(page).waitFor({ state: 'detached', timeout: 20000 });
+    } finally {
+      await caller.stop();
+    }
+  });
+
   it('rings an incoming call with Accept and Decline, and talks once accepted', async () => {
     await script(e2e.server, 'CallKeep', { onIncoming: 'nothing' });
     const { page } = await registered();

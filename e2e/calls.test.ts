@@ -86,10 +86,16 @@ describe('the calls tab', () => {
     await page.getByTestId('dialer-price-spinner').waitFor({ timeout: 20000 });
     await priceLine(page).getByText('Price unavailable').waitFor({ timeout: 20000 });
     await screenshot(page, 'dialer-price-unavailable');
-    // Enabled, but with no price the call does nothing.
+    // Enabled: with no price the press says why and asks for the price again.
+    const asked = (await rateRequests()).length;
     await callButton(page).click();
-    await page.waitForTimeout(300);
+    await page
+      .getByTestId('banner-error')
+      .getByText('Failed to fetch call price. Try again')
+      .waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('system-alert').count(), 0);
+    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 20000 });
+    assert.ok((await rateRequests()).length > asked, 'the price was asked again');
 
     await fault(e2e.server, { route: RATE, status: 500, times: 4 });
     await dial(page, '1');
@@ -104,8 +110,15 @@ describe('the calls tab', () => {
       timeout: 20000,
     });
     await callButton(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await page
+      .getByTestId('banner-error')
+      .getByText('Failed to fetch call price. Try again')
+      .waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('system-alert').count(), 0);
+    // Back online, the next press asks again and the price comes.
+    await context.setOffline(false);
+    await callButton(page).click({ force: true });
+    await priceLine(page).getByText('/ minute', { exact: false }).waitFor({ timeout: 20000 });
   });
 
   it('stops a call the balance cannot pay with the low-balance alert', async () => {
@@ -212,6 +225,45 @@ describe('the calls tab', () => {
     assert.equal(await input.inputValue(), 'kenji.sato@example.jp', 'the text stays');
     await page.getByTestId('call-email-cancel').click();
     await page.getByTestId('dialer').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps the e-mail call button clear of the link after an error; an emoji address is invalid', async () => {
+    const { page, errors } = await openDialer(ANNA, [EMAIL_KEYBOARD_ON]);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByTestId('dialer-email-button').click();
+    const input = page.getByTestId('call-email-input');
+    await input.waitFor();
+    const call = page.getByTestId('call-email-call');
+    const link = page.getByTestId('call-email-learn-more');
+    /** The button's frame once its move has ended. */
+    const settledButton = async () => {
+      let last = await call.boundingBox();
+      for (let round = 0; round < 40; round += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const now = await call.boundingBox();
+        if (now && last && now.y === last.y && now.height === last.height) return now;
+        last = now;
+      }
+      throw new Error('the call button never came to rest');
+    };
+    for (const address of ['a@b', '😀@example.com']) {
+      await input.fill(address);
+      await call.click();
+      await page.getByTestId('call-email-error').waitFor();
+      const button = await settledButton();
+      const linkBox = (await link.boundingBox())!;
+      assert.ok(
+        button.y >= linkBox.y + linkBox.height,
+        `${address}: the button (top ${button.y}) stands below the link (bottom ${linkBox.y + linkBox.height})`,
+      );
+    }
+    await screenshot(page, 'call-email-invalid-emoji');
+    // Nothing was sent to the stack for the undialable address.
+    const calls = (await control(e2e.server, 'native-events/PjSipModule')).events.filter(
+      (event: { operation: string }) => event.operation === 'makeCall',
+    );
+    assert.deepEqual(calls, []);
     assert.deepEqual(errors, []);
   });
 

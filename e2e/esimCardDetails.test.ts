@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { logInToDashboard, openCardSettings } from './flows';
 import { browserSuite, expectDrawn } from './harness';
-import { control, fault, settings } from './standIn';
+import { clearFaults, control, fault, requestsOf, settings } from './standIn';
+import { until } from './waits';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -119,20 +120,47 @@ describe("an owned eSIM's card details", () => {
     await expectDrawn(page, 'esim-card-details-no-qr', DODGER_BLUE, 0.2);
   });
 
-  it('a server error and a cut network: the spinner stays, "Done" still closes', async () => {
-    await fault(e2e.server, { route: DATA, status: 500, times: 10 });
-    const { page } = await openDetails();
-    await page.getByText('Card details').first().waitFor();
-    await page.waitForTimeout(5000);
-    assert.equal(await page.getByTestId('esim-card-data').count(), 0);
-    await page.getByTestId('card-details-done').click();
-    await page.getByTestId('sim-settings').last().waitFor();
+  for (const [what, failure] of [
+    ['a server error', { status: 500, times: 4 }],
+    ['a cut network', { drop: true, times: 8 }],
+  ] as const) {
+    it(`${what}: the details say so and load again on a press; "Done" still closes`, async () => {
+      await fault(e2e.server, { route: DATA, ...failure });
+      const { page } = await openDetails();
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.getByText('Card details').first().waitFor();
+      const failed = page.getByTestId('card-details-failed');
+      await failed.waitFor({ timeout: 20000 });
+      await failed
+        .getByText("Couldn't load the data. Check your connection and try again.")
+        .waitFor();
+      assert.equal(await page.getByTestId('esim-card-data').count(), 0);
+      await expectDrawn(
+        page,
+        `esim-card-details-failed-${'drop' in failure ? 'offline' : 500}`,
+        DODGER_BLUE,
+        0.5,
+      );
+      await clearFaults(e2e.server);
+      await page.getByTestId('card-details-failed-retry').click();
+      await page.getByTestId('esim-card-data').waitFor({ timeout: 20000 });
+      await page.getByTestId('card-details-done').click();
+      await page.getByTestId('sim-settings').last().waitFor();
 
-    await fault(e2e.server, { route: DATA, drop: true, times: 10 });
-    await page.getByTestId('sim-settings-card-details').last().click();
-    await page.waitForTimeout(1500);
-    assert.equal(await page.getByTestId('esim-card-data').count(), 0);
-    await page.getByTestId('card-details-done').click();
-    await page.getByTestId('sim-settings').last().waitFor();
-  });
+      // Opened again while the server fails, the details fetched before stay.
+      const before = (await requestsOf(e2e.server, DATA)).length;
+      await fault(e2e.server, { route: DATA, ...failure });
+      await page.getByTestId('sim-settings-card-details').last().click();
+      await page.getByTestId('esim-card-data').waitFor();
+      await until(
+        async () => (await requestsOf(e2e.server, DATA)).length,
+        (count) => count > before,
+        'the fetch on the second opening',
+      );
+      await page.waitForTimeout(1000);
+      assert.equal(await failed.count(), 0);
+      await page.getByTestId('card-details-done').click();
+      await page.getByTestId('sim-settings').last().waitFor();
+    });
+  }
 });

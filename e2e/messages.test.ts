@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { logInToDashboard } from './flows';
-import { browserSuite, expectDrawn } from './harness';
-import { fault, requestsOf, requestsReach } from './standIn';
+import { browserSuite, expectDrawn, screenshot } from './harness';
+import { clearFaults, fault, requestsOf, requestsReach } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -62,6 +62,53 @@ describe('the Messages tab', () => {
     await opened.page.getByTestId('chat-list').waitFor({ timeout: 10000 });
     return opened;
   }
+
+  for (const [what, failure] of [
+    // A failed GET is asked three more times before it counts as failed.
+    ['a server error', { status: 500, times: 4 }],
+    // The browser itself asks again once on a cut connection.
+    ['a cut network', { drop: true, times: 8 }],
+  ] as const) {
+    it(`a first load that meets ${what} says so and loads again on a press`, async () => {
+      await fault(e2e.server, { route: SMS_LIST, ...failure });
+      const { page } = await logInToDashboard(e2e, ANNA, [LINKS_AND_CLOCK]);
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.getByTestId('tab-messagesStack').click();
+      const failed = page.getByTestId('chat-list-failed');
+      await failed.waitFor({ timeout: 20000 });
+      await failed
+        .getByText("Couldn't load the data. Check your connection and try again.")
+        .waitFor();
+      assert.equal(await page.getByText('You have no messages yet.').count(), 0);
+      await screenshot(
+        page,
+        `messages-load-failed-${'status' in failure ? failure.status : 'offline'}`,
+      );
+      await clearFaults(e2e.server);
+      await page.getByTestId('chat-list-failed-retry').click();
+      await row(page, 'Kolvo').waitFor({ timeout: 20000 });
+      assert.equal(await failed.count(), 0);
+    });
+  }
+
+  it('opens the action sheet only for a long press on a link', async () => {
+    const { page } = await openMessages();
+    await row(page, 'Kolvo').click();
+    const thread = page.getByTestId('chat-messages');
+    await longPress(page, thread.getByText('kolvo.example/number'));
+    await page.getByText('More...', { exact: true }).waitFor();
+    await page.getByText('Cancel', { exact: true }).last().click();
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+      [],
+    );
+    // A tap still opens it.
+    await thread.getByText('kolvo.example/number').click();
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+      ['https://kolvo.example/number'],
+    );
+  });
 
   it('lists the chats newest first, keeps a pinned one on top, and opens a thread with its links', async () => {
     const { page, errors } = await openMessages();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { logInToDashboard, openGetNewSim } from './flows';
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
@@ -25,6 +25,40 @@ interface JournalEntry {
 const journal = async (e2e: E2EContext, route: string) =>
   (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`))
     .requests as JournalEntry[];
+
+/** The WCAG contrast of a text against the ground it is drawn on (its own, else an ancestor's). */
+async function contrastOf(target: Locator): Promise<number> {
+  const [text, ground] = await target.evaluate((node: Element) => {
+    let element: Element | null = node;
+    let background = 'rgba(0, 0, 0, 0)';
+    for (; element; element = element.parentElement) {
+      background = getComputedStyle(element).backgroundColor;
+      if (!/rgba\(.*, 0\)$/.test(background) && background !== 'transparent') break;
+    }
+    return [getComputedStyle(node).color, background];
+  });
+  const luminance = (css: string) => {
+    const [r, g, b] = css
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map(Number) as [number, number, number];
+    const linear = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [light, dark] = [luminance(text), luminance(ground)].sort((a, b) => b - a) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+async function expectReadable(page: Page, text: string) {
+  const contrast = await contrastOf(page.getByText(text, { exact: true }).first());
+  assert.ok(contrast >= 4.5, `"${text}" reads at ${contrast.toFixed(2)}:1`);
+}
 
 // The browser logs every faulted answer itself; only the app's own errors count.
 const appErrors = (errors: string[]) =>
@@ -200,6 +234,8 @@ describe('a new customer activates a SIM card from the login screen', () => {
     await page.getByTestId('checkbox-box').click();
     await page.getByTestId('activation-account-finish').click();
     await page.getByText('Password is required', { exact: true }).waitFor();
+    await expectReadable(page, 'Password is required');
+    await expectReadable(page, 'Country is required');
     await page.waitForTimeout(600); // the labels' movement
     await expectDrawn(page, 'sim-activation-account-errors', DODGER_BLUE, 0.3);
     await fillAccount(page);
@@ -228,6 +264,7 @@ describe('a new customer activates a SIM card from the login screen', () => {
     const { page } = await openActivation();
     await activate(page, BUYER, 'KV1D5T');
     await page.getByText('This activation code is invalid').waitFor();
+    await expectReadable(page, 'This activation code is invalid');
     await page.waitForTimeout(400);
     await expectDrawn(page, 'sim-activation-new-used-code', DODGER_BLUE, 0.3);
     await banner(page, 'This SIM card is already activated.');

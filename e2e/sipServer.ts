@@ -49,11 +49,16 @@ export async function startSipServer(): Promise<SipServer> {
   return { ...registrar, table: credentialTableOf(registrar) };
 }
 
-function uacScenario(from: string, xCallId: string | undefined, expect: 'answer' | number) {
+function uacScenario(
+  from: string,
+  xCallId: string | undefined,
+  expect: 'answer' | number,
+  fromName = 'Far Party',
+) {
   const invite = `<send retrans="500"><![CDATA[
 INVITE sip:[service]@[remote_ip]:[remote_port] SIP/2.0
 Via: SIP/2.0/[transport] [local_ip]:[local_port];branch=[branch]
-From: "Far Party" <sip:${from}@[local_ip]:[local_port]>;tag=[pid]SIPpTag00[call_number]
+From: "${fromName}" <sip:${from}@[local_ip]:[local_port]>;tag=[pid]SIPpTag00[call_number]
 To: <sip:[service]@[remote_ip]:[remote_port]>
 Call-ID: [call_id]
 CSeq: 1 INVITE
@@ -74,7 +79,7 @@ ${SDP}
 ACK [next_url] SIP/2.0
 Via: SIP/2.0/[transport] [local_ip]:[local_port];branch=[branch]
 [routes]
-From: "Far Party" <sip:${from}@[local_ip]:[local_port]>;tag=[pid]SIPpTag00[call_number]
+From: "${fromName}" <sip:${from}@[local_ip]:[local_port]>;tag=[pid]SIPpTag00[call_number]
 [last_To:]
 Call-ID: [call_id]
 CSeq: 1 ACK
@@ -88,7 +93,7 @@ ${okTo('<send>')}`
 <send><![CDATA[
 ACK sip:[service]@[remote_ip]:[remote_port] SIP/2.0
 [last_Via:]
-From: "Far Party" <sip:${from}@[local_ip]:[local_port]>;tag=[pid]SIPpTag00[call_number]
+From: "${fromName}" <sip:${from}@[local_ip]:[local_port]>;tag=[pid]SIPpTag00[call_number]
 [last_To:]
 Call-ID: [call_id]
 CSeq: 1 ACK
@@ -123,12 +128,19 @@ export async function farParty(
  */
 export async function callTheApp(
   sip: SipServer,
-  options: { to: string; from?: string; xCallId?: string; expect: 'answer' | number },
+  options: {
+    to: string;
+    from?: string;
+    /** The caller's display name in its From header. */
+    fromName?: string;
+    xCallId?: string;
+    expect: 'answer' | number;
+  },
   timeoutS = 60,
 ): Promise<SippRun> {
   const port = await freeUdpPort();
   return runSipp(
-    uacScenario(options.from ?? '2002', options.xCallId, options.expect),
+    uacScenario(options.from ?? '2002', options.xCallId, options.expect, options.fromName),
     ['-p', String(port), '-s', options.to, `127.0.0.1:${sip.sipPort}`],
     timeoutS,
   );

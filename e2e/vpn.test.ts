@@ -67,6 +67,13 @@ describe('VPN (Enhanced Security)', () => {
     const { page, errors } = await annaOnEsim();
     await vpnCard(page).getByText('Set up', { exact: true }).waitFor();
     await vpnCard(page).screenshot({ path: await screenshot(page, 'vpn-card-setup') });
+    // The period beside the time bar is white on the dark card, as on every card.
+    const period = vpnCard(page).getByTestId('time-bar-total');
+    assert.equal(await period.innerText(), '30 Days');
+    assert.equal(
+      await period.evaluate((node) => getComputedStyle(node).color),
+      'rgb(255, 255, 255)',
+    );
     await setUpFromCard(page);
     await expectDrawn(page, 'vpn-card-connected', DODGER_BLUE, 0.1);
     const [start] = await operations('start');
@@ -149,13 +156,16 @@ describe('VPN (Enhanced Security)', () => {
     await setUpFromCard(page);
   });
 
-  it('a server error ends in the sheet of the card that cannot carry the VPN', async () => {
+  it('a server error ends in the sheet that says the set-up failed, not the card', async () => {
     // A GET answered 500 is sent four times in all.
     await fault(e2e.server, { route: CONFIG_ROUTE, status: 500, times: 4 });
     const { page } = await annaOnEsim();
     await vpnCard(page).getByTestId('vpn-setup-button').click();
     await sheetShown(page);
-    await page.getByTestId('message-sheet-card').getByText('Incorrect eSIM').waitFor();
+    const sheet = page.getByTestId('message-sheet-card');
+    await sheet.getByText('Failed to setup Enhanced Security').waitFor();
+    await sheet.getByText('Something went wrong').waitFor();
+    assert.equal(await sheet.getByText('Incorrect eSIM').count(), 0);
     await screenshot(page, 'vpn-setup-server-error');
     assert.equal(await configRequests(), 4);
     assert.equal((await operations('start')).length, 0);

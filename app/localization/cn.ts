@@ -1177,8 +1177,6 @@ export const cn: Readonly<Record<string, string>> = {
   'call.info.link': config.operatorWebsite,
   'call.low.balance.error.title': '余额不足',
   'call.low.balance.error.description': '无法拨打电话。您的余额不足，请充值后再拨打。',
-  // Names that assistive technology reads for controls that show no text of their own.
-  // End of the names for assistive technology.
   'call.emergency.numbers.warning':
     '根据我们的条款与条件，此服务不能用于联系紧急服务或接收其通知。如需紧急呼叫，请使用手机自带的拨号程序。',
   // Fixed words of the app's own screens that had no key: the dashboard, payments, calls,
@@ -1219,6 +1217,7 @@ export const cn: Readonly<Record<string, string>> = {
   'esim.qr.missing': '没有可用的二维码，请重试',
   'terms.and.privacy.privacy.link': '隐私政策',
   'messages.thread.today': '今天',
+  // Names that assistive technology reads for controls that show no text of their own.
   'accessibility.close': '关闭',
   'accessibility.back': '返回',
   'accessibility.delete': '删除',
@@ -1238,4 +1237,6 @@ export const cn: Readonly<Record<string, string>> = {
   'accessibility.retry': '重试',
   'accessibility.search': '搜索',
   'accessibility.share': '分享',
+  'call.waiting.for.connection': '正在连接通话服务。连接成功后将开始通话。',
+  'shared.load.failed': '无法加载数据。请检查网络连接后重试。',
 };

@@ -1298,8 +1298,6 @@ export const en: Readonly<Record<string, string>> = {
   'call.low.balance.error.title': 'Low balance',
   'call.low.balance.error.description':
     'Couldn’t place call. Your balance is too low. Top up to make calls.',
-  // Names that assistive technology reads for controls that show no text of their own.
-  // End of the names for assistive technology.
   'call.emergency.numbers.warning':
     'According to our Terms and Conditions, this service cannot be used for contacting and receiving notifications from emergency services. Please use your phone dialer to make an emergency call.',
   // Fixed words of the app's own screens that had no key: the dashboard, payments, calls,
@@ -1341,6 +1339,7 @@ export const en: Readonly<Record<string, string>> = {
   'esim.qr.missing': 'No qr is available. Try again',
   'terms.and.privacy.privacy.link': 'Privacy Policy',
   'messages.thread.today': 'Today',
+  // Names that assistive technology reads for controls that show no text of their own.
   'accessibility.close': 'Close',
   'accessibility.back': 'Back',
   'accessibility.delete': 'Delete',
@@ -1360,4 +1359,7 @@ export const en: Readonly<Record<string, string>> = {
   'accessibility.retry': 'Try again',
   'accessibility.search': 'Search',
   'accessibility.share': 'Share',
+  'call.waiting.for.connection':
+    'Connecting to the calling service. Your call starts as soon as it is connected.',
+  'shared.load.failed': "Couldn't load the data. Check your connection and try again.",
 };

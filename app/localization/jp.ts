@@ -1179,8 +1179,6 @@ export const jp: Readonly<Record<string, string>> = {
   'call.info.link': '',
   'call.low.balance.error.title': '',
   'call.low.balance.error.description': '',
-  // Names that assistive technology reads for controls that show no text of their own.
-  // End of the names for assistive technology.
   'call.emergency.numbers.warning': '',
   // Fixed words of the app's own screens that had no key: the dashboard, payments, calls,
   // messages, the add-number wizard, the order forms and the eSIM screens.
@@ -1221,6 +1219,7 @@ export const jp: Readonly<Record<string, string>> = {
   'esim.qr.missing': 'QRコードがありません。もう一度お試しください',
   'terms.and.privacy.privacy.link': 'プライバシーポリシー',
   'messages.thread.today': '今日',
+  // Names that assistive technology reads for controls that show no text of their own.
   'accessibility.close': '閉じる',
   'accessibility.back': '戻る',
   'accessibility.delete': '削除',
@@ -1240,4 +1239,6 @@ export const jp: Readonly<Record<string, string>> = {
   'accessibility.retry': '再試行',
   'accessibility.search': '検索',
   'accessibility.share': '共有',
+  'call.waiting.for.connection': '通話サービスに接続しています。接続が完了すると通話が始まります。',
+  'shared.load.failed': 'データを読み込めませんでした。接続を確認して、もう一度お試しください。',
 };

@@ -1302,8 +1302,6 @@ export const ru: Readonly<Record<string, string>> = {
   'call.low.balance.error.title': 'Низкий баланс',
   'call.low.balance.error.description':
     'Не удалось позвонить. На балансе недостаточно средств. Пополните баланс, чтобы звонить.',
-  // Names that assistive technology reads for controls that show no text of their own.
-  // End of the names for assistive technology.
   'call.emergency.numbers.warning':
     'Согласно Условиям использования, этот сервис нельзя использовать для связи с экстренными службами и получения их уведомлений. Для экстренного вызова используйте обычную звонилку телефона.',
   // Fixed words of the app's own screens that had no key: the dashboard, payments, calls,
@@ -1344,6 +1342,7 @@ export const ru: Readonly<Record<string, string>> = {
   'esim.qr.missing': 'QR-код недоступен. Попробуйте ещё раз',
   'terms.and.privacy.privacy.link': 'Политику конфиденциальности',
   'messages.thread.today': 'Сегодня',
+  // Names that assistive technology reads for controls that show no text of their own.
   'accessibility.close': 'Закрыть',
   'accessibility.back': 'Назад',
   'accessibility.delete': 'Удалить',
@@ -1363,4 +1362,7 @@ export const ru: Readonly<Record<string, string>> = {
   'accessibility.retry': 'Повторить',
   'accessibility.search': 'Поиск',
   'accessibility.share': 'Поделиться',
+  'call.waiting.for.connection':
+    'Подключаемся к сервису звонков. Звонок начнётся, как только подключение будет установлено.',
+  'shared.load.failed': 'Не удалось загрузить данные. Проверьте подключение и попробуйте ещё раз.',
 };

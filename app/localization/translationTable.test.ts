@@ -38,8 +38,8 @@ describe('keys', () => {
     expect(sharedKeys.at(-1)).toBe('call.emergency.numbers.warning');
   });
 
-  it('the app adds 55 keys of its own after them, and every key is listed once', () => {
-    expect(ownKeys).toHaveLength(55);
+  it('the app adds 57 keys of its own after them, and every key is listed once', () => {
+    expect(ownKeys).toHaveLength(57);
     expect(ownKeys[0]).toBe('dashboard.tabs.processing');
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
   });

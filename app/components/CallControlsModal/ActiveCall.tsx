@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { colors } from '../../theme';
 import { useContacts } from '../Contacts/useContacts';
 import { PhoneNumberPad } from '../Dialer/PhoneNumberPad';
 import { Label } from '../layout/Label';
+import { ShrinkToFitLabel } from '../layout/ShrinkToFitLabel';
 import { ActiveCallActions, type CallButtonState } from './ActiveCallActions';
 import { CallActionButton } from './CallActionButton';
 import { getCallTitle } from './callTitle';
@@ -22,6 +23,11 @@ export interface ActiveCallProps {
   onTryAgainPress: () => void;
 }
 
+/** For a call just placed, the hang-up button takes taps once its screen has shown this long. */
+export const HANG_UP_READY_MS = 800;
+/** A call placed this recently when its screen comes up was placed by the tap just made. */
+const JUST_PLACED_MS = 3000;
+
 const FAILED = ['busy', 'not-available', 'failed-other'];
 const LIVE = ['in-progress', 'calling', 'connecting'];
 
@@ -32,6 +38,14 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
   const [duration, setDuration] = useState('00:00');
   const [keypadOpen, setKeypadOpen] = useState(false);
   const [typed, setTyped] = useState('');
+  // A screen that comes up for a call just placed takes no hang-up at first: the tap that
+  // placed the call may land again where the button fades in. An answered call needs no wait.
+  const hangUpReadyAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    const now = Date.now();
+    const justPlaced = now - SIPLogic.lastCallPlacedAt < JUST_PLACED_MS;
+    hangUpReadyAt.current = justPlaced ? now + HANG_UP_READY_MS : now;
+  }, []);
   const { isIncoming, call } = callStatus;
   const state = callStatusStateFromCallStateType(isIncoming, callStatus);
   const failed = FAILED.includes(state ?? '');
@@ -79,7 +93,11 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
       icon={genImages.terminateCallIcon}
       style={styles.red}
       title={isIncoming ? t('call.decline') : undefined}
-      onPress={() => (isIncoming ? SIPLogic.declineCall() : SIPLogic.hangupCall())}
+      onPress={() => {
+        if (Date.now() < hangUpReadyAt.current) return;
+        if (isIncoming) SIPLogic.declineCall();
+        else SIPLogic.hangupCall();
+      }}
       testID={isIncoming ? 'call-decline' : 'call-hangup'}
     />
   );
@@ -114,15 +132,14 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
         </Pressable>
       ) : null}
       <View style={styles.header}>
-        <Label
+        <ShrinkToFitLabel
           type={isIncoming ? 'largeTitleEmp' : 'title2Emp'}
           color="white"
-          numberOfLines={1}
           style={styles.centred}
           testID="call-title"
         >
           {typed || title || ' '}
-        </Label>
+        </ShrinkToFitLabel>
         {subtitle ? (
           <Label type="body" color="white" style={styles.centred} testID="call-subtitle">
             {subtitle}

@@ -9,6 +9,7 @@ import type { CallStatus } from '../../services/sip/call-status';
 import { SIPLogic } from '../../services/sip/sip-logic';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { USER_FETCH_SUCCESS } from '../../store/actionTypes';
+import { HANG_UP_READY_MS } from './ActiveCall';
 import { CallControlsModal } from './CallControlsModal';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
@@ -20,8 +21,12 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../Contacts/useContacts', () => ({
   useContacts: () => ({ contacts: [], noPermissions: false, isReady: true }),
 }));
+// Each render's call action knows that render's number, as the real one does.
+const mockRetried = jest.fn();
 jest.mock('../CallPricing/useCallPhoneNumberQuery', () => ({
-  useCallPhoneNumberQuery: () => ({ call: jest.fn() }),
+  useCallPhoneNumberQuery: ({ phoneNumber }: { phoneNumber: string }) => ({
+    call: () => mockRetried(phoneNumber),
+  }),
 }));
 jest.mock('../CallPricing/useCallPhoneNumberMutation', () => ({
   useCallPhoneNumberMutation: () => ({ call: jest.fn() }),
@@ -31,6 +36,7 @@ jest.mock('../../services/sip/sip-logic', () => {
   return {
     SIPLogic: {
       listeners,
+      lastCallPlacedAt: 0,
       subscribeToCallStatusUpdates(listener: (status: unknown) => void) {
         listeners.push(listener);
         listener({ isIncoming: false });
@@ -125,6 +131,38 @@ describe('the call modal', () => {
     ]);
     publish({ isIncoming: false });
     expect(screen.queryByTestId('active-call')).toBeNull();
+  });
+
+  it("retries the failed number from the server failure's alert", () => {
+    renderModal(10);
+    publish({ isIncoming: false, lastCallInfo: { number: '+4930123456', status: 503 } });
+    const tryAgain = alert.mock.calls[0]?.[2]?.find((button) => button.text === 'Try again');
+    act(() => tryAgain?.onPress?.());
+    expect(mockRetried).toHaveBeenCalledWith('+4930123456');
+  });
+
+  it('takes no hang-up tap until the screen of a call just placed has shown a moment', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    engine.lastCallPlacedAt = 1_000_000 - 300;
+    renderModal(10);
+    publish({ isIncoming: false, call: call(1) });
+    now.mockReturnValue(1_000_000 + HANG_UP_READY_MS - 1);
+    fireEvent.press(screen.getByTestId('call-hangup'));
+    expect(engine.hangupCall).not.toHaveBeenCalled();
+    now.mockReturnValue(1_000_000 + HANG_UP_READY_MS);
+    fireEvent.press(screen.getByTestId('call-hangup'));
+    expect(engine.hangupCall).toHaveBeenCalledTimes(1);
+    now.mockRestore();
+  });
+
+  it('takes the hang-up tap of an answered call at once', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
+    engine.lastCallPlacedAt = 0;
+    renderModal(10);
+    publish({ isIncoming: false, call: call(5) });
+    fireEvent.press(screen.getByTestId('call-hangup'));
+    expect(engine.hangupCall).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('reads the balance again after a connected call', async () => {

@@ -14,6 +14,7 @@ import { RuntimeSettingsContext } from '../../theme/runtime-settings-context';
 import { useCallPhoneNumberMutation } from '../CallPricing/useCallPhoneNumberMutation';
 import { useCallPhoneNumberQuery } from '../CallPricing/useCallPhoneNumberQuery';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
+import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
 import { DialerUserStatus } from '../Voip/DialerUserStatus';
 import { ActiveCall } from './ActiveCall';
 import { callModalView, isBalanceSpent } from './callModalRules';
@@ -37,6 +38,9 @@ export function CallControlsModal() {
     phoneNumber: retryNumber,
     onSuccessfulCall: clearLastCallInfo,
   });
+  // The alert outlives the render that opened it: its "Try again" takes the retry of the
+  // latest render, which knows the failed number and its price.
+  const latestRetry = useAutoUpdatingRef(retry.call, true);
 
   // A server failure shows no failed view: an alert offers a retry or help instead, once.
   const showServerFailure = useEffectEvent((number: string) => {
@@ -47,7 +51,7 @@ export function CallControlsModal() {
       {
         text: t('call.try.again'),
         onPress: () => {
-          retry.call();
+          latestRetry.current();
           answered();
         },
       },

@@ -10,7 +10,7 @@ import { SIPLogic } from '../CallPricing/callEngine';
 import { isDebugDialText } from '../CallPricing/debugDialText';
 import { Label } from '../layout/Label';
 import { EmailField } from './EmailField';
-import { checkEmailIsValid, sipUserOfEmail } from './emailRules';
+import { checkEmailIsValid, isDialableSipUser, sipUserOfEmail } from './emailRules';
 import { BUTTON_HEIGHT, useKeyboardAttachedButton } from './useKeyboardAttachedButton';
 
 export interface CallEmailProps {
@@ -26,7 +26,7 @@ export function CallEmail({ handleOpenContacts, onInfoPress }: CallEmailProps) {
   const { enableCallsDevUI } = useContext(RuntimeSettingsContext);
   const [email, setEmail] = useState('');
   const [isValidEmail, setIsValidEmail] = useState(false);
-  const { onButtonLayoutEvent, onContainerLayoutEvent, buttonContainerAnimatedStyle } =
+  const { onRestingColumnLayoutEvent, onContainerLayoutEvent, buttonContainerAnimatedStyle } =
     useKeyboardAttachedButton();
 
   const changeValidity = (valid: boolean) => {
@@ -44,7 +44,8 @@ export function CallEmail({ handleOpenContacts, onInfoPress }: CallEmailProps) {
       enableCallsDevUI();
       return;
     }
-    if (!checkEmailIsValid(email)) {
+    // An address the SIP stack cannot dial (an emoji in it) is as invalid as a malformed one.
+    if (!checkEmailIsValid(email) || !isDialableSipUser(sipUserOfEmail(email))) {
       changeValidity(false);
       return;
     }
@@ -54,22 +55,24 @@ export function CallEmail({ handleOpenContacts, onInfoPress }: CallEmailProps) {
 
   return (
     <View style={styles.container} onLayout={onContainerLayoutEvent} testID="call-email">
-      <EmailField
-        value={email}
-        isValidEmail={isValidEmail}
-        handleEnterEmail={handleEnterEmail}
-        handleClear={() => setEmail('')}
-        handleOpenContacts={handleOpenContacts}
-      />
-      <Label type="subhead" color="white" style={styles.message}>
-        {t('call.email.input.message')}
-      </Label>
-      <Pressable onPress={onInfoPress} testID="call-email-learn-more">
-        <Label type="subheadEmp" color="portica" style={styles.link}>
-          {t('call.email.learn.more')}
+      <View onLayout={onRestingColumnLayoutEvent}>
+        <EmailField
+          value={email}
+          isValidEmail={isValidEmail}
+          handleEnterEmail={handleEnterEmail}
+          handleClear={() => setEmail('')}
+          handleOpenContacts={handleOpenContacts}
+        />
+        <Label type="subhead" color="white" style={styles.message}>
+          {t('call.email.input.message')}
         </Label>
-      </Pressable>
-      <View style={styles.restingPlace} onLayout={onButtonLayoutEvent} />
+        <Pressable onPress={onInfoPress} testID="call-email-learn-more">
+          <Label type="subheadEmp" color="portica" style={styles.link}>
+            {t('call.email.learn.more')}
+          </Label>
+        </Pressable>
+        <View style={styles.restingPlace} />
+      </View>
       <Animated.View style={[styles.buttonContainer, buttonContainerAnimatedStyle]}>
         <Pressable
           style={[styles.button, !isValidEmail && styles.disabled]}

@@ -13,3 +13,9 @@ export const checkEmailIsValid = (text: string) => EMAIL.test(text);
 
 /** A customer's SIP user is the login with every "@" turned into "(". */
 export const sipUserOfEmail = (email: string) => email.replace(/@/g, '(');
+
+// The user part of a SIP address: letters, digits, the marks and the user signs, or "%" escapes.
+const SIP_USER = /^(?:[A-Za-z0-9\-_.!~*'()&=+$,;?/]|%[0-9A-Fa-f]{2})+$/;
+
+/** Whether the stack can make a SIP address of this user (no blank, quote or emoji). */
+export const isDialableSipUser = (user: string) => SIP_USER.test(user);

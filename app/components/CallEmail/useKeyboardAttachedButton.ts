@@ -40,6 +40,14 @@ export function buttonPlacement(
   return { bottom: keyboard.height, left: 0, width: windowWidth, borderRadius: 0, opacity: 1 };
 }
 
+/** The resting place at the foot of the column that holds it. */
+export const restingPlaceAtFootOf = (column: LayoutRectangle): LayoutRectangle => ({
+  x: column.x,
+  y: column.y + column.height - BUTTON_HEIGHT,
+  width: column.width,
+  height: BUTTON_HEIGHT,
+});
+
 /** The animated placement of a button that rides on top of the keyboard. */
 export function useKeyboardAttachedButton() {
   const [keyboard, setKeyboard] = useState(() => keyboardState.current());
@@ -75,6 +83,13 @@ export function useKeyboardAttachedButton() {
 
   return {
     onButtonLayoutEvent: (event: LayoutChangeEvent) => setRestingPlace(event.nativeEvent.layout),
+    /**
+     * The frame of a column that ends with the resting place. Its size changes whenever what
+     * stands above the resting place does (an error line), so it is measured anew where a
+     * moved frame alone would not be (the browser reports size changes only).
+     */
+    onRestingColumnLayoutEvent: (event: LayoutChangeEvent) =>
+      setRestingPlace(restingPlaceAtFootOf(event.nativeEvent.layout)),
     onContainerLayoutEvent: (event: LayoutChangeEvent) => setContainer(event.nativeEvent.layout),
     buttonContainerAnimatedStyle,
   };

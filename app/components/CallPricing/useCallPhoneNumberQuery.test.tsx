@@ -53,7 +53,7 @@ function renderPrice(first: string) {
       useCallPhoneNumberQuery({ phoneNumber, onSuccessfulCall }),
     { wrapper, initialProps: { phoneNumber: first } },
   );
-  return { ...hook, onSuccessfulCall };
+  return { ...hook, onSuccessfulCall, test };
 }
 
 const rateCalls = () => http.mock.calls.filter(([request]) => request.url.endsWith('/voip/rate'));
@@ -95,6 +95,26 @@ describe('the price of a number being typed', () => {
     expect(result.current.isFetchingMsisdnRate).toBe(true);
     await act(async () => result.current.call());
     expect(makeCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cut network', answer(null, null, { error: 'Network Error' })],
+    ['a time-out', answer(null, null, { error: 'timeout of 5000ms exceeded' })],
+  ])('after %s a press says why and asks for the price again', async (_, failure) => {
+    http.mockResolvedValueOnce(failure);
+    const { result, test } = renderPrice('4930123456');
+    await settle(1000);
+    await waitFor(() => expect(rateCalls()).toHaveLength(1));
+    await waitFor(() => expect(result.current.isFetchingMsisdnRate).toBe(false));
+    await act(async () => result.current.call());
+    expect(makeCall).not.toHaveBeenCalled();
+    expect(test.getState().error).toMatchObject({
+      message: 'Failed to fetch call price. Try again',
+    });
+    await waitFor(() => expect(rateCalls()).toHaveLength(2));
+    await waitFor(() => expect(result.current.rate).toMatchObject({ actual_rate: 0.03 }));
+    await act(async () => result.current.call());
+    expect(makeCall).toHaveBeenCalledTimes(1);
   });
 
   it('the developer code switches the strip on, is never priced and places no call', async () => {

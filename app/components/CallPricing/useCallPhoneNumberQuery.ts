@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { t } from '../../localization';
 import { displayError } from '../../actions/messages';
 import { getDisplayMsisdnErrors } from '../../services/settings/developerSettings';
 import { currentBalanceSelector } from '../../store/selectors';
@@ -117,6 +118,13 @@ export function useCallPhoneNumberQuery({
   const call = () => {
     if (isDebugNumber) {
       enableCallsDevUI();
+      return;
+    }
+    // A price was asked and none came (a failed or cut request, a time-out): the press says so
+    // and asks again, instead of doing nothing.
+    if (result && !rate) {
+      dispatch(displayError({ message: t('call.price.failed') }));
+      void queryClient.invalidateQueries({ queryKey: rateQueryKey(current.msisdn) });
       return;
     }
     void performCall(phoneNumber, displayTopUpMenu, dispatch, balance, rate, onSuccessfulCall);

@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     minHeight: 72,
   },
   check: { marginRight: spaces.half },
-  texts: { flex: 1, marginLeft: spaces.half, gap: 2 },
+  // A long unbroken word may not widen the texts: it breaks, and the count stays inside.
+  texts: { flex: 1, minWidth: 0, marginLeft: spaces.half, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: spaces.half },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
 });

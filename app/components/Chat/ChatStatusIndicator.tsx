@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
+    flexShrink: 0,
   },
-  pin: { width: 20, height: 20 },
+  pin: { width: 20, height: 20, flexShrink: 0 },
 });

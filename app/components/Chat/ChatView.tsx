@@ -2,6 +2,7 @@
 // first thread. It imports nothing of the app but its own message text: whatever it shares with
 // the shell would go to the chunk that every start loads, so the thread hands it its styles and
 // pieces as props.
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Bubble,
@@ -13,6 +14,9 @@ import {
 import type { ShownMessage } from './chatRules';
 import type { ChatViewProps } from './chatViewTypes';
 import { MessageBody } from './MessageBody';
+
+// The release of a long press comes this soon after it fires.
+const LONG_PRESS_RELEASE_MS = 1500;
 
 // Read-only: no way to write.
 const noInputToolbar = () => null;
@@ -34,15 +38,29 @@ export default function ChatView({
   onPressMessage,
   onLongPressMessage,
 }: ChatViewProps) {
+  // A long press on a link opens the message's action sheet only: the release that ends it
+  // reaches the link as a tap, which is dropped. A new touch, or a moment, clears the mark.
+  const longPressedAt = useRef(0);
+  const pressLink = (url: string) => {
+    const sinceLongPress = Date.now() - longPressedAt.current;
+    longPressedAt.current = 0;
+    if (sinceLongPress < LONG_PRESS_RELEASE_MS) return;
+    onPressLink(url);
+  };
   const renderBubble = (props: BubbleProps<ShownMessage>) => {
     const bubble = (
       <Bubble
         {...props}
         renderMessageText={({ currentMessage }) => (
-          <MessageBody text={currentMessage.text} findLinks={findLinks} onPressLink={onPressLink} />
+          <MessageBody text={currentMessage.text} findLinks={findLinks} onPressLink={pressLink} />
         )}
         wrapperStyle={{ left: [styles.bubble, { backgroundColor: bubbleColor }] }}
         containerStyle={{ left: styles.bubbleRow }}
+        touchableProps={{
+          onPressIn: () => {
+            longPressedAt.current = 0;
+          },
+        }}
       />
     );
     if (!isEdit || !props.currentMessage) return bubble;
@@ -72,7 +90,10 @@ export default function ChatView({
         isEdit
           ? undefined
           : // The library hands its own context on without naming its type.
-            (context, message) => onLongPressMessage(context as IGiftedChatContext, message)
+            (context, message) => {
+              longPressedAt.current = Date.now();
+              onLongPressMessage(context as IGiftedChatContext, message);
+            }
       }
       renderFooter={() => <View style={{ height: bottomInset }} />}
       messagesContainerStyle={{ backgroundColor }}

@@ -158,6 +158,18 @@ describe('the chat data', () => {
     expect(result.current.isLoading).toBe(false);
     expect(test.actions).toContainEqual(expect.objectContaining({ type: DISPLAY_ERROR_REQUEST }));
     expect((await getStoredChatsForUser(1042))?.lastUpdateTime).toBe(LAST_UPDATE);
+    expect(result.current.loadFailed).toBe(false);
+  });
+
+  it('a failed first load with nothing cached says so until a load comes through', async () => {
+    http.mockResolvedValueOnce(answer(null, null, { error: 'Network Error' }));
+    const { result } = renderChats();
+    await act(() => result.current.refreshData(true));
+    expect(result.current.loadFailed).toBe(true);
+    http.mockResolvedValueOnce(answer(200, { messages: [] }));
+    await act(() => result.current.refreshData(true));
+    expect(result.current.loadFailed).toBe(false);
+    expect(result.current.chats).toEqual([]);
   });
 });
 

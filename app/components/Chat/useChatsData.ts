@@ -23,6 +23,8 @@ export const REFRESH_THROTTLE_MS = 5000;
 export interface ChatsData {
   chats: ChatRecord[];
   isLoading: boolean;
+  /** Nothing was ever loaded for this user (no answer, no cache) and the last load failed. */
+  loadFailed: boolean;
   refreshData(force?: boolean): Promise<void>;
   /** Each change resolves to whether the server took it; a refused one is undone. */
   markMessagesAsSeen(messages: ChatMessageRecord[]): Promise<boolean>;
@@ -44,6 +46,7 @@ export function useChatsData(): ChatsData {
   const userId = useSelector((state: RootState) => state.login.sessionData?.user_id ?? null);
   const [record, setRecordState] = useState<OwnedChats | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const recordRef = useRef(record);
   const store = useStore<RootState>();
   // Read at the moment of use: a refresh that ends after a logout or a change of user drops out.
@@ -109,7 +112,9 @@ export function useChatsData(): ChatsData {
       if (mounted.current) setLoading(true);
       const sentAt = Date.now();
       const { data } = await dispatch(fetchSmsList(entry?.lastUpdateTime ?? null));
-      if (!data || signedInUser() !== owner) return;
+      if (signedInUser() !== owner) return;
+      if (mounted.current) setLoadFailed(!data && !current() && !entry);
+      if (!data) return;
       const fetched = chatsFromMessageResponse(data)
         .map((chat) => ({
           ...chat,
@@ -228,6 +233,7 @@ export function useChatsData(): ChatsData {
   return {
     chats: record && record.userId === userId ? record.data : [],
     isLoading,
+    loadFailed,
     refreshData,
     markMessagesAsSeen,
     markChatsAsSeen,

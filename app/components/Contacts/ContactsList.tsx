@@ -91,13 +91,15 @@ export function ContactsList() {
   return (
     <View style={styles.container} testID="contacts-list">
       <Title />
-      <SearchInput
-        value={search}
-        onTextChange={setSearch}
-        placeholder={t('shared.search')}
-        preset="light"
-        containerStyle={styles.search}
-      />
+      {/* The margins hold the whole row, so "Cancel" keeps inside the screen when it slides in. */}
+      <View style={styles.search}>
+        <SearchInput
+          value={search}
+          onTextChange={setSearch}
+          placeholder={t('shared.search')}
+          preset="light"
+        />
+      </View>
       <View style={styles.divider} />
       {sections.length === 0 ? (
         isReady ? (

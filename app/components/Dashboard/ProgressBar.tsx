@@ -18,6 +18,8 @@ export interface ProgressBarProps {
   type?: ProgressBarType;
   /** The colour of the used share. */
   backgroundColor?: ColorValue;
+  /** The colour of the text beside the bar; by default black for a subscription, else white. */
+  totalColor?: ColorValue;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function ProgressBar({
   total,
   type = 'plan',
   backgroundColor,
+  totalColor,
   testID = 'progress-bar',
 }: ProgressBarProps) {
   const styles = useThemedStyles(createProgressBarStyles);
@@ -65,7 +68,10 @@ export function ProgressBar({
         </Text>
       </View>
       <Text
-        style={[styles.total, { color: type === 'subscription' ? colors.black : colors.white }]}
+        style={[
+          styles.total,
+          { color: totalColor ?? (type === 'subscription' ? colors.black : colors.white) },
+        ]}
         testID={`${testID}-total`}
       >
         {total}

@@ -16,6 +16,8 @@ export interface TimeProgressBarProps {
   totalDays: string;
   type?: ProgressBarType;
   backgroundColor?: ColorValue;
+  /** The colour of the text beside the bar, where the card's ground needs another. */
+  totalColor?: ColorValue;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function TimeProgressBar({
   totalDays,
   type = 'plan',
   backgroundColor,
+  totalColor,
   testID = 'time-bar',
 }: TimeProgressBarProps) {
   const [now, setNow] = useState(Date.now);
@@ -41,6 +44,7 @@ export function TimeProgressBar({
       total={totalDays}
       type={type}
       backgroundColor={backgroundColor}
+      totalColor={totalColor}
       testID={testID}
     />
   );

@@ -312,12 +312,20 @@ describe('the select action of each card', () => {
     result.current.vpnSetupError('reachability');
     result.current.vpnSetupError('no-config', 'timeout');
     result.current.vpnNoNetwork();
+    result.current.vpnSetupError('other');
+    result.current.vpnSetupError('iccid-not-found');
     const calls = actions.displayMessage.mock.calls;
     expect(calls[0]!.slice(0, 2)).toEqual([
       ' ',
       'Please ensure that your active package allows connectivity in your current location.',
     ]);
-    expect(calls[1]![1]).not.toContain('dev:');
+    // A server or app failure is the set-up's, not the card's.
+    expect(calls[1]!.slice(0, 2)).toEqual([
+      'Failed to setup Enhanced Security',
+      'Something went wrong',
+    ]);
     expect(calls[2]![0]).toBe('Incorrect Network');
+    expect(calls[3]![0]).toBe('Failed to setup Enhanced Security');
+    expect(calls[4]![0]).toBe('Incorrect eSIM');
   });
 });

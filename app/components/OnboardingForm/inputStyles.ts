@@ -8,6 +8,8 @@ export const createInputStyles = ({ colors, texts }: Theme) =>
     input: {
       ...texts.body,
       flex: 1,
+      // The field gives way, so an accessory beside it (the house-number switch) keeps inside.
+      minWidth: 0,
       height: (texts.body.lineHeight ?? texts.body.fontSize ?? 17) + 20,
       color: colors.white,
       paddingVertical: 0,

@@ -71,6 +71,7 @@ export function ActivateCardForm({
         autoComplete="email"
         textContentType="emailAddress"
         error={submitted && !emailCheck.valid ? t('call.email.validate.error') : undefined}
+        errorOnBlue
         warning={exists ? t('onboarding.new.user.exists.warning') : undefined}
         rightComponent={
           exists ? (
@@ -93,6 +94,7 @@ export function ActivateCardForm({
         autoComplete="off"
         importantForAutofill="no"
         error={card.isError ? t('onboarding.activate.sim.invalid.code') : undefined}
+        errorOnBlue
         containerStyle={styles.field}
         testID="activate-sim-code"
       />

@@ -120,6 +120,7 @@ export function OnboardingActivateCardAddress({
           countryName={state.country?.english_name}
           pickLabel={t('general.select')}
           error={form.errors.countryCode}
+          errorOnBlue
           onPress={chooseCountry}
           testID="activation-account-country"
         />
@@ -138,6 +139,7 @@ export function OnboardingActivateCardAddress({
         editable={editable}
         dimmed={!editable}
         error={form.errors[type]}
+        errorOnBlue
         returnKeyType={nextActivationField(type) ? 'next' : 'done'}
         submitBehavior={nextActivationField(type) ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={() => onSubmitField(type)}

@@ -107,6 +107,8 @@ export function VpnOffer({
           totalTime={bundle.fullBundle.period}
           totalDays={bundle.time}
           type="subscription"
+          // The card is dark blue: its period is white, like every other card's.
+          totalColor={colors.white}
         />
       ) : null}
       {bundle.autorenewEnabled ? (

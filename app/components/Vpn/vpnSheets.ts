@@ -18,8 +18,10 @@ export interface VpnSheetContent {
 
 // The no-network picture is drawn white; the sheet is white too.
 const NO_NETWORK_ICON: ImageStyle = { tintColor: colors.coralRed };
+const FAILURE_ICON: ImageStyle = { tintColor: colors.coralRed, width: 64, height: 64 };
 
-/** A failed set-up: no connectivity, or a card the VPN cannot be set up on (needs the card). */
+/** A failed set-up: no connectivity, a failure of the server or the app, or a card the VPN
+ * cannot be set up on (needs the card). */
 export function vpnSetupErrorSheet(
   reason: VpnSetupErrorReason,
   sim: SimCardRecord | undefined,
@@ -33,11 +35,25 @@ export function vpnSetupErrorSheet(
       iconStyle: NO_NETWORK_ICON,
     };
   }
+  const withDetail = (message: string) =>
+    detail && getDevModeEnabled() ? `${message}\n\ndev: ${detail}` : message;
+  // The server or the app failed: the card in use is not to blame, so the sheet says the
+  // set-up failed instead of calling the card the wrong one.
+  if (reason === 'no-config' || reason === 'other') {
+    return {
+      title: t('vpn.setup.error'),
+      message: withDetail(t('shared.something.went.wrong')),
+      icon: genImages.exclamationmarkTriangle,
+      iconStyle: FAILURE_ICON,
+    };
+  }
   if (!sim) return undefined;
   const content = wrongSimForVpnContentForSim(sim);
-  const message =
-    detail && getDevModeEnabled() ? `${content.message}\n\ndev: ${detail}` : content.message;
-  return { title: content.title, message, icon: genImages[content.icon] };
+  return {
+    title: content.title,
+    message: withDetail(content.message),
+    icon: genImages[content.icon],
+  };
 }
 
 /** Set-up or switch-on tried away from the operator's mobile network. */

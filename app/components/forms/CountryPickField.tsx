@@ -10,6 +10,8 @@ export interface CountryPickFieldProps {
   /** The word before the arrow ("Select"). */
   pickLabel: string;
   error?: string;
+  /** On a blue ground: the error text stands on a white chip, where its red reads. */
+  errorOnBlue?: boolean;
   onPress: () => void;
   testID: string;
 }
@@ -20,6 +22,7 @@ export function CountryPickField({
   countryName,
   pickLabel,
   error,
+  errorOnBlue = false,
   onPress,
   testID,
 }: CountryPickFieldProps) {
@@ -43,7 +46,10 @@ export function CountryPickField({
         <Image source={genImages.arrow} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacity>
       {error ? (
-        <Text style={styles.errorText} testID={`${testID}-error`}>
+        <Text
+          style={[styles.errorText, errorOnBlue && styles.errorOnBlue]}
+          testID={`${testID}-error`}
+        >
           {error}
         </Text>
       ) : null}
@@ -72,4 +78,12 @@ const styles = StyleSheet.create({
   pick: { ...textStyles.body, color: colors.silverFoil, marginRight: 8 },
   arrow: { width: 8, height: 14, tintColor: colors.silverFoil },
   errorText: { fontSize: 12, color: colors.coralRed, marginTop: 4 },
+  errorOnBlue: {
+    alignSelf: 'flex-start',
+    color: colors.milanoRed,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
 });

@@ -20,6 +20,8 @@ export interface FlaotingTextInputProps extends TextInputProps {
   error?: string;
   warning?: string;
   hint?: string;
+  /** On a blue ground: the error text stands on a white chip, where its red reads. */
+  errorOnBlue?: boolean;
   allowClearValue?: boolean;
   rightComponent?: ReactNode;
   leftComponent?: ReactNode;
@@ -39,6 +41,7 @@ export function FlaotingTextInput({
   error,
   warning,
   hint,
+  errorOnBlue = false,
   allowClearValue = false,
   rightComponent,
   leftComponent,
@@ -131,7 +134,13 @@ export function FlaotingTextInput({
           {allowClearValue && value ? <ClearButton styles={styles} onPress={clear} /> : null}
         </View>
       </TouchableWithoutFeedback>
-      <BelowBox styles={styles} warning={warning} error={error} hint={hint} />
+      <BelowBox
+        styles={styles}
+        warning={warning}
+        error={error}
+        hint={hint}
+        errorOnBlue={errorOnBlue}
+      />
     </View>
   );
 }

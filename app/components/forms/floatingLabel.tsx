@@ -121,11 +121,13 @@ export function BelowBox({
   warning,
   error,
   hint,
+  errorOnBlue = false,
 }: {
   styles: FlaotingTextInputStyles;
   warning?: string;
   error?: string;
   hint?: string;
+  errorOnBlue?: boolean;
 }) {
   return (
     <>
@@ -139,7 +141,10 @@ export function BelowBox({
       ) : null}
       {error && error.length > 1 ? (
         <View style={styles.line}>
-          <Text allowFontScaling={false} style={styles.errorText}>
+          <Text
+            allowFontScaling={false}
+            style={[styles.errorText, errorOnBlue && styles.errorOnBlue]}
+          >
             {error}
           </Text>
         </View>

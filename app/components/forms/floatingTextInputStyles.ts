@@ -30,6 +30,14 @@ export const createFlaotingTextInputStyles = ({ cl, sp }: Theme) =>
     warningIcon: { width: 17, height: 17, marginEnd: 4 },
     warningText: { fontSize: 13, color: cl.portica },
     errorText: { fontSize: 12, color: cl.coralRed },
+    // Red on the blue ground reads at 1.1:1; on white a dark red reads at 6.6:1.
+    errorOnBlue: {
+      color: cl.milanoRed,
+      backgroundColor: cl.white,
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      overflow: 'hidden',
+    },
     hintText: { fontSize: 13, color: cl.cornflowerBlueTwo },
     selection: { color: cl.dodgerBlue },
   });

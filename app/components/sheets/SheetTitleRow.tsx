@@ -36,7 +36,7 @@ export function SheetTitleRow({ title, onClose, closeTestID, style }: Props) {
         accessibilityLabel={t('accessibility.close')}
         testID={closeTestID}
       >
-        <Image source={genImages.close10X10} />
+        <Image source={genImages.close10X10} style={styles.cross} />
       </TouchableOpacity>
     </View>
   );
@@ -54,4 +54,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The picture is a white cross: on the light disc of a white card it is drawn dark.
+  cross: { tintColor: colors.emperor },
 });

@@ -7,13 +7,14 @@ import { ManualEsimSetupData } from '../../components/Esim/ManualEsimSetupData';
 import { ManualEsimSetupQR } from '../../components/Esim/ManualEsimSetupQR';
 import { useEsimSetup } from '../../components/Esim/useEsimSetup';
 import { BackButton } from '../../components/display/BackButton';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { copyText } from '../../services/clipboard/clipboard';
 import { openWirelessSettings } from '../../services/systemSettings/openWirelessSettings';
-import { spaces } from '../../theme';
+import { colors, spaces } from '../../theme';
 import { formatSim } from '../../utils/simcards';
 import { FIRST_MODE, QR_MODE, type CardDetailsMode } from './cardDetailsMode';
 import { shareQrCard } from './shareQrCard';
@@ -24,7 +25,7 @@ export function ViewCardDetailsScreen() {
   const { params } = useRoute<RootRouteProp<'viewCardDetails'>>();
   const { sim, onBack } = params;
   const display = useMemo(() => formatSim(sim), [sim]);
-  const { config, isLoadingConfig } = useEsimSetup({ sim });
+  const { config, isLoadingConfig, loadFailed, reloadConfig } = useEsimSetup({ sim });
   const [mode, setMode] = useState<CardDetailsMode>(FIRST_MODE);
   const qrCard = useRef<View>(null);
   const sharing = useRef(false);
@@ -81,6 +82,13 @@ export function ViewCardDetailsScreen() {
     });
   });
 
+  if (loadFailed && !isLoadingConfig) {
+    return (
+      <View style={styles.failed}>
+        <LoadFailed onRetry={reloadConfig} testID="card-details-failed" />
+      </View>
+    );
+  }
   if (isLoadingConfig || !config) return <LoadingScreen />;
   if (mode === QR_MODE) {
     return (
@@ -108,5 +116,6 @@ export default ViewCardDetailsScreen;
 
 const styles = StyleSheet.create({
   slot: { paddingHorizontal: spaces.twoThirds },
+  failed: { flex: 1, backgroundColor: colors.dodgerBlue },
   shareIcon: { width: 22, height: 22, tintColor: 'white' },
 });

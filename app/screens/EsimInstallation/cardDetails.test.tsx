@@ -199,13 +199,22 @@ describe('the card details of an owned eSIM', () => {
     expect(shownSubtitle?.props.children ?? null).toBe(subtitle);
   });
 
-  it('waits with a spinner while the data loads, and stays so when the request fails', async () => {
+  it('waits while the data loads; a failed request says so and loads again on a press', async () => {
     serve(() => answer(404, {}, { error: 'This SIM card is not an eSIM.' }));
     const shown = showDetails(NAMED);
     expect(screen.queryByTestId('esim-card-data')).toBeNull();
+    expect(screen.queryByTestId('card-details-failed')).toBeNull();
     await settle();
     expect(screen.queryByTestId('esim-card-data')).toBeNull();
+    expect(
+      screen.getByText("Couldn't load the data. Check your connection and try again."),
+    ).toBeTruthy();
     expect(shown.banners()).toEqual([]);
+    serve((icc) => answer(200, configFor(icc)));
+    fireEvent.press(screen.getByTestId('card-details-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('esim-card-data')).toBeTruthy();
+    expect(http).toHaveBeenCalledTimes(2);
     await pressHeader(shown, 'headerRight', 'card-details-done');
     expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
   });

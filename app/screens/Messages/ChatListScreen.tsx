@@ -8,6 +8,7 @@ import type { ChatRecord } from '../../components/Chat/chatModel';
 import { ChatRow } from '../../components/Chat/ChatRow';
 import { SetupSms } from '../../components/Chat/SetupSms';
 import { FillLabel } from '../../components/display/FillLabel';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { Screen } from '../../components/layout/Screen';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
@@ -67,7 +68,9 @@ export function ChatListScreen() {
         extraData={[isEdit, list.noSelection, list.isSelected]}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          list.showSetup ? (
+          list.loadFailed ? (
+            <LoadFailed onRetry={list.loadAgain} testID="chat-list-failed" />
+          ) : list.showSetup ? (
             <SetupSms onSetupPress={list.setupNumber} />
           ) : (
             <FillLabel text={t('messages.empty.label')} />

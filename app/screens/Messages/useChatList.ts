@@ -136,6 +136,8 @@ export function useChatList() {
   return {
     chats,
     isLoading,
+    loadFailed: data.loadFailed,
+    loadAgain: () => void refreshData(true),
     isRefreshing,
     isEdit,
     isSelected: (chat: ChatRecord) => selected.some((other) => isEqualTo(other, chat)),

@@ -192,6 +192,58 @@ describe('placing a call', () => {
   });
 });
 
+describe('one call at a time', () => {
+  const dialled = () => m.fakePjSip.operations('makeCallToDestination');
+
+  it('places one call for three requests in one turn, and none while it is shown', async () => {
+    m.fakePjSip.registered(true);
+    const results = await Promise.all([1, 2, 3].map(() => m.SIPLogic.makeCall(phone('+4912345'))));
+    expect(results).toEqual([true, false, false]);
+    await flush();
+    const call = { id: 7, callId: 'out-7', remoteUri: '<sip:+4912345@sip.test>' };
+    m.fakePjSip.emit('pjSipCallChanged', { ...call, state: 1 });
+    expect(await m.SIPLogic.makeCall(phone('+4999999'))).toBe(false);
+    m.fakePjSip.emit('pjSipCallTerminated', { ...call, state: 6, lastStatusCode: 503 });
+    expect(await m.SIPLogic.makeCall(phone('+4912345'))).toBe(true);
+    expect(dialled()).toHaveLength(2);
+  });
+
+  it('places nothing while a call rings in', async () => {
+    m.fakePjSip.registered(true);
+    m.fakePjSip.emit('pjSipCallReceived', {
+      id: 8,
+      callId: 'in-8',
+      remoteUri: '<sip:2002@sip.test>',
+      state: 2,
+    });
+    expect(await m.SIPLogic.makeCall(phone('+4912345'))).toBe(false);
+    expect(dialled()).toEqual([]);
+  });
+
+  it('lets the next request through once a refused one has ended', async () => {
+    m.fakePjSip.registered(true);
+    m.SIPLogic.updateCallValidator(() => 'no-sub');
+    expect(await m.SIPLogic.makeCall(phone('+4912345'))).toBe(false);
+    m.SIPLogic.updateCallValidator(() => 'valid');
+    expect(await m.SIPLogic.makeCall(phone('+4912345'))).toBe(true);
+  });
+
+  it('says once why a request waits for the registration', async () => {
+    const errors: string[] = [];
+    m.SIPLogic.errorHandler = (text) => errors.push(text);
+    expect(await m.SIPLogic.makeCall(phone('+4912345'))).toBe(false);
+    m.fakePjSip.registered(false, 408);
+    m.fakePjSip.registered(false, 408);
+    await flush();
+    expect(errors).toEqual([
+      'Connecting to the calling service. Your call starts as soon as it is connected.',
+    ]);
+    m.fakePjSip.registered(true);
+    await flush();
+    expect(dialled()).toHaveLength(1);
+  });
+});
+
 describe('incoming calls', () => {
   it('answers at once an INVITE the system screen answered before it came, once', async () => {
     m.fakeCallKeep.emit('answer', { callUUID: 'ABC-def' });

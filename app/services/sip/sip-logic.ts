@@ -99,6 +99,7 @@ export class SIPLogic {
   private static callIdsToUUIDsMap = new Map<string, string>();
   private static pendingAnswerUUIDs: string[] = [];
   private static pendingCallDestination: CallDestination | undefined;
+  private static placingCall = false;
   private static hasMicPermission = false;
   private static callStatus: CallStatus = { isIncoming: false };
   private static regInfo: RegistrationInfo | undefined;
@@ -207,43 +208,80 @@ export class SIPLogic {
     SIPLogic.updateSTUNServersIfNeeded();
   }
 
+  /** When the stack last took a call to place (milliseconds since the epoch; 0 for never). */
+  static lastCallPlacedAt = 0;
+
+  /** A call is being placed (from the request until the stack has it), rings or is live. */
+  static isCallUnderWay(): boolean {
+    return (
+      SIPLogic.placingCall ||
+      SIPLogic.callStatus.call !== undefined ||
+      SIPLogic.activeCallId !== undefined ||
+      SIPLogic.incomingCallId !== undefined
+    );
+  }
+
   static async makeCall(destination: CallDestination): Promise<boolean> {
-    if (SIPLogic.callAbilityValidator) {
-      const code = SIPLogic.callAbilityValidator(destination);
-      if (code !== 'valid') {
-        SIPLogic.callValidationHandler?.(code);
+    // One call at a time: a second tap, or a request while a call is under way, places nothing.
+    if (SIPLogic.isCallUnderWay()) {
+      logger.warn('a call is under way: no second call');
+      return false;
+    }
+    SIPLogic.placingCall = true;
+    let handedOver = false;
+    try {
+      if (SIPLogic.callAbilityValidator) {
+        const code = SIPLogic.callAbilityValidator(destination);
+        if (code !== 'valid') {
+          SIPLogic.callValidationHandler?.(code);
+          return false;
+        }
+      }
+      if (SIPLogic.addressesNotToCall.includes(destination.address)) {
+        SIPLogic.errorHandler?.(t('sip.call.yourself'));
         return false;
       }
+      let account;
+      try {
+        account = await SIPLogic.endpointRef.getCurrentAccount();
+      } catch {
+        SIPLogic.keepPending(destination);
+        return false;
+      }
+      if (!SIPLogic.regInfo?.success) {
+        SIPLogic.keepPending(destination);
+        return false;
+      }
+      try {
+        await SIPLogic.checkMic();
+      } catch {
+        return false;
+      }
+      try {
+        SIPLogic.endpointRef
+          .makeCall(account, destination.address)
+          .catch((error: unknown) => {
+            logger.warn('the call was not placed', errorText(error));
+          })
+          .finally(() => {
+            SIPLogic.placingCall = false;
+          });
+        handedOver = true;
+        SIPLogic.lastCallPlacedAt = Date.now();
+        return true;
+      } catch (error) {
+        logger.error('makeCall failed', errorText(error));
+        return false;
+      }
+    } finally {
+      if (!handedOver) SIPLogic.placingCall = false;
     }
-    if (SIPLogic.addressesNotToCall.includes(destination.address)) {
-      SIPLogic.errorHandler?.(t('sip.call.yourself'));
-      return false;
-    }
-    let account;
-    try {
-      account = await SIPLogic.endpointRef.getCurrentAccount();
-    } catch {
-      SIPLogic.pendingCallDestination = destination;
-      return false;
-    }
-    if (!SIPLogic.regInfo?.success) {
-      SIPLogic.pendingCallDestination = destination;
-      return false;
-    }
-    try {
-      await SIPLogic.checkMic();
-    } catch {
-      return false;
-    }
-    try {
-      SIPLogic.endpointRef.makeCall(account, destination.address).catch((error: unknown) => {
-        logger.warn('the call was not placed', errorText(error));
-      });
-      return true;
-    } catch (error) {
-      logger.error('makeCall failed', errorText(error));
-      return false;
-    }
+  }
+
+  /** Dialled once a registration succeeds; the customer is told why nothing rings yet. */
+  private static keepPending(destination: CallDestination) {
+    SIPLogic.pendingCallDestination = destination;
+    SIPLogic.errorHandler?.(t('call.waiting.for.connection'));
   }
 
   static dtmfCall(digits: string): void {
@@ -380,7 +418,8 @@ export class SIPLogic {
     SIPLogic.regInfo = info;
     [...SIPLogic.regInfoUpdateListeners].forEach((listener) => listener(info));
     const pending = SIPLogic.pendingCallDestination;
-    if (pending) {
+    // A failed registration leaves it waiting as it was: dialling it again would change nothing.
+    if (pending && info.success) {
       SIPLogic.pendingCallDestination = undefined;
       void SIPLogic.makeCall(pending);
     }
