@@ -13,6 +13,7 @@ import {
   readRelayedMessage,
   SUBMIT_INSTRUCTION_FORM_SCRIPT,
 } from '../../components/Payments/threeDSPages';
+import { okButtons } from '../../services/systemAlert/okButtons';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { WebViewHandle } from '../../services/webView/types';
 import { createLogger } from '../../utils/logger';
@@ -86,7 +87,7 @@ export function usePayzenChallenge({
     const timer = setTimeout(() => {
       report(() => {
         onCancel();
-        showSystemAlert(TIMEOUT_TITLE, TIMEOUT_MESSAGE, []);
+        showSystemAlert(TIMEOUT_TITLE, TIMEOUT_MESSAGE, okButtons());
       });
     }, timeout * 1000);
     return () => clearTimeout(timer);
@@ -127,7 +128,7 @@ export function usePayzenChallenge({
           if (reported.current) return;
           // The payment ends with this error; the page stays until the user leaves it.
           report(() => onError(`Unexpected response:\n${message.raw}`), false);
-          showSystemAlert(message.raw, undefined, []);
+          showSystemAlert(message.raw, undefined, okButtons());
       }
     },
     [onError, onSuccess, report, relayKey],
