@@ -1,4 +1,4 @@
-import { checkEmailIsValid, sipUserOfEmail } from './emailRules';
+import { checkEmailIsValid, isDebugValue, sipUserOfEmail } from './emailRules';
 
 describe('the e-mail check', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('the e-mail check', () => {
 
   it('calls every "@" as "(", inside quotes too', () => {
     expect(sipUserOfEmail('"a@b"@x.com')).toBe('"a(b"(x.com');
+  });
+});
+
+describe('the debug dial text in the address field', () => {
+  it.each([
+    ['*2580#', true],
+    ['*2580', false],
+    ['2580#', false],
+    [' *2580#', false],
+    ['*2581#', false],
+  ])('%j: %s', (text, debug) => {
+    expect(isDebugValue(text)).toBe(debug);
   });
 });

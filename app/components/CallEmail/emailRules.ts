@@ -1,4 +1,5 @@
 // The address check of a call by e-mail, and the SIP user it is called as.
+import { isDebugDialText } from '../CallPricing/debugDialText';
 
 const LOCAL_DOT_ATOM = String.raw`[^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*`;
 const LOCAL_QUOTED = String.raw`"[^\n]+"`;
@@ -13,3 +14,6 @@ export const checkEmailIsValid = (text: string) => EMAIL.test(text);
 
 /** A customer's SIP user is the login with every "@" turned into "(". */
 export const sipUserOfEmail = (email: string) => email.replace(/@/g, '(');
+
+/** The debug dial text typed as an address: it switches the calls developer UI on. */
+export const isDebugValue = (text: string) => isDebugDialText(text);
