@@ -6,11 +6,14 @@ import * as SystemUI from 'expo-system-ui';
 import AppWrapper from './app/AppWrapper';
 import { startNetworkLog } from './app/api/networkLog';
 import { getDevModeEnabled } from './app/services/settings/developerSettings';
+import { readDeviceIpAtStart } from './app/services/systemInfo/deviceIp';
 import { installWebCrypto } from './app/services/webCrypto/installWebCrypto';
 
 installWebCrypto();
 // The developer network log keeps its records in memory only, masked.
 if (getDevModeEnabled()) startNetworkLog();
 void SystemUI.setBackgroundColorAsync('#0096F8');
+// Orders carry the device's address; asked now, so that one sent early is not left without.
+readDeviceIpAtStart();
 
 registerRootComponent(AppWrapper);

@@ -19,9 +19,8 @@ jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../services/screenCapture/captureScreen', () => ({
   captureScreen: jest.fn(async () => 'file:///capture.jpg'),
 }));
-jest.mock('../../services/systemInfo/getDeviceIp', () => ({
-  getDeviceIp: () => Promise.resolve('10.0.0.7'),
-}));
+// The address the device reported at start.
+jest.mock('../../services/systemInfo/deviceIp', () => ({ deviceIpAddress: () => '10.0.0.7' }));
 
 let mockFocusListeners: (() => void)[] = [];
 const mockNavigation = {
