@@ -54,7 +54,7 @@ export interface Settings {
   esimQrPicture: EsimQrPicture;
 }
 
-export type EsimQrPicture = 'png' | 'wrapped' | 'none';
+export type EsimQrPicture = 'png' | 'wrapped' | 'undecodable' | 'none';
 
 export const defaultSettings: Settings = {
   tokenLifetime: 3600,

@@ -33,7 +33,8 @@ function parseSettings(input: unknown): { settings: Partial<Settings> } | { erro
     challengeTimeout: (value) => value === null || count(value),
     orderCooldownSeconds: count,
     identityCheckResult: (value) => value === null || value === 'accepted' || value === 'rejected',
-    esimQrPicture: (value) => value === 'png' || value === 'wrapped' || value === 'none',
+    esimQrPicture: (value) =>
+      value === 'png' || value === 'wrapped' || value === 'undecodable' || value === 'none',
   };
   for (const [key, value] of Object.entries(input)) {
     const check = checks[key as keyof Settings] as ((value: unknown) => boolean) | undefined;

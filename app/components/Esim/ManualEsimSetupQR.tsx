@@ -11,7 +11,7 @@ import type { DisplaySim } from '../../utils/simcards';
 import { CallToActionButton } from '../buttons/CallToActionButton';
 import { Label } from '../layout/Label';
 import { CardNameBlock, esimCardStyles } from './ManualEsimSetupData';
-import { qrPictureUri, type EsimConfig } from './esimConfig';
+import { pictureLoadErrorText, qrPictureUri, type EsimConfig } from './esimConfig';
 import { ESIM_NO_QR_TEXT } from './esimTexts';
 
 export const QR_SIZE = 250;
@@ -53,9 +53,8 @@ export function ManualEsimSetupQR({
       setRetried(true);
       return;
     }
-    const error = event.nativeEvent?.error;
     dispatch(
-      displayError({ message: typeof error === 'string' && error ? error : ESIM_NO_QR_TEXT }),
+      displayError({ message: pictureLoadErrorText(event.nativeEvent?.error) ?? ESIM_NO_QR_TEXT }),
     );
   };
 
