@@ -267,9 +267,10 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await openEsimAddress(page);
     await page.getByTestId('address-next').click();
     await page.getByTestId('order-transaction-details').waitFor();
-    // The device's address was read at start, so even an order sent at once carries it.
+    // The device's address (scripted by the log-in on the operator's network) was read at
+    // start, so even an order sent at once carries it.
     const [sent] = await journal(e2e, ORDER_ESIM);
-    assert.equal(sent!.body.client_ip, '127.0.0.1');
+    assert.equal(sent!.body.client_ip, '10.2.3.4');
 
     // Back leaves the details (the system's back is not blocked) for the card choice.
     await page.evaluate(`window.__e2e.goBack()`);
