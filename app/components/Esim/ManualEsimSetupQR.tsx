@@ -65,7 +65,9 @@ export function ManualEsimSetupQR({
           <CardNameBlock display={display} dark />
           {uri ? (
             <Image
-              key={uri}
+              // A new picture for the second attempt, so that it loads again even from the same
+              // address (one without line breaks to remove).
+              key={retried ? 'second-attempt' : 'first-attempt'}
               source={{ uri }}
               style={styles.qr}
               resizeMode="contain"
