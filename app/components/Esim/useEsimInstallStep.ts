@@ -70,10 +70,11 @@ export function useEsimInstallStep({
       setInstalling(true);
       const result = await setupEsim(held);
       setInstalling(false);
-      if (result === ESIM_INSTALL_SUCCEEDED) onSetupCompleted();
+      // An install that ends after the customer left opens nothing over the next screen.
+      if (result === ESIM_INSTALL_SUCCEEDED && navigation.isFocused()) onSetupCompleted();
       else if (result === ESIM_INSTALL_UNDETERMINED) setUndetermined(true);
     },
-    [isEsimSupported, onManualSetup, onSetupCompleted],
+    [isEsimSupported, navigation, onManualSetup, onSetupCompleted],
   );
 
   const runExclusive = useCallback(async (work: () => Promise<void>) => {

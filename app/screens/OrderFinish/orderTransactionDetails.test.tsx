@@ -280,6 +280,18 @@ describe('where the phone installs the eSIM itself', () => {
     ]);
   });
 
+  it('an install that succeeds after the customer left opens nothing over the next screen', async () => {
+    serveProfile(http, answer(200, CONFIG));
+    const { navigation } = show({ supported: true });
+    await wait(0);
+    fireEvent.press(screen.getByTestId('activate-esim-now'));
+    fireEvent.press(screen.getByTestId('activate-esim-later'));
+    act(() => navigation.emit('blur'));
+    await wait(0);
+    expect(fakeEsimManager.calls).toHaveLength(1);
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['orderFinish']);
+  });
+
   it.each([
     ['fails', () => fakeEsimManager.answer(1)],
     ['throws', () => fakeEsimManager.fail()],
