@@ -60,7 +60,7 @@ export interface Settings {
   guessWindowSeconds: number;
 }
 
-export type EsimQrPicture = 'png' | 'wrapped' | 'none';
+export type EsimQrPicture = 'png' | 'wrapped' | 'undecodable' | 'none';
 
 export const defaultSettings: Settings = {
   tokenLifetime: 3600,

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { available } from '../dev-server/fixtures/bundles';
 import { logInToDashboard, slideToEnd } from './flows';
-import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { clearFaults, control, fault } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
@@ -160,6 +160,29 @@ describe('adding a phone number to a SIM card', () => {
     await page.getByTestId('add-sms-beta').waitFor({ state: 'detached' });
     await page.getByTestId('add-sms-info-start').waitFor();
     assert.equal(await page.getByTestId('add-sms-country').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a double tap on "Confirm and continue" opens the country step once, with no sheet over it', async () => {
+    const { page, errors } = await logInToDashboard(e2e, ANNA);
+    await openOfferFromDashboard(page, ANNA_ESIM);
+    await page.getByTestId('add-sms-info').waitFor();
+    await page.getByTestId('add-sms-info-start').click();
+    await page.getByTestId('add-sms-beta').waitFor();
+    await page.waitForTimeout(500);
+    const confirm = (await page.getByTestId('add-sms-beta-confirm').boundingBox())!;
+    const x = confirm.x + confirm.width / 2;
+    const y = confirm.y + confirm.height / 2;
+    // Two taps 60 ms apart: the second lands on whatever is there once the sheet went back.
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(60);
+    await page.mouse.click(x, y);
+    await page.getByTestId('add-sms-country').waitFor();
+    await page.getByTestId('country-code-352').waitFor();
+    await page.waitForTimeout(2000);
+    assert.equal(await page.getByTestId('add-sms-beta').count(), 0, 'no second consent sheet');
+    await screenshot(page, 'add-number-consent-double-tap');
+    assert.equal((await journal(e2e, 'GET /selfcare/v3/users/:userId/numbers/prefix')).length, 1);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -180,7 +180,11 @@ describe('the calls tab', () => {
     await page.evaluate(() => navigator.clipboard.writeText('no number here'));
     await menu();
     await page.getByTestId('context-menu-Paste').click();
-    await page.getByTestId('system-alert').getByText('Invalid phone').waitFor();
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('Invalid phone').waitFor();
+    await alert.getByTestId('system-alert-button').getByText('OK', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('dialer-number').innerText(), '+4930123456');
   });
 
   it('asks a customer without a number to subscribe; Back leaves the dialer', async () => {

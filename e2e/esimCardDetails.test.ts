@@ -120,6 +120,17 @@ describe("an owned eSIM's card details", () => {
     await expectDrawn(page, 'esim-card-details-no-qr', DODGER_BLUE, 0.2);
   });
 
+  it("a QR picture that cannot be drawn: after the second try, the browser's own error text", async () => {
+    await settings(e2e.server, { esimQrPicture: 'undecodable' });
+    const { page } = await openDetails();
+    await page.getByTestId('esim-qr-entry').click();
+    const banner = page.getByTestId('banner-error');
+    await banner.getByText('Failed to load resource data:image/png;base64,…').waitFor();
+    assert.equal(await banner.getByText('No qr is available. Try again').count(), 0);
+    await page.waitForTimeout(400);
+    await expectDrawn(page, 'esim-card-details-undecodable-qr', DODGER_BLUE, 0.2);
+  });
+
   for (const [what, failure] of [
     ['a server error', { status: 500, times: 4 }],
     ['a cut network', { drop: true, times: 8 }],

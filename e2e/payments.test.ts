@@ -110,6 +110,9 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
       await alert.getByText('3ds timeout').waitFor();
       await alert.getByText('Try again').waitFor();
       assert.deepEqual(await waitForOutcomes(page, 1), [{ kind: 'cancel' }]);
+      // Its one way out: "OK".
+      await alert.getByTestId('system-alert-button').getByText('OK', { exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('payzen-web-view').count(), 0);
       assert.equal((await journal(e2e, CONFIRM)).length, 0);
     });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { logInToDashboard, openEsimAddress, openGetNewSim, slideToEnd } from './flows';
-import { control, fault } from './standIn';
+import { control, fault, settings } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
 const MAARJA = 'maarja.kuusk@example.ee';
@@ -258,5 +258,33 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     const sent = await journal(e2e, ORDER_ESIM);
     assert.equal(sent.length, 2, 'the refused order and the one that went; none while offline');
     assert.equal(sent.at(-1)!.body.street, 'Pikk');
+  });
+
+  it('back from the paid eSIM never reaches "Pay" again; the poll runs on and its banner shows', async () => {
+    // Never ready within the five polls of the details screen.
+    await settings(e2e.server, { esimReadyAfterPolls: 10 });
+    const { page } = await logIn(ANNA);
+    await openEsimAddress(page);
+    await page.getByTestId('address-next').click();
+    await page.getByTestId('order-transaction-details').waitFor();
+    // The device's address (scripted by the log-in on the operator's network) was read at
+    // start, so even an order sent at once carries it.
+    const [sent] = await journal(e2e, ORDER_ESIM);
+    assert.equal(sent!.body.client_ip, '10.2.3.4');
+
+    // Back leaves the details (the system's back is not blocked) for the card choice.
+    await page.evaluate(`window.__e2e.goBack()`);
+    await page.getByTestId('get-new-sim').waitFor();
+    assert.equal(await page.getByTestId('address-next').count(), 0, 'no pay button under it');
+    assert.equal(await page.getByTestId('profile-order-address').count(), 0);
+    // The poll of the left screen ends after its fifth answer with its banner.
+    await page
+      .getByTestId('banner-error')
+      .getByText('Your eSIM is being prepared.')
+      .waitFor({ timeout: 40000 });
+    await screenshot(page, 'profile-order-esim-poll-banner-after-leaving');
+    const polls = await journal(e2e, 'GET /selfcare/v3/orders/:intOrderId/esim');
+    assert.equal(polls.length, 5);
+    assert.equal((await journal(e2e, ORDER_ESIM)).length, 1, 'one order, paid once');
   });
 });

@@ -80,6 +80,40 @@ describe('push messages', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('in the background every message with a text is posted, except an incoming call', async () => {
+    const { page, errors } = await e2e.open();
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 15000 });
+    const message = (body: string, kind?: string, appState?: string) =>
+      deliver(e2e.server, 'PushMessaging', {
+        type: 'message',
+        ...(appState ? { appState } : {}),
+        data: {
+          twi_title: 'Kolvo',
+          twi_body: body,
+          daxel_message_id: '1',
+          ...(kind ? { 'content-message': kind } : {}),
+        },
+      });
+    await message('Call from +49301234', 'incoming call', 'background');
+    await deliver(e2e.server, 'PushMessaging', {
+      type: 'message',
+      appState: 'background',
+      data: { twi_title: 'No text' },
+    });
+    await message('Your code is 2207.', undefined, 'background');
+    const notifications = page.getByTestId('local-notification');
+    await notifications.getByText('Your code is 2207.').waitFor({ timeout: 20000 });
+    // The same call in the foreground is posted.
+    await message('Call from +49301234', 'incoming call');
+    await notifications.getByText('Call from +49301234').waitFor({ timeout: 20000 });
+    const posted = await control(e2e.server, 'native-events/LocalNotifications');
+    assert.deepEqual(
+      posted.events.map((event: { body: string }) => event.body),
+      ['Your code is 2207.', 'Call from +49301234'],
+    );
+    assert.deepEqual(errors, []);
+  });
+
   it('a tap from the notification shade opens the chat of a message the list holds', async () => {
     const { page } = await logInToDashboard(e2e, ANNA);
     await page.getByTestId('tab-messagesStack').click();

@@ -260,6 +260,23 @@ describe('a new customer activates a SIM card from the login screen', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('an address typed with capitals goes through both steps to the dashboard', async () => {
+    const { page, errors } = await openActivation();
+    await activate(page, 'Mari.Tamm@Example.COM', 'KV8B3R');
+    await page.getByTestId('activation-account').waitFor();
+    // The form gets the address as the first step checked it.
+    assert.equal(await page.getByTestId('activation-account-email').inputValue(), BUYER);
+    await fillAccount(page);
+    await page.getByTestId('checkbox-box').click();
+    await page.getByTestId('activation-account-finish').click();
+    await page.locator(`[data-testid="sim-tab-${FREE_CARD}"]:visible`).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Incorrect format for Email').count(), 0);
+    const [signUp] = (await control(e2e.server, `requests?route=${encodeURIComponent(SIGN_UP)}`))
+      .requests as { body: { user: Record<string, unknown> } }[];
+    assert.equal(signUp!.body.user.email, BUYER);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a used code and an existing address each show their text and stay', async () => {
     const { page } = await openActivation();
     await activate(page, BUYER, 'KV1D5T');

@@ -29,5 +29,12 @@ export function installationDataFor(iccid: string, picture: EsimQrPicture): Esim
     const lines = config.qr_code.file.match(/.{1,76}/g) ?? [];
     return { ...config, qr_code: { ...config.qr_code, file: lines.join('\r\n') } };
   }
+  if (picture === 'undecodable' && config.qr_code) {
+    // A PNG's first 16 bytes, then bytes that are no picture: it passes as a PNG, and fails to
+    // draw.
+    const start = Buffer.from(config.qr_code.file, 'base64').subarray(0, 16);
+    const bytes = Buffer.concat([start, Buffer.from('not a picture')]).toString('base64');
+    return { ...config, qr_code: { ...config.qr_code, file: bytes } };
+  }
   return config;
 }

@@ -33,7 +33,8 @@ function parseSettings(input: unknown): { settings: Partial<Settings> } | { erro
     challengeTimeout: (value) => value === null || count(value),
     orderCooldownSeconds: count,
     identityCheckResult: (value) => value === null || value === 'accepted' || value === 'rejected',
-    esimQrPicture: (value) => value === 'png' || value === 'wrapped' || value === 'none',
+    esimQrPicture: (value) =>
+      value === 'png' || value === 'wrapped' || value === 'undecodable' || value === 'none',
     guessLimit: count,
     loginLimitPerUser: count,
     guessWindowSeconds: (value) => count(value) && Number(value) > 0,

@@ -91,7 +91,7 @@ describe('SIM cards and packages', () => {
     assert.equal((await t.request('GET', path(CARDS.annaWork), { token })).status, 404);
   });
 
-  it('gives the QR picture as the setting asks: broken into lines, or none', async () => {
+  it('gives the QR picture as the setting asks: broken into lines, undecodable, or none', async () => {
     const path = `${user(ANNA.id)}/simcards/${CARDS.annaEsim}/esim`;
     const whole = (await t.request('GET', path, { token })).body;
     await t.control('settings', { esimQrPicture: 'wrapped' });
@@ -99,6 +99,11 @@ describe('SIM cards and packages', () => {
     assert.match(wrapped.qr_code.file, /\r\n/);
     assert.equal(wrapped.qr_code.file.replace(/\r\n/g, ''), whole.qr_code.file);
     assert.equal(wrapped.activation_code, whole.activation_code);
+    await t.control('settings', { esimQrPicture: 'undecodable' });
+    const undecodable = (await t.request('GET', path, { token })).body;
+    assert.equal(undecodable.qr_code.format, 'image/png');
+    assert.match(undecodable.qr_code.file, /^iVBORw0KGgo/);
+    assert.notEqual(undecodable.qr_code.file, whole.qr_code.file);
     await t.control('settings', { esimQrPicture: 'none' });
     const none = (await t.request('GET', path, { token })).body;
     assert.equal(none.qr_code, undefined);

@@ -135,10 +135,11 @@ describe("the server's answers", () => {
       { numbers: ['352661000101'], owned_numbers: ['352661000099'] },
       { numbers: ['352661000101'], owned_numbers: ['352661000099'] },
     ],
+    ['free alone', { numbers: ['447700900101'] }, { numbers: ['447700900101'] }],
     [
-      'free alone',
-      { numbers: ['447700900101'] },
-      { numbers: ['447700900101'], owned_numbers: undefined },
+      'later entries and other members as the server sent them',
+      { numbers: ['447700900101', 447700900102], owned_numbers: 'none', prefix: '44' },
+      { numbers: ['447700900101', 447700900102], owned_numbers: 'none', prefix: '44' },
     ],
     [
       'no free numbers, even with owned ones',

@@ -88,16 +88,14 @@ export function parseNumberPrefixes(data: unknown): NumberPrefixesAnswer | undef
   return { prefixes: (data.prefixes as unknown[]).filter(isRecord) as unknown as NumberPrefix[] };
 }
 
-/** A list of numbers whose first entry is a text; owned numbers only when they are a list. */
+/**
+ * The answer as the server sent it, when `numbers` is a list whose first entry is a text; later
+ * entries and the other members are not checked.
+ */
 export function parseFreeNumbers(data: unknown): FreeNumbersResponse | undefined {
   if (!isRecord(data) || !Array.isArray(data.numbers)) return undefined;
-  const numbers = data.numbers as unknown[];
-  if (typeof numbers[0] !== 'string') return undefined;
-  const owned = data.owned_numbers;
-  return {
-    numbers: numbers.map(String),
-    owned_numbers: Array.isArray(owned) ? (owned as unknown[]).map(String) : undefined,
-  };
+  if (typeof (data.numbers as unknown[])[0] !== 'string') return undefined;
+  return data as unknown as FreeNumbersResponse;
 }
 
 export interface NumberSection {

@@ -7,10 +7,9 @@ import { t } from '../../localization';
 import { RuntimeSettingsContext } from '../../theme/runtime-settings-context';
 import { colors } from '../../theme';
 import { SIPLogic } from '../CallPricing/callEngine';
-import { isDebugDialText } from '../CallPricing/debugDialText';
 import { Label } from '../layout/Label';
 import { EmailField } from './EmailField';
-import { checkEmailIsValid, isDialableSipUser, sipUserOfEmail } from './emailRules';
+import { checkEmailIsValid, isDebugValue, isDialableSipUser, sipUserOfEmail } from './emailRules';
 import { BUTTON_HEIGHT, useKeyboardAttachedButton } from './useKeyboardAttachedButton';
 
 export interface CallEmailProps {
@@ -40,7 +39,7 @@ export function CallEmail({ handleOpenContacts, onInfoPress }: CallEmailProps) {
   };
 
   const handleCall = () => {
-    if (isDebugDialText(email)) {
+    if (isDebugValue(email)) {
       enableCallsDevUI();
       return;
     }

@@ -1,4 +1,4 @@
-import { checkEmailIsValid, isDialableSipUser, sipUserOfEmail } from './emailRules';
+import { checkEmailIsValid, isDebugValue, isDialableSipUser, sipUserOfEmail } from './emailRules';
 import { restingPlaceAtFootOf } from './useKeyboardAttachedButton';
 
 describe('the e-mail check', () => {
@@ -45,5 +45,17 @@ describe('the resting place of the call button', () => {
       width: 372,
       height: 50,
     });
+  });
+});
+
+describe('the debug dial text in the address field', () => {
+  it.each([
+    ['*2580#', true],
+    ['*2580', false],
+    ['2580#', false],
+    [' *2580#', false],
+    ['*2581#', false],
+  ])('%j: %s', (text, debug) => {
+    expect(isDebugValue(text)).toBe(debug);
   });
 });

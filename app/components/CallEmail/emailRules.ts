@@ -1,4 +1,5 @@
 // The address check of a call by e-mail, and the SIP user it is called as.
+import { isDebugDialText } from '../CallPricing/debugDialText';
 
 const LOCAL_DOT_ATOM = String.raw`[^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*`;
 const LOCAL_QUOTED = String.raw`"[^\n]+"`;
@@ -19,3 +20,6 @@ const SIP_USER = /^(?:[A-Za-z0-9\-_.!~*'()&=+$,;?/]|%[0-9A-Fa-f]{2})+$/;
 
 /** Whether the stack can make a SIP address of this user (no blank, quote or emoji). */
 export const isDialableSipUser = (user: string) => SIP_USER.test(user);
+
+/** The debug dial text typed as an address: it switches the calls developer UI on. */
+export const isDebugValue = (text: string) => isDebugDialText(text);

@@ -8,6 +8,7 @@ import { genImages } from '../../assets/images';
 import { t } from '../../localization';
 import { copyText, readText } from '../../services/clipboard/clipboard';
 import { getSettingEnabled } from '../../services/settings/developerSettings';
+import { okButtons } from '../../services/systemAlert/okButtons';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../theme';
@@ -81,7 +82,7 @@ export function Dialer({ handleCallByEmail, goBack, goToDashboard }: DialerProps
   const paste = async () => {
     const pasted = dialableCharacters(await readText());
     if (extractPhoneNumberFromAddress(pasted)) setPhoneNumber(pasted);
-    else showSystemAlert(t('dialer.invalid.phone'), undefined, []);
+    else showSystemAlert(t('dialer.invalid.phone'), undefined, okButtons());
   };
   const menuEntries: ContextMenuEntry[] = [
     { id: 'Paste', title: t('dialer.menu.paste'), onPress: () => void paste() },

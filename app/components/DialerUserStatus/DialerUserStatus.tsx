@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RegistrationInfo } from '../../services/sip/bridge/RegistrationInfo';
 import { SIPAuthCredentials } from '../../services/sip/sip-auth-credentials';
 import { shareFiles } from '../../services/share/shareFiles';
+import { okButtons } from '../../services/systemAlert/okButtons';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { userWithSimcardsSelector } from '../../store/selectors';
 import type { RootState } from '../../store/rootReducer';
@@ -28,7 +29,7 @@ async function shareLogs() {
   try {
     const paths = await LogsInterceptor.getFilePaths();
     if (!paths || paths.length === 0) {
-      showSystemAlert('No logs file was found', undefined, []);
+      showSystemAlert('No logs file was found', undefined, okButtons());
       return;
     }
     logger.info('Sharing logs', paths);

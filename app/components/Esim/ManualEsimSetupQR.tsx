@@ -11,7 +11,7 @@ import type { DisplaySim } from '../../utils/simcards';
 import { CallToActionButton } from '../buttons/CallToActionButton';
 import { Label } from '../layout/Label';
 import { CardNameBlock, esimCardStyles } from './ManualEsimSetupData';
-import { qrPictureUri, type EsimConfig } from './esimConfig';
+import { pictureLoadErrorText, qrPictureUri, type EsimConfig } from './esimConfig';
 import { esimNoQrText } from './esimTexts';
 
 export const QR_SIZE = 250;
@@ -53,9 +53,8 @@ export function ManualEsimSetupQR({
       setRetried(true);
       return;
     }
-    const error = event.nativeEvent?.error;
     dispatch(
-      displayError({ message: typeof error === 'string' && error ? error : esimNoQrText() }),
+      displayError({ message: pictureLoadErrorText(event.nativeEvent?.error) ?? esimNoQrText() }),
     );
   };
 
@@ -66,7 +65,9 @@ export function ManualEsimSetupQR({
           <CardNameBlock display={display} dark />
           {uri ? (
             <Image
-              key={uri}
+              // A new picture for the second attempt, so that it loads again even from the same
+              // address (one without line breaks to remove).
+              key={retried ? 'second-attempt' : 'first-attempt'}
               source={{ uri }}
               style={styles.qr}
               resizeMode="contain"

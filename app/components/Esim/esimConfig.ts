@@ -27,6 +27,17 @@ const QR_SIGNATURES: Readonly<Record<string, string>> = {
   'image/gif': 'R0lGOD',
 };
 const LINE_BREAKS = /\r\n|\n|\r/g;
+const DATA_ADDRESS = /data:([^;,\s]*)(;base64)?,\S*/g;
+
+/**
+ * The text the platform reported for a picture that failed to load, for the banner; a data
+ * address quoted in it is cut to its type, so the banner does not fill with Base64. None when
+ * the platform gave no text.
+ */
+export function pictureLoadErrorText(error: unknown): string | undefined {
+  if (typeof error !== 'string' || error.trim() === '') return undefined;
+  return error.replace(DATA_ADDRESS, 'data:$1$2,…');
+}
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**

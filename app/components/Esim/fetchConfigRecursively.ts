@@ -9,26 +9,21 @@ export const ESIM_POLL_ATTEMPTS = 5;
 export const ESIM_POLL_INTERVAL_MS = 5000;
 
 export type EsimPollResult =
-  | { config: EsimConfig; error?: undefined; aborted?: false }
-  | { config?: undefined; error: string; aborted?: false }
-  | { config?: undefined; error?: undefined; aborted: true };
+  { config: EsimConfig; error?: undefined } | { config?: undefined; error: string };
 
 /**
  * Polls for an order's eSIM profile: goes on only while the server says 404 (not ready yet),
- * at most `attemptsLeft` requests. An aborted poll sends nothing more and reports nothing.
+ * at most `attemptsLeft` requests. It runs to its end also when its screen is left.
  */
 export async function fetchConfigRecursively(
   intOrderId: number | string,
   orderId: string,
   attemptsLeft: number,
   dispatch: AppThunkDispatch,
-  signal?: AbortSignal,
 ): Promise<EsimPollResult> {
   let left = attemptsLeft;
   for (;;) {
-    if (signal?.aborted) return { aborted: true };
     const result = await dispatch(fetchEsimConfig({ orderId, intOrderId }));
-    if (signal?.aborted) return { aborted: true };
     if (result.data) {
       // A body that cannot be installed counts as a failed answer.
       if (isEsimConfig(result.data)) return { config: result.data };
@@ -36,6 +31,6 @@ export async function fetchConfigRecursively(
     }
     left -= 1;
     if (result.code !== 404 || left <= 0) return { error: result.error ?? '' };
-    await delay(ESIM_POLL_INTERVAL_MS, signal);
+    await delay(ESIM_POLL_INTERVAL_MS);
   }
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 
 import { displayError } from '../../actions/messages';
@@ -26,8 +26,10 @@ export interface EsimInstallStepParams {
 
 /**
  * The eSIM step of a paid order: polls for the profile when it first shows, then installs it
- * through the phone's eSIM manager or hands it to the manual set-up. Leaving the screen stops a
- * running poll; nothing of it is shown afterwards, and the main button asks again on return.
+ * through the phone's eSIM manager or hands it to the manual set-up. A poll is not cancelled
+ * when the screen is left: a profile that comes meanwhile is held for the return, and a failed
+ * poll still shows its banner; only the step after a press's poll waits for the screen to be
+ * the one shown.
  */
 export function useEsimInstallStep({
   orderId,
@@ -37,6 +39,7 @@ export function useEsimInstallStep({
   onSkip,
 }: EsimInstallStepParams) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const { isEsimSupported, isCheckingForSupport } = useContext(EsimContext);
   const [config, setConfig] = useState<EsimConfig | null>(null);
   const [isFetching, setFetching] = useState(false);
@@ -44,76 +47,55 @@ export function useEsimInstallStep({
   const [isUndetermined, setUndetermined] = useState(false);
   // One poll or install at a time, also between a press and the next render.
   const busy = useRef(false);
-  // The signal of the shown screen; aborted when it closes.
-  const abort = useRef<AbortController | null>(null);
 
-  const poll = useCallback(
-    async (signal: AbortSignal): Promise<EsimConfig | null> => {
-      if (!orderId || intOrderId === undefined || intOrderId === null) return null;
-      setFetching(true);
-      const result = await fetchConfigRecursively(
-        intOrderId,
-        orderId,
-        ESIM_POLL_ATTEMPTS,
-        dispatch,
-        signal,
-      );
-      if (result.aborted) return null;
-      setFetching(false);
-      if (result.config) {
-        setConfig(result.config);
-        return result.config;
-      }
-      dispatch(displayError({ message: result.error || t('shared.something.went.wrong') }));
-      return null;
-    },
-    [dispatch, intOrderId, orderId],
-  );
+  const poll = useCallback(async (): Promise<EsimConfig | null> => {
+    if (!orderId || intOrderId === undefined || intOrderId === null) return null;
+    setFetching(true);
+    const result = await fetchConfigRecursively(intOrderId, orderId, ESIM_POLL_ATTEMPTS, dispatch);
+    setFetching(false);
+    if (result.config) {
+      setConfig(result.config);
+      return result.config;
+    }
+    dispatch(displayError({ message: result.error || t('shared.something.went.wrong') }));
+    return null;
+  }, [dispatch, intOrderId, orderId]);
 
   const install = useCallback(
-    async (held: EsimConfig, signal: AbortSignal) => {
+    async (held: EsimConfig) => {
       if (!isEsimSupported) {
         onManualSetup(held);
         return;
       }
       setInstalling(true);
       const result = await setupEsim(held);
-      if (signal.aborted) return;
       setInstalling(false);
-      if (result === ESIM_INSTALL_SUCCEEDED) onSetupCompleted();
+      // An install that ends after the customer left opens nothing over the next screen.
+      if (result === ESIM_INSTALL_SUCCEEDED && navigation.isFocused()) onSetupCompleted();
       else if (result === ESIM_INSTALL_UNDETERMINED) setUndetermined(true);
     },
-    [isEsimSupported, onManualSetup, onSetupCompleted],
+    [isEsimSupported, navigation, onManualSetup, onSetupCompleted],
   );
 
-  const runExclusive = useCallback(async (signal: AbortSignal, work: () => Promise<void>) => {
+  const runExclusive = useCallback(async (work: () => Promise<void>) => {
     busy.current = true;
     try {
       await work();
     } finally {
-      // A poll of a closed screen must not free the next screen's guard.
-      if (!signal.aborted) busy.current = false;
+      busy.current = false;
     }
   }, []);
 
   // The first poll starts when the screen first shows; later ones only from the main button.
-  // Leaving the screen (closing it, or going on to the next one) stops what runs.
   const pollOnShow = useRef(poll);
   const shownBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      const controller = new AbortController();
-      abort.current = controller;
-      busy.current = false;
-      setFetching(false);
-      setInstalling(false);
-      if (!shownBefore.current) {
-        shownBefore.current = true;
-        void runExclusive(controller.signal, async () => {
-          await pollOnShow.current(controller.signal);
-        });
-      }
-      return () => controller.abort();
+      if (shownBefore.current) return;
+      shownBefore.current = true;
+      void runExclusive(async () => {
+        await pollOnShow.current();
+      });
     }, [runExclusive]),
   );
 
@@ -122,13 +104,22 @@ export function useEsimInstallStep({
       onSkip();
       return;
     }
-    const controller = abort.current;
-    if (!controller || busy.current || isCheckingForSupport) return;
-    await runExclusive(controller.signal, async () => {
-      const held = config ?? (await poll(controller.signal));
-      if (held) await install(held, controller.signal);
+    if (busy.current || isCheckingForSupport) return;
+    await runExclusive(async () => {
+      const held = config ?? (await poll());
+      // A profile that came after the customer left waits here for the next press.
+      if (held && navigation.isFocused()) await install(held);
     });
-  }, [config, install, isCheckingForSupport, isUndetermined, onSkip, poll, runExclusive]);
+  }, [
+    config,
+    install,
+    isCheckingForSupport,
+    isUndetermined,
+    navigation,
+    onSkip,
+    poll,
+    runExclusive,
+  ]);
 
   return {
     config,

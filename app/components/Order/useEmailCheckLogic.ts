@@ -4,6 +4,12 @@ import { isThisUserAlreadyExists, type UserExistenceStatus } from '../../actions
 import { isValidEmail } from '../../utils/fieldRules';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
+/**
+ * The address as the forms check it: the address rule takes lower-case letters only. A form
+ * that hands the address on to another form hands on this, so that both check one address.
+ */
+export const emailForCheck = (text: string) => text.toLowerCase();
+
 /** An e-mail field's text and the server's check whether it has an account or needs a captcha. */
 export function useEmailCheckLogic() {
   const dispatch = useAppDispatch();
@@ -23,8 +29,8 @@ export function useEmailCheckLogic() {
     }
   }, [dispatch, email]);
 
-  // The address rule takes lower-case letters only; the text itself keeps its case.
-  const valid = isValidEmail(email.toLowerCase());
+  // The field keeps the text as typed.
+  const valid = isValidEmail(emailForCheck(email));
   return { email, setEmail, valid, isLoading, userStatus, checkIfEmailExists };
 }
 

@@ -19,9 +19,8 @@ jest.mock('../../services/googlePay/googlePay', () => ({
 jest.mock('../../services/paypal/paypalCheckout', () => ({
   paypalCheckout: { requestOneTimePayment: jest.fn() },
 }));
-jest.mock('../../services/systemInfo/getDeviceIp', () => ({
-  getDeviceIp: () => Promise.resolve('192.0.2.7'),
-}));
+// The address the device reported at start.
+jest.mock('../../services/systemInfo/deviceIp', () => ({ deviceIpAddress: () => '192.0.2.7' }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),

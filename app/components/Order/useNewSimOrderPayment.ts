@@ -18,7 +18,7 @@ import { orderNewSimWithPayPal } from '../../actions/paypal';
 import { apiOrderRequestParamsFrom, type ApiNewSimOrderRequest } from '../../api/orderMappers';
 import type { RequestResult } from '../../api/types';
 import { PAYPAL_USER_CANCELLED } from '../../services/paypal/types';
-import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
+import { deviceIpAddress } from '../../services/systemInfo/deviceIp';
 import { currentLanguageSelector } from '../../store/selectors';
 import { isLatinSymbolsOnly } from '../../utils/fieldRules';
 import { getPlanName } from '../../utils/planTexts';
@@ -37,12 +37,6 @@ const screenDimensions = (() => {
   const screen = Dimensions.get('screen');
   return { width: screen.width, height: screen.height - 200 };
 })();
-
-// The phone's address, asked once; an order sent before the answer carries an empty one.
-let clientAddress = '';
-void getDeviceIp().then((ip) => {
-  clientAddress = ip ?? '';
-});
 
 /** What the order body charges: the price with VAT, else the price (the body's `amount`). */
 export const orderAmount = (request: NewSimOrderRequest) =>
@@ -72,7 +66,7 @@ function mapped(
     plan: request.plan as ApiNewSimOrderRequest['plan'],
     paymentInfo,
     screenDimensions,
-    ipAddress: clientAddress,
+    ipAddress: deviceIpAddress(),
   };
 }
 

@@ -19,10 +19,11 @@ export function useConsumeHardwareBack(enabled = true) {
 }
 
 /**
- * An order-completion screen has no way back: no back button, no back gesture, and the
- * hardware back button does nothing while the screen is the one shown.
+ * An order-completion screen has no way back: no back button, no back gesture, and, unless
+ * `blockHardwareBack` is false, the hardware back button does nothing while the screen is the
+ * one shown.
  */
-export function useCompletionScreenHeader() {
+export function useCompletionScreenHeader({ blockHardwareBack = true } = {}) {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -32,5 +33,5 @@ export function useCompletionScreenHeader() {
       headerRight: HelpHeaderRight,
     });
   });
-  useConsumeHardwareBack();
+  useConsumeHardwareBack(blockHardwareBack);
 }

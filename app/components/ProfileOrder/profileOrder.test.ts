@@ -13,10 +13,6 @@ import {
 import { profileOrderResultOf } from './useProfileSimOrder';
 import type { PaymentAnswer } from '../../api/records/payments';
 
-jest.mock('../../services/systemInfo/getDeviceIp', () => ({
-  getDeviceIp: () => Promise.resolve(null),
-}));
-
 describe('pricesFromResponse', () => {
   const options = (entries: unknown) => ({ additional_options: entries });
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { displayError } from '../../actions/messages';
 import { orderSimFromProfile } from '../../actions/orders';
 import { t } from '../../localization';
-import { getDeviceIp } from '../../services/systemInfo/getDeviceIp';
+import { deviceIpAddress } from '../../services/systemInfo/deviceIp';
 import type { AddressFormData } from '../Order/addressRules';
 import type { ProfileSimOrder } from './profileOrder';
 import { useAppDispatch } from '../../store/useAppDispatch';
@@ -14,12 +14,6 @@ export interface ProfileOrderResult {
   intOrderId: number | string;
   orderId: string;
 }
-
-// Asked once, when this code first loads; an order sent before the answer carries "".
-let ipAddress = '';
-void getDeviceIp().then((ip) => {
-  ipAddress = ip ?? '';
-});
 
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -50,7 +44,7 @@ export function useProfileSimOrder() {
           address: data.address,
           delivery: data.delivery,
           esim: order.type === 'esim',
-          ipAddress,
+          ipAddress: deviceIpAddress(),
         }),
       );
       setLoading(false);

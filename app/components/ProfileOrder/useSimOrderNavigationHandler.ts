@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { OrderAccount } from '../Order/orderRecords';
@@ -12,7 +12,10 @@ export interface SimOrderNavigationInput {
   order?: ProfileSimOrder;
 }
 
-/** An eSIM goes on to its installation step, a SIM card to the order's end. */
+/**
+ * An eSIM goes on to its installation step, a SIM card to the order's end. The next screen
+ * replaces the paid address form, so that no back leads to its pay button again.
+ */
 export const nextOrderRoute = ({ plan, order }: SimOrderNavigationInput) =>
   plan?.sim_type === 'esim' || order?.type === 'esim'
     ? ('onboardingOrderTransactionDetails' as const)
@@ -23,7 +26,7 @@ export function useSimOrderNavigationHandler({ account, plan, order }: SimOrderN
   const navigateToNextScreen = useCallback(
     (intOrderId: number | string, orderId: string, paymentType?: string) => {
       const params: OrderFinishParams = { account, intOrderId, orderId, plan, order, paymentType };
-      navigation.navigate(nextOrderRoute({ plan, order }), params);
+      navigation.dispatch(StackActions.replace(nextOrderRoute({ plan, order }), params));
     },
     [navigation, account, plan, order],
   );

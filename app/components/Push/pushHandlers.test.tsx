@@ -11,7 +11,8 @@ import {
 } from '../../services/pushMessaging/pushMessaging.fake';
 import type { PushMessagingModule } from '../../services/pushMessaging/types';
 import type { RootState } from '../../store/rootReducer';
-import { handleBackgroundPush, handlePushAndroid } from './handlePushAndroid';
+import { handlePushAndroid } from './handlePushAndroid';
+import { registerBackgroundPush } from './registerBackgroundPush';
 import { useDeviceTokenListener } from './useDeviceTokenListener';
 import { usePushListener, usePushNotificationInteractionHandler } from './usePushHandlers';
 
@@ -56,14 +57,32 @@ describe('posting push messages', () => {
     await handlePushAndroid(message, localNotifications);
     expect(fakePush.posted).toEqual(posted);
   });
+});
 
-  it('an incoming call posts nothing in the background, but does in the foreground', async () => {
-    const call = { data: { ...sms, 'content-message': 'incoming call' } };
-    await handleBackgroundPush(call);
+describe('messages while the app is in the background or closed', () => {
+  const call = { data: { ...sms, 'content-message': 'incoming call' } };
+
+  it.each([
+    ['an SMS', { data: sms }, 1],
+    ['a title without a text', { data: { twi_title: 'Your Bank' } }, 0],
+    ['no data', {}, 0],
+    ['an incoming call', call, 0],
+    ['another kind of message', { data: { ...sms, 'content-message': 'sms' } }, 1],
+  ])('%s: %s notification(s)', async (_case, message, count) => {
+    expect(registerBackgroundPush(pushMessaging)).toBe(true);
+    await fakePush.receiveInBackground(message);
+    expect(fakePush.posted).toHaveLength(count);
+  });
+
+  it('the handler is in place without any screen; an incoming call is posted in the foreground only', async () => {
+    registerBackgroundPush(pushMessaging);
+    await fakePush.receiveInBackground(call);
     expect(fakePush.posted).toEqual([]);
     renderHook(() => usePushListener(), { wrapper: storeWrapper(true).wrapper });
     await act(async () => fakePush.receive(call));
-    expect(fakePush.posted).toHaveLength(1);
+    expect(fakePush.posted).toEqual([
+      { title: 'Your Bank', body: 'Code 1234', data: { messageId: '90011' } },
+    ]);
   });
 
   it('posts nothing in the foreground while nobody is signed in, also after a logout', async () => {

@@ -6,10 +6,7 @@ import { localNotifications } from '../../services/pushMessaging/localNotificati
 import { pushMessaging } from '../../services/pushMessaging/pushMessaging';
 import { isLoggedInSelector } from '../../store/selectors';
 import { handleError } from '../../utils/errors';
-import { handleBackgroundPush, handlePushAndroid } from './handlePushAndroid';
-
-// Set when the code loads, before any screen: messages while the app is in the background.
-pushMessaging.setBackgroundMessageHandler(handleBackgroundPush);
+import { handlePushAndroid } from './handlePushAndroid';
 
 // Made once, at the first display of the root stack, and kept for the life of the app.
 let launchHandled = false;

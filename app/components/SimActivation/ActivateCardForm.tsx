@@ -7,7 +7,7 @@ import { blockStyles } from '../Checkout/blockStyles';
 import AnimatedStateButton from '../forms/AnimatedStateButton';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
 import { Label } from '../layout/Label';
-import { useEmailCheckLogic } from '../Order/useEmailCheckLogic';
+import { emailForCheck, useEmailCheckLogic } from '../Order/useEmailCheckLogic';
 import { ActivationCardLength, useSimCardExistence } from './useSimCardExistence';
 
 export interface ActivateCardFormProps {
@@ -48,7 +48,9 @@ export function ActivateCardForm({
       ]);
       setSubmitted(true);
       if (accepted && emailCheck.valid && !status.exists) {
-        handleCardExists(emailCheck.email, card.code);
+        // The account form checks the address it gets by the same rule, on a field that cannot
+        // be edited: it gets the address as checked here.
+        handleCardExists(emailForCheck(emailCheck.email), card.code);
       }
     } finally {
       pressing.current = false;

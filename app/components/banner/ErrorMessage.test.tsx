@@ -49,17 +49,39 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('error banner', () => {
-  it("hides a newer message with the older message's timer", () => {
+  it('a newer message is shown for its own 5 seconds, not the rest of the older one', () => {
     const { store, show } = renderBanner();
     show('first');
     advance(3000);
     show('second');
-    expect(screen.getByText('second')).toBeTruthy();
-    advance(2000); // 5 s: the first timer starts the fade
+    advance(4999); // 7,999 ms: the first message's timer would have hidden it at 5 s
     expect(store.getState().error.message).toBe('second');
-    advance(1000); // 6 s: the fade has ended
+    expect(screen.getByText('second')).toBeTruthy();
+    advance(1); // 8 s: the fade starts
+    advance(1000); // 9 s: gone
     expect(store.getState().error.message).toBeNull();
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('a message that comes just after a close is not cleared by that close', () => {
+    const { store, show } = renderBanner();
+    show('first');
+    fireEvent.press(screen.getByTestId('banner-close'));
+    advance(500);
+    show('second');
+    advance(4000);
+    expect(store.getState().error.message).toBe('second');
+    advance(2000);
+    expect(store.getState().error.message).toBeNull();
+  });
+
+  it('the same text again starts no new time', () => {
+    const { store, show } = renderBanner();
+    show('Network Error');
+    advance(3000);
+    show('Network Error');
+    advance(3000);
+    expect(store.getState().error.message).toBeNull();
   });
 
   it('the help button hides the banner and opens support', () => {

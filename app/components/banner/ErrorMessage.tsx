@@ -29,8 +29,8 @@ const BACKGROUND: Record<BannerKind, string> = {
 };
 
 /**
- * The top banner for the message of the error slice. One message at a time; each message's
- * 5-second timer runs to its end even when a newer message replaced it.
+ * The top banner for the message of the error slice. One message at a time, shown for 5 seconds
+ * from its arrival; a newer message replaces it and starts its own 5 seconds.
  */
 export function ErrorMessage() {
   const { message, type, title } = useSelector((state: RootState) => state.error);
@@ -57,6 +57,10 @@ export function ErrorMessage() {
 
   useEffect(() => {
     if (!message) return;
+    // A new message gets its whole display time: the timers of the one it replaces (its hiding,
+    // or the clearing of a close pressed just before) must not cut it short.
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
     Animated.spring(opacity, { toValue: 1, useNativeDriver: false }).start();
     later(SHOW_MS, hide);
   }, [message, hide, later, opacity]);

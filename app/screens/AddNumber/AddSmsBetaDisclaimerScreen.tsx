@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { AddNumberSheet } from '../../components/AddNumber/AddNumberSheet';
+import { handOffConsent } from '../../components/AddNumber/consentHandOff';
 import { StepBottomButton } from '../../components/AddNumber/StepBottomButton';
 import { Label } from '../../components/layout/Label';
 import type { BottomSlideModalHandle } from '../../components/sheets/BottomSlideModal';
@@ -23,8 +24,10 @@ export function AddSmsBetaDisclaimerScreen() {
   const confirm = async () => {
     if (confirmed.current) return;
     confirmed.current = true;
-    await sheet.current?.close();
-    navigation.navigate('addPhoneNumberCountry', { sim: params.sim });
+    await handOffConsent(async () => {
+      await sheet.current?.close();
+      navigation.navigate('addPhoneNumberCountry', { sim: params.sim });
+    });
   };
 
   return (

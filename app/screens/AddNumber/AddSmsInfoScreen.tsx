@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AddNumberStepFrame, STEP_FRAME_TOP } from '../../components/AddNumber/AddNumberStepFrame';
+import { isConsentHandOffRunning } from '../../components/AddNumber/consentHandOff';
 import { StepBottomButton } from '../../components/AddNumber/StepBottomButton';
 import { Label } from '../../components/layout/Label';
 import { t } from '../../localization';
@@ -15,10 +17,20 @@ export function AddSmsInfoScreen() {
   const { params } = useRoute<RootRouteProp<'addPhoneNumberInfo'>>();
   const openBlurred = useBlurredBackgroundScreenNavigate();
 
-  const start = () =>
-    openBlurred('addSmsBeta', { sim: params.sim }).catch((failure: unknown) =>
-      handleError(failure, 'Could not open the number consent'),
-    );
+  // One sheet at a time: not while the capture for one runs, nor while a confirmed consent
+  // passes back through this screen on its way to the country step.
+  const opening = useRef(false);
+  const start = async () => {
+    if (opening.current || isConsentHandOffRunning()) return;
+    opening.current = true;
+    try {
+      await openBlurred('addSmsBeta', { sim: params.sim });
+    } catch (failure) {
+      handleError(failure, 'Could not open the number consent');
+    } finally {
+      opening.current = false;
+    }
+  };
 
   return (
     <AddNumberStepFrame step={1} title={t('SMS_FLOW_INFO_NAVIGATION_TITLE')} testID="add-sms-info">

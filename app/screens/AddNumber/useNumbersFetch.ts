@@ -37,7 +37,8 @@ export function useNumbersFetch(prefix: string) {
         setSettledPrefix(prefix);
         if (!answer) return;
         setNumbers(answer.numbers);
-        if (answer.owned_numbers && answer.owned_numbers.length > 0) {
+        // Only a list with entries replaces the owned numbers held before.
+        if (Array.isArray(answer.owned_numbers) && answer.owned_numbers.length > 0) {
           setOwnedNumbers(answer.owned_numbers);
         }
       }),

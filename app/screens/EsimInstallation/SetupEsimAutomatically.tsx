@@ -49,7 +49,12 @@ export function SetupEsimAutomatically() {
           onClose={close}
           closeTestID="setup-esim-close"
         />
-        <Image source={genImages.esim} resizeMode="contain" style={styles.picture} />
+        <Image
+          source={genImages.simEsim}
+          resizeMode="contain"
+          style={styles.picture}
+          testID="setup-esim-picture"
+        />
         <Label type="bodyEmp" color="black" style={styles.center}>
           {t('dashboard.esim.setup.auto.modal.subtitle')}
         </Label>
@@ -95,5 +100,12 @@ export default SetupEsimAutomatically;
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spaces.twoThirds },
   center: { textAlign: 'center' },
-  picture: { width: 120, height: 96, alignSelf: 'center', marginVertical: spaces.regular },
+  // The picture is drawn in white; the sheet is white.
+  picture: {
+    width: 120,
+    height: 96,
+    alignSelf: 'center',
+    marginVertical: spaces.regular,
+    tintColor: colors.dodgerBlue,
+  },
 });

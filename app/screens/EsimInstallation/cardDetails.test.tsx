@@ -302,6 +302,31 @@ describe('the card details of an owned eSIM', () => {
   });
 
   it.each([
+    ['its text', 'Unknown image format', 'Unknown image format'],
+    [
+      'its text, with a quoted data address cut to its type',
+      `Failed to load resource data:image/png;base64,${PNG}`,
+      'Failed to load resource data:image/png;base64,…',
+    ],
+    ['no text: the QR picture is said to be missing', null, 'No qr is available. Try again'],
+  ])(
+    'a picture that fails twice: the banner shows the platform’s error, %s',
+    async (_n, error, text) => {
+      serve((icc) => answer(200, configFor(icc)));
+      const shown = showDetails(NAMED);
+      await settle();
+      await press('esim-qr-entry');
+      const fail = () =>
+        act(async () =>
+          screen.getByTestId('esim-qr-picture').props.onError({ nativeEvent: { error } }),
+        );
+      await fail();
+      await fail();
+      expect(shown.banners()).toEqual([text]);
+    },
+  );
+
+  it.each([
     ['no qr_code', null],
     ['an empty file', { file: '', format: 'image/png' }],
     ['an SVG', { file: 'PHN2Zz4=', format: 'image/svg+xml' }],

@@ -20,7 +20,8 @@ export function OnboardingOrderTransactionDetailsScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'onboardingOrderTransactionDetails'>>();
   const { plan, order, orderId, intOrderId } = params;
-  useCompletionScreenHeader();
+  // The system back is not blocked here; the paid form it once led to has left the stack.
+  useCompletionScreenHeader({ blockHardwareBack: false });
 
   const onActivateLater = useCallback(
     () => navigation.navigate('orderFinish', { ...params, skippedEsimSetup: true }),

@@ -138,33 +138,46 @@ describe('the eSIM profile poll of the order details', () => {
     expect(banners().map((banner) => banner.message)).toEqual([message]);
   });
 
-  it('stops when the screen closes, and says nothing afterwards', async () => {
+  it('goes on when the screen closes, and its failure banner still shows', async () => {
     serveProfile(http, notReady());
     const { rendered, banners } = show();
     await wait(0);
     expect(profileRequests(http)).toBe(1);
     rendered.unmount();
-    await wait(60000);
-    expect(profileRequests(http)).toBe(1);
-    expect(banners()).toEqual([]);
+    await wait(20000);
+    expect(profileRequests(http)).toBe(5);
+    expect(banners().map((banner) => banner.message)).toEqual(['Your eSIM is being prepared.']);
   });
 
-  it('stops when the next screen covers it; back on top, the button asks anew', async () => {
-    serveProfile(http, notReady());
+  it('goes on under the next screen; back on top, one press uses the profile that came', async () => {
+    serveProfile(http, notReady(), answer(200, CONFIG));
     const { navigation, banners } = show();
     await wait(0);
     act(() => navigation.emit('blur'));
-    await wait(60000);
-    expect(profileRequests(http)).toBe(1);
-    expect(banners()).toEqual([]);
+    await wait(5000);
+    expect(profileRequests(http)).toBe(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => navigation.emit('focus'));
-    serveProfile(http, answer(200, CONFIG));
     await pressMain();
     expect(profileRequests(http)).toBe(2);
     expect(navigation.navigate).toHaveBeenCalledWith('manualESimSetup', {
       ...PARAMS,
       config: CONFIG,
     });
+    expect(banners()).toEqual([]);
+  });
+
+  it("a press's poll that ends after the customer left opens nothing over the next screen", async () => {
+    serveProfile(http, answer(403, {}, { error: 'Forbidden' }));
+    const { navigation } = show();
+    await wait(0);
+    serveProfile(http, notReady(), answer(200, CONFIG));
+    await pressMain();
+    fireEvent.press(screen.getByTestId('activate-esim-later'));
+    act(() => navigation.emit('blur'));
+    await wait(5000);
+    expect(profileRequests(http)).toBe(3);
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['orderFinish']);
   });
 
   it('an answer that cannot be installed is a failure', async () => {
@@ -223,7 +236,7 @@ describe('the order details: main button and "Activate later"', () => {
     });
   });
 
-  it('has no way back: no back button, no gesture, the hardware button consumed', async () => {
+  it('no back button and no gesture, but the hardware back is left to the system', async () => {
     serveProfile(http, notReady());
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const remove = jest.fn();
@@ -235,9 +248,8 @@ describe('the order details: main button and "Activate later"', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith(
       expect.objectContaining({ gestureEnabled: false, headerBackVisible: false }),
     );
-    expect(handlers.map((handler) => handler({} as never))).toEqual([true]);
+    expect(handlers).toEqual([]);
     rendered.unmount();
-    expect(remove).toHaveBeenCalled();
     spy.mockRestore();
   });
 });
@@ -266,6 +278,18 @@ describe('where the phone installs the eSIM itself', () => {
         smdpAddress: CONFIG.options.smdp_address,
       },
     ]);
+  });
+
+  it('an install that succeeds after the customer left opens nothing over the next screen', async () => {
+    serveProfile(http, answer(200, CONFIG));
+    const { navigation } = show({ supported: true });
+    await wait(0);
+    fireEvent.press(screen.getByTestId('activate-esim-now'));
+    fireEvent.press(screen.getByTestId('activate-esim-later'));
+    act(() => navigation.emit('blur'));
+    await wait(0);
+    expect(fakeEsimManager.calls).toHaveLength(1);
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['orderFinish']);
   });
 
   it.each([

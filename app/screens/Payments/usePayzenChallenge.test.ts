@@ -78,7 +78,9 @@ describe('the 3-D Secure 2 page', () => {
     const calls = setUp();
     calls.send('{"eventName":"OTHER"}');
     expect(calls.onError).toHaveBeenCalledWith('Unexpected response:\n{"eventName":"OTHER"}');
-    expect(showSystemAlert).toHaveBeenCalledWith('{"eventName":"OTHER"}', undefined, []);
+    expect(showSystemAlert).toHaveBeenCalledWith('{"eventName":"OTHER"}', undefined, [
+      { text: 'OK' },
+    ]);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     calls.send('{"eventName":"OTHER"}');
     calls.send(RESULT);
@@ -121,7 +123,7 @@ describe('the 3-D Secure 2 page', () => {
     const timed = setUp({ timeout: 0 });
     act(() => jest.advanceTimersByTime(0));
     expect(timed.onCancel).toHaveBeenCalledTimes(1);
-    expect(showSystemAlert).toHaveBeenCalledWith('3ds timeout', 'Try again', []);
+    expect(showSystemAlert).toHaveBeenCalledWith('3ds timeout', 'Try again', [{ text: 'OK' }]);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     timed.hook.unmount();
 

@@ -14,6 +14,7 @@ import {
   readRelayedMessage,
   SUBMIT_INSTRUCTION_FORM_SCRIPT,
 } from '../../components/Payments/threeDSPages';
+import { okButtons } from '../../services/systemAlert/okButtons';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { WebViewHandle } from '../../services/webView/types';
 import { createLogger } from '../../utils/logger';
@@ -83,7 +84,7 @@ export function usePayzenChallenge({
     const timer = setTimeout(() => {
       report(() => {
         onCancel();
-        showSystemAlert(t('payment.3ds.timeout.title'), t('payment.3ds.timeout.message'), []);
+        showSystemAlert(t('payment.3ds.timeout.title'), t('payment.3ds.timeout.message'), okButtons());
       });
     }, timeout * 1000);
     return () => clearTimeout(timer);
@@ -124,7 +125,7 @@ export function usePayzenChallenge({
           if (reported.current) return;
           // The payment ends with this error; the page stays until the user leaves it.
           report(() => onError(`${t('payment.unexpected.response')}\n${message.raw}`), false);
-          showSystemAlert(message.raw, undefined, []);
+          showSystemAlert(message.raw, undefined, okButtons());
       }
     },
     [onError, onSuccess, report, relayKey],

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -19,14 +20,14 @@ jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../services/screenCapture/captureScreen', () => ({
   captureScreen: jest.fn(async () => 'file:///capture.jpg'),
 }));
-jest.mock('../../services/systemInfo/getDeviceIp', () => ({
-  getDeviceIp: () => Promise.resolve('10.0.0.7'),
-}));
+// The address the device reported at start.
+jest.mock('../../services/systemInfo/deviceIp', () => ({ deviceIpAddress: () => '10.0.0.7' }));
 
 let mockFocusListeners: (() => void)[] = [];
 const mockNavigation = {
   goBack: jest.fn(),
   navigate: jest.fn(),
+  dispatch: jest.fn(),
   setOptions: jest.fn(),
   addListener: jest.fn((_event: string, listener: () => void) => {
     mockFocusListeners.push(listener);
@@ -141,7 +142,7 @@ describe('paying the order', () => {
     const test = renderScreen({ type: 'sim', price: 10 });
     http.mockResolvedValue(answer(200, { int_order_id: 81001, transaction_id: '73001' }));
     fireEvent(screen.getByTestId('address-registered-mail'), 'valueChange', true);
-    mockNavigation.navigate.mockImplementation(() => {
+    mockNavigation.dispatch.mockImplementation(() => {
       expect(test.getState().simcards.isWaitingForNewSimCard).toBe(true);
     });
     await pay();
@@ -167,11 +168,14 @@ describe('paying the order', () => {
       },
     });
     expect(http.mock.calls[0]![0].data).not.toHaveProperty('esim');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('orderFinish', {
-      intOrderId: 81001,
-      orderId: '73001',
-      order: { type: 'sim', price: 10 },
-    });
+    // The paid form leaves the stack: no back reaches its pay button again.
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      StackActions.replace('orderFinish', {
+        intOrderId: 81001,
+        orderId: '73001',
+        order: { type: 'sim', price: 10 },
+      }),
+    );
   });
 
   it('sends an eSIM to its own address and goes on to its installation step', async () => {
@@ -179,9 +183,11 @@ describe('paying the order', () => {
     http.mockResolvedValue(answer(200, { int_order_id: 81002, transaction_id: '73002' }));
     await pay();
     expect(http.mock.calls[0]![0].url).toMatch(/\/v3\/orders\/1042\/esim\/$/);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
-      'onboardingOrderTransactionDetails',
-      expect.objectContaining({ intOrderId: 81002, orderId: '73002' }),
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      StackActions.replace(
+        'onboardingOrderTransactionDetails',
+        expect.objectContaining({ intOrderId: 81002, orderId: '73002' }),
+      ),
     );
   });
 
@@ -203,13 +209,15 @@ describe('paying the order', () => {
     await pay();
     expect(test.count('DISPLAY_ERROR_REQUEST')).toBe(1);
     expect(test.getState().error).toMatchObject({ message: text });
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     expect(test.getState().simcards.isWaitingForNewSimCard).toBe(false);
     expect(screen.getByTestId('address-firstName-input').props.value).toBe('Anna');
     http.mockResolvedValue(answer(200, { int_order_id: 81001, transaction_id: '73001' }));
     await pay();
     expect(http).toHaveBeenCalledTimes(2);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('orderFinish', expect.anything());
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      StackActions.replace('orderFinish', expect.anything()),
+    );
   });
 
   it('settles a refused order with nothing, so that the caller stops waiting', async () => {

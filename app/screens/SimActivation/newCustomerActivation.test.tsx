@@ -102,13 +102,13 @@ describe('activating a SIM card as a new customer', () => {
     return shown;
   }
 
-  it('a valid code with a free address opens the account form with both, as typed', async () => {
+  it('a valid code with a free address opens the account form: the address as checked, the code as typed', async () => {
     await activate('New.Customer@example.com', 'kv8b3R');
     const checks = sent().map((entry) => entry.params?.activation_code ?? entry.url);
     expect(checks).toHaveLength(2);
     expect(checks).toContain('kv8b3R');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('createNewAccountAddress', {
-      email: 'New.Customer@example.com',
+      email: 'new.customer@example.com',
       activationCode: 'kv8b3R',
     });
     expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Activate a SIM' });
@@ -312,6 +312,30 @@ describe('the account form of the activation', () => {
     expect(mockedLogin).not.toHaveBeenCalled();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
     expect(screen.getByTestId('activation-account-firstName').props.value).toBe('Mari');
+  });
+
+  it.each([
+    'New.Customer@Example.COM',
+    'ANNA@EXAMPLE.EE',
+    '"Mari.Tamm"@Example.com',
+    'a@[192.0.2.1]',
+  ])('%s, passed by the first step, passes the form too and signs up', async (typed) => {
+    serve({ signUp: CREATED });
+    renderWith(<OnboardingActivateSimScreen />);
+    await type('activate-sim-email', typed);
+    await type('activate-sim-code', 'KV8B3R');
+    await press('activate-sim-button');
+    const [route, handedOn] = mockNavigation.navigate.mock.calls.at(-1)!;
+    expect(route).toBe('createNewAccountAddress');
+    screen.unmount();
+    mockParams = handedOn;
+    renderWith(<CreateNewAccountAddressScreen />);
+    await fill();
+    await finish();
+    expect(screen.queryByText('Incorrect format for Email')).toBeNull();
+    const signUp = sent().find((entry) => entry.url.endsWith('/v3/users'));
+    expect(signUp?.data?.user?.email).toBe(typed.toLowerCase());
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabs' }] });
   });
 
   it('a refused log-in leaves the form as it was', async () => {

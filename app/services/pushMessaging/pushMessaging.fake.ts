@@ -39,6 +39,8 @@ export const fakePush = {
   posted: [] as LocalNotification[],
   refreshToken: (token: string) => tokens.emit(token),
   receive: (message: RemotePushMessage) => messages.emit(message),
+  /** A message while the app is in the background: what the registered handler does. */
+  receiveInBackground: async (message: RemotePushMessage) => fakePush.background?.(message),
   openFromSystem: (message: RemotePushMessage) => opened.emit(message),
   tap: (data: Record<string, unknown>) => taps.emit(data),
   listeners: () => ({
@@ -51,6 +53,7 @@ export const fakePush = {
     this.token = 'device-token';
     this.initialNotification = null;
     this.launchData = null;
+    this.background = null;
     this.posted = [];
     [tokens, messages, opened, taps].forEach((entry) => entry.clear());
   },

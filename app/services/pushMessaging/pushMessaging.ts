@@ -1,7 +1,14 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 
+import { handleError } from '../crashReporting/handleError';
+import { messageOfBackgroundPayload } from './backgroundPayload';
 import type { PushData, PushMessagingModule, RemotePushMessage } from './types';
+
+/** The task that expo-notifications runs for each message, with the app in any state. */
+export const BACKGROUND_PUSH_TASK = 'eu.daxel.background-push';
 
 // The device's messaging token and its data messages, through expo-notifications.
 
@@ -51,6 +58,20 @@ export const pushMessaging: PushMessagingModule = {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? remoteMessageOf(response.notification) : null;
   },
-  // Headless messages need a background task (expo-task-manager), which this build lacks.
-  setBackgroundMessageHandler: () => false,
+  // The task also runs while the app is in the foreground, where the message listener posts.
+  // It must be defined when the bundle loads: a message may start the app without any screen.
+  setBackgroundMessageHandler(handler) {
+    TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
+      const message = error ? null : messageOfBackgroundPayload(data);
+      if (!message || AppState.currentState === 'active') {
+        return Notifications.BackgroundNotificationTaskResult.NoData;
+      }
+      await handler(message);
+      return Notifications.BackgroundNotificationTaskResult.NewData;
+    });
+    Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((failure: unknown) =>
+      handleError(failure, 'Failed to register the background push task'),
+    );
+    return true;
+  },
 };

@@ -61,12 +61,20 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     Object.assign(text.style, { padding: '0 16px 8px', fontSize: '13px' });
     box.appendChild(text);
   }
-  const row = document.createElement('div');
-  Object.assign(row.style, { display: 'flex', borderTop: '1px solid #C6C6C8', marginTop: '12px' });
   const close = () => backdrop.remove();
-  const choices = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  for (const choice of choices) row.appendChild(button(choice, close));
-  box.appendChild(row);
+  // As on Android, an empty list draws no button: unless cancelable, nothing closes the alert.
+  if (buttons.length > 0) {
+    const row = document.createElement('div');
+    Object.assign(row.style, {
+      display: 'flex',
+      borderTop: '1px solid #C6C6C8',
+      marginTop: '12px',
+    });
+    for (const choice of buttons) row.appendChild(button(choice, close));
+    box.appendChild(row);
+  } else {
+    box.style.paddingBottom = '18px';
+  }
   box.addEventListener('click', (event) => event.stopPropagation());
   if (options?.cancelable) backdrop.addEventListener('click', close);
   backdrop.appendChild(box);
