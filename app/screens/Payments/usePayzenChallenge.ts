@@ -84,7 +84,11 @@ export function usePayzenChallenge({
     const timer = setTimeout(() => {
       report(() => {
         onCancel();
-        showSystemAlert(t('payment.3ds.timeout.title'), t('payment.3ds.timeout.message'), okButtons());
+        showSystemAlert(
+          t('payment.3ds.timeout.title'),
+          t('payment.3ds.timeout.message'),
+          okButtons(),
+        );
       });
     }, timeout * 1000);
     return () => clearTimeout(timer);
