@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { fetchAuthSIPToken } from '../../actions/services';
@@ -15,7 +15,6 @@ import { appStorage } from '../../services/storage/appStorage';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { voipPushHandler } from '../../services/voipPush/voipPushHandler';
 import { userWithSimcardsSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import {
   AndroidPhoneStatePermission,
   RuntimeSettingsContext,
@@ -34,6 +33,7 @@ import {
   tokenRecordOf,
 } from './sipSession';
 import { useNoSubscriptionErrorAlert } from './useNoSubscriptionErrorAlert';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const logger = createLogger('app/components/system/SIPStateSynchronizer.tsx');
 
@@ -71,7 +71,7 @@ export async function setupCallScreenIfNeeded(): Promise<void> {
 
 /** Decides when the call engine runs and with which account; draws nothing. */
 export function SIPStateSynchronizer() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { user, hasSubscription, userId, msisdnNumbers, simcardsWithoutVoipBundle } =
     useSelector(userWithSimcardsSelector);
   const { phoneStatePermission } = useContext(RuntimeSettingsContext);

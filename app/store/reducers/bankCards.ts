@@ -33,5 +33,5 @@ export const getError = (state: BankCardsState) => state.error;
 export function getData(state: BankCardsState): BankCardRecord[] | null {
   const answer = state.data;
   if (answer && !Array.isArray(answer) && 'cards' in answer) return answer.cards;
-  return answer as BankCardRecord[] | null;
+  return answer;
 }

@@ -23,7 +23,7 @@ export default function payments(
     case LOG_OUT:
       return initialPaymentsState;
     case PAYMENTS_FETCH_REQUEST:
-      return { ...state, isLoading: true, error: null, requestedPeriod: action.period as string };
+      return { ...state, isLoading: true, error: null, requestedPeriod: action.period };
     case PAYMENTS_FETCH_FAIL:
       if (isStale(state, action.period)) return state;
       return { ...state, isLoading: false, error: action.error ?? null };

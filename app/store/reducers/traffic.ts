@@ -18,7 +18,7 @@ export default function traffic(
   action: AppAction,
 ): TrafficState {
   const cardId = action.cardId as string;
-  const period = action.period as string | undefined;
+  const period = action.period;
   // An answer to a request that a newer one for another period has replaced.
   const isStale = () => {
     const requested = state[cardId]?.requestedPeriod;
