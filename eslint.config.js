@@ -7,6 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of app/, lowest first. A module may import its own layer and those listed before
 // it, never a later one; `app/ARCHITECTURE.md` draws the same picture. Tests are not layered.
+// A layer is folders (`/**`) and files named one by one; the rule checks both.
 const NAVIGATION_CONTRACTS =
   'app/navigation/@(types|paramRecords|resultParams|navigationRef|orderResume|useBlurredBackgroundScreenNavigate).ts';
 const LAYERS = [
@@ -21,23 +22,49 @@ const LAYERS = [
   { name: 'actions', dirs: ['app/actions/**'] },
   // Screens and components take route types, parameter records and navigation helpers.
   { name: 'components', dirs: ['app/components/**', NAVIGATION_CONTRACTS] },
-  // The start-up (screens/Startup) mounts the navigation root and installs the test bridge.
-  {
-    name: 'screens',
-    dirs: [
-      'app/screens/**',
-      'app/navigation/@(Root).tsx',
-      'app/services/e2eBridge/e2eBridge?(.web).ts',
-    ],
-  },
-  // Top, unrestricted: navigation (its route table registers the screens), the app wrapper and
+  { name: 'screens', dirs: ['app/screens/!(Startup)/**', 'app/screens/*.{ts,tsx}'] },
+  // Top, unrestricted: the shell — the start-up (screens/Startup) with the navigation root it
+  // mounts, the rest of navigation (its route table registers the screens), the app wrapper and
   // the test bridge (services/e2eBridge).
 ];
 
 const absolute = (glob) => path.join(__dirname, glob);
 
+// A rule switched off for a line is a decision; the next reader needs its reason, after the
+// directive (`// eslint-disable-next-line rule -- why`) or in the comment just above it.
+const DISABLE = /^\s*eslint-disable(-next-line|-line)?(\s|$)/;
+const local = {
+  rules: {
+    'disable-says-why': {
+      meta: { type: 'suggestion', schema: [] },
+      create(context) {
+        return {
+          Program() {
+            const comments = context.sourceCode.getAllComments();
+            comments.forEach((comment, index) => {
+              if (!DISABLE.test(comment.value)) return;
+              if (comment.value.split(' -- ')[1]?.trim()) return;
+              const above = comments[index - 1];
+              const explained =
+                above &&
+                !DISABLE.test(above.value) &&
+                above.loc.end.line === comment.loc.start.line - 1;
+              if (!explained) {
+                context.report({
+                  loc: comment.loc,
+                  message: 'Say why the rule is off: `-- reason`.',
+                });
+              }
+            });
+          },
+        };
+      },
+    },
+  },
+};
+
 const layerZones = LAYERS.map((layer, index) => ({
-  target: layer.dirs.filter((dir) => dir.endsWith('/**')).map(absolute),
+  target: layer.dirs.map(absolute),
   from: [absolute('app/**')],
   except: LAYERS.slice(0, index + 1).flatMap((entry) => entry.dirs.map(absolute)),
   message: `${layer.name} may not import a later layer (see app/ARCHITECTURE.md).`,
@@ -64,6 +91,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'node_modules/*'],
   },
   {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    plugins: { local },
+    rules: { 'local/disable-says-why': 'error' },
+  },
+  {
     // Layers depend one way: a module never reaches, through any chain, a module that imports it.
     // Nothing imports a test or a benchmark, so no cycle can pass through one: the rule, the
     // costliest of all, skips them without missing any cycle. Packages never import app code
@@ -76,5 +108,49 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}', 'app/services/e2eBridge/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Rules that need the types, on the app's own code: a cast the compiler does not need hides
+    // the next change of the type, a promise nobody awaits loses its failure, and a switch over a
+    // union must say what each member does.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/**/*.test.{ts,tsx}',
+      'app/**/*.fake.ts',
+      'app/**/*TestKit.tsx',
+      'app/services/e2eBridge/**',
+    ],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/consistent-type-assertions': [
+        'error',
+        { assertionStyle: 'as', objectLiteralTypeAssertions: 'allow-as-parameter' },
+      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
+    // One dispatch for the app: typed for thunks, so `await dispatch(thunk())` keeps its result.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/store/useAppDispatch.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch'],
+              message: 'Use useAppDispatch from app/store/useAppDispatch.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

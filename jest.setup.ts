@@ -24,7 +24,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not use imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 

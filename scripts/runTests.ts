@@ -16,7 +16,7 @@ interface Step {
 // Each group runs its steps one after another; the groups run at the same time. The split keeps
 // the CPU-heavy steps (unit tests, the two bundlers) apart.
 const PARALLEL_GROUPS: readonly (readonly string[])[] = [
-  ['typecheck', 'lint'],
+  ['typecheck', 'lint', 'test:lint-rules'],
   ['test:unit'],
   ['test:server', 'check:flavours', 'export:android'],
 ];

@@ -12,7 +12,8 @@ import { usableOperatorIp } from './operatorIp';
 import type { PaymentsHistoryRecord } from '../api/records/payments';
 import type { TrafficUsageRecord } from '../api/records/simcards';
 
-const loaded = (result: RequestResult) => !failed(result) && result.data !== null;
+const loaded = <T>(result: RequestResult<T>): result is RequestResult<T> & { data: T } =>
+  !failed(result) && result.data !== null;
 
 export const loadUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: types.USER_FETCH_REQUEST });

@@ -128,7 +128,7 @@ const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 0;
 
 // The server takes "none" for an address field the user left empty.
-const orNone = (value: string | null | undefined): string => (isEmpty(value) ? 'none' : value!);
+const orNone = (value: string | null | undefined): string => (isEmpty(value) ? 'none' : value);
 
 export function mapBillingAddressToAPIAddressFormat(address: OrderAddress): BillingAddressFields {
   return {

@@ -15,15 +15,19 @@ const loaders: Record<LanguageKey, () => Table> = {
 // The table lists English, Japanese, Russian, Chinese; the order means nothing to the lookup.
 // A table's module runs only when its language is first looked up: a session needs one or two
 // of the four, and the start-up, which shows no text, needs none.
-export const translations = {} as Record<LanguageKey, Table>;
-for (const language of Object.keys(loaders) as LanguageKey[]) {
-  Object.defineProperty(translations, language, {
-    enumerable: true,
-    configurable: true,
-    get() {
-      const table = loaders[language]();
-      Object.defineProperty(translations, language, { value: table, enumerable: true });
-      return table;
-    },
-  });
-}
+const loaded: Partial<Record<LanguageKey, Table>> = {};
+const table = (language: LanguageKey): Table => (loaded[language] ??= loaders[language]());
+export const translations: Readonly<Record<LanguageKey, Table>> = {
+  get en() {
+    return table('en');
+  },
+  get jp() {
+    return table('jp');
+  },
+  get ru() {
+    return table('ru');
+  },
+  get cn() {
+    return table('cn');
+  },
+};

@@ -261,7 +261,7 @@ export type RootRouteProp<Name extends RootRouteName> = RouteProp<RootStackParam
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the library's global route list is declared by extending it
     interface RootParamList extends RootStackParamList {}
   }
 }

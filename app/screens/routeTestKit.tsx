@@ -25,7 +25,7 @@ export function renderRoute(
   render(
     <Provider store={test.store}>
       <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={{ key: `${name}-1`, name, params } as never}>
+        <NavigationRouteContext.Provider value={{ key: `${name}-1`, name, params }}>
           {element}
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>

@@ -143,7 +143,7 @@ export function readPersistedSlices(
   if (dropped.length > 0) {
     handleError(new Error(`Dropped damaged stored slices: ${dropped.join(', ')}`), context);
   }
-  return state as PersistedState;
+  return state;
 }
 
 function persistedTraffic(traffic: TrafficState): TrafficState {

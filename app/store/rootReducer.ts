@@ -1,4 +1,6 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+
+import type { AppAction } from './actionTypes';
 
 import activateCard from './reducers/activateCard';
 import bankCards from './reducers/bankCards';
@@ -15,7 +17,7 @@ import traffic from './reducers/traffic';
 import user from './reducers/user';
 
 // Every slice sees every action; LOG_OUT is the one action each slice answers on its own.
-const rootReducer = combineReducers({
+const combined = combineReducers({
   login,
   signUp,
   error,
@@ -31,6 +33,10 @@ const rootReducer = combineReducers({
   testSmsRecordTimerLaunches,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combined>;
+
+// Redux reads a slice's preloaded shape only from reducers that take any action; ours take the
+// store's own union (its set-up actions fall through each `default`), so the root says it once.
+const rootReducer = combined as Reducer<RootState, AppAction, Partial<RootState>>;
 
 export default rootReducer;

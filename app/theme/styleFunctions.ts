@@ -30,7 +30,7 @@ export function boxStyle(
   if (typeof value === 'number') size = value;
   else if (isSpaceType(value)) size = spaces[value];
   if (size !== undefined && sign === 'negative') size = -size;
-  return { [property]: size } as ViewStyle;
+  return { [property]: size };
 }
 
 export function sizeStyle(dimension: 'width' | 'height' | 'both', value: number): ViewStyle {

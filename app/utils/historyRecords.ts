@@ -34,7 +34,7 @@ export function mapRecordToDisplay(isTraffic = false) {
       amount: isTraffic ? formatBytes(item.amount) : formatMoney(item.amount),
       date: time.format('D.MM.YYYY'),
       timestamp: time.unix(),
-      type: isTraffic ? 'traffic' : recordTypeForItem(item as PaymentInvoice),
+      type: isTraffic ? 'traffic' : recordTypeForItem(item),
     };
   };
 }

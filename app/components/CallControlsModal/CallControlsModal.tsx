@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { loadUserInfo } from '../../actions/loaders';
 import { t } from '../../localization';
@@ -9,7 +9,6 @@ import type { CallStatus } from '../../services/sip/call-status';
 import { SIPLogic } from '../../services/sip/sip-logic';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { currentBalanceSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { RuntimeSettingsContext } from '../../theme/runtime-settings-context';
 import { useCallPhoneNumberMutation } from '../CallPricing/useCallPhoneNumberMutation';
 import { useCallPhoneNumberQuery } from '../CallPricing/useCallPhoneNumberQuery';
@@ -18,12 +17,13 @@ import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
 import { DialerUserStatus } from '../Voip/DialerUserStatus';
 import { ActiveCall } from './ActiveCall';
 import { callModalView, isBalanceSpent } from './callModalRules';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const clearLastCallInfo = () => SIPLogic.clearLastCallInfo();
 
 /** Covers the whole app while the engine has a call, or after a call that found no one. */
 export function CallControlsModal() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const balance = useSelector(currentBalanceSelector);
   const { displayCallsDevUI } = useContext(RuntimeSettingsContext);

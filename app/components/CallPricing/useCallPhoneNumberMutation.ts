@@ -1,19 +1,19 @@
 import { useMutation } from '@tanstack/react-query';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { displayError, displayInvalidPhoneWarning } from '../../actions/messages';
 import { t } from '../../localization';
 import { getDisplayMsisdnErrors } from '../../services/settings/developerSettings';
 import { currentBalanceSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 import { fetchDestinationRate, RATE_MUTATION_KEY } from './destinationRate';
 import { performCall } from './performCall';
 import { isPriceableLength, msisdnForRate } from './phoneNumberValidation';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** A call that prices its number when it is made (the list rows' call actions). */
 export function useCallPhoneNumberMutation() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const balance = useSelector(currentBalanceSelector);
   const { displayTopUpMenu } = useNavigateTopUp();
   const rateRequest = useMutation({

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { t } from '../../localization';
 import { displayError } from '../../actions/messages';
@@ -20,6 +20,7 @@ import {
 } from './destinationRate';
 import { performCall } from './performCall';
 import { isPriceableLength, msisdnForRate } from './phoneNumberValidation';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The text asks for a price only once it has been still this long. */
 export const RATE_SETTLE_MS = 1000;
@@ -76,7 +77,7 @@ export function useCallPhoneNumberQuery({
   phoneNumber: string;
   onSuccessfulCall?: () => void;
 }): CallPhoneNumberQuery {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const balance = useSelector(currentBalanceSelector);
   const { displayTopUpMenu } = useNavigateTopUp();

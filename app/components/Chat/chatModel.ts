@@ -23,8 +23,8 @@ const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
 export function serverTimeToInstant(time: string): number {
   const match = SERVER_TIME.exec(time);
   if (!match) return Number.NaN;
-  const [, year, month, day, hours, minutes, seconds] = match.map(Number) as number[];
-  return Date.UTC(year!, month! - 1, day!, hours!, minutes!, seconds || 0);
+  const [, year, month, day, hours, minutes, seconds] = match.map(Number);
+  return Date.UTC(year!, month! - 1, day, hours, minutes, seconds || 0);
 }
 
 const byTimestamp = (a: ChatMessageRecord, b: ChatMessageRecord) => a.timestamp - b.timestamp;

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { deleteSms, fetchSmsList, markSmsAsSeen } from '../../actions/chats';
 import type { RootState } from '../../store/rootReducer';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { getStoredChatsForUser, storeChatsForUser, type UserChats, type UserId } from './chatCache';
 import {
   allMessages,
@@ -16,6 +15,7 @@ import {
   type ChatMessageRecord,
   type ChatRecord,
 } from './chatModel';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** Unforced refreshes closer than this to the last update are dropped. */
 export const REFRESH_THROTTLE_MS = 5000;
@@ -42,7 +42,7 @@ const idsOf = (messages: ChatMessageRecord[]) => new Set(messages.map((message) 
 
 /** The SMS chats of the signed-in user, cached per user, and the changes made to them. */
 export function useChatsData(): ChatsData {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const userId = useSelector((state: RootState) => state.login.sessionData?.user_id ?? null);
   const [record, setRecordState] = useState<OwnedChats | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);

@@ -100,14 +100,14 @@ const CARD_ICONS: Record<string, ImageSourcePropType> = {
 export function paymentLook(info: PaymentInfo): { icon: ImageSourcePropType; label: string } {
   switch (info.type) {
     case 'card': {
-      const card = info as Extract<PaymentInfo, { type: 'card' }>;
+      const card = info;
       const icon = (card.cardType && CARD_ICONS[card.cardType]) || genImages.bankCard38X28;
       return { icon, label: `··· ${card.data.number.slice(-4)}` };
     }
     case 'voucher':
       return {
         icon: genImages.payVoucher,
-        label: (info as Extract<PaymentInfo, { type: 'voucher' }>).voucher,
+        label: info.voucher,
       };
     case 'apple':
       return { icon: genImages.applePayIcon, label: t('onboarding.payment.options.apple.title') };

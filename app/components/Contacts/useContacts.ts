@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { t } from '../../localization';
 import { deviceContacts } from '../../services/contacts/deviceContacts';
 import type { DeviceContact } from '../../services/contacts/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { extractErrorMessage } from '../../utils/errors';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export type GetContactsResult =
   | { success: true; data: DeviceContact[] }
@@ -36,7 +35,7 @@ export interface ContactsState {
 
 /** The phone's contacts, read once when the screen that uses them is first shown. */
 export function useContacts(): ContactsState {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [state, setState] = useState<ContactsState>({
     contacts: [],
     noPermissions: false,

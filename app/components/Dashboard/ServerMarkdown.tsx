@@ -40,7 +40,8 @@ function styleMapFor(textStyle: TextStyle, compact: boolean): MarkdownStyleMap {
   let map = entry[key];
   if (!map) {
     map = {
-      body: { ...textStyle } as MarkdownStyleMap[string],
+      // The renderer's style type is narrower than React Native's text style, which it accepts.
+      body: textStyle as MarkdownStyleMap[string],
       paragraph: compact ? COMPACT : SPACED,
       link: { textDecorationLine: 'underline' },
     };

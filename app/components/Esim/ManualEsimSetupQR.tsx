@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
 import type { DisplaySim } from '../../utils/simcards';
@@ -13,6 +11,7 @@ import { Label } from '../layout/Label';
 import { CardNameBlock, esimCardStyles } from './ManualEsimSetupData';
 import { pictureLoadErrorText, qrPictureUri, type EsimConfig } from './esimConfig';
 import { esimNoQrText } from './esimTexts';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export const QR_SIZE = 250;
 
@@ -35,7 +34,7 @@ export function ManualEsimSetupQR({
   onShare,
   onOpenSettings,
 }: ManualEsimSetupQRProps) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const insets = useSafeInsets();
   // A picture the platform could not decode is tried once more without line breaks.
   const [retried, setRetried] = useState(false);

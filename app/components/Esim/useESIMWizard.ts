@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { EsimConfig } from './esimConfig';
 import { ESIM_POLL_ATTEMPTS, fetchConfigRecursively } from './fetchConfigRecursively';
 import { useEsimInstall } from './useEsimInstall';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface EsimWizardParams {
   orderId?: string;
@@ -19,7 +18,7 @@ export interface EsimWizardParams {
  * started again by itself.
  */
 export function useESIMWizard({ orderId, intOrderId }: EsimWizardParams) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [config, setConfig] = useState<EsimConfig | null>(null);
   const [isLoading, setLoading] = useState(false);
   const { isInstalling, setup } = useEsimInstall(config);

@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { useDispatch } from 'react-redux';
 
 import { fetchSimInstallationData } from '../../actions/orders';
 import type { SimCardRecord } from '../../store/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { isEsimConfig, type EsimConfig } from './esimConfig';
 import { useEsimInstall } from './useEsimInstall';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export const SIM_INSTALLATION_DATA_QUERY_KEY = 'sim-installation-data';
 
@@ -19,7 +18,7 @@ export const simInstallationDataQueryKey = (icc: string) =>
  * the screen says so with `loadFailed` and offers `reloadConfig`.
  */
 export function useEsimSetup({ sim }: { sim?: SimCardRecord | null }) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const icc = sim?.icc ?? '';
   const query = useQuery({
     queryKey: simInstallationDataQueryKey(icc),

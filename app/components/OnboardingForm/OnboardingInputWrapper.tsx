@@ -40,7 +40,7 @@ export interface OnboardingInputWrapperProps {
 
 function Accessory({ component }: { component: ComponentType | ReactElement }) {
   if (isValidElement(component)) return component;
-  const Component = component as ComponentType;
+  const Component = component;
   return <Component />;
 }
 

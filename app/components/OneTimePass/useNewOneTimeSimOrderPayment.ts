@@ -145,9 +145,7 @@ async function payByApplePay(
         }),
       );
       const paid = result.error ? null : paidStep(answerOf(result), true);
-      outcome = paid
-        ? { ...paid, applePayPaymentInfo: { ...info } as ApplePayPaymentInfo }
-        : orderFailStep(result);
+      outcome = paid ? { ...paid, applePayPaymentInfo: { ...info } } : orderFailStep(result);
       return Boolean(oneTimeOrderIdOf(answerOf(result)));
     },
   });
@@ -194,7 +192,7 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
       attempt.current = true;
       const context: PaymentStepContext = {
         dispatch,
-        navigation: navigation as unknown as PaymentNavigation,
+        navigation,
         isFromDashboard,
         language,
       };

@@ -95,10 +95,7 @@ export function NewOnboardingAddress(props: NewOnboardingAddressProps) {
         label={newAddressFieldTitle(field, plan)}
         value={logic.valueForField(field)}
         onChangeText={(text) =>
-          logic.updateValueForField(
-            field as AddressFieldName,
-            field === 'phone' ? formatPhoneNumber(text) : text,
-          )
+          logic.updateValueForField(field, field === 'phone' ? formatPhoneNumber(text) : text)
         }
         error={form.errors[field]}
         autoCapitalize={

@@ -87,7 +87,7 @@ function walletStep(result: RequestResult<PaymentAnswer> | ThunkResult<never>) {
 
 export function useNewSimOrderPayment() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as PaymentNavigation;
+  const navigation = useNavigation<PaymentNavigation>();
   const language = useSelector(currentLanguageSelector);
   const [isLoading, setIsLoading] = useState(false);
   // One attempt at a time: a second tap while one runs places no second order.

@@ -1,13 +1,12 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { displayInvalidPhoneWarning } from '../../actions/messages';
 import { t } from '../../localization';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
 import { userDataSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors, withAlpha } from '../../theme';
 import { sipAddressByRemovingExtraCharacters } from '../CallPricing/callEngine';
 import { useCallPhoneNumberMutation } from '../CallPricing/useCallPhoneNumberMutation';
@@ -18,6 +17,7 @@ import type { CallBackAction, RecentCallItem } from './recentCallRules';
 import { RecentCallRowItem } from './RecentCallRowItem';
 import { RecentsActionsModal } from './RecentsActionsModal';
 import { useCallsData } from './useCallsData';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const SNAPSHOT_QUALITY = 0.8;
 
@@ -43,7 +43,7 @@ export function RecentCallsEmptyListItem({
 
 /** The past month's calls, newest first; a row offers to call the other party back. */
 export function RecentCallsList() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const tabBarHeight = useBottomTabBarHeight();
   const user = useSelector(userDataSelector);
   const { data, isLoading, refresh } = useCallsData({

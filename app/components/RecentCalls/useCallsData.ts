@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { performRequest } from '../../actions/pipeline';
 import { fetchCallsHistoryRequest } from '../../api/builders/voip';
@@ -16,6 +16,7 @@ import {
   recentCallItemsFromHistoryResponse,
   type CallHistoryAnswer,
 } from './recentCallRules';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export const CALLS_HISTORY_QUERY_KEY = 'calls-history';
 const HISTORY_DAYS = 31;
@@ -31,7 +32,7 @@ const fetchHistory =
 
 /** The customer's calls of the past month, newest first, with the phone's contact names. */
 export function useCallsData({ username }: { username: string }) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const userId = useSelector((state: RootState) => userWithSimcardsSelector(state).userId);
   // Compared as one text, so that an unchanged list keeps the mapping as it is.

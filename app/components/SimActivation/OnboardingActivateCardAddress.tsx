@@ -1,10 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
 import type { CountryRecord } from '../../utils/pure/countries';
@@ -35,6 +33,7 @@ import {
   type ActivationFieldName,
   type ActivationFieldSpec,
 } from './activateCardAddressFields';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface OnboardingActivateCardAddressProps {
   email: string;
@@ -58,7 +57,7 @@ export function OnboardingActivateCardAddress({
   onTermsPress,
   onPrivacyPolicyPress,
 }: OnboardingActivateCardAddressProps) {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const insets = useSafeInsets();
   const keyboard = useKeyboardMetrics();
   useAndroidWindowSoftInputModeOverride({ type: 'resize' });

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { signUp as signUpThunk } from '../../actions/account';
 import { displayError } from '../../actions/messages';
 import { t } from '../../localization';
-import type { AppThunkDispatch } from '../../store/thunk';
 import type { AddressFormData } from '../Order/addressRules';
 import type { OrderAccount } from '../Order/orderRecords';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 export interface SignUpValues {
   data: AddressFormData;
@@ -28,7 +27,7 @@ export function isCreatedAccount(code: number | null, data: unknown): boolean {
  * text, or "Something went wrong", in the banner.
  */
 export function useSignUp() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
 
   const signUp = useCallback(

@@ -87,20 +87,24 @@ const loop = {
   animationIterationCount: 'infinite',
 };
 
+// The web style sheet takes keyframes, which the phone's style types do not know.
+function webStyle(style: ImageStyle & Record<string, unknown>): ImageStyle {
+  return style;
+}
+
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   logo: { height: LOGO_HEIGHT, tintColor: colors.white },
   over: { position: 'absolute' },
-  // The web style sheet takes keyframes, which the phone's style types do not know.
-  product: {
+  product: webStyle({
     aspectRatio: PRODUCT_LOGO_ASPECT,
     ...loop,
     animationKeyframes: [frames.product],
-  } as ImageStyle,
-  country: {
+  }),
+  country: webStyle({
     aspectRatio: COUNTRY_LOGO_ASPECT,
     opacity: 0,
     ...loop,
     animationKeyframes: [frames.country],
-  } as ImageStyle,
+  }),
 });

@@ -34,9 +34,7 @@ const OWNED_KEYS = /^(padding|border\w*Radius$)/;
 function withoutOwnedKeys(style: StyleProp<ViewStyle>): ViewStyle | undefined {
   const flat = StyleSheet.flatten(style);
   if (!flat) return undefined;
-  return Object.fromEntries(
-    Object.entries(flat).filter(([key]) => !OWNED_KEYS.test(key)),
-  ) as ViewStyle;
+  return Object.fromEntries(Object.entries(flat).filter(([key]) => !OWNED_KEYS.test(key)));
 }
 
 /** The base of the older button family. */

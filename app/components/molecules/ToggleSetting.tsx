@@ -14,7 +14,7 @@ export interface ToggleSettingProps {
 
 const TRACK = { true: colors.portica, false: colors.dodgerBlueLighter };
 // The web switch takes the thumb colour of the "on" state apart.
-const webThumb = { activeThumbColor: colors.white } as object;
+const webThumb: object = { activeThumbColor: colors.white };
 
 /** An on/off switch, alone or in a row with a name and a description. */
 export function ToggleSetting({

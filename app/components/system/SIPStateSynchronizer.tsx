@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { fetchAuthSIPToken } from '../../actions/services';
@@ -17,7 +17,6 @@ import { voipPushHandler } from '../../services/voipPush/voipPushHandler';
 import { getSessionData } from '../../store';
 import type { RootState } from '../../store/rootReducer';
 import { userWithSimcardsSelector } from '../../store/selectors';
-import type { AppThunkDispatch } from '../../store/thunk';
 import {
   AndroidPhoneStatePermission,
   RuntimeSettingsContext,
@@ -36,6 +35,7 @@ import {
   tokenRecordOf,
 } from './sipSession';
 import { useNoSubscriptionErrorAlert } from './useNoSubscriptionErrorAlert';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const logger = createLogger('app/components/system/SIPStateSynchronizer.tsx');
 
@@ -73,7 +73,7 @@ export async function setupCallScreenIfNeeded(): Promise<void> {
 
 /** Decides when the call engine runs and with which account; draws nothing. */
 export function SIPStateSynchronizer() {
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { user, hasSubscription, userId, msisdnNumbers, simcardsWithoutVoipBundle } =
     useSelector(userWithSimcardsSelector);

@@ -79,7 +79,7 @@ export function DashboardScreen() {
     [dispatch],
   );
   const setParams = useCallback(
-    (values: DashboardParams) => navigation.setParams(values as never),
+    (values: DashboardParams) => navigation.setParams(values),
     [navigation],
   );
   useDashboardRefetch({

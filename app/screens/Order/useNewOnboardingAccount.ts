@@ -91,16 +91,13 @@ export function useNewOnboardingAccount(plan: APIOrderPlan) {
       analytics.logBeginCheckout(checkoutEvent);
       const current = draft.paymentInfo;
       navigation.navigate('onboardingBankCardDetailsNew', {
-        initialData:
-          current?.type === 'card'
-            ? (current as Extract<PaymentInfo, { type: 'card' }>).data
-            : null,
+        initialData: current?.type === 'card' ? current.data : null,
         onNext: onCard,
       });
     } else if (kind === 'voucher') {
       navigation.navigate('onboardingVoucherDetailsNew', { onNext: draft.setPayment });
     } else {
-      draft.setPayment({ type: kind } as PaymentInfo);
+      draft.setPayment({ type: kind });
     }
   };
 
@@ -131,15 +128,21 @@ export function useNewOnboardingAccount(plan: APIOrderPlan) {
           }),
         );
       } else if (esim && apple && country) {
-        const initialData = {
-          address: { ...apple.billingAddress, countryCode: country.code },
+        const initialData: AddressFormData = {
+          address: {
+            ...apple.billingAddress,
+            // The wallet may leave these out as null; the form's fields are text or absent.
+            city: apple.billingAddress.city ?? undefined,
+            zip: apple.billingAddress.zip ?? undefined,
+            countryCode: country.code,
+          },
           personalInfo: { ...apple.cardHolder, phone: '' },
           country,
           delivery: { type: 'post', phone: '' },
           refCode: '',
           email: '',
           password: '',
-        } as AddressFormData;
+        };
         await storeOrderResume({ ...record, initialData }, appStorage, secureStore);
         navigation.dispatch(
           StackActions.replace('onboardingOrderAddressNew', {

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { EsimContext } from '../../components/Esim/EsimContext';
@@ -12,15 +11,15 @@ import { useOrderFlowFinish } from '../../components/OrderFinish/useOrderFlowFin
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
-import type { AppThunkDispatch } from '../../store/thunk';
 import { setAwaitingForESIMToShowUpInDashboard } from '../Dashboard/awaitedEsim';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 const NoHeaderLeft = () => <View testID="header-left-empty" />;
 
 /** Route "onboardingESIMSetup": a new customer's eSIM, installed now, by hand or later. */
 export function OnboardingESIMSetupScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppThunkDispatch>();
+  const dispatch = useAppDispatch();
   const { params } = useRoute<RootRouteProp<'onboardingESIMSetup'>>();
   const { orderId, intOrderId, transactionId, account, isOneTimePassFlow, isFromDashboard } =
     params;

@@ -18,7 +18,7 @@ export function OrderPaymentOptionsScreen() {
       if (chosen.current) return;
       chosen.current = true;
       await sheet.current?.close();
-      onSelect(type as Parameters<typeof onSelect>[0]);
+      onSelect(type);
     },
     [onSelect],
   );

@@ -64,7 +64,7 @@ export function ServicesSettingsScreen() {
   // The options are made afresh on every draw; set again only when the title's language moves.
   useLayoutEffect(() => {
     navigation.setOptions(options);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above: the title stands for the options
   }, [navigation, title]);
 
   const confirmCode = (text: string) => {

@@ -114,7 +114,7 @@ export function EnterBankCard() {
     // A forced logout answers neither data nor error: nothing to hand on.
     if (error || !data) return stop();
     handlePaymentAnswer({
-      navigation: navigation as never,
+      navigation,
       dispatch,
       initialPaymentAnswer: data,
       checkAuth: true,

@@ -146,7 +146,7 @@ export function PayWithSavedCard() {
       return stop();
     }
     handlePaymentAnswer({
-      navigation: navigation as never,
+      navigation,
       dispatch,
       initialPaymentAnswer: data,
       checkAuth: true,

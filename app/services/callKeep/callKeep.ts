@@ -74,9 +74,8 @@ export const systemCallScreen: SystemCallScreen = {
   addEventListener(event, listener) {
     const name = LIBRARY_EVENTS[event];
     try {
-      const subscription = RNCallKeep.addEventListener(
-        name as never,
-        ((payload: unknown) => listener(mapPayload(event, payload))) as never,
+      const subscription = RNCallKeep.addEventListener(name as never, (payload: unknown) =>
+        listener(mapPayload(event, payload)),
       );
       return () => subscription?.remove?.();
     } catch (error) {

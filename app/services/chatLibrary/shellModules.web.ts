@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the shell hands out its own copies, required on first use */
 // The browser build loads the chat library as a chunk of its own, with the first thread. The
 // libraries it shares with the shell are taken from the shell at run time (metro.config.js
 // points the library's imports of them at `fromShell/`); were they imported, the bundler would

@@ -6,11 +6,11 @@ import type { ConnectionType } from '../vpn-config/kolvoNetworkProbe';
 
 /** Reports the current type at once and then every change; gives the function that stops. */
 export function subscribeConnectionType(listener: (type: ConnectionType) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(state.type as ConnectionType));
+  return NetInfo.addEventListener((state) => listener(state.type));
 }
 
 /** A fresh reading of the connection type. */
 export async function fetchConnectionType(): Promise<ConnectionType> {
   const state = await NetInfo.refresh();
-  return state.type as ConnectionType;
+  return state.type;
 }

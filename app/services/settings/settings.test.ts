@@ -44,7 +44,7 @@ describe('environments', () => {
     // A fresh module, as at a new launch, over the same stored values.
     jest.isolateModules(() => {
       jest.doMock('../storage/appStorage', () => ({ appStorage }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module inside isolateModules
       module = require('../../api/environments');
     });
     return module!;

@@ -302,9 +302,11 @@ export class SIPLogic {
       systemCallScreen.answerIncomingCall(uuid);
       return;
     }
-    SIPLogic.checkMic()
-      .catch(() => false)
-      .then(() => SIPLogic.ignore(SIPLogic.endpointRef.answerCall(call)));
+    SIPLogic.ignore(
+      SIPLogic.checkMic()
+        .catch(() => false)
+        .then(() => SIPLogic.endpointRef.answerCall(call)),
+    );
   }
 
   static hangupCall(): void {

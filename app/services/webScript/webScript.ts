@@ -13,9 +13,7 @@ export async function readNativeScript<Script extends object>(
     const response = await fetch(`/native-script/${encodeURIComponent(module)}`);
     if (response.status !== 200) return {};
     const script: unknown = await response.json();
-    return script !== null && typeof script === 'object' && !Array.isArray(script)
-      ? (script as Partial<Script>)
-      : {};
+    return script !== null && typeof script === 'object' && !Array.isArray(script) ? script : {};
   } catch {
     return {};
   }

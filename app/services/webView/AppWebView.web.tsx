@@ -189,8 +189,7 @@ class FrameController implements WebViewHandle {
     view.document.addEventListener(
       'click',
       (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]') as
-          HTMLAnchorElement | null | undefined;
+        const anchor = (event.target as Element | null)?.closest?.<HTMLAnchorElement>('a[href]');
         if (anchor && !decide(anchor.href)) event.preventDefault();
       },
       true,

@@ -5,7 +5,7 @@ import {
   LOG_OUT,
   type AppAction,
 } from '../actionTypes';
-import type { BankCardRecord, BankCardsAnswer, BankCardsState } from '../types';
+import type { BankCardRecord, BankCardsState } from '../types';
 
 export const initialBankCardsState: BankCardsState = { isLoading: false, error: null, data: null };
 
@@ -21,7 +21,7 @@ export default function bankCards(
     case BANK_CARDS_FETCH_FAIL:
       return { ...state, isLoading: false, error: action.error ?? null };
     case BANK_CARDS_FETCH_SUCCESS:
-      return { ...state, isLoading: false, data: (action.data as BankCardsAnswer) ?? null };
+      return { ...state, isLoading: false, data: action.data ?? null };
     default:
       return state;
   }
@@ -33,5 +33,5 @@ export const getError = (state: BankCardsState) => state.error;
 export function getData(state: BankCardsState): BankCardRecord[] | null {
   const answer = state.data;
   if (answer && !Array.isArray(answer) && 'cards' in answer) return answer.cards;
-  return answer as BankCardRecord[] | null;
+  return answer;
 }

@@ -1,6 +1,6 @@
 import { SELECT_LANGUAGE, USER_FETCH_SUCCESS, type AppAction } from '../actionTypes';
 import { languages } from '../../localization';
-import type { ConfigState, UserRecord } from '../types';
+import type { ConfigState } from '../types';
 
 const SERVER_LANGUAGES: readonly unknown[] = ['en', 'ru', 'jp', 'cn'];
 const DEVICE_LANGUAGE_MAP: Readonly<Record<string, string>> = {
@@ -25,9 +25,9 @@ export default function config(
 ): ConfigState {
   switch (action.type) {
     case SELECT_LANGUAGE:
-      return { selectedLanguage: action.language as string };
+      return { selectedLanguage: action.language };
     case USER_FETCH_SUCCESS: {
-      const code = (action.data as UserRecord | undefined)?.language_code;
+      const code = action.data.language_code;
       const selectedLanguage = SERVER_LANGUAGES.includes(code) ? (code as string) : 'en';
       return selectedLanguage === state.selectedLanguage ? state : { selectedLanguage };
     }

@@ -1,5 +1,5 @@
 import { LOGIN_FAIL, LOGIN_REQUEST, LOGIN_SUCCESS, LOG_OUT, type AppAction } from '../actionTypes';
-import type { LoginState, SessionData } from '../types';
+import type { LoginState } from '../types';
 
 export const initialLoginState: LoginState = { isLoading: false, error: null, sessionData: null };
 
@@ -13,7 +13,7 @@ export default function login(
     case LOGIN_REQUEST:
       return { ...state, isLoading: true, error: null };
     case LOGIN_SUCCESS:
-      return { ...state, isLoading: false, sessionData: action.data as SessionData };
+      return { ...state, isLoading: false, sessionData: action.data };
     case LOGIN_FAIL:
       // A failed refresh keeps the old session until the pipeline decides to log out.
       return { ...state, isLoading: false, error: action.error || null };

@@ -23,16 +23,16 @@ export default function payments(
     case LOG_OUT:
       return initialPaymentsState;
     case PAYMENTS_FETCH_REQUEST:
-      return { ...state, isLoading: true, error: null, requestedPeriod: action.period as string };
+      return { ...state, isLoading: true, error: null, requestedPeriod: action.period };
     case PAYMENTS_FETCH_FAIL:
       if (isStale(state, action.period)) return state;
       return { ...state, isLoading: false, error: action.error ?? null };
     case PAYMENTS_FETCH_SUCCESS: {
-      const answer = action.data as PaymentsHistoryRecord | undefined;
+      const answer: PaymentsHistoryRecord | undefined = action.data;
       const invoices = (answer?.invoices ?? []).filter((invoice) =>
         isVisibleAmount(invoice.amount),
       );
-      const data = { ...state.data, [action.period as string]: { ...answer, invoices } };
+      const data = { ...state.data, [action.period]: { ...answer, invoices } };
       // An older period's answer is kept under its key but does not end the newer request.
       if (isStale(state, action.period)) return { ...state, data };
       return { ...state, isLoading: false, data };

@@ -76,7 +76,7 @@ export default function simcards(
     case SIMCARDS_FETCH_FAIL:
       return { ...state, isLoading: false };
     case SIMCARDS_FETCH_SUCCESS: {
-      const answer = action.data as SimCardsAnswer | undefined;
+      const answer: SimCardsAnswer | undefined = action.data;
       // An answer without its list is a failed load: it keeps the cards, so the count that the
       // new-card wait compares with is not lost.
       if (!Array.isArray(answer?.simcards)) return { ...state, isLoading: false };

@@ -8,7 +8,7 @@ import {
   getUserData,
   lastRecordDateForIccidSelector,
 } from '../index';
-import type { BundleRecord, SimCardRecord } from '../types';
+import type { BundleRecord, SimCardRecord, SimCardsAnswer } from '../types';
 import activateCard from './activateCard';
 import config, { languageFromDeviceLocales } from './config';
 import error from './error';
@@ -77,7 +77,11 @@ describe('simcards', () => {
 
   it.each<[string, types.AppAction]>([
     ['a failed load', { type: types.SIMCARDS_FETCH_FAIL, error: 'Network Error' }],
-    ['an answer without its list', { type: types.SIMCARDS_FETCH_SUCCESS, data: '<html>' }],
+    // What an unchecked body can carry in place of the record.
+    [
+      'an answer without its list',
+      { type: types.SIMCARDS_FETCH_SUCCESS, data: '<html>' as unknown as SimCardsAnswer },
+    ],
     ['an empty answer', { type: types.SIMCARDS_FETCH_SUCCESS, data: {} }],
   ])('keeps waiting across %s and stops when more active cards arrive', (_case, failure) => {
     let state = simcards(loaded(''), { type: types.SIMCARDS_NEW_AWAITING_START_REQUEST });

@@ -1,4 +1,4 @@
-import { StartTimerType } from '../actionTypes';
+import { StartTimerType, type AppAction } from '../actionTypes';
 import type { TestSmsTimersState, TimerLaunchRecord } from '../types';
 import { isRecord } from '../../utils/pure/isRecord';
 
@@ -25,7 +25,7 @@ export function startTimer(iccid: string): StartTimerAction {
 
 export function updateSmsTimersState(
   state: TestSmsTimersState = initialTestSmsTimersState,
-  action: unknown,
+  action: AppAction | StartTimerAction,
 ): TestSmsTimersState {
   if (!isStartTimerAction(action)) return state;
   const { iccid, timestamp } = action.payload;

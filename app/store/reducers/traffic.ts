@@ -17,16 +17,21 @@ export default function traffic(
   state: TrafficState = initialTrafficState,
   action: AppAction,
 ): TrafficState {
-  const cardId = action.cardId as string;
-  const period = action.period as string | undefined;
+  if (action.type === LOG_OUT) return initialTrafficState;
+  if (
+    action.type !== TRAFFIC_USAGE_FETCH_REQUEST &&
+    action.type !== TRAFFIC_USAGE_FETCH_FAIL &&
+    action.type !== TRAFFIC_USAGE_FETCH_SUCCESS
+  ) {
+    return state;
+  }
+  const { cardId, period } = action;
   // An answer to a request that a newer one for another period has replaced.
   const isStale = () => {
     const requested = state[cardId]?.requestedPeriod;
     return period !== undefined && requested !== undefined && requested !== period;
   };
   switch (action.type) {
-    case LOG_OUT:
-      return initialTrafficState;
     case TRAFFIC_USAGE_FETCH_REQUEST:
       return withEntry(state, cardId, {
         ...state[cardId],
@@ -38,7 +43,8 @@ export default function traffic(
       return withEntry(state, cardId, { ...state[cardId], isLoading: false });
     case TRAFFIC_USAGE_FETCH_SUCCESS: {
       if (isStale()) return state;
-      const answer = action.data as TrafficUsageRecord | undefined;
+      // The server's answer as it came: a missing list counts as none.
+      const answer: Partial<TrafficUsageRecord> | undefined = action.data;
       const invoices = (answer?.invoices ?? []).filter((invoice) => invoice.amount > 0);
       return withEntry(state, cardId, {
         isLoading: false,
@@ -46,8 +52,6 @@ export default function traffic(
         ...(period === undefined ? null : { period, requestedPeriod: period }),
       });
     }
-    default:
-      return state;
   }
 }
 

@@ -25,7 +25,7 @@ export default function user(state: UserState = initialUserState, action: AppAct
     case USER_FETCH_FAIL:
       return { ...state, isLoading: false };
     case USER_FETCH_SUCCESS: {
-      const record = action.data as UserRecord;
+      const record = action.data;
       return {
         isLoading: false,
         data: { ...record, documentStatus: { status: documentStatusOf(record) } },

@@ -127,12 +127,11 @@ const TEXT_PATTERNS: [RegExp, string | ((match: string, ...groups: string[]) => 
   [
     /("([A-Za-z][\w.-]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[\w.+-]+)/g,
     (match, prefix, name, value) =>
-      value !== 'null' && isSecretEntry(name!, jsonValue(value!)) ? `${prefix}"${MASK}"` : match,
+      value !== 'null' && isSecretEntry(name, jsonValue(value)) ? `${prefix}"${MASK}"` : match,
   ],
   [
     /(^|[^\w.-])([A-Za-z][\w.-]*)=([^&\s"',;)]+)/g,
-    (match, start, name, value) =>
-      isSecretEntry(name!, value) ? `${start}${name}=${MASK}` : match,
+    (match, start, name, value) => (isSecretEntry(name, value) ? `${start}${name}=${MASK}` : match),
   ],
   // A secret named in prose or code: "password: X", "password='X'", "'sip_token': 'X'". The
   // headers with a scheme before their value are masked above.

@@ -92,7 +92,7 @@ export class Endpoint {
       set = new Set();
       this.handlers.set(event, set);
     }
-    set.add(handler as (payload: never) => void);
+    set.add(handler);
   }
 
   removeAllListeners() {
@@ -150,9 +150,7 @@ export class Endpoint {
   getCurrentAccount(): Promise<Account> {
     return new Promise((resolve, reject) =>
       this.native.getCurrentAccount((successful, data) =>
-        successful && isRecord(data)
-          ? resolve(new Account(data as NativeAccountData))
-          : reject(data),
+        successful && isRecord(data) ? resolve(new Account(data)) : reject(data),
       ),
     );
   }

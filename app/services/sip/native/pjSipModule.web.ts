@@ -404,7 +404,7 @@ async function end(SIP: SipLibrary | undefined, call: WebCall, rejectCode: numbe
   } else if (session instanceof SIP.Inviter) {
     call.finalCode = 487;
     call.finalReason = 'Request Terminated';
-    await (session as Inviter).cancel();
+    await session.cancel();
   } else {
     call.finalCode = rejectCode;
     call.finalReason = rejectCode === 486 ? 'Busy Here' : 'Decline';

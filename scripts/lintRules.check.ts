@@ -1,0 +1,76 @@
+// The lint holds what app/ARCHITECTURE.md says: each planted breach below must fail it.
+// Run: npm run test:lint-rules
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+const ROOT = path.join(__dirname, '..');
+const eslint = new ESLint({ cwd: ROOT });
+
+/** The rules a file of the app breaks when its text is `code`. */
+async function rulesBroken(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+}
+
+describe('planted breaches fail the lint', () => {
+  const cases: [string, string, string, string][] = [
+    [
+      'a dispatch without the thunk types',
+      'app/components/Contacts/useContacts.ts',
+      "import { useDispatch } from 'react-redux';\nexport const useIt = () => useDispatch();\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a layer breach from a file the layer names',
+      'app/navigation/types.ts',
+      "import { RootStack } from './RootStack';\nexport const stack = RootStack;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a layer breach from a folder',
+      'app/utils/pure/delay.ts',
+      "import { store } from '../../store/configureStore';\nexport const s = store;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a floating promise',
+      'app/actions/session.ts',
+      'async function work(): Promise<void> {}\nexport function run(): void {\n  work();\n}\n',
+      '@typescript-eslint/no-floating-promises',
+    ],
+    [
+      'a cast the compiler does not need',
+      'app/utils/pure/delay.ts',
+      "const text: string = 'a';\nexport const same = text as string;\n",
+      '@typescript-eslint/no-unnecessary-type-assertion',
+    ],
+    [
+      'a switch that forgets a member',
+      'app/utils/pure/delay.ts',
+      "export function f(kind: 'a' | 'b'): number {\n  switch (kind) {\n    case 'a':\n      return 1;\n  }\n  return 0;\n}\n",
+      '@typescript-eslint/switch-exhaustiveness-check',
+    ],
+    [
+      'a rule switched off without a reason',
+      'app/utils/pure/delay.ts',
+      '// eslint-disable-next-line no-console\nconsole.log(1);\nexport {};\n',
+      'local/disable-says-why',
+    ],
+  ];
+  for (const [name, file, code, rule] of cases) {
+    it(name, async () => {
+      assert.ok((await rulesBroken(file, code)).includes(rule), `${rule} did not fire`);
+    });
+  }
+
+  it('a reason after the directive passes', async () => {
+    const code =
+      '// eslint-disable-next-line no-console -- a reason\nconsole.log(1);\nexport {};\n';
+    assert.ok(
+      !(await rulesBroken('app/utils/pure/delay.ts', code)).includes('local/disable-says-why'),
+    );
+  });
+});
