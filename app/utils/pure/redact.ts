@@ -138,7 +138,7 @@ const TEXT_PATTERNS: [RegExp, string | ((match: string, ...groups: string[]) => 
   [
     /(^|[^\w.-])(["']?)([A-Za-z][\w.-]*)\2(\s*[:=]\s*)(?:(["'])((?:(?!\5)[^\\\r\n]|\\.)*)\5|([^\s"',;)&]+))/g,
     (match, start, nameQuote, name, separator, quote, quoted, bare) =>
-      isSecretName(name!) && !HEADERS_WITH_SCHEME.has(normalise(name!)) && hasValue(quoted ?? bare)
+      isSecretName(name) && !HEADERS_WITH_SCHEME.has(normalise(name)) && hasValue(quoted ?? bare)
         ? `${start}${nameQuote}${name}${nameQuote}${separator}${quote ?? ''}${MASK}${quote ?? ''}`
         : match,
   ],
