@@ -81,8 +81,8 @@ describe('push messages', () => {
   });
 
   it('in the background every message with a text is posted, except an incoming call', async () => {
-    const { page, errors } = await e2e.open();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 15000 });
+    // Signed in: while nobody is, the app posts no message at all.
+    const { page, errors } = await logInToDashboard(e2e, ANNA);
     const message = (body: string, kind?: string, appState?: string) =>
       deliver(e2e.server, 'PushMessaging', {
         type: 'message',

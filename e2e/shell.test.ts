@@ -163,7 +163,7 @@ describe('start-up and the navigation shell', () => {
     });
   });
 
-  it('the banner: a newer message is hidden by the older timer, and "Get help" opens support', async () => {
+  it('the banner: a newer message gets its own display time, and "Get help" opens support', async () => {
     const { page, errors } = await open();
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     const show = (message: string) =>
@@ -177,7 +177,9 @@ describe('start-up and the navigation shell', () => {
     await page.getByText('The second failure').waitFor();
     await expectDrawn(page, 'banner', DODGER_BLUE, 0.3);
     await page.waitForTimeout(3500);
-    assert.equal(await page.getByTestId('banner-error').count(), 0, 'empty at about 6 s');
+    // The first message's time is over, the second's is not: it stays.
+    assert.equal(await page.getByText('The second failure').count(), 1, 'shown at about 6 s');
+    await page.getByTestId('banner-error').waitFor({ state: 'detached', timeout: 20000 });
 
     await show('Payment failed');
     await page.getByText('Get help').click();
