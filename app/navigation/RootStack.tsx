@@ -132,7 +132,7 @@ export function RootStack() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={presentationOptions(route.presentation, backTitle)}
         />
       ))}

@@ -1,6 +1,6 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ChatListEditorToolbar } from '../../components/Chat/ChatListEditorToolbar';
@@ -15,6 +15,7 @@ import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
 import { colors, spaces } from '../../theme';
 import { sameChatRowProps } from './chatRowProps';
+import { loadChatView } from './loadChatView';
 import { useChatList } from './useChatList';
 
 const keyOf = (chat: ChatRecord) => `${chat.source}${chat.destination}`;
@@ -31,6 +32,11 @@ export function ChatListScreen() {
   const { chats, isLoading, isEdit, toggleEdit } = list;
   const showHeaderButton = chats.length > 0 || !isLoading;
   const title = t('messages.chats.title');
+
+  // The thread view's chunk comes while the customer looks at the list.
+  useEffect(() => {
+    loadChatView().catch(() => undefined);
+  }, []);
   // The rows get handlers that never change and call the list's current ones.
   const handlers = useRef({ onPress: list.onPressChat, onLongPress: list.onLongPressChat });
   useLayoutEffect(() => {
