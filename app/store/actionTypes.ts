@@ -62,4 +62,5 @@ export interface AppAction {
   language?: string;
   icc?: string;
   payload?: unknown;
+  meta?: Record<string, unknown>;
 }
