@@ -63,6 +63,11 @@ const MessagesStack = singleScreenStack<MessagesStackParamList>(
   () => ChatListScreen,
 );
 
+/** Runs the modules of the tabs' first screen, ahead of the login that will show it. */
+export function loadFirstTabScreen(): ComponentType<Record<string, never>> {
+  return DashboardScreen;
+}
+
 interface TabEntry {
   name: keyof RootTabsParamList;
   component: ComponentType<Record<string, never>>;
