@@ -25,14 +25,14 @@ const sameChat = (a: ChatRecord, b: ChatRecord) =>
 
 /**
  * Whether a conversation row would draw the same: every refresh rebuilds the chat records, so a
- * chat is compared by what it holds, not by identity.
+ * chat is compared by what it holds, not by identity; every other prop as it is.
  */
 export function sameChatRowProps(previous: ChatRowProps, next: ChatRowProps): boolean {
-  return (
-    previous.isEdit === next.isEdit &&
-    previous.isSelected === next.isSelected &&
-    previous.onPress === next.onPress &&
-    previous.onLongPress === next.onLongPress &&
-    sameChat(previous.chat, next.chat)
-  );
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)] as (keyof ChatRowProps)[]);
+  for (const key of keys) {
+    if (key === 'chat' ? !sameChat(previous.chat, next.chat) : previous[key] !== next[key]) {
+      return false;
+    }
+  }
+  return true;
 }
