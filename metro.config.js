@@ -41,9 +41,16 @@ const FROM_SHELL = {
 // build takes the phone's empty versions, so the bridge's imports (the SIP engine, the payment
 // handling, the navigation) neither ship nor join the chunk each start loads.
 const E2E_BRIDGE = /[\\/]services[\\/]e2eBridge[\\/](e2eBridge|e2eScreens)$/;
+// Immer, one copy: the toolkit's ES module asks for it both by import and by require (once its
+// requires are inlined), and the package's export conditions would give each its own build.
+const IMMER = path.join(__dirname, 'node_modules', 'immer', 'dist');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'prism-react-renderer') return { type: 'sourceFile', filePath: PLAIN_CODE };
+  if (moduleName === 'immer') {
+    const build = platform === 'web' ? 'immer.mjs' : 'immer.legacy-esm.js';
+    return { type: 'sourceFile', filePath: path.join(IMMER, build) };
+  }
   if (flavour !== 'e2e' && E2E_BRIDGE.test(moduleName)) {
     const phone = path.resolve(path.dirname(context.originModulePath), moduleName);
     return {

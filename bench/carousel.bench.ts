@@ -1,6 +1,8 @@
 // The compact SIM card row of the history with 10 cards, scrolled back and forth in headless
-// Chromium: frames drawn while it scrolls, as a ratio to the frames a plain horizontal list of
-// 10 boxes (the same sizes, no app code) draws in the same time on the same page.
+// Chromium with the CPU slowed as on a mid-range phone (on this machine's full speed both draw
+// every frame and no difference can show): frames drawn while it scrolls, as a ratio to the
+// frames a plain horizontal list of 10 boxes (the same sizes, no app code) draws in the same
+// time on the same page.
 // Needs the browser-test export: npm run export:web:e2e && npm run bench:carousel
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { startServer } from '../dev-server/server';
 import { launchBrowser, WEB_ROOT } from '../e2e/harness';
 import { onOperatorNetwork } from '../e2e/standIn';
+import { SLOW_CPU, slowPage } from './slowPhone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 3000);
@@ -67,7 +70,7 @@ const median = (values: number[]) =>
 
 async function openHistory(page: Page, url: string) {
   await page.goto(url);
-  await page.getByTestId('tab-homeStack').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-homeStack').waitFor({ timeout: 60_000 });
   await page.waitForFunction(
     (count) =>
       (
@@ -76,11 +79,12 @@ async function openHistory(page: Page, url: string) {
         }
       ).__e2e.getState().simcards.data?.simcards?.length === count,
     CARDS,
+    { timeout: 60_000 },
   );
   await page.getByTestId('profile-button').click();
   await page.getByTestId('services-entry-history').click();
-  await page.getByTestId('sim-tile-9').waitFor();
-  await page.getByTestId('history-skeleton').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('sim-tile-9').waitFor({ timeout: 60_000 });
+  await page.getByTestId('history-skeleton').waitFor({ state: 'detached', timeout: 60_000 });
 }
 
 async function main() {
@@ -105,7 +109,7 @@ async function main() {
     const plain: FrameCount[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
+      const page = await slowPage(context);
       await openHistory(page, server.url);
       const selector = '[data-testid="sim-list-compact"]';
       carousel.push(
@@ -123,7 +127,9 @@ async function main() {
     }
 
     const ratios = carousel.map((count, index) => count.frames / plain[index]!.frames);
-    console.log(`carousel scroll, ${CARDS} compact cards, ${RUNS} runs of ${SCROLL_MS} ms`);
+    console.log(
+      `carousel scroll, ${CARDS} compact cards, CPU ${SLOW_CPU}× slower, ${RUNS} runs of ${SCROLL_MS} ms`,
+    );
     console.log(
       `  compact carousel: ${median(carousel.map((c) => c.frames))} frames (median), ` +
         `${median(carousel.map((c) => c.long))} long`,

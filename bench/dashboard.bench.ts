@@ -91,6 +91,8 @@ async function firstCardAfterLogin(webRoot: string): Promise<number[]> {
       });
       await control(server.url, 'native/SystemInfoServices', { ip: '10.2.3.4' });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // The splash's logo loop is a fixed length, not the app's work: not waited for.
+      await context.addInitScript({ content: SKIP_LOGO_WAIT });
       await context.addInitScript({ content: FIRST_CARD_WATCH });
       const page = await context.newPage();
       await page.goto(`${server.url}/`);
@@ -262,7 +264,7 @@ async function main() {
   );
   const firstCard = median(await firstCardAfterLogin(appRoot));
   console.log(
-    `  app, logged in by the device's address: token answer to the first package card, median of ${RUNS}: ${firstCard.toFixed(0)} ms`,
+    `  app, logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${firstCard.toFixed(0)} ms`,
   );
   const afterTap = await firstCardAfterLoginTap(appRoot);
   console.log(

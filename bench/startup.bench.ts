@@ -183,6 +183,10 @@ async function main() {
     slowLoad,
   )) as [SlowLoad[], SlowLoad[]];
   const appSize = javascriptSize(appDist);
+  // Each copy of immer carries its error text once.
+  const immerCopies = javascriptFiles(appDist)
+    .map((file) => readFileSync(file, 'utf8').split('[Immer] minified error nr').length - 1)
+    .reduce((sum, count) => sum + count, 0);
   const minimalSize = javascriptSize(minimalDist);
 
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -199,6 +203,7 @@ async function main() {
       `  app JavaScript:          ${kib(appSize.raw)} raw, ${kib(appSize.gzip)} gzip`,
       `  minimal page JavaScript: ${kib(minimalSize.raw)} raw, ${kib(minimalSize.gzip)} gzip`,
       `  size ratio:              ${(appSize.raw / minimalSize.raw).toFixed(1)} raw, ${(appSize.gzip / minimalSize.gzip).toFixed(1)} gzip`,
+      `  copies of immer in the app: ${immerCopies} (target: 1)`,
       '',
     ].join('\n'),
   );
@@ -210,7 +215,7 @@ function slowLines(app: SlowLoad[], minimal: SlowLoad[]): string[] {
   const blocking = (loads: SlowLoad[]) => median(loads.map((load) => load.blocking));
   const runs = (loads: SlowLoad[]) => loads.map((load) => load.firstScreen.toFixed(0)).join(', ');
   return [
-    `    first screen, median: app ${ms(firstScreen(app))}   minimal ${ms(firstScreen(minimal))}   ratio ${(firstScreen(app) / firstScreen(minimal)).toFixed(2)} (target: at most 3)`,
+    `    first screen, median: app ${ms(firstScreen(app))}   minimal ${ms(firstScreen(minimal))}   ratio ${(firstScreen(app) / firstScreen(minimal)).toFixed(2)} (target: at most 2.2)`,
     `    blocking time before it: app ${ms(blocking(app))}   minimal ${ms(blocking(minimal))}   (target: app at most 600 ms)`,
     `    runs (ms): app ${runs(app)}; minimal ${runs(minimal)}`,
   ];

@@ -1,6 +1,7 @@
 import { performHttpRequest } from '../api/http';
 import type { RequestResult } from '../api/types';
 import { loadDashboard, preloadDashboard } from './dashboard';
+import { login } from './session';
 import { answer, createTestStore, sessionFixture } from './testStore';
 
 jest.mock('../api/http', () => ({ performHttpRequest: jest.fn() }));
@@ -103,5 +104,34 @@ describe('the load begun at the login', () => {
     loggedIn().dispatch(preloadDashboard());
     await loggedIn().dispatch(loadDashboard());
     expect(simcardRequests()).toBe(2);
+  });
+});
+
+describe('a login with the preload', () => {
+  beforeEach(() => http.mockReset());
+
+  it("sends the dashboard's requests before the screens hear of the login", async () => {
+    const events: string[] = [];
+    http.mockImplementation(async (request) => {
+      if (request.url.endsWith('/oauth/token')) return answer(200, sessionFixture());
+      events.push(`request ${request.url.split('/').filter(Boolean).pop()}`);
+      if (request.url.endsWith('/simcards')) return answer(200, { simcards: [] });
+      if (request.url.endsWith('/cards/')) return answer(200, []);
+      return answer(200, { email: 'anna.berg@example.com' });
+    });
+    const { store, dispatch, getState } = createTestStore();
+    store.subscribe(() => {
+      if (getState().login.sessionData && !events.includes('drawn')) events.push('drawn');
+    });
+    await dispatch(
+      login({ username: 'anna.berg@example.com', password: 'x' }, true, preloadDashboard()),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(events.indexOf('drawn')).toBeGreaterThanOrEqual(3);
+    expect(events.slice(0, 3).sort()).toEqual([
+      'request 1042',
+      'request cards',
+      'request simcards',
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
+
 import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
@@ -55,3 +57,10 @@ export function oneAtATime<Args extends unknown[], Result>(
       return current;
     };
 }
+
+/**
+ * The `meta` of an action whose change reaches the screens with the next frame, not at once
+ * (the store's auto-batching): the requests begun right after it leave before React redraws.
+ * A later action without it brings the redraw forward.
+ */
+export const untilNextFrame = { [SHOULD_AUTOBATCH]: true } as const;

@@ -6,7 +6,7 @@ import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
-import { failed, failureText, type ThunkResult } from './helpers';
+import { failed, failureText, untilNextFrame, type ThunkResult } from './helpers';
 import { checkSession, performRequest } from './pipeline';
 import { usableOperatorIp } from './operatorIp';
 import type { PaymentsHistoryRecord } from '../api/records/payments';
@@ -16,7 +16,7 @@ const loaded = <T>(result: RequestResult<T>): result is RequestResult<T> & { dat
   !failed(result) && result.data !== null;
 
 export const loadUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: types.USER_FETCH_REQUEST });
+  dispatch({ type: types.USER_FETCH_REQUEST, meta: untilNextFrame });
   const result = await dispatch(performRequest({ createRequest: api.getUserInfo }));
   if (loaded(result)) dispatch({ type: types.USER_FETCH_SUCCESS, data: result.data });
   else dispatch({ type: types.USER_FETCH_FAIL, error: result.error });
@@ -41,7 +41,7 @@ export const fetchOnlineStatus = (): AppThunk<Promise<void>> => async (dispatch)
 };
 
 export const loadSimcards = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: types.SIMCARDS_FETCH_REQUEST });
+  dispatch({ type: types.SIMCARDS_FETCH_REQUEST, meta: untilNextFrame });
   const result = await dispatch(performRequest({ createRequest: api.getSimCards }));
   if (loaded(result)) {
     await dispatch(fetchOnlineStatus());
@@ -115,7 +115,7 @@ export const loadPaymentsHistory =
   };
 
 export const fetchBankCards = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: types.BANK_CARDS_FETCH_REQUEST });
+  dispatch({ type: types.BANK_CARDS_FETCH_REQUEST, meta: untilNextFrame });
   const result = await dispatch(performRequest({ createRequest: api.fetchBankCards }));
   if (loaded(result)) dispatch({ type: types.BANK_CARDS_FETCH_SUCCESS, data: result.data });
   else dispatch({ type: types.BANK_CARDS_FETCH_FAIL, error: result.error });

@@ -12,7 +12,7 @@ import { LOGIN_FAIL, LOGIN_REQUEST, LOGIN_SUCCESS } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { handleError } from '../utils/errors';
 import { preloadDashboard } from './dashboard';
-import { failureText, type ThunkResult } from './helpers';
+import { failureText, untilNextFrame, type ThunkResult } from './helpers';
 import { displayError } from './messages';
 import { usableOperatorIp } from './operatorIp';
 import { performRequest } from './pipeline';
@@ -37,7 +37,8 @@ export const login =
     );
     const { data, error } = result;
     if (data) {
-      dispatch({ type: LOGIN_SUCCESS, data });
+      // With a preload, the tabs are drawn after its requests have left, not before.
+      dispatch({ type: LOGIN_SUCCESS, data, meta: withToken ? untilNextFrame : undefined });
       if (withToken) dispatch(withToken);
       if (!silent) {
         try {

@@ -8,13 +8,16 @@ import type { DialerStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<DialerStackParamList>();
 const headerRight = () => <AuthorizedHeaderRight />;
+// The screens' modules run when the tab is first shown.
+const getDialer = () => DialerScreen;
+const getCallEmail = () => CallEmailScreen;
 
 /** The calls tab: the dialer, and the call by e-mail above it. */
 export function DialerStack() {
   return (
     <Stack.Navigator screenOptions={HeaderBasicStyle}>
-      <Stack.Screen name="dialer" component={DialerScreen} options={{ headerRight }} />
-      <Stack.Screen name="callEmail" component={CallEmailScreen} />
+      <Stack.Screen name="dialer" getComponent={getDialer} options={{ headerRight }} />
+      <Stack.Screen name="callEmail" getComponent={getCallEmail} />
     </Stack.Navigator>
   );
 }

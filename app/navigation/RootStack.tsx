@@ -31,6 +31,7 @@ import {
   withoutBackButton,
 } from './presets';
 import { routeTable, type RoutePresentation } from './routeTable';
+import { loadFirstTabScreen } from './RootTabs';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -93,8 +94,29 @@ async function resumeOrReset(
   }
 }
 
+// Screens run with their route; logged out, the tabs and their first screen also run once the
+// app is idle, so that the tap on "Login" does not wait for them.
+const IDLE_TIMEOUT_MS = 2000;
+function useSignedInScreensWhenIdle(isLoggedIn: boolean) {
+  useEffect(() => {
+    if (isLoggedIn) return undefined;
+    const load = () => {
+      routeTable.find((route) => route.name === 'tabs')?.getComponent();
+      loadFirstTabScreen();
+    };
+    const { requestIdleCallback, cancelIdleCallback } = globalThis;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(load, IDLE_TIMEOUT_MS);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }, [isLoggedIn]);
+}
+
 export function RootStack() {
   const isLoggedIn = useSelector(isLoggedInSelector);
+  useSignedInScreensWhenIdle(isLoggedIn);
   usePushListener();
   usePushNotificationInteractionHandler();
   const backTitle = t('ACTIVATE_ESIM_BACK_BUTTON');
@@ -132,7 +154,7 @@ export function RootStack() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={presentationOptions(route.presentation, backTitle)}
         />
       ))}

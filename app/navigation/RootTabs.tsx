@@ -25,10 +25,13 @@ import type {
 
 const headerRight = () => <AuthorizedHeaderRight />;
 
-/** A tab's stack of one screen, with the signed-in header on the right. */
+/**
+ * A tab's stack of one screen, with the signed-in header on the right. The screen's module runs
+ * when the tab is first shown.
+ */
 function singleScreenStack<ParamList extends Record<string, object | undefined>>(
   routeName: keyof ParamList & string,
-  screen: ComponentType<Record<string, never>>,
+  getScreen: () => ComponentType<Record<string, never>>,
 ) {
   const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
@@ -36,7 +39,7 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
       <Stack.Navigator screenOptions={HeaderBasicStyle}>
         <Stack.Screen
           name={routeName}
-          component={screen}
+          getComponent={getScreen}
           options={{ headerRight }}
           initialParams={{}}
         />
@@ -46,13 +49,24 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
   return TabStack;
 }
 
-export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', DashboardScreen);
+export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', () => DashboardScreen);
 const RecentCallsStack = singleScreenStack<RecentCallsStackParamList>(
   'recentsCallsList',
-  RecentCallsScreen,
+  () => RecentCallsScreen,
 );
-const ContactsStack = singleScreenStack<ContactsStackParamList>('contactsList', ContactsScreen);
-const MessagesStack = singleScreenStack<MessagesStackParamList>('sendersList', ChatListScreen);
+const ContactsStack = singleScreenStack<ContactsStackParamList>(
+  'contactsList',
+  () => ContactsScreen,
+);
+const MessagesStack = singleScreenStack<MessagesStackParamList>(
+  'sendersList',
+  () => ChatListScreen,
+);
+
+/** Runs the modules of the tabs' first screen, ahead of the login that will show it. */
+export function loadFirstTabScreen(): ComponentType<Record<string, never>> {
+  return DashboardScreen;
+}
 
 interface TabEntry {
   name: keyof RootTabsParamList;

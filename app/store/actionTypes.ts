@@ -49,63 +49,68 @@ export const StartTimerType = 'start timer';
 
 type Failure = { error?: string | null };
 
+/** Any action may say how its change reaches the screens (a store enhancer reads it). */
+type ActionMeta = { meta?: Record<string, unknown> };
+
 /**
  * Every action of the store, keyed by its type: a reducer's `case` narrows the action to its own
  * fields, and a dispatch with a missing or misspelt field fails the type check.
  */
-export type AppAction =
-  | { type: typeof LOGIN_REQUEST }
-  | { type: typeof LOGIN_SUCCESS; data: SessionData }
-  | ({ type: typeof LOGIN_FAIL } & Failure)
-  | { type: typeof LOG_OUT }
-  | { type: typeof SIGN_UP_REQUEST }
-  | { type: typeof SIGN_UP_SUCCESS; data: unknown }
-  | ({ type: typeof SIGN_UP_FAIL } & Failure)
-  | {
-      type: typeof DISPLAY_ERROR_REQUEST;
-      message: string | null;
-      isNotification?: boolean;
-      /** "warning", "notification", or absent for an error. */
-      messageType?: string;
-      title?: string;
-    }
-  | { type: typeof DISPLAY_ERROR_STOP }
-  | { type: typeof DISPLAY_DRAWER_CHAT_BUTTON }
-  | { type: typeof HIDE_DRAWER_CHAT_BUTTON }
-  | { type: typeof CARD_CHECK_REQUEST }
-  | { type: typeof CARD_CHECK_SUCCESS; data: unknown }
-  | ({ type: typeof CARD_CHECK_FAIL; code?: number | null } & Failure)
-  | { type: typeof USER_FETCH_REQUEST }
-  | { type: typeof USER_FETCH_SUCCESS; data: UserRecord }
-  | ({ type: typeof USER_FETCH_FAIL } & Failure)
-  | { type: typeof SIMCARDS_FETCH_REQUEST }
-  | { type: typeof SIMCARDS_FETCH_SUCCESS; data: SimCardsAnswer }
-  | ({ type: typeof SIMCARDS_FETCH_FAIL } & Failure)
-  | { type: typeof SIMCARDS_SELECT_SIMCARD; index: number }
-  // A traffic or payments load without a period stands for the whole history.
-  | { type: typeof TRAFFIC_USAGE_FETCH_REQUEST; cardId: string; period?: string }
-  | {
-      type: typeof TRAFFIC_USAGE_FETCH_SUCCESS;
-      cardId: string;
-      period?: string;
-      data: TrafficUsageRecord;
-    }
-  | ({ type: typeof TRAFFIC_USAGE_FETCH_FAIL; cardId: string; period?: string } & Failure)
-  | { type: typeof PAYMENTS_FETCH_REQUEST; period?: string }
-  | { type: typeof PAYMENTS_FETCH_SUCCESS; period: string; data: PaymentsHistoryRecord }
-  | ({ type: typeof PAYMENTS_FETCH_FAIL; period?: string } & Failure)
-  | { type: typeof BANK_CARDS_FETCH_REQUEST }
-  | { type: typeof BANK_CARDS_FETCH_SUCCESS; data: BankCardsAnswer }
-  | ({ type: typeof BANK_CARDS_FETCH_FAIL } & Failure)
-  | { type: typeof PAY_WITH_PAYPAL_REQUEST }
-  | { type: typeof PAY_WITH_PAYPAL_SUCCESS; data?: unknown }
-  | ({ type: typeof PAY_WITH_PAYPAL_FAIL } & Failure)
-  | { type: typeof PAY_WITH_PAYPAL_CANCEL }
-  | { type: typeof SELECT_LANGUAGE; language: string }
-  | { type: typeof STOP_LOGIN_LISTENING }
-  | { type: typeof START_LOGIN_LISTENING }
-  | { type: typeof SIMCARDS_STATUS_REQUEST }
-  | { type: typeof SIMCARDS_STATUS_UPDATE; icc: string }
-  | { type: typeof SIMCARDS_NEW_AWAITING_START_REQUEST }
-  // The timer's reducer checks its payload itself: it also reads actions restored from storage.
-  | { type: typeof StartTimerType; payload: unknown };
+export type AppAction = ActionMeta &
+  (
+    | { type: typeof LOGIN_REQUEST }
+    | { type: typeof LOGIN_SUCCESS; data: SessionData }
+    | ({ type: typeof LOGIN_FAIL } & Failure)
+    | { type: typeof LOG_OUT }
+    | { type: typeof SIGN_UP_REQUEST }
+    | { type: typeof SIGN_UP_SUCCESS; data: unknown }
+    | ({ type: typeof SIGN_UP_FAIL } & Failure)
+    | {
+        type: typeof DISPLAY_ERROR_REQUEST;
+        message: string | null;
+        isNotification?: boolean;
+        /** "warning", "notification", or absent for an error. */
+        messageType?: string;
+        title?: string;
+      }
+    | { type: typeof DISPLAY_ERROR_STOP }
+    | { type: typeof DISPLAY_DRAWER_CHAT_BUTTON }
+    | { type: typeof HIDE_DRAWER_CHAT_BUTTON }
+    | { type: typeof CARD_CHECK_REQUEST }
+    | { type: typeof CARD_CHECK_SUCCESS; data: unknown }
+    | ({ type: typeof CARD_CHECK_FAIL; code?: number | null } & Failure)
+    | { type: typeof USER_FETCH_REQUEST }
+    | { type: typeof USER_FETCH_SUCCESS; data: UserRecord }
+    | ({ type: typeof USER_FETCH_FAIL } & Failure)
+    | { type: typeof SIMCARDS_FETCH_REQUEST }
+    | { type: typeof SIMCARDS_FETCH_SUCCESS; data: SimCardsAnswer }
+    | ({ type: typeof SIMCARDS_FETCH_FAIL } & Failure)
+    | { type: typeof SIMCARDS_SELECT_SIMCARD; index: number }
+    // A traffic or payments load without a period stands for the whole history.
+    | { type: typeof TRAFFIC_USAGE_FETCH_REQUEST; cardId: string; period?: string }
+    | {
+        type: typeof TRAFFIC_USAGE_FETCH_SUCCESS;
+        cardId: string;
+        period?: string;
+        data: TrafficUsageRecord;
+      }
+    | ({ type: typeof TRAFFIC_USAGE_FETCH_FAIL; cardId: string; period?: string } & Failure)
+    | { type: typeof PAYMENTS_FETCH_REQUEST; period?: string }
+    | { type: typeof PAYMENTS_FETCH_SUCCESS; period: string; data: PaymentsHistoryRecord }
+    | ({ type: typeof PAYMENTS_FETCH_FAIL; period?: string } & Failure)
+    | { type: typeof BANK_CARDS_FETCH_REQUEST }
+    | { type: typeof BANK_CARDS_FETCH_SUCCESS; data: BankCardsAnswer }
+    | ({ type: typeof BANK_CARDS_FETCH_FAIL } & Failure)
+    | { type: typeof PAY_WITH_PAYPAL_REQUEST }
+    | { type: typeof PAY_WITH_PAYPAL_SUCCESS; data?: unknown }
+    | ({ type: typeof PAY_WITH_PAYPAL_FAIL } & Failure)
+    | { type: typeof PAY_WITH_PAYPAL_CANCEL }
+    | { type: typeof SELECT_LANGUAGE; language: string }
+    | { type: typeof STOP_LOGIN_LISTENING }
+    | { type: typeof START_LOGIN_LISTENING }
+    | { type: typeof SIMCARDS_STATUS_REQUEST }
+    | { type: typeof SIMCARDS_STATUS_UPDATE; icc: string }
+    | { type: typeof SIMCARDS_NEW_AWAITING_START_REQUEST }
+    // The timer's reducer checks its payload itself: it also reads actions restored from storage.
+    | { type: typeof StartTimerType; payload: unknown }
+  );

@@ -19,6 +19,8 @@ export type PhoneNumberValidation =
 const DIALLABLE = /[^\d#+*]/g;
 
 export function validateAndFormatPhoneNumber(text: string): PhoneNumberValidation {
+  // Nothing to read: the phone-number library (and its metadata) is not woken for it.
+  if (text === '') return { valid: false, lengthWithoutPluses: 0 };
   const reading = extractPhoneNumberFromAddress(text);
   if (!reading) {
     const prefix = text.startsWith('+') ? 1 : text.startsWith('00') ? 2 : 0;

@@ -1,6 +1,13 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import { genImages } from '../../assets/images';
 import { t } from '../../localization';
@@ -12,6 +19,7 @@ import { TextButton } from '../buttons/TextButton';
 import { useCallPhoneNumberMutation } from '../CallPricing/useCallPhoneNumberMutation';
 import { SearchInput } from '../forms/SearchInput';
 import FullScreenSpinner from '../layout/FullScreenSpinner';
+import { fixedSectionLayout, longListWindow } from '../layout/longList';
 import { Label } from '../layout/Label';
 import { ContactActionsModal } from './ContactActionsModal';
 import {
@@ -20,10 +28,43 @@ import {
   filterContacts,
   type ContactAction,
   type ContactListItem,
+  type ContactSection,
 } from './contactRules';
 import { useContacts } from './useContacts';
 
 const SNAPSHOT_QUALITY = 0.8;
+// Every row and every letter header has one height, so the list places what it has not drawn
+// and the letter index jumps straight to its section.
+const ROW_HEIGHT = 47;
+const SECTION_HEADER_HEIGHT = 28;
+
+const keyOf = (item: ContactListItem) => item.key;
+
+// Drawn again only when its own line (or the handler) changes.
+const ContactRow = memo(function ContactRow({
+  item,
+  onPress,
+}: {
+  item: ContactListItem;
+  onPress: (item: ContactListItem) => void;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(item)} testID="contact-row">
+      {/* Drawn as text: markup or right-to-left names stay what they are. */}
+      <Label type="body" color="white" numberOfLines={1}>
+        {item.value}
+      </Label>
+    </Pressable>
+  );
+});
+
+function SectionHeader({ section }: { section: ContactSection }) {
+  return (
+    <Label type="subheadEmp" color="white" style={styles.sectionHeader}>
+      {section.title}
+    </Label>
+  );
+}
 
 /** The phone's contacts in letter sections, searchable; a contact's number is called at its price. */
 export function ContactsList() {
@@ -34,24 +75,37 @@ export function ContactsList() {
   const [selectedContact, setSelectedContact] = useState<DeviceContact>();
   const [snapshotUri, setSnapshotUri] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const list = useRef<SectionList<ContactListItem>>(null);
+  const list = useRef<SectionList<ContactListItem, ContactSection>>(null);
 
   const sections = useMemo(
     () => contactSections(contactListItems(filterContacts(contacts, search))),
     [contacts, search],
   );
 
-  const openContact = async (item: ContactListItem) => {
-    const contact = contacts.find((entry) => String(entry.id) === item.key);
-    if (!contact) return;
-    try {
-      setSnapshotUri(await captureScreen(SNAPSHOT_QUALITY));
-    } catch {
-      return;
-    }
-    setSelectedContact(contact);
-    setSheetOpen(true);
-  };
+  const itemLayout = useMemo(
+    () => fixedSectionLayout(sections, SECTION_HEADER_HEIGHT, ROW_HEIGHT),
+    [sections],
+  );
+
+  const openContact = useCallback(
+    async (item: ContactListItem) => {
+      const contact = contacts.find((entry) => String(entry.id) === item.key);
+      if (!contact) return;
+      try {
+        setSnapshotUri(await captureScreen(SNAPSHOT_QUALITY));
+      } catch {
+        return;
+      }
+      setSelectedContact(contact);
+      setSheetOpen(true);
+    },
+    [contacts],
+  );
+  const onPressRow = useCallback((item: ContactListItem) => void openContact(item), [openContact]);
+  const renderItem = useCallback<SectionListRenderItem<ContactListItem, ContactSection>>(
+    ({ item }) => <ContactRow item={item} onPress={onPressRow} />,
+    [onPressRow],
+  );
   const handleClose = () => {
     setSheetOpen(false);
     setSnapshotUri('');
@@ -114,27 +168,14 @@ export function ContactsList() {
           <SectionList
             ref={list}
             sections={sections}
-            keyExtractor={(item) => item.key}
+            keyExtractor={keyOf}
             stickySectionHeadersEnabled={false}
             contentContainerStyle={{ paddingBottom: tabBarHeight + 24 }}
             onScrollToIndexFailed={() => {}}
-            renderSectionHeader={({ section }) => (
-              <Label type="subheadEmp" color="white" style={styles.sectionHeader}>
-                {section.title}
-              </Label>
-            )}
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.row}
-                onPress={() => void openContact(item)}
-                testID="contact-row"
-              >
-                {/* Drawn as text: markup or right-to-left names stay what they are. */}
-                <Label type="body" color="white" numberOfLines={1}>
-                  {item.value}
-                </Label>
-              </Pressable>
-            )}
+            renderSectionHeader={SectionHeader}
+            renderItem={renderItem}
+            getItemLayout={itemLayout}
+            {...longListWindow}
             testID="contacts-section-list"
           />
           <View style={[styles.index, { bottom: tabBarHeight }]} testID="contacts-index">
@@ -186,14 +227,16 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(colors.white, 50) },
   listArea: { flex: 1 },
   sectionHeader: {
+    height: SECTION_HEADER_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: 4,
     backgroundColor: colors.azureRadiance,
   },
   row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
     paddingLeft: 16,
     paddingRight: 36,
-    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withAlpha(colors.white, 30),
   },

@@ -1,20 +1,15 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { genImages } from '../../assets/images';
 import { colors, withAlpha } from '../../theme';
-import { countryForCode } from '../../utils/pure/countries';
 import { formatTimeInShortFormat } from '../../utils/formatters';
-import { extractPhoneNumberFromAddress } from '../CallPricing/callEngine';
 import { Label } from '../layout/Label';
-import { otherParty, type RecentCallItem } from './recentCallRules';
+import type { RecentCallItem } from './recentCallRules';
 
-/** Under the name: the address when a contact was found, else the number's country. */
-export function recentCallSubtitle(item: RecentCallItem): string | undefined {
-  const address = otherParty(item);
-  if (address !== item.displayName) return address;
-  const country = extractPhoneNumberFromAddress(address)?.phoneNumber.country;
-  return country ? countryForCode(country)?.english_name : undefined;
-}
+/** Every row of the list is this tall (with or without a subtitle), so the list can place
+ * rows it has not drawn. */
+export const RECENT_CALL_ROW_HEIGHT = 64;
 
 export interface RecentCallRowItemProps {
   item: RecentCallItem;
@@ -24,13 +19,14 @@ export interface RecentCallRowItemProps {
   light?: boolean;
 }
 
-export function RecentCallRowItem({
+// Drawn again only when its own call (or its handler) changes.
+export const RecentCallRowItem = memo(function RecentCallRowItem({
   item,
   onPress,
   containerStyle,
   light = false,
 }: RecentCallRowItemProps) {
-  const subtitle = recentCallSubtitle(item);
+  const { subtitle } = item;
   const text = light ? 'black' : 'white';
   return (
     <Pressable
@@ -73,13 +69,13 @@ export function RecentCallRowItem({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    height: RECENT_CALL_ROW_HEIGHT,
     paddingRight: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withAlpha(colors.white, 30),

@@ -1,6 +1,13 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { displayInvalidPhoneWarning } from '../../actions/messages';
@@ -11,15 +18,18 @@ import { colors, withAlpha } from '../../theme';
 import { sipAddressByRemovingExtraCharacters } from '../CallPricing/callEngine';
 import { useCallPhoneNumberMutation } from '../CallPricing/useCallPhoneNumberMutation';
 import { sipUserOfEmail } from '../CallEmail/emailRules';
+import { fixedRowLayout, longListWindow } from '../layout/longList';
 import Spinner from '../layout/Spinner';
 import { Label } from '../layout/Label';
 import type { CallBackAction, RecentCallItem } from './recentCallRules';
-import { RecentCallRowItem } from './RecentCallRowItem';
+import { RECENT_CALL_ROW_HEIGHT, RecentCallRowItem } from './RecentCallRowItem';
 import { RecentsActionsModal } from './RecentsActionsModal';
 import { useCallsData } from './useCallsData';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
 const SNAPSHOT_QUALITY = 0.8;
+const rowLayout = fixedRowLayout(RECENT_CALL_ROW_HEIGHT);
+const keyOf = (item: RecentCallItem, index: number) => `${item.uuid}${index}`;
 
 export function RecentCallsEmptyListItem({
   isLoading,
@@ -54,7 +64,8 @@ export function RecentCallsList() {
   const [snapshotUri, setSnapshotUri] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const openRecent = async (item: RecentCallItem) => {
+  // One handler for every row, so that the rows are not drawn again when the list is.
+  const openRecent = useCallback(async (item: RecentCallItem) => {
     try {
       setSnapshotUri(await captureScreen(SNAPSHOT_QUALITY));
     } catch {
@@ -62,7 +73,12 @@ export function RecentCallsList() {
     }
     setSelectedRecent(item);
     setSheetOpen(true);
-  };
+  }, []);
+  const onPressRow = useCallback((item: RecentCallItem) => void openRecent(item), [openRecent]);
+  const renderItem = useCallback<ListRenderItem<RecentCallItem>>(
+    ({ item }) => <RecentCallRowItem item={item} onPress={onPressRow} />,
+    [onPressRow],
+  );
   const handleClose = () => {
     setSheetOpen(false);
     setSelectedRecent(undefined);
@@ -86,10 +102,10 @@ export function RecentCallsList() {
       <View style={styles.divider} />
       <FlatList
         data={data}
-        keyExtractor={(item, index) => `${item.uuid}${index}`}
-        renderItem={({ item }) => (
-          <RecentCallRowItem item={item} onPress={(row) => void openRecent(row)} />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        {...longListWindow}
         ListEmptyComponent={<RecentCallsEmptyListItem isLoading={isLoading} />}
         refreshing={false}
         onRefresh={refresh}

@@ -2,13 +2,13 @@ import type { DeviceContact } from '../../services/contacts/types';
 import { formatTimeInShortFormat } from '../../utils/formatters';
 import {
   callBackAction,
+  contactNameIndex,
   getRecentCallName,
   localTimestamp,
   newestFirst,
   recentCallItemsFromHistoryResponse,
   type CallHistoryRecord,
 } from './recentCallRules';
-import { recentCallSubtitle } from './RecentCallRowItem';
 
 const OWN = 'anna.berg(example.com';
 const NUMBERS = ['+37253310011'];
@@ -17,7 +17,7 @@ const call = (id: string, date: string, from: string, to: string, duration = 10)
   ({ call_id: id, call_date: date, a_number: from, b_number: to, duration }) as CallHistoryRecord;
 
 const map = (cdr: CallHistoryRecord[], contacts: DeviceContact[] = []) =>
-  recentCallItemsFromHistoryResponse({ cdr }, OWN, NUMBERS, contacts);
+  recentCallItemsFromHistoryResponse({ cdr }, OWN, NUMBERS, contactNameIndex(contacts));
 
 describe('the recent calls', () => {
   it('shows a call half an hour before midnight UTC in the phone zone two hours ahead', () => {
@@ -63,17 +63,54 @@ describe('the recent calls', () => {
       ],
       contacts,
     );
-    expect([known!.displayName, recentCallSubtitle(known!)]).toEqual(['Max', '+4930123456']);
-    expect([unknown!.displayName, recentCallSubtitle(unknown!)]).toEqual([
-      '+447400123456',
-      'United Kingdom',
-    ]);
-    expect(getRecentCallName('', contacts)).toBe('');
+    expect([known!.displayName, known!.subtitle]).toEqual(['Max', '+4930123456']);
+    expect([unknown!.displayName, unknown!.subtitle]).toEqual(['+447400123456', 'United Kingdom']);
+    expect(getRecentCallName('', contactNameIndex(contacts))).toBe('');
+  });
+
+  describe('the name index', () => {
+    const contacts = [
+      { id: '1', phoneNumbers: [{ number: '+49 30 123456' }] },
+      { id: '2', name: 'Max', phoneNumbers: [{ number: '' }, { number: '+49 (30) 123-456' }] },
+      { id: '3', name: 'Moritz', phoneNumbers: [{ number: '+4930123456' }] },
+      { id: '4', name: 'Joanne', phoneNumbers: [{ number: '0034912345678' }] },
+      { id: '5', name: 'Kenji', emails: [{ email: 'kenji.sato@example.jp' }] },
+      { id: '6', name: 'Lena', phoneNumbers: [{ number: 'not a number' }] },
+      null,
+    ] as unknown as DeviceContact[];
+    const names = contactNameIndex(contacts);
+
+    it.each([
+      ['a number in any writing, by the first contact with a name', '+4930123456', 'Max'],
+      ['a "00" number as it is written', '0034912345678', 'Joanne'],
+      ['an e-mail as it is written', 'kenji.sato@example.jp', 'Kenji'],
+      ['an e-mail in other letters: not found', 'Kenji.Sato@example.jp', 'Kenji.Sato@example.jp'],
+      ['an unknown number', '+447400123456', '+447400123456'],
+      ['a text that is no number', 'not a number', 'not a number'],
+    ])('%s', (_, address, name) => {
+      expect(getRecentCallName(address, names)).toBe(name);
+    });
+
+    it('names the calls of a large address book the same as the first matching contact', () => {
+      const book = Array.from({ length: 2000 }, (_, index) => ({
+        id: String(index),
+        name: `Contact ${index}`,
+        phoneNumbers: [{ number: `+49 30 ${100000 + (index % 1500)}` }],
+      })) as DeviceContact[];
+      const items = map(
+        [
+          call('a', '2024-01-01 10:00:00 UTC', OWN, '+4930101499'),
+          call('b', '2024-01-01 11:00:00 UTC', '+4930100000', OWN),
+        ],
+        book,
+      );
+      expect(items.map((item) => item.displayName)).toEqual(['Contact 1499', 'Contact 0']);
+    });
   });
 
   it('gives nothing for an answer without calls', () => {
-    expect(recentCallItemsFromHistoryResponse(null, OWN, NUMBERS, [])).toEqual([]);
-    expect(recentCallItemsFromHistoryResponse({}, OWN, NUMBERS, [])).toEqual([]);
+    expect(recentCallItemsFromHistoryResponse(null, OWN, NUMBERS, new Map())).toEqual([]);
+    expect(recentCallItemsFromHistoryResponse({}, OWN, NUMBERS, new Map())).toEqual([]);
   });
 
   it('shows 65 s as 00:01:05', () => {

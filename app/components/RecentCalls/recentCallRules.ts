@@ -1,6 +1,7 @@
 // The server's call history as the recents list shows it.
 import dayjs from '../../utils/pure/dateLibrary';
 import type { DeviceContact } from '../../services/contacts/types';
+import { countryForCode } from '../../utils/pure/countries';
 import { extractPhoneNumberFromAddress } from '../CallPricing/callEngine';
 
 import type { CallHistoryAnswer } from '../../api/records/voip';
@@ -17,6 +18,8 @@ export interface RecentCallItem {
   callee: string;
   durationInSeconds: number;
   displayName: string;
+  /** Under the name: the address when a contact was found, else the number's country. */
+  subtitle?: string;
 }
 
 export interface CallBackAction {
@@ -43,18 +46,39 @@ function isOwnAddress(address: string | undefined, username: string, msisdnNumbe
   return msisdnNumbers.some((number) => number.replace(/\+/g, '') === address);
 }
 
-/** The first contact with a number or e-mail that is this address; else the address. */
-export function getRecentCallName(address: string, contacts: DeviceContact[]): string {
-  if (!address) return address;
+/** Contact names by what a call's address can be: a number as `extractPhoneNumberFromAddress`
+ * writes it, or an e-mail. */
+export type ContactNameIndex = ReadonlyMap<string, string>;
+
+/**
+ * Built once per contact list: every number is parsed here, not once per call. The first named
+ * contact holding an address wins; contacts without a name are passed over.
+ */
+export function contactNameIndex(contacts: DeviceContact[]): ContactNameIndex {
+  const names = new Map<string, string>();
+  const add = (key: string | undefined, name: string) => {
+    if (key && !names.has(key)) names.set(key, name);
+  };
   for (const contact of contacts) {
-    const byNumber = (contact.phoneNumbers ?? []).some(
-      (entry) =>
-        entry?.number && extractPhoneNumberFromAddress(entry.number)?.formatted === address,
-    );
-    const byEmail = (contact.emails ?? []).some((entry) => entry?.email === address);
-    if ((byNumber || byEmail) && contact.name) return contact.name;
+    if (!contact?.name) continue;
+    for (const entry of contact.phoneNumbers ?? []) {
+      if (entry?.number) add(extractPhoneNumberFromAddress(entry.number)?.formatted, contact.name);
+    }
+    for (const entry of contact.emails ?? []) add(entry?.email, contact.name);
   }
-  return address;
+  return names;
+}
+
+/** The name of the first contact with a number or e-mail that is this address; else the address. */
+export function getRecentCallName(address: string, names: ContactNameIndex): string {
+  if (!address) return address;
+  return names.get(address) ?? address;
+}
+
+function subtitleOf(address: string, displayName: string): string | undefined {
+  if (address !== displayName) return address;
+  const country = extractPhoneNumberFromAddress(address)?.phoneNumber.country;
+  return country ? countryForCode(country)?.english_name : undefined;
 }
 
 export const otherParty = (item: RecentCallItem) =>
@@ -64,7 +88,7 @@ export function recentCallItemsFromHistoryResponse(
   answer: CallHistoryAnswer | null | undefined,
   username: string,
   msisdnNumbers: string[],
-  contacts: DeviceContact[],
+  names: ContactNameIndex,
 ): RecentCallItem[] {
   if (!answer || !Array.isArray(answer.cdr)) return [];
   return answer.cdr.map((record) => {
@@ -72,6 +96,8 @@ export function recentCallItemsFromHistoryResponse(
     const type = isOwnAddress(record.b_number, username, msisdnNumbers) ? 'incoming' : 'outgoing';
     const caller = shownAddress(record.a_number);
     const callee = shownAddress(record.b_number);
+    const address = type === 'outgoing' ? callee : caller;
+    const displayName = getRecentCallName(address, names);
     return {
       uuid: record.call_id,
       type,
@@ -80,7 +106,8 @@ export function recentCallItemsFromHistoryResponse(
       caller,
       callee,
       durationInSeconds: record.duration,
-      displayName: getRecentCallName(type === 'outgoing' ? callee : caller, contacts),
+      displayName,
+      subtitle: subtitleOf(address, displayName),
     };
   });
 }

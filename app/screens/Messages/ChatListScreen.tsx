@@ -1,6 +1,6 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ChatListEditorToolbar } from '../../components/Chat/ChatListEditorToolbar';
@@ -10,14 +10,19 @@ import { SetupSms } from '../../components/Chat/SetupSms';
 import { FillLabel } from '../../components/display/FillLabel';
 import { LoadFailed } from '../../components/display/LoadFailed';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
+import { longListWindow } from '../../components/layout/longList';
 import { Screen } from '../../components/layout/Screen';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
 import { colors, spaces } from '../../theme';
+import { sameChatRowProps } from './chatRowProps';
+import { loadChatView } from './loadChatView';
 import { useChatList } from './useChatList';
 
 const keyOf = (chat: ChatRecord) => `${chat.source}${chat.destination}`;
 const Separator = () => <View style={styles.separator} />;
+// A row draws again only when its own chat, its selection or the edit mode changed.
+const ListedChatRow = memo(ChatRow, sameChatRowProps);
 
 /** The Messages tab: the SMS conversations, pinned first, then the newest. */
 export function ChatListScreen() {
@@ -28,6 +33,31 @@ export function ChatListScreen() {
   const { chats, isLoading, isEdit, toggleEdit } = list;
   const showHeaderButton = chats.length > 0 || !isLoading;
   const title = t('messages.chats.title');
+
+  // The thread view's chunk comes while the customer looks at the list.
+  useEffect(() => {
+    loadChatView().catch(() => undefined);
+  }, []);
+  // The rows get handlers that never change and call the list's current ones.
+  const handlers = useRef({ onPress: list.onPressChat, onLongPress: list.onLongPressChat });
+  useLayoutEffect(() => {
+    handlers.current = { onPress: list.onPressChat, onLongPress: list.onLongPressChat };
+  });
+  const onPressChat = useCallback((chat: ChatRecord) => handlers.current.onPress(chat), []);
+  const onLongPressChat = useCallback((chat: ChatRecord) => handlers.current.onLongPress(chat), []);
+  const { isSelected } = list;
+  const renderChat = useCallback<ListRenderItem<ChatRecord>>(
+    ({ item }) => (
+      <ListedChatRow
+        chat={item}
+        isEdit={isEdit}
+        isSelected={isSelected(item)}
+        onPress={onPressChat}
+        onLongPress={onLongPressChat}
+      />
+    ),
+    [isEdit, isSelected, onPressChat, onLongPressChat],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -49,16 +79,6 @@ export function ChatListScreen() {
 
   if (chats.length === 0 && isLoading) return <LoadingScreen />;
 
-  const renderChat: ListRenderItem<ChatRecord> = ({ item }) => (
-    <ChatRow
-      chat={item}
-      isEdit={isEdit}
-      isSelected={list.isSelected(item)}
-      onPress={list.onPressChat}
-      onLongPress={list.onLongPressChat}
-    />
-  );
-
   return (
     <Screen testID="chat-list">
       <FlatList
@@ -66,6 +86,7 @@ export function ChatListScreen() {
         keyExtractor={keyOf}
         renderItem={renderChat}
         extraData={[isEdit, list.noSelection, list.isSelected]}
+        {...longListWindow}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
           list.loadFailed ? (

@@ -12,10 +12,10 @@ import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
 import { colors, spaces } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
+import { loadChatView } from './loadChatView';
 import { useChatMessages } from './useChatMessages';
 
-// The chat library is large: it loads when the first thread opens, never with the app.
-const ChatView = lazy(() => import('../../components/Chat/ChatView'));
+const ChatView = lazy(loadChatView);
 
 /** One SMS conversation, read-only: copy, share and delete its messages. */
 export function ChatMessagesScreen() {

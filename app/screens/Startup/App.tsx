@@ -1,23 +1,59 @@
-import { lazy, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Linking } from 'react-native';
 
 import { crashReporter } from '../../services/crashReporting/crashReporter';
+import type { AppShellProps } from './AppShell';
 import { SplashScreen } from './SplashScreen';
 import { beginStartup, type Startup } from './startupSteps';
 
 crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
-// The shell loads once the start-up steps are done, while the splash's logo loop still runs,
-// so that it takes nothing from them; the browser build fetches it as a chunk of its own.
-const loadShell = () => import('./AppShell');
-const AppShell = lazy(loadShell);
+// The shell is asked for at the first render, while the start-up steps run; the browser build
+// fetches it as a chunk of its own. It is drawn once it is there, without a Suspense boundary,
+// whose fallback React would hold for its reveal delay.
+let shellRequest: Promise<ComponentType<AppShellProps>> | undefined;
+function requestShell() {
+  shellRequest ??= import('./AppShell').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A fresh start after the failure asks again.
+      shellRequest = undefined;
+      throw error;
+    },
+  );
+  return shellRequest;
+}
+
+function useShell(): ComponentType<AppShellProps> | undefined {
+  const [shell, setShell] = useState<{ Shell?: ComponentType<AppShellProps>; error?: unknown }>({});
+  useEffect(() => {
+    let live = true;
+    requestShell().then(
+      (Shell) => live && setShell({ Shell }),
+      (error: unknown) => live && setShell({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  // A shell that cannot load goes to the root error boundary, as a failed render does.
+  if (shell.error) throw shell.error;
+  return shell.Shell;
+}
 
 // Begun before the first render; a fresh start after a failure (the root error boundary mounts
 // the app anew) begins another.
-let begunStartup: Startup | undefined = beginStartup(() => void loadShell());
+let begunStartup: Startup | undefined = beginStartup();
 
 function takeStartup(): Startup {
-  const startup = begunStartup ?? beginStartup(() => void loadShell());
+  const startup = begunStartup ?? beginStartup();
   begunStartup = undefined;
   return startup;
 }
@@ -31,6 +67,7 @@ function useStartup() {
 export default function App() {
   const { store, loginByIpPending, logoDone, versionAnswered, updateNeeded, storeUrl, onLogoLoop } =
     useStartup();
+  const Shell = useShell();
 
   const onUpdatePress = useCallback(async () => {
     if (storeUrl && (await Linking.canOpenURL(storeUrl).catch(() => false))) {
@@ -38,12 +75,9 @@ export default function App() {
     }
   }, [storeUrl]);
 
-  const splash = <SplashScreen onAnimationIterationFinish={onLogoLoop} />;
-  if (!logoDone || !versionAnswered || loginByIpPending || !store) return splash;
-
-  return (
-    <Suspense fallback={splash}>
-      <AppShell store={store} updateNeeded={updateNeeded} onUpdatePress={onUpdatePress} />
-    </Suspense>
-  );
+  if (!logoDone || !versionAnswered || loginByIpPending || !store || !Shell) {
+    return <SplashScreen onAnimationIterationFinish={onLogoLoop} />;
+  }
+  // One component for the app's life, loaded once: nothing is created during the render.
+  return createElement(Shell, { store, updateNeeded, onUpdatePress });
 }

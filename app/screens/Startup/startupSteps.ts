@@ -28,7 +28,7 @@ export interface Startup {
  * Runs the start-up steps once: persisted state, store, login by IP and version check. They
  * start as soon as this is called, before the first render, so their requests overlap it.
  */
-export function beginStartup(onReady: () => void): Startup {
+export function beginStartup(onReady?: () => void): Startup {
   let state: StartupState = {
     loginByIpPending: true,
     logoDone: false,
@@ -44,7 +44,7 @@ export function beginStartup(onReady: () => void): Startup {
       readyReported = true;
       // Everything the splash waits for but the logo loop: the start-up benchmark reads this.
       globalThis.performance?.mark?.('kolvo:startup-ready');
-      onReady();
+      onReady?.();
     }
     listeners.forEach((listener) => listener());
   };
