@@ -103,7 +103,7 @@ describe('performRequest: repeats after status 500', () => {
     expect(http).toHaveBeenCalledTimes(2);
   });
 
-  it.each<{ method: string; createRequest: RequestBuilder }>([
+  it.each<{ method: string; createRequest: RequestBuilder<any, unknown> }>([
     { method: 'post', createRequest: api.performCardPayment },
     { method: 'patch', createRequest: api.updateUser },
     { method: 'delete', createRequest: api.deactivateCard },

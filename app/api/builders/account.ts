@@ -1,5 +1,5 @@
 // The OAuth token endpoint, the user account and the identity verification.
-import type { RequestBuilder, RequestResult } from '../types';
+import { checked, type NoAnswerBody, type RequestBuilder, type RequestResult } from '../types';
 import { performHttpRequest } from '../http';
 import {
   apiUrl,
@@ -11,7 +11,12 @@ import {
   userUrl,
   without,
 } from './common';
-import type { AccountCheckAnswer, SessionData, UserRecord } from '../records/account';
+import {
+  isUserRecord,
+  type AccountCheckAnswer,
+  type SessionData,
+  type UserRecord,
+} from '../records/account';
 import type { SignUpRequestParams } from '../orderMappers';
 
 export interface LoginValues {
@@ -41,8 +46,11 @@ export const signUp: RequestBuilder<SignUpRequestParams, unknown> = ({ data }) =
   data,
 });
 
-export const getUserInfo: RequestBuilder<unknown, UserRecord> = ({ session }) =>
-  session ? { url: userUrl(session), method: 'get', headers: bearer(session) } : undefined;
+export const getUserInfo: RequestBuilder<unknown, UserRecord> = checked(
+  isUserRecord,
+  ({ session }) =>
+    session ? { url: userUrl(session), method: 'get', headers: bearer(session) } : undefined,
+);
 
 export const updateUser: RequestBuilder<{ user: Record<string, unknown> }, UserRecord> = ({
   data,
@@ -57,7 +65,7 @@ export function recoverPassword(params: RecoverPasswordParams): Promise<RequestR
   return performHttpRequest({ url: apiUrl('/v3/users'), method: 'patch', params });
 }
 
-export const updateUserShuftiReference: RequestBuilder<{ referenceId: string }> = ({
+export const updateUserShuftiReference: RequestBuilder<{ referenceId: string }, NoAnswerBody> = ({
   data,
   session,
 }) =>
@@ -76,7 +84,7 @@ export interface UploadFileValues {
   onProgress?: (share: number) => void;
 }
 
-export const uploadFile: RequestBuilder<UploadFileValues> = ({ data, session }) => {
+export const uploadFile: RequestBuilder<UploadFileValues, NoAnswerBody> = ({ data, session }) => {
   if (!session) return undefined;
   const form = new FormData();
   // React Native's form part for a file on the device.
@@ -99,9 +107,10 @@ export interface AccountCompletionValues {
 }
 
 /** Every field but the transaction id goes in the query; there is no body. */
-export const patchUserProfileByTransactionId: RequestBuilder<AccountCompletionValues> = ({
-  data,
-}) => ({
+export const patchUserProfileByTransactionId: RequestBuilder<
+  AccountCompletionValues,
+  NoAnswerBody
+> = ({ data }) => ({
   url: apiUrl(`/v3/user/${segment(data?.transaction_id)}`),
   method: 'patch',
   headers: { ...CONTENT_TYPE_ALIAS },

@@ -21,7 +21,7 @@ const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 interface Row {
   name: string;
-  build: RequestBuilder;
+  build: RequestBuilder<any, unknown>;
   data?: unknown;
   session?: SessionData;
   expected: {
@@ -764,7 +764,7 @@ describe('request builders', () => {
 });
 
 describe('request builders that give nothing', () => {
-  const needSession: [string, RequestBuilder, unknown][] = [
+  const needSession: [string, RequestBuilder<any, unknown>, unknown][] = [
     ['refreshToken', api.refreshToken, undefined],
     ['getUserInfo', api.getUserInfo, undefined],
     ['updateUser', api.updateUser, {}],
@@ -819,7 +819,7 @@ describe('request builders that give nothing', () => {
     ['readMessagesRequest without values', api.readMessagesRequest, undefined],
     ['deleteMessagesRequest with no ids', api.deleteMessagesRequest, []],
     ['fetchCallsHistoryRequest without values', api.fetchCallsHistoryRequest, undefined],
-  ] as [string, RequestBuilder, unknown][])('%s', (_name, build, data) => {
+  ] as [string, RequestBuilder<any, unknown>, unknown][])('%s', (_name, build, data) => {
     expect(build({ data, session: S })).toBeUndefined();
   });
 });

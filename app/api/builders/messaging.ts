@@ -1,26 +1,42 @@
 // Phone numbers, SMS and push registration.
 import { stringFromDate } from '../../utils/pure/dates';
-import type { RequestBuilder } from '../types';
+import { checked, type NoAnswerBody, type RequestBuilder } from '../types';
 import { bearer, JSON_CONTENT_TYPE, queryValue, segment, userUrl } from './common';
-import type { PushBindingsAnswer } from '../records/messaging';
+import {
+  isFreeNumbersResponse,
+  isNumberPrefixesAnswer,
+  isPushBindingsAnswer,
+  isSmsListResponse,
+  type FreeNumbersResponse,
+  type NumberPrefixesAnswer,
+  type PushBindingsAnswer,
+  type SmsListResponse,
+  type TestSmsStatus,
+} from '../records/messaging';
 
-export const numberPrefixes: RequestBuilder = ({ session }) =>
-  session
-    ? {
-        url: userUrl(session, '/numbers/prefix'),
-        method: 'get',
-        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
-      }
-    : undefined;
+export const numberPrefixes: RequestBuilder<unknown, NumberPrefixesAnswer> = checked(
+  isNumberPrefixesAnswer,
+  ({ session }) =>
+    session
+      ? {
+          url: userUrl(session, '/numbers/prefix'),
+          method: 'get',
+          headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+        }
+      : undefined,
+);
 
-export const numbersForPrefix: RequestBuilder<{ prefix: string }> = ({ data, session }) =>
-  session
-    ? {
-        url: userUrl(session, `/numbers/free?prefix=${queryValue(data?.prefix)}`),
-        method: 'get',
-        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
-      }
-    : undefined;
+export const numbersForPrefix: RequestBuilder<{ prefix: string }, FreeNumbersResponse> = checked(
+  isFreeNumbersResponse,
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, `/numbers/free?prefix=${queryValue(data?.prefix)}`),
+          method: 'get',
+          headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+        }
+      : undefined,
+);
 
 export interface LinkNumberValues {
   number: string;
@@ -28,7 +44,10 @@ export interface LinkNumberValues {
   autorenew: boolean;
 }
 
-export const linkNumberToCard: RequestBuilder<LinkNumberValues> = ({ data, session }) =>
+export const linkNumberToCard: RequestBuilder<LinkNumberValues, NoAnswerBody> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, '/numbers'),
@@ -38,7 +57,10 @@ export const linkNumberToCard: RequestBuilder<LinkNumberValues> = ({ data, sessi
       }
     : undefined;
 
-export const smsLeftStatus: RequestBuilder<{ iccid: string }> = ({ data, session }) =>
+export const smsLeftStatus: RequestBuilder<{ iccid: string }, TestSmsStatus> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, '/numbers/testsms'),
@@ -48,7 +70,7 @@ export const smsLeftStatus: RequestBuilder<{ iccid: string }> = ({ data, session
       }
     : undefined;
 
-export const sendTestSms: RequestBuilder<{ iccid: string; lang_code?: string }> = ({
+export const sendTestSms: RequestBuilder<{ iccid: string; lang_code?: string }, TestSmsStatus> = ({
   data,
   session,
 }) =>
@@ -61,10 +83,10 @@ export const sendTestSms: RequestBuilder<{ iccid: string; lang_code?: string }> 
       }
     : undefined;
 
-export const fetchSmsRequest: RequestBuilder<{ startDate?: Date | string | number | null }> = ({
-  data,
-  session,
-}) => {
+export const fetchSmsRequest: RequestBuilder<
+  { startDate?: Date | string | number | null },
+  SmsListResponse
+> = checked(isSmsListResponse, ({ data, session }) => {
   if (!session) return undefined;
   const start = data?.startDate;
   return {
@@ -73,11 +95,14 @@ export const fetchSmsRequest: RequestBuilder<{ startDate?: Date | string | numbe
     headers: bearer(session),
     params: start ? { date_start: stringFromDate(new Date(start), 'server-full') } : undefined,
   };
-};
+});
 
 export type MessageId = string | number;
 
-export const readMessagesRequest: RequestBuilder<MessageId[]> = ({ data, session }) => {
+export const readMessagesRequest: RequestBuilder<MessageId[], NoAnswerBody> = ({
+  data,
+  session,
+}) => {
   const first = data?.[0];
   if (!session || first === undefined) return undefined;
   return {
@@ -88,7 +113,10 @@ export const readMessagesRequest: RequestBuilder<MessageId[]> = ({ data, session
   };
 };
 
-export const deleteMessagesRequest: RequestBuilder<MessageId[]> = ({ data, session }) => {
+export const deleteMessagesRequest: RequestBuilder<MessageId[], NoAnswerBody> = ({
+  data,
+  session,
+}) => {
   const first = data?.[0];
   if (!session || first === undefined) return undefined;
   return {
@@ -104,7 +132,10 @@ export interface PushRegistrationRequest {
   device_token: string;
 }
 
-export const registerDevice: RequestBuilder<PushRegistrationRequest> = ({ data, session }) =>
+export const registerDevice: RequestBuilder<PushRegistrationRequest, NoAnswerBody> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, '/push/register'),
@@ -114,7 +145,10 @@ export const registerDevice: RequestBuilder<PushRegistrationRequest> = ({ data, 
       }
     : undefined;
 
-export const removeDevice: RequestBuilder<PushRegistrationRequest> = ({ data, session }) =>
+export const removeDevice: RequestBuilder<PushRegistrationRequest, NoAnswerBody> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, '/push/register'),
@@ -124,7 +158,10 @@ export const removeDevice: RequestBuilder<PushRegistrationRequest> = ({ data, se
       }
     : undefined;
 
-export const getPushTokensList: RequestBuilder<unknown, PushBindingsAnswer> = ({ session }) =>
-  session
-    ? { url: userUrl(session, '/push/register'), method: 'get', headers: bearer(session) }
-    : undefined;
+export const getPushTokensList: RequestBuilder<unknown, PushBindingsAnswer> = checked(
+  isPushBindingsAnswer,
+  ({ session }) =>
+    session
+      ? { url: userUrl(session, '/push/register'), method: 'get', headers: bearer(session) }
+      : undefined,
+);

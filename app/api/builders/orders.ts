@@ -1,5 +1,5 @@
 // Orders of new customers, of logged-in users and of the one-time pass.
-import type { RequestBuilder } from '../types';
+import type { NoAnswerBody, RequestBuilder } from '../types';
 import {
   apiUrl,
   bearer,
@@ -14,6 +14,7 @@ import type {
   EsimConfig,
   OneTimeOptionsAnswer,
   OrderOptionsAnswer,
+  SimPricesAnswer,
   VatPriceData,
 } from '../records/orders';
 import type { PaymentAnswer } from '../records/payments';
@@ -27,7 +28,7 @@ export const fetchOrderPlans: RequestBuilder<{ vat_country?: string }, OrderOpti
   params: { ...data },
 });
 
-export const fetchSimPricesRequest: RequestBuilder = () => ({
+export const fetchSimPricesRequest: RequestBuilder<unknown, SimPricesAnswer> = () => ({
   url: apiUrl('/v3/info/options'),
   method: 'get',
 });
@@ -86,11 +87,10 @@ export const fetchEsimConfig: RequestBuilder<EsimConfigValues, EsimConfig> = ({ 
   method: 'get',
 });
 
-export const finalizeESimRequest: RequestBuilder<{
-  transaction_id: string;
-  username: string;
-  password: string;
-}> = ({ data }) => ({
+export const finalizeESimRequest: RequestBuilder<
+  { transaction_id: string; username: string; password: string },
+  NoAnswerBody
+> = ({ data }) => ({
   url: apiUrl('/v3/orders/esim/finalize'),
   method: 'post',
   data: {

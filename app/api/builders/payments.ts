@@ -1,5 +1,5 @@
 // Payments, saved bank cards and their consents for merchant-initiated charges.
-import type { RequestBuilder } from '../types';
+import type { NoAnswerBody, RequestBuilder } from '../types';
 import {
   apiUrl,
   bearer,
@@ -54,7 +54,10 @@ export interface SavedCardRecord {
   expiration_year?: string | number;
 }
 
-export const saveBankCard: RequestBuilder<{ card: SavedCardRecord }> = ({ data, session }) =>
+export const saveBankCard: RequestBuilder<{ card: SavedCardRecord }, NoAnswerBody> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, '/cards'),
@@ -64,13 +67,19 @@ export const saveBankCard: RequestBuilder<{ card: SavedCardRecord }> = ({ data, 
       }
     : undefined;
 
-export const addBankCard: RequestBuilder = ({ data, session }) =>
+export const addBankCard: RequestBuilder<{ card: SavedCardRecord }, NoAnswerBody> = ({
+  data,
+  session,
+}) =>
   session
     ? { url: userUrl(session, '/cards/'), method: 'post', headers: bearer(session), data }
     : undefined;
 
 /** `cardId` is the card's `ticket_id`. */
-export const removeBankCard: RequestBuilder<{ cardId: string }> = ({ data, session }) =>
+export const removeBankCard: RequestBuilder<{ cardId: string }, NoAnswerBody> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, `/cards/${segment(data?.cardId)}`),

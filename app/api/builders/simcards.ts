@@ -1,15 +1,23 @@
 // SIM cards, their subscriptions (packages) and the histories.
 import type { SessionData } from '../records';
-import type { RequestBuilder } from '../types';
+import { checked, type NoAnswerBody, type RequestBuilder } from '../types';
 import { apiUrl, bearer, segment, userUrl, without } from './common';
 import type { EsimConfig } from '../records/orders';
 import type { PaymentsHistoryRecord } from '../records/payments';
-import type { OnlineSimAnswer, SimCardsAnswer, TrafficUsageRecord } from '../records/simcards';
+import {
+  isSimCardsAnswer,
+  type OnlineSimAnswer,
+  type SimCardsAnswer,
+  type TrafficUsageRecord,
+} from '../records/simcards';
 
-export const getSimCards: RequestBuilder<unknown, SimCardsAnswer> = ({ session }) =>
-  session
-    ? { url: userUrl(session, '/simcards'), method: 'get', headers: bearer(session) }
-    : undefined;
+export const getSimCards: RequestBuilder<unknown, SimCardsAnswer> = checked(
+  isSimCardsAnswer,
+  ({ session }) =>
+    session
+      ? { url: userUrl(session, '/simcards'), method: 'get', headers: bearer(session) }
+      : undefined,
+);
 
 export const checkIfSimOnline: RequestBuilder<{ client_ip: string }, OnlineSimAnswer> = ({
   data,
@@ -24,7 +32,10 @@ export const checkIfSimOnline: RequestBuilder<{ client_ip: string }, OnlineSimAn
       }
     : undefined;
 
-export const renameCard: RequestBuilder<{ name: string; icc: string }> = ({ data, session }) =>
+export const renameCard: RequestBuilder<{ name: string; icc: string }, NoAnswerBody> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: userUrl(session, `/simcards/${segment(data?.icc)}`),
@@ -34,7 +45,7 @@ export const renameCard: RequestBuilder<{ name: string; icc: string }> = ({ data
       }
     : undefined;
 
-export const deactivateCard: RequestBuilder<{ icc: string }> = ({ data, session }) =>
+export const deactivateCard: RequestBuilder<{ icc: string }, NoAnswerBody> = ({ data, session }) =>
   session
     ? {
         url: userUrl(session, `/simcards/${segment(data?.icc)}`),
@@ -44,7 +55,7 @@ export const deactivateCard: RequestBuilder<{ icc: string }> = ({ data, session 
     : undefined;
 
 /** The values are the activation code itself. */
-export const activateCard: RequestBuilder<string> = ({ data, session }) =>
+export const activateCard: RequestBuilder<string, NoAnswerBody> = ({ data, session }) =>
   session
     ? {
         url: userUrl(session, `/simcards/${segment(data)}`),
@@ -53,7 +64,9 @@ export const activateCard: RequestBuilder<string> = ({ data, session }) =>
       }
     : undefined;
 
-export const checkIfCardActivatable: RequestBuilder<{ activation_code: string }> = ({ data }) => ({
+export const checkIfCardActivatable: RequestBuilder<{ activation_code: string }, NoAnswerBody> = ({
+  data,
+}) => ({
   url: apiUrl('/v3/tools/activation'),
   method: 'get',
   params: { activation_code: data?.activation_code },
@@ -83,7 +96,7 @@ const subscriptionUrl = (session: SessionData, icc: unknown, bundleId: unknown) 
   userUrl(session, `/simcards/${segment(icc)}/subscriptions/${segment(bundleId)}`);
 
 // The name is spelled so; callers know it by that name.
-export const activatePackaege: RequestBuilder<PackageValues> = ({ data, session }) =>
+export const activatePackaege: RequestBuilder<PackageValues, NoAnswerBody> = ({ data, session }) =>
   session
     ? {
         url: subscriptionUrl(session, data?.icc, data?.bundleId),
@@ -93,7 +106,10 @@ export const activatePackaege: RequestBuilder<PackageValues> = ({ data, session 
       }
     : undefined;
 
-export const deactivatePackage: RequestBuilder<PackageValues> = ({ data, session }) =>
+export const deactivatePackage: RequestBuilder<PackageValues, NoAnswerBody> = ({
+  data,
+  session,
+}) =>
   session
     ? {
         url: subscriptionUrl(session, data?.icc, data?.bundleId),
@@ -108,7 +124,7 @@ export interface AutorenewValues {
   autorenew: boolean;
 }
 
-export const updateSubscriptionAutorenewSetting: RequestBuilder<AutorenewValues> = ({
+export const updateSubscriptionAutorenewSetting: RequestBuilder<AutorenewValues, NoAnswerBody> = ({
   data,
   session,
 }) =>

@@ -1,4 +1,5 @@
 // The session and the user account as the server sends them.
+import { isRecord } from '../../utils/pure/isRecord';
 
 export interface SessionData {
   access_token: string;
@@ -37,6 +38,9 @@ export interface UserRecord {
   documentStatus?: { status: DocumentStatus };
   [field: string]: unknown;
 }
+
+/** The user record is a record; its fields are read one by one, each allowed to be absent. */
+export const isUserRecord = (body: unknown): body is UserRecord => isRecord(body);
 
 /** The e-mail check's answer (GET /v3/tools/activation with `username`). */
 export interface AccountCheckAnswer {

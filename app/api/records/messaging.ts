@@ -1,4 +1,5 @@
 // Phone numbers, SMS conversations and push registrations as the server sends them.
+import { isRecord } from '../../utils/pure/isRecord';
 
 /** One entry of the number service's prefix answer. */
 export interface NumberPrefix {
@@ -7,6 +8,28 @@ export interface NumberPrefix {
   /** Two letters; the lower-case form picks the flag picture. */
   country: string;
   country_name: string;
+}
+
+/** The prefixes on offer (GET …/numbers/prefix); the add-number screen checks the entries. */
+export interface NumberPrefixesAnswer {
+  prefixes: NumberPrefix[];
+}
+
+export const isNumberPrefixesAnswer = (body: unknown): body is NumberPrefixesAnswer =>
+  isRecord(body) && Array.isArray(body.prefixes);
+
+/** The numbers of a prefix (GET …/numbers/free); the add-number screen checks the entries. */
+export interface FreeNumbersResponse {
+  numbers: string[];
+  owned_numbers?: string[];
+}
+
+export const isFreeNumbersResponse = (body: unknown): body is FreeNumbersResponse =>
+  isRecord(body) && Array.isArray(body.numbers);
+
+/** Both test-SMS requests answer the count still allowed today. */
+export interface TestSmsStatus {
+  test_sms_left: number;
 }
 
 /** One entry of the SMS list answer: `{ [messageId]: SmsListEntry }`. */
@@ -23,6 +46,9 @@ export interface SmsListEntry {
 export interface SmsListResponse {
   messages: Record<string, SmsListEntry>[];
 }
+
+export const isSmsListResponse = (body: unknown): body is SmsListResponse =>
+  isRecord(body) && Array.isArray(body.messages);
 
 export interface ChatMessageRecord {
   id: string;
@@ -55,3 +81,6 @@ export interface PushBindingsAnswer {
   bindings?: PushBinding[];
   [field: string]: unknown;
 }
+
+export const isPushBindingsAnswer = (body: unknown): body is PushBindingsAnswer =>
+  isRecord(body) && (body.bindings === undefined || Array.isArray(body.bindings));

@@ -43,6 +43,12 @@ export interface VatPriceData {
   vat: number;
 }
 
+/** The extra options' prices of a SIM order (GET /v3/info/options); the entries are read one by one. */
+export interface SimPricesAnswer {
+  additional_options?: unknown;
+  [field: string]: unknown;
+}
+
 /** The plan catalogue (GET /v3/orders/options). */
 export interface OrderOptionsAnswer {
   options?: APIOrderPlan[];

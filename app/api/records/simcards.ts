@@ -1,4 +1,5 @@
 // SIM cards, their packages and the traffic history as the server sends them.
+import { isRecord } from '../../utils/pure/isRecord';
 
 export interface UsageInfo {
   key?: string;
@@ -54,6 +55,13 @@ export interface SimCardsAnswer {
   simcards?: SimCardRecord[];
   [field: string]: unknown;
 }
+
+/** Every card a record with its `icc` text, so lists can key and find them. */
+export const isSimCardsAnswer = (body: unknown): body is SimCardsAnswer =>
+  isRecord(body) &&
+  (body.simcards === undefined ||
+    (Array.isArray(body.simcards) &&
+      body.simcards.every((card) => isRecord(card) && typeof card.icc === 'string')));
 
 export interface TrafficInvoice {
   description?: string;

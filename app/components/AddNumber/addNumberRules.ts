@@ -3,7 +3,11 @@
 import { t } from '../../localization';
 import type { SimCardRecord, UserRecord } from '../../store/types';
 import { getPhoneNumberCapabilities } from '../../utils/simcards';
-import type { NumberPrefix } from '../../api/records/messaging';
+import type {
+  FreeNumbersResponse,
+  NumberPrefix,
+  NumberPrefixesAnswer,
+} from '../../api/records/messaging';
 import { isRecord } from '../../utils/pure/isRecord';
 
 export type { NumberPrefix };
@@ -59,15 +63,6 @@ export function notEnoughMoneyDescription(
     .join(amountText(balance))
     .split('${difference}')
     .join(amountText(difference));
-}
-
-export interface NumberPrefixesAnswer {
-  prefixes: NumberPrefix[];
-}
-
-export interface FreeNumbersResponse {
-  numbers: string[];
-  owned_numbers?: string[];
 }
 
 /**

@@ -2,7 +2,8 @@ import { createTestStore } from '../../actions/testStore';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { DISPLAY_ERROR_REQUEST } from '../../store/actionTypes';
 import { SIPLogic } from './callEngine';
-import { supportStatusFromQuery, type DestinationRate, type RateResult } from './destinationRate';
+import type { DestinationRate } from '../../api/records/voip';
+import { supportStatusFromQuery, type RateResult } from './destinationRate';
 import { performCall } from './performCall';
 import { validateAndFormatPhoneNumber } from './phoneNumberValidation';
 

@@ -1,17 +1,10 @@
 // The server's price of a call destination, and the state of that price that screens follow.
 import { performRequest } from '../../actions/pipeline';
 import { fetchMSISDNDestinationRateRequest } from '../../api/builders/voip';
+import type { DestinationRate } from '../../api/records/voip';
 import type { RequestResult } from '../../api/types';
 import { t } from '../../localization';
 import type { AppThunkDispatch } from '../../store/thunk';
-
-export interface DestinationRate {
-  /** Euros a minute. */
-  actual_rate?: number;
-  /** How long the balance lasts at that rate, as the server counts it. */
-  duration?: number;
-  [field: string]: unknown;
-}
 
 /** A rate as every price line shows it: "0.05€ / minute". */
 export const ratePerMinute = (rate: DestinationRate) =>
@@ -42,7 +35,7 @@ export const fetchDestinationRate = (
       checkAuth: true,
       addAuth: true,
     }),
-  ) as Promise<RateResult>;
+  );
 
 function firstErrorCode(errorData: unknown): unknown {
   if (typeof errorData !== 'object' || errorData === null) return undefined;

@@ -3,7 +3,7 @@ import { t } from '../../localization';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { SIPLogic, sipAddressByRemovingExtraCharacters } from './callEngine';
-import type { DestinationRate } from './destinationRate';
+import type { DestinationRate } from '../../api/records/voip';
 
 /** A call needs a balance that lasts longer than this at the destination's rate. */
 export const SHORTEST_AFFORDABLE_DURATION = 6;

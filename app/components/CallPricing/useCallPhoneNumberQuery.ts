@@ -9,13 +9,13 @@ import { currentBalanceSelector } from '../../store/selectors';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { RuntimeSettingsContext } from '../../theme/runtime-settings-context';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
+import type { DestinationRate } from '../../api/records/voip';
 import { isDebugDialText } from './debugDialText';
 import {
   fetchDestinationRate,
   rateQueryKey,
   supportStatusFromQuery,
   type CallDestinationSupportStatus,
-  type DestinationRate,
   type RateResult,
 } from './destinationRate';
 import { performCall } from './performCall';

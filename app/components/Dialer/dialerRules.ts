@@ -1,10 +1,7 @@
 // What the dialer shows and allows for an entered text; pure, so tests reach it without a screen.
 import { t } from '../../localization';
-import {
-  ratePerMinute,
-  type CallDestinationSupportStatus,
-  type DestinationRate,
-} from '../CallPricing/destinationRate';
+import type { DestinationRate } from '../../api/records/voip';
+import { ratePerMinute, type CallDestinationSupportStatus } from '../CallPricing/destinationRate';
 import type { PhoneNumberValidation } from '../CallPricing/phoneNumberValidation';
 
 /** Compared with the whole entry; these are never for this service. */

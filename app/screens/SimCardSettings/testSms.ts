@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getSmsLeftStatus, sendTestSms } from '../../actions/services';
+import type { TestSmsStatus } from '../../api/records/messaging';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
@@ -9,11 +10,6 @@ export const TEST_SMS_WAIT_SECONDS = 120;
 export const TEST_SMS_TICK_MS = 1000;
 // The server words the test SMS in English whatever the app's language.
 const TEST_SMS_LANG_CODE = 'en';
-
-/** Both test-SMS requests answer the count still allowed today. */
-export interface TestSmsStatus {
-  test_sms_left: number;
-}
 
 export function isTestSmsStatus(value: unknown): value is TestSmsStatus {
   return (
