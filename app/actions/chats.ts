@@ -7,11 +7,6 @@ import { failed, failureText, type ThunkResult } from './helpers';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 
-const isListAnswer = (data: unknown): data is SmsListResponse =>
-  typeof data === 'object' &&
-  data !== null &&
-  Array.isArray((data as Partial<SmsListResponse>).messages);
-
 /** The messages since `start` (all without one); a failure is shown in the banner. */
 export const fetchSmsList =
   (start: number | null): AppThunk<Promise<ThunkResult<SmsListResponse>>> =>
@@ -19,8 +14,8 @@ export const fetchSmsList =
     const result = await dispatch(
       performRequest({ createRequest: fetchSmsRequest, values: { startDate: start } }),
     );
-    if (failed(result) || !isListAnswer(result.data)) {
-      // An answer without its list counts as a failure, so the next refresh asks again.
+    // The list's check ran in the pipeline: an answer without its list is a failure there.
+    if (failed(result) || !result.data) {
       const error = failed(result) ? failureText(result) : t('shared.something.went.wrong');
       if (error) dispatch(displayError({ message: error }));
       return { data: null, error };

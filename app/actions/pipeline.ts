@@ -1,8 +1,15 @@
 // The one way every self-care request goes out: the session check and refresh, the wait while
 // a refresh runs, the repeat of a failed read, the logout on 401 and the failure log.
 import * as api from '../api/builders';
+import { isSessionData } from '../api/records/account';
 import { performHttpRequest } from '../api/http';
-import { emptyResult, type RequestBuilder, type RequestResult } from '../api/types';
+import {
+  BAD_ANSWER,
+  emptyResult,
+  type RequestBuilder,
+  type RequestRecord,
+  type RequestResult,
+} from '../api/types';
 import { t } from '../localization';
 import { getSettingEnabled } from '../services/settings/developerSettings';
 import { getSessionData } from '../store';
@@ -14,7 +21,6 @@ import { createLogger } from '../utils/logger';
 import { exchangeFailed } from './helpers';
 import { forgetLeavingUser } from './logoutCleanup';
 import { delay } from '../utils/pure/delay';
-import { isRecord } from '../utils/pure/isRecord';
 
 const logger = createLogger('app/actions/pipeline.ts');
 
@@ -74,13 +80,6 @@ type RefreshOutcome =
   | { refreshed: false; unreachable: false }
   | { refreshed: false; unreachable: true; result: RequestResult<never> };
 
-const isTokenAnswer = (data: unknown): data is SessionData =>
-  isRecord(data) &&
-  typeof data.access_token === 'string' &&
-  data.access_token !== '' &&
-  typeof data.refresh_token === 'string' &&
-  data.refresh_token !== '';
-
 /**
  * Only the token endpoint's definite refusal (400, 401) ends the session; so does the forced
  * logout the refresh request met itself (its all-null result). No answer, a server failure,
@@ -95,7 +94,7 @@ const refreshSession = (): AppThunk<Promise<RefreshOutcome>> => async (dispatch)
   const result = await dispatch(
     performRequest({ createRequest: api.refreshToken, checkAuth: false, addAuth: true }),
   );
-  if (isTokenAnswer(result.data)) {
+  if (isSessionData(result.data)) {
     dispatch({ type: LOGIN_SUCCESS, data: result.data });
     return { refreshed: true };
   }
@@ -230,5 +229,32 @@ async function send<Values, Answer>(
 
   if (result.code === 401 && !ignore401) return forcedLogout(dispatch);
 
-  return result;
+  return checkedAnswer(createRequest, request, result);
+}
+
+const isSuccess = (code: number | null) => code !== null && code >= 200 && code < 300;
+
+/**
+ * A 2xx body that fails its builder's check is a failure of its own ("bad answer"), so no screen
+ * reads a shape it was not sent. The log names the status and the address, never the body.
+ */
+function checkedAnswer<Values, Answer>(
+  createRequest: RequestBuilder<Values, Answer>,
+  request: RequestRecord<Answer>,
+  result: RequestResult<Answer>,
+): RequestResult<Answer> {
+  const parse = createRequest.parse;
+  if (!parse || !isSuccess(result.code) || parse(result.data)) return result;
+  logger.error(`bad answer: ${result.code} ${request.url}`, {
+    code: result.code,
+    url: request.url,
+  });
+  return {
+    data: null,
+    error: t('shared.something.went.wrong'),
+    errorData: null,
+    code: result.code,
+    internalError: BAD_ANSWER,
+    headers: result.headers,
+  };
 }

@@ -1,5 +1,6 @@
 // Phone numbers and test SMS, push registration, the SIP token and the VPN configuration.
 import * as api from '../api/builders';
+import type { SipTokenAnswer } from '../api/records/voip';
 import type { RequestBuilder, RequestResult } from '../api/types';
 import type { AppThunk } from '../store/thunk';
 import { extractErrorMessage } from '../utils/errors';
@@ -55,7 +56,8 @@ export const removeDeviceFromPushes = (registration: api.PushRegistrationRequest
 export const getDevicesTokenList = () => withSession(api.getPushTokensList);
 
 export type SipTokenResult =
-  { success: true; data: unknown } | { success: false; error: string | null; code: number | null };
+  | { success: true; data: SipTokenAnswer }
+  | { success: false; error: string | null; code: number | null };
 
 export const fetchAuthSIPToken = (): AppThunk<Promise<SipTokenResult>> => async (dispatch) => {
   const { data, error, code } = await dispatch(

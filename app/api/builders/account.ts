@@ -12,6 +12,7 @@ import {
   without,
 } from './common';
 import {
+  isSessionData,
   isUserRecord,
   type AccountCheckAnswer,
   type SessionData,
@@ -24,11 +25,14 @@ export interface LoginValues {
   password: string;
 }
 
-export const loginUser: RequestBuilder<LoginValues, SessionData> = ({ data }) => ({
-  url: oAuthUrl(),
-  method: 'post',
-  data: { grant_type: 'password', username: data?.username, password: data?.password },
-});
+export const loginUser: RequestBuilder<LoginValues, SessionData> = checked(
+  isSessionData,
+  ({ data }) => ({
+    url: oAuthUrl(),
+    method: 'post',
+    data: { grant_type: 'password', username: data?.username, password: data?.password },
+  }),
+);
 
 /** No "Authorization": the refresh token in the body is the credential. */
 export const refreshToken: RequestBuilder<unknown, SessionData> = ({ session }) =>
@@ -52,11 +56,13 @@ export const getUserInfo: RequestBuilder<unknown, UserRecord> = checked(
     session ? { url: userUrl(session), method: 'get', headers: bearer(session) } : undefined,
 );
 
-export const updateUser: RequestBuilder<{ user: Record<string, unknown> }, UserRecord> = ({
-  data,
-  session,
-}) =>
-  session ? { url: userUrl(session), method: 'patch', headers: bearer(session), data } : undefined;
+export const updateUser: RequestBuilder<{ user: Record<string, unknown> }, UserRecord> = checked(
+  isUserRecord,
+  ({ data, session }) =>
+    session
+      ? { url: userUrl(session), method: 'patch', headers: bearer(session), data }
+      : undefined,
+);
 
 export type RecoverPasswordParams = { email: string } | { phone: string };
 

@@ -12,6 +12,14 @@ export interface SessionData {
   [field: string]: unknown;
 }
 
+/** A token answer: both tokens present (a captive portal's page is none). */
+export const isSessionData = (body: unknown): body is SessionData =>
+  isRecord(body) &&
+  typeof body.access_token === 'string' &&
+  body.access_token !== '' &&
+  typeof body.refresh_token === 'string' &&
+  body.refresh_token !== '';
+
 export type DocumentStatus = 'accepted' | 'loaded' | 'rejected' | 'unknown';
 
 export interface UserRecord {

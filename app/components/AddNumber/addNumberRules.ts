@@ -3,10 +3,11 @@
 import { t } from '../../localization';
 import type { SimCardRecord, UserRecord } from '../../store/types';
 import { getPhoneNumberCapabilities } from '../../utils/simcards';
-import type {
-  FreeNumbersResponse,
-  NumberPrefix,
-  NumberPrefixesAnswer,
+import {
+  isFreeNumbersResponse,
+  type FreeNumbersResponse,
+  type NumberPrefix,
+  type NumberPrefixesAnswer,
 } from '../../api/records/messaging';
 import { isRecord } from '../../utils/pure/isRecord';
 
@@ -69,9 +70,13 @@ export function notEnoughMoneyDescription(
  * A list of prefixes whose first entry has its three texts; later entries are not checked, but
  * one that is not a record at all is dropped, as it cannot be drawn.
  */
+// A later entry counts as a prefix when it is a record at all; its texts are drawn as they come.
+const isDrawablePrefix = (entry: unknown): entry is NumberPrefix => isRecord(entry);
+
 export function parseNumberPrefixes(data: unknown): NumberPrefixesAnswer | undefined {
   if (!isRecord(data) || !Array.isArray(data.prefixes)) return undefined;
-  const [first] = data.prefixes as unknown[];
+  const prefixes: unknown[] = data.prefixes;
+  const [first] = prefixes;
   if (
     !isRecord(first) ||
     typeof first.code !== 'string' ||
@@ -80,7 +85,7 @@ export function parseNumberPrefixes(data: unknown): NumberPrefixesAnswer | undef
   ) {
     return undefined;
   }
-  return { prefixes: (data.prefixes as unknown[]).filter(isRecord) as unknown as NumberPrefix[] };
+  return { prefixes: prefixes.filter(isDrawablePrefix) };
 }
 
 /**
@@ -88,9 +93,9 @@ export function parseNumberPrefixes(data: unknown): NumberPrefixesAnswer | undef
  * entries and the other members are not checked.
  */
 export function parseFreeNumbers(data: unknown): FreeNumbersResponse | undefined {
-  if (!isRecord(data) || !Array.isArray(data.numbers)) return undefined;
-  if (typeof (data.numbers as unknown[])[0] !== 'string') return undefined;
-  return data as unknown as FreeNumbersResponse;
+  if (!isFreeNumbersResponse(data)) return undefined;
+  const [first]: unknown[] = data.numbers;
+  return typeof first === 'string' ? data : undefined;
 }
 
 export interface NumberSection {

@@ -5,6 +5,7 @@ import type { DestinationRate } from '../../api/records/voip';
 import type { RequestResult } from '../../api/types';
 import { t } from '../../localization';
 import type { AppThunkDispatch } from '../../store/thunk';
+import { isRecord } from '../../utils/pure/isRecord';
 
 /** A rate as every price line shows it: "0.05€ / minute". */
 export const ratePerMinute = (rate: DestinationRate) =>
@@ -38,9 +39,9 @@ export const fetchDestinationRate = (
   );
 
 function firstErrorCode(errorData: unknown): unknown {
-  if (typeof errorData !== 'object' || errorData === null) return undefined;
-  const errors = (errorData as { errors?: unknown }).errors;
-  return Array.isArray(errors) ? (errors[0] as { code?: unknown } | undefined)?.code : undefined;
+  if (!isRecord(errorData) || !Array.isArray(errorData.errors)) return undefined;
+  const [first]: unknown[] = errorData.errors;
+  return isRecord(first) ? first.code : undefined;
 }
 
 export interface RateQueryState {

@@ -2,6 +2,7 @@
 import type { UserRecord } from '../../api/records';
 import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
 import { safeString } from '../../utils/pure/text';
+import { isRecord } from '../../utils/pure/isRecord';
 import type { OrderAddress } from '../../api/orderMappers';
 
 /** A further SIM card or eSIM ordered from the profile, with its price in euros. */
@@ -56,7 +57,7 @@ interface OptionEntry {
 
 /** Each price is that of the first entry whose description matches exactly. */
 export function pricesFromResponse(answer: unknown): SimOrderPrices {
-  const list = (answer as { additional_options?: unknown } | null | undefined)?.additional_options;
+  const list = isRecord(answer) ? answer.additional_options : undefined;
   const entries: OptionEntry[] = Array.isArray(list)
     ? list.filter((entry): entry is OptionEntry => typeof entry === 'object' && entry !== null)
     : [];

@@ -26,9 +26,7 @@ export function tokenFetchFailureText(result: Extract<SipTokenResult, { success:
 
 /** The token fetch's answer as a token record, or nothing. */
 export function tokenRecordOf(result: SipTokenResult): SIPTokenData | undefined {
-  if (!result.success) return undefined;
-  const data = result.data;
-  return typeof data === 'object' && data !== null ? (data as SIPTokenData) : undefined;
+  return result.success ? result.data : undefined;
 }
 
 /** "first last", empty parts left out. */
