@@ -100,6 +100,7 @@ describe('the price of a number being typed', () => {
   it.each([
     ['a cut network', answer(null, null, { error: 'Network Error' })],
     ['a time-out', answer(null, null, { error: 'timeout of 5000ms exceeded' })],
+    ['a price that is no number', answer(200, { actual_rate: '0.03', duration: 300 })],
   ])('after %s a press says why and asks for the price again', async (_, failure) => {
     http.mockResolvedValueOnce(failure);
     const { result, test } = renderPrice('4930123456');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -253,6 +253,17 @@ describe('the number choice', () => {
     );
     show(<AddSmsNumberScreen />, 'addPhoneSelectNumber', { sim: ESIM, countryCode: PREFIX });
     await screen.findByText('Select phone number');
+    expect(screen.queryByText(/^\+\d+$/)).toBeNull();
+  });
+
+  it('shows the error and its title alone when the list comes in another shape', async () => {
+    http.mockResolvedValue(answer(200, { numbers: '352661000101' }));
+    const { test } = show(<AddSmsNumberScreen />, 'addPhoneSelectNumber', {
+      sim: ESIM,
+      countryCode: PREFIX,
+    });
+    await waitFor(() => expect(test.getState().error.message).toBe('Something went wrong'));
+    expect(screen.getByText('Select phone number')).toBeTruthy();
     expect(screen.queryByText(/^\+\d+$/)).toBeNull();
   });
 });
