@@ -85,6 +85,13 @@ const rows: Row[] = [
     bad: [PAGE, { cdr: 'none' }, { cdr: ['c1'] }],
   },
   {
+    name: 'fetchVatPriceByCountry',
+    build: api.fetchVatPriceByCountry,
+    values: { country: 'LU', amount: 10 },
+    good: { amount: 11.7, vat: 1.7 },
+    bad: [PAGE, { amount: '11.70', vat: 1.7 }, { amount: 11.7 }],
+  },
+  {
     name: 'getPushTokensList',
     build: api.getPushTokensList,
     good: { bindings: [{ address: 'tok', type: 'fcm' }] },

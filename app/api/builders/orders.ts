@@ -1,5 +1,5 @@
 // Orders of new customers, of logged-in users and of the one-time pass.
-import type { NoAnswerBody, RequestBuilder } from '../types';
+import { checked, type NoAnswerBody, type RequestBuilder } from '../types';
 import {
   apiUrl,
   bearer,
@@ -9,13 +9,14 @@ import {
   segment,
   without,
 } from './common';
-import type {
-  CaptchaAnswer,
-  EsimConfig,
-  OneTimeOptionsAnswer,
-  OrderOptionsAnswer,
-  SimPricesAnswer,
-  VatPriceData,
+import {
+  isVatPriceData,
+  type CaptchaAnswer,
+  type EsimConfig,
+  type OneTimeOptionsAnswer,
+  type OrderOptionsAnswer,
+  type SimPricesAnswer,
+  type VatPriceData,
 } from '../records/orders';
 import type { PaymentAnswer } from '../records/payments';
 import type { ProfileOrderRequestParams } from '../orderMappers';
@@ -36,12 +37,12 @@ export const fetchSimPricesRequest: RequestBuilder<unknown, SimPricesAnswer> = (
 export const fetchVatPriceByCountry: RequestBuilder<
   { country: string; amount: unknown },
   VatPriceData
-> = ({ data }) => ({
+> = checked(isVatPriceData, ({ data }) => ({
   url: apiUrl('/v3/tools/vat'),
   method: 'get',
   headers: { ...CONTENT_TYPE_ALIAS },
   params: { country: data?.country, amount: data?.amount },
-});
+}));
 
 export const fetchCaptchaId: RequestBuilder<{ user_id: string }, CaptchaAnswer> = ({ data }) => ({
   url: apiUrl('/v3/captcha'),

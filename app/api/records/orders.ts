@@ -1,5 +1,6 @@
 // The order catalogue, the one-time pass offers, the VAT look-up and the eSIM installation data
 // as the server sends them; one-time passes are mapped into the catalogue's plan record.
+import { isRecord } from '../../utils/pure/isRecord';
 
 export interface PlanName {
   lang: string;
@@ -42,6 +43,9 @@ export interface VatPriceData {
   /** Above 0 when VAT applies; the summaries show their VAT line only then. */
   vat: number;
 }
+
+export const isVatPriceData = (body: unknown): body is VatPriceData =>
+  isRecord(body) && typeof body.amount === 'number' && typeof body.vat === 'number';
 
 /** The extra options' prices of a SIM order (GET /v3/info/options); the entries are read one by one. */
 export interface SimPricesAnswer {

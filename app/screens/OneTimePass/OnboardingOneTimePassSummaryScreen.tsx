@@ -4,6 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { fetchVatPriceByCountry } from '../../actions/orders';
+import { vatPriceQueryKey } from '../../api/builders/queryKeys';
+import type { VatPriceData } from '../../api/records/orders';
 import type { ListedPaymentKind } from '../../components/Checkout/checkoutRules';
 import { isGooglePayReady } from '../../components/Onboarding/useOnboardingOrderState';
 import { OnboardingOneTimePassSummary } from '../../components/OneTimePass/OnboardingOneTimePassSummary';
@@ -38,12 +40,12 @@ export function OnboardingOneTimePassSummaryScreen() {
   }, [navigation]);
 
   const vatQuery = useQuery({
-    queryKey: ['vat_price', accountData.countryCode],
-    queryFn: async () => {
+    queryKey: vatPriceQueryKey(accountData.countryCode, plan.price),
+    queryFn: async (): Promise<VatPriceData | null> => {
       const result = await dispatch(
         fetchVatPriceByCountry({ country: accountData.countryCode, amount: plan.price }),
       );
-      return result.data;
+      return result.error ? null : result.data;
     },
     enabled: Boolean(accountData.countryCode) && !isFromDashboard,
     gcTime: 1,

@@ -34,6 +34,7 @@ import { appStorage } from '../../services/storage/appStorage';
 import { currentLanguageSelector } from '../../store/selectors';
 import { getCountryForCode } from '../../utils/pure/countryList';
 import { handleError } from '../../utils/errors';
+import { vatPriceQueryKey } from '../../api/builders/queryKeys';
 import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import { getPlanName, isPayToGo } from '../../utils/planTexts';
 import { useAppDispatch } from '../../store/useAppDispatch';
@@ -53,13 +54,12 @@ export function useNewOnboardingAccount(plan: APIOrderPlan) {
   const country = draft.countryOfResidence;
 
   const vatQuery = useQuery({
-    queryKey: ['vat_price', country],
+    queryKey: vatPriceQueryKey(country?.code ?? '', plan.price),
     queryFn: async (): Promise<VatPriceData | null> => {
       const result = await dispatch(
         fetchVatPriceByCountry({ country: country?.code ?? '', amount: plan.price }),
       );
-      const data = result.data;
-      return !result.error && data && typeof data.amount === 'number' ? data : null;
+      return result.error ? null : result.data;
     },
     enabled: Boolean(country) && !isPayToGo(plan),
     gcTime: 1,
