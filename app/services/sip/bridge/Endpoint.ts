@@ -1,7 +1,5 @@
 import { pjSipEvents, pjSipModule } from '../native/pjSipModule';
 import type {
-  NativeAccountData,
-  NativeCallData,
   PjSipAccountCreds,
   PjSipCallback,
   PjSipEndpointConfiguration,
@@ -12,6 +10,13 @@ import type {
 import { Account } from './Account';
 import { Call } from './Call';
 import type { RegistrationInfo } from './RegistrationInfo';
+import { sipLogger } from '../sipLogger';
+import {
+  isNativeAccountData,
+  isNativeCallData,
+  isRecord,
+  isRegistrationInfo,
+} from './nativeChecks';
 
 export interface RegistrationChangedEvent {
   account: Account;
@@ -43,15 +48,50 @@ export interface EndpointStartState {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const callOf = (data: unknown) => (isNativeCallData(data) ? new Call(data) : undefined);
+
+/** The entries that pass their check; the others are logged and left out. */
+function checkedList<Data, T>(
+  list: unknown,
+  check: (entry: unknown) => entry is Data,
+  make: (entry: Data) => T,
+  what: string,
+): T[] {
+  const entries = asList(list);
+  const passing = entries.filter(check);
+  if (passing.length < entries.length) {
+    sipLogger.warn(`native ${what} of another shape left out`, {
+      count: entries.length - passing.length,
+    });
+  }
+  return passing.map(make);
+}
+
+function registrationOf(data: unknown): RegistrationChangedEvent | undefined {
+  if (!isRecord(data) || !isRegistrationInfo(data.regInfo)) return undefined;
+  const account = data.account ?? {};
+  if (!isNativeAccountData(account)) return undefined;
+  return { account: new Account(account), regInfo: data.regInfo };
+}
+
+const launchStatusOf = (data: unknown): LaunchStatusEvent | undefined =>
+  isRecord(data) && (data.isLaunched === undefined || typeof data.isLaunched === 'boolean')
+    ? data
+    : undefined;
 
 /** Resolves with the data on success, rejects with it otherwise. */
 function settle<T>(run: (callback: PjSipCallback) => void, map: (data: unknown) => T) {
   return new Promise<T>((resolve, reject) => {
-    run((successful, data) => (successful ? resolve(map(data)) : reject(data)));
+    run((successful, data) => {
+      if (!successful) return reject(data);
+      try {
+        resolve(map(data));
+      } catch (failure) {
+        reject(failure);
+      }
+    });
   });
 }
 
@@ -64,26 +104,24 @@ export class Endpoint {
 
   constructor(native: PjSipNativeModule = pjSipModule, events: PjSipNativeEvents = pjSipEvents) {
     this.native = native;
+    // A payload that fails its check is logged (by name, never its content) and dropped.
     const forward = <E extends EndpointEventName>(
       from: PjSipNativeEventName,
       to: E,
-      map: (data: unknown) => EndpointEvents[E],
-    ) => events.addListener(from, (data) => this.emit(to, map(data)));
-    forward('pjSipRegistrationChanged', 'registration_changed', (data) => {
-      const record = isRecord(data) ? data : {};
-      return {
-        account: new Account((record.account ?? {}) as NativeAccountData),
-        regInfo: record.regInfo as RegistrationInfo,
-      };
-    });
-    forward('pjSipCallReceived', 'call_received', (data) => new Call(data as NativeCallData));
-    forward('pjSipCallChanged', 'call_changed', (data) => new Call(data as NativeCallData));
-    forward('pjSipCallTerminated', 'call_terminated', (data) => new Call(data as NativeCallData));
+      map: (data: unknown) => EndpointEvents[E] | undefined,
+    ) =>
+      events.addListener(from, (data) => {
+        const payload = map(data);
+        if (payload === undefined) sipLogger.warn(`native ${from} of another shape dropped`);
+        else this.emit(to, payload);
+      });
+    forward('pjSipRegistrationChanged', 'registration_changed', registrationOf);
+    forward('pjSipCallReceived', 'call_received', callOf);
+    forward('pjSipCallChanged', 'call_changed', callOf);
+    forward('pjSipCallTerminated', 'call_terminated', callOf);
     forward('pjSipConnectivityChanged', 'connectivity_changed', same);
     forward('pjSipLogReceived', 'log_received', same);
-    forward('pjSipLaunchStatusUpdated', 'launch_status_update', (data) =>
-      isRecord(data) ? (data as LaunchStatusEvent) : {},
-    );
+    forward('pjSipLaunchStatusUpdated', 'launch_status_update', launchStatusOf);
   }
 
   on<E extends EndpointEventName>(event: E, handler: (payload: EndpointEvents[E]) => void) {
@@ -112,8 +150,13 @@ export class Endpoint {
         const record = isRecord(data) ? data : {};
         return {
           ...record,
-          accounts: asList(record.accounts).map((entry) => new Account(entry as NativeAccountData)),
-          calls: asList(record.calls).map((entry) => new Call(entry as NativeCallData)),
+          accounts: checkedList(
+            record.accounts,
+            isNativeAccountData,
+            (entry) => new Account(entry),
+            'accounts',
+          ),
+          calls: checkedList(record.calls, isNativeCallData, (entry) => new Call(entry), 'calls'),
         };
       },
     );
@@ -150,7 +193,7 @@ export class Endpoint {
   getCurrentAccount(): Promise<Account> {
     return new Promise((resolve, reject) =>
       this.native.getCurrentAccount((successful, data) =>
-        successful && isRecord(data) ? resolve(new Account(data)) : reject(data),
+        successful && isNativeAccountData(data) ? resolve(new Account(data)) : reject(data),
       ),
     );
   }
@@ -164,7 +207,11 @@ export class Endpoint {
     const target = normaliseDestination(account, destination);
     return settle(
       (callback) => this.native.makeCallToDestination(target, callSettings, messageData, callback),
-      (data) => new Call(data as NativeCallData),
+      (data) => {
+        const call = callOf(data);
+        if (!call) throw new Error('The native module answered the call with another shape');
+        return call;
+      },
     );
   }
 

@@ -108,6 +108,80 @@ describe('the endpoint', () => {
     expect(received).toHaveLength(1);
   });
 
+  describe('checks every native payload where it enters', () => {
+    const CALL = { id: 4, callId: 'c4', remoteUri: 'sip:1001@h', state: 5, held: false };
+    const REGISTRATION = { account: { id: 1, domain: 'd' }, regInfo: { success: true, code: 200 } };
+    it.each<
+      [
+        string,
+        (
+          | 'pjSipCallReceived'
+          | 'pjSipCallChanged'
+          | 'pjSipCallTerminated'
+          | 'pjSipRegistrationChanged'
+          | 'pjSipLaunchStatusUpdated'
+        ),
+        unknown,
+        boolean,
+      ]
+    >([
+      ['a call', 'pjSipCallReceived', CALL, true],
+      ['a changed call', 'pjSipCallChanged', CALL, true],
+      ['a call without its id', 'pjSipCallReceived', { ...CALL, id: undefined }, false],
+      ['a call id as text', 'pjSipCallChanged', { ...CALL, id: '4' }, false],
+      [
+        'a remote address that is no text',
+        'pjSipCallReceived',
+        { ...CALL, remoteUri: 1001 },
+        false,
+      ],
+      ['a list instead of a call', 'pjSipCallTerminated', [CALL], false],
+      ['no call at all', 'pjSipCallTerminated', null, false],
+      ['a registration', 'pjSipRegistrationChanged', REGISTRATION, true],
+      [
+        'a registration without an account',
+        'pjSipRegistrationChanged',
+        { regInfo: { success: false } },
+        true,
+      ],
+      ['a registration without its outcome', 'pjSipRegistrationChanged', { account: {} }, false],
+      ['an outcome as text', 'pjSipRegistrationChanged', { regInfo: { success: 'true' } }, false],
+      [
+        'an account of another shape',
+        'pjSipRegistrationChanged',
+        { ...REGISTRATION, account: { id: 'one' } },
+        false,
+      ],
+      ['a launch status', 'pjSipLaunchStatusUpdated', { isLaunched: true }, true],
+      ['a launch status as text', 'pjSipLaunchStatusUpdated', { isLaunched: 'yes' }, false],
+    ])('%s: passed on %s', (_name, event, payload, passes) => {
+      const endpoint = new Endpoint(pjSipModule, pjSipEvents);
+      const received: unknown[] = [];
+      endpoint.on('call_received', (call) => received.push(call));
+      endpoint.on('call_changed', (call) => received.push(call));
+      endpoint.on('call_terminated', (call) => received.push(call));
+      endpoint.on('registration_changed', (change) => received.push(change));
+      endpoint.on('launch_status_update', (status) => received.push(status));
+      fakePjSip.emit(event, payload);
+      expect(received).toHaveLength(passes ? 1 : 0);
+      endpoint.removeAllListeners();
+    });
+
+    it('leaves a started call or account of another shape out of the start state', async () => {
+      const endpoint = new Endpoint(pjSipModule, pjSipEvents);
+      fakePjSip.startState = {
+        accounts: [{ id: 7 }, 'x'],
+        calls: [{ callId: 'no id' }, { id: 3 }],
+      };
+      const state = await endpoint.start({
+        service: { ua: 'x' },
+        network: { useWifi: true, useOtherNetworks: true },
+      });
+      expect(state.accounts.map((account) => account.getId())).toEqual([7]);
+      expect(state.calls.map((call) => call.getId())).toEqual([3]);
+    });
+  });
+
   it('never puts the account password into a serialised record', () => {
     const account = new Account({ id: 1, username: 'u', password: 'secret-pw' });
     expect(JSON.stringify(account)).not.toContain('secret-pw');
