@@ -1,4 +1,5 @@
 // PayPal: the native one-time checkout between the server's token request and the payment.
+import type { OrderPaymentInfo } from '../api/records/payments';
 import * as api from '../api/builders';
 import {
   apiBillingAddress,
@@ -166,7 +167,7 @@ export interface OneTimePassPaypalOrder {
   user_id: string;
   first_name?: string;
   last_name?: string;
-  payment_info: Record<string, unknown>;
+  payment_info: OrderPaymentInfo;
   bundle_id: string | number;
   captcha_id?: string | null;
   captcha_answer?: string | null;

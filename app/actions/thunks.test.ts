@@ -478,7 +478,11 @@ describe('PayPal', () => {
     const { dispatch } = createTestStore();
     const result = await dispatch(
       orderNewOneTimeSimWithPayPal(
-        { user_id: 'a@b.c', payment_info: { payment_type: 'paypal' }, bundle_id: 7 },
+        {
+          user_id: 'a@b.c',
+          payment_info: { payment_type: 'paypal', request_type: 'token' },
+          bundle_id: 7,
+        },
         '15',
       ),
     );

@@ -1,5 +1,6 @@
 // The order, payment and sign-up records of the order and activation flows (camel case) as the
 // bodies the self-care API takes (snake case). Pure functions.
+import type { OrderPaymentInfo } from './records/payments';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
 import type { CardPaymentData, PaymentInfo } from '../utils/cardRules';
 import type { OrderAddress } from '../utils/formatters';
@@ -94,7 +95,7 @@ export type ProfileOrderRequestParams = AddressFields & {
   esim: boolean;
 };
 
-export type PaymentInfoParams = Record<string, unknown> & { payment_type: string };
+export type PaymentInfoParams = OrderPaymentInfo;
 
 export type OrderRequestParams = Omit<ProfileOrderRequestParams, 'phone' | 'delivery_phone'> & {
   phone?: string;

@@ -67,6 +67,49 @@ export interface PaymentAnswer {
   [field: string]: unknown;
 }
 
+/** An order's `payment_info` by a card typed in; the gateway asks for 3-D Secure. */
+export interface CardPaymentInfo {
+  payment_type: 'ccard';
+  card_number: string;
+  card_expiry_month: string;
+  card_expiry_year: string;
+  card_holder: string;
+  card_ccv: string;
+  remember: boolean;
+  '3ds': true;
+  screenWidth: number;
+  screenHeight: number;
+}
+
+export interface VoucherPaymentInfo {
+  payment_type: 'voucher';
+  code: string;
+  currency: 'EUR';
+}
+
+/** The first PayPal step asks for a client token; the second pays with the checkout's nonce. */
+export type PayPalPaymentInfo =
+  | { payment_type: 'paypal'; request_type: 'token' }
+  | { payment_type: 'paypal'; request_type: 'payment'; client_nonce: string };
+
+export interface GooglePayPaymentInfo {
+  payment_type: 'googlepay';
+  token: string;
+}
+
+export interface ApplePayPaymentInfo {
+  payment_type: 'applepay';
+  token: { paymentData: unknown };
+}
+
+/** An order's `payment_info`: one shape per payment kind. */
+export type OrderPaymentInfo =
+  | CardPaymentInfo
+  | VoucherPaymentInfo
+  | PayPalPaymentInfo
+  | GooglePayPaymentInfo
+  | ApplePayPaymentInfo;
+
 /** The charge consents of the saved cards (the merchant-initiated payments). */
 export interface ConsentsAnswer {
   consents?: { low?: string; subscription?: string };
