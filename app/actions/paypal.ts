@@ -1,12 +1,11 @@
 // PayPal: the native one-time checkout between the server's token request and the payment.
-import type { OrderPaymentInfo } from '../api/records/payments';
 import * as api from '../api/builders';
 import {
   apiBillingAddress,
   apiOrderRequestParamsFrom,
   type ApiNewSimOrderRequest,
 } from '../api/orderMappers';
-import type { PaymentAnswer } from '../api/records/payments';
+import type { OrderPaymentInfo, PaymentAnswer } from '../api/records/payments';
 import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import { paypalCheckout } from '../services/paypal/paypalCheckout';
