@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import Animated from 'react-native-reanimated';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { useNavigateToAddNumber } from '../../components/Dashboard/useNavigateToAddNumber';
+import { useNavigateToAddNumber } from '../../components/AddNumber/useNavigateToAddNumber';
 import { useAnimatedHeader } from '../../components/forms/useAnimatedHeader';
 import { Label } from '../../components/layout/Label';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
