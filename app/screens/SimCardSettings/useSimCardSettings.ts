@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { EsimContext } from '../../components/Esim/EsimContext';
-import { type BottomSlideModalHandle } from '../../components/sheets/BottomSlideModal';
+import type { BottomSlideModalHandle } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import type { RootState } from '../../store/rootReducer';
