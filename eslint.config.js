@@ -14,18 +14,18 @@ const LAYERS = [
   { name: 'utils/pure', dirs: ['app/utils/pure/**'] },
   { name: 'api/records', dirs: ['app/api/records/**'] },
   { name: 'localization and assets', dirs: ['app/localization/**', 'app/assets/**'] },
-  // The browser-test bridge mounts screens and the store: it sits with the shell, on top.
-  { name: 'services', dirs: ['app/services/!(e2eBridge)/**'] },
+  { name: 'services', dirs: ['app/services/**'] },
   { name: 'utils and theme', dirs: ['app/utils/**', 'app/theme/**'] },
   { name: 'api', dirs: ['app/api/**'] },
   { name: 'store', dirs: ['app/store/**'] },
   { name: 'actions', dirs: ['app/actions/**'] },
   // Screens and components take route types, parameter records and navigation helpers.
   { name: 'components', dirs: ['app/components/**', NAVIGATION_CONTRACTS] },
-  { name: 'screens', dirs: ['app/screens/!(Startup)/**', 'app/screens/*.{ts,tsx}'] },
-  // Top, unrestricted: the shell — the start-up (screens/Startup) with the navigation root it
-  // mounts, the rest of navigation (its route table registers the screens), the app wrapper and
-  // the test bridge (services/e2eBridge).
+  { name: 'screens', dirs: ['app/screens/**'] },
+  // The route table and the tabs register the screens.
+  { name: 'navigation', dirs: ['app/navigation/**'] },
+  // Top, unrestricted: the shell (app/shell: the start-up, the root and its stack, the test
+  // bridge, which mounts screens and the store) and the app wrapper.
 ];
 
 const absolute = (glob) => path.join(__dirname, glob);
@@ -106,7 +106,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}', 'app/services/e2eBridge/**'],
+    ignores: ['app/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
@@ -118,7 +118,7 @@ module.exports = defineConfig([
       'app/**/*.test.{ts,tsx}',
       'app/**/*.fake.ts',
       'app/**/*TestKit.tsx',
-      'app/services/e2eBridge/**',
+      'app/shell/e2eBridge/**',
     ],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {

@@ -40,7 +40,7 @@ const FROM_SHELL = {
 // The browser-test bridge and its screens exist only in the browser-test flavour. Every other
 // build takes the phone's empty versions, so the bridge's imports (the SIP engine, the payment
 // handling, the navigation) neither ship nor join the chunk each start loads.
-const E2E_BRIDGE = /[\\/]services[\\/]e2eBridge[\\/](e2eBridge|e2eScreens)$/;
+const E2E_BRIDGE = /(^|[\\/])e2eBridge[\\/](e2eBridge|e2eScreens)$/;
 // Immer, one copy: the toolkit's ES module asks for it both by import and by require (once its
 // requires are inlined), and the package's export conditions would give each its own build.
 const IMMER = path.join(__dirname, 'node_modules', 'immer', 'dist');

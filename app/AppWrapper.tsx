@@ -1,6 +1,6 @@
 import { EsimContextProvider } from './components/Esim/EsimContext';
-import App from './screens/Startup/App';
-import { RootErrorBoundary } from './screens/Startup/RootErrorBoundary';
+import App from './shell/App';
+import { RootErrorBoundary } from './shell/RootErrorBoundary';
 import { clearPersistedState } from './store/persistStore';
 
 /** The registered root: the whole app inside the eSIM context, under the last error boundary. */

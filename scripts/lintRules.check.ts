@@ -26,7 +26,7 @@ describe('planted breaches fail the lint', () => {
     [
       'a layer breach from a file the layer names',
       'app/navigation/types.ts',
-      "import { RootStack } from './RootStack';\nexport const stack = RootStack;\n",
+      "import { RootStack } from '../shell/RootStack';\nexport const stack = RootStack;\n",
       'import/no-restricted-paths',
     ],
     [

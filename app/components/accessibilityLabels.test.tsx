@@ -30,7 +30,7 @@ jest.mock('./CallPricing/useCallPhoneNumberQuery', () => ({
     isDebugNumber: false,
   }),
 }));
-jest.mock('./Dashboard/useNavigateToAddNumber', () => ({
+jest.mock('./AddNumber/useNavigateToAddNumber', () => ({
   useNavigateToAddNumber: () => ({ navigateToAddNumber: jest.fn() }),
 }));
 jest.mock('./TopUp/useNavigateTopUp', () => ({

@@ -1,4 +1,5 @@
 import type { UserRecord } from '../types';
+import { refusal, type Refusal } from './errors';
 
 export const roundCents = (value: number) => Math.round(value * 100) / 100;
 
@@ -6,6 +7,12 @@ export const roundCents = (value: number) => Math.round(value * 100) / 100;
 export function balanceOf(record: UserRecord): number {
   const value = Number(record.balance);
   return Number.isFinite(value) ? value : 0;
+}
+
+/** The refusal of a purchase the balance cannot pay for (a cent's rounding aside), or nothing. */
+export function shortBalance(record: UserRecord, price: number): Refusal | undefined {
+  if (price <= balanceOf(record) + 0.0001) return undefined;
+  return refusal(422, 'Not enough money on your balance. Please top up.', 'Insufficient balance');
 }
 
 /** Changes the balance, keeping the record's way of writing it (number or text). */

@@ -6,9 +6,9 @@ import { book } from '../lib/accounts';
 import { accountOf, requireSession } from '../lib/auth';
 import { effectivePrice, hasActiveNumber, isNumberBundle, started } from '../lib/bundles';
 import { utcSeconds } from '../lib/dates';
-import { sendErrors } from '../lib/errors';
+import { sendErrors, sendRefusal } from '../lib/errors';
 import { randomDigits } from '../lib/ids';
-import { balanceOf } from '../lib/money';
+import { shortBalance } from '../lib/money';
 import { asRecord, bool, text } from '../lib/validate';
 
 type UserParams = { Params: { userId: string } };
@@ -81,14 +81,8 @@ export function numberRoutes(app: FastifyInstance, state: ServerState): void {
       if (autorenew === undefined)
         return sendErrors(reply, 422, 'Please try again.', 'autorenew must be a boolean');
       const price = effectivePrice(offer);
-      if (price > balanceOf(account.record) + 0.0001) {
-        return sendErrors(
-          reply,
-          422,
-          'Not enough money on your balance. Please top up.',
-          'Insufficient balance',
-        );
-      }
+      const short = shortBalance(account.record, price);
+      if (short) return sendRefusal(reply, short);
       book(state, account, { amount: -price, type: 'O', description: `${offer.name} +${number}` });
       state.freeNumbers = state.freeNumbers.filter((entry) => entry !== number);
       if (!owned) account.ownedNumbers.push(number);

@@ -7,7 +7,7 @@ import { TEXT_MAX, boundsOf, boundsRefusal } from '../lib/bounds';
 import { joinPlasticCards } from '../lib/profileOrders';
 import { accountOf, requireSession } from '../lib/auth';
 import { isRefusal, sendErrors, sendRefusal } from '../lib/errors';
-import { roundCents, balanceOf } from '../lib/money';
+import { roundCents, shortBalance } from '../lib/money';
 import {
   blockedRefusal,
   checkCaptcha,
@@ -195,14 +195,8 @@ export function orderRoutes(app: FastifyInstance, state: ServerState): void {
         );
       }
       const price = roundCents(optionPrice(esim ? 'Order eSIM' : 'Order SIM') * quantity);
-      if (price > balanceOf(account.record) + 0.0001) {
-        return sendErrors(
-          reply,
-          422,
-          'Not enough money on your balance. Please top up.',
-          'Insufficient balance',
-        );
-      }
+      const short = shortBalance(account.record, price);
+      if (short) return sendRefusal(reply, short);
       const limited = throttle(state, `user:${account.record.id}`);
       if (limited) return sendRefusal(reply, limited);
 

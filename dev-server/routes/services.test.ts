@@ -41,6 +41,22 @@ describe('numbers and test SMS', () => {
     assert.ok(!after.body.numbers.includes(number));
   });
 
+  it('refuses a number the balance does not cover, and charges and takes nothing', async () => {
+    const free = await t.request('GET', `${base(KENJI.id)}/numbers/free?prefix=352`, { token });
+    const number = free.body.numbers[0] as string;
+    // The link costs 11.99: a cent less is short.
+    kenji().record.balance = 11.98;
+    const link = await t.request('POST', `${base(KENJI.id)}/numbers`, {
+      token,
+      body: { number, iccid: KENJI_CARD, autorenew: false },
+    });
+    assert.equal(link.status, 422);
+    assert.equal(link.body.errors[0].internal_message, 'Insufficient balance');
+    assert.equal(kenji().record.balance, 11.98);
+    const after = await t.request('GET', `${base(KENJI.id)}/numbers/free?prefix=352`, { token });
+    assert.ok(after.body.numbers.includes(number));
+  });
+
   it('offers a number held before first, links it again from the balance, then offers it no more', async () => {
     const anna = (await t.login(ANNA.username, ANNA.password)).access_token;
     const free = `${base(ANNA.id)}/numbers/free?prefix=%2B352`;

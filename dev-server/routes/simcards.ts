@@ -7,9 +7,9 @@ import { usableSpareSim } from '../lib/activation';
 import { accountOf, requireSession } from '../lib/auth';
 import { asOffer, effectivePrice, hasActiveNumber, started } from '../lib/bundles';
 import { parseDayText, DAY_MS } from '../lib/dates';
-import { sendErrors } from '../lib/errors';
+import { sendErrors, sendRefusal } from '../lib/errors';
 import { installationDataFor } from '../lib/esim';
-import { balanceOf, roundCents } from '../lib/money';
+import { roundCents, shortBalance } from '../lib/money';
 import { asRecord, bool } from '../lib/validate';
 
 type CardParams = { Params: { userId: string; icc: string } };
@@ -155,14 +155,8 @@ export function simcardRoutes(app: FastifyInstance, state: ServerState): void {
       const price = offer.paygo
         ? 0
         : roundCents(effectivePrice(offer) * (base >= 1 && periodMs >= 1 ? periodMs / base : 1));
-      if (price > balanceOf(account.record) + 0.0001) {
-        return sendErrors(
-          reply,
-          422,
-          'Not enough money on your balance. Please top up.',
-          'Insufficient balance',
-        );
-      }
+      const short = shortBalance(account.record, price);
+      if (short) return sendRefusal(reply, short);
       if (price > 0) book(state, account, { amount: -price, type: 'O', description: offer.name });
       const bundle = started(offer, state.now(), periodMs, autorenew);
       card.bundles_available = card.bundles_available.filter((entry) => entry !== offer);

@@ -14,7 +14,7 @@ import { useCallPhoneNumberMutation } from '../CallPricing/useCallPhoneNumberMut
 import { useCallPhoneNumberQuery } from '../CallPricing/useCallPhoneNumberQuery';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
-import { DialerUserStatus } from '../Voip/DialerUserStatus';
+import { DialerUserStatus } from '../DialerUserStatus/DialerUserStatus';
 import { ActiveCall } from './ActiveCall';
 import { callModalView, isBalanceSpent } from './callModalRules';
 import { useAppDispatch } from '../../store/useAppDispatch';

@@ -27,7 +27,7 @@ jest.mock('../../services/systemAlert/showSystemAlert', () => ({ showSystemAlert
 jest.mock('../TopUp/useNavigateTopUp', () => ({
   useNavigateTopUp: () => ({ displayTopUpMenu: mockTopUp }),
 }));
-jest.mock('./useNavigateToAddNumber', () => ({
+jest.mock('../AddNumber/useNavigateToAddNumber', () => ({
   useNavigateToAddNumber: () => ({ navigateToAddNumber: mockAddNumber }),
 }));
 

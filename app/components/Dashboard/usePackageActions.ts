@@ -9,7 +9,7 @@ import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 import type { OneTimeOptionsAnswer } from '../../api/records/orders';
 import { oneTimePassVatPrice } from './packageSections';
 import type { DashboardProps } from './types';
-import { useNavigateToAddNumber } from './useNavigateToAddNumber';
+import { useNavigateToAddNumber } from '../AddNumber/useNavigateToAddNumber';
 import { noKolvoNetworkSheet, vpnSetupErrorSheet } from '../Vpn/vpnSheets';
 import type { VpnSetupErrorReason } from '../Vpn/vpnStatus';
 

@@ -17,7 +17,7 @@ import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
 import { extractPhoneNumberFromAddress } from '../CallPricing/callEngine';
 import { validateAndFormatPhoneNumber } from '../CallPricing/phoneNumberValidation';
 import { useCallPhoneNumberQuery } from '../CallPricing/useCallPhoneNumberQuery';
-import { useNavigateToAddNumber } from '../Dashboard/useNavigateToAddNumber';
+import { useNavigateToAddNumber } from '../AddNumber/useNavigateToAddNumber';
 import { Label } from '../layout/Label';
 import { CallButton } from './CallButton';
 import {

@@ -1,17 +1,9 @@
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
+import { SheetTitleRow } from '../sheets/SheetTitleRow';
 import { colors, spaces } from '../../theme';
-import { Label } from '../layout/Label';
 import { BottomSlideModal, type BottomSlideModalHandle } from '../sheets/BottomSlideModal';
 import { getOptions, type PaymentOptionType } from './paymentOptions';
 import { SelectButton } from './SelectButton';
@@ -25,8 +17,6 @@ export interface OrderPaymentOptionsProps {
   /** The sheet's handle, for the embedding screen to close it. */
   ref?: Ref<BottomSlideModalHandle>;
 }
-
-const CLOSE_SIZE = 28;
 
 /** The "Pay with" sheet: one button per method; a press reports the method at once. */
 export function OrderPaymentOptions({
@@ -53,21 +43,11 @@ export function OrderPaymentOptions({
   return (
     <BottomSlideModal ref={sheet} snapshotUri={snapshotUri} transparent renderHeader={false}>
       <View style={[styles.card, containerStyle]} testID="pay-with-sheet">
-        <View style={styles.header}>
-          <View style={styles.side} />
-          <Label type="bodyEmp" color="black" style={styles.title}>
-            {t('onboarding.new.pay.with.title')}
-          </Label>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={() => void sheet.current?.close()}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
-            testID="pay-with-close"
-          >
-            <Image source={genImages.close10X10} />
-          </TouchableOpacity>
-        </View>
+        <SheetTitleRow
+          title={t('onboarding.new.pay.with.title')}
+          onClose={() => void sheet.current?.close()}
+          closeTestID="pay-with-close"
+        />
         {options.map((option) => (
           <SelectButton
             key={option.type}
@@ -91,16 +71,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: spaces.twoThirds,
     paddingBottom: spaces.regular,
-  },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: CLOSE_SIZE, height: CLOSE_SIZE },
-  title: { flex: 1, textAlign: 'center' },
-  close: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: colors.silverChalice,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

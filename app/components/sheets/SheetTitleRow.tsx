@@ -15,7 +15,7 @@ import { t } from '../../localization';
 const CLOSE = 28;
 
 interface Props {
-  title: string;
+  title?: string;
   onClose: () => void;
   closeTestID: string;
   style?: StyleProp<ViewStyle>;

@@ -25,7 +25,7 @@ import { handleError } from '../../utils/errors';
 import { createLogger } from '../../utils/logger';
 import { getEnv } from '../../api/environments';
 import { useDeviceTokenListener } from '../Push/useDeviceTokenListener';
-import { VoipTokenContext } from '../Voip/VoipTokenContext';
+import { VoipTokenContext } from './VoipTokenContext';
 import {
   callValidationCode,
   FULL_NAME_KEY,

@@ -1,51 +1,14 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState } from 'react';
-import {
-  Image,
-  Linking,
-  StatusBar,
-  StyleSheet,
-  type ImageSourcePropType,
-  type ImageStyle,
-} from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Image, StatusBar, StyleSheet } from 'react-native';
 
-import { loadDashboard, logOut } from '../../actions';
 import { genImages } from '../../assets/images';
 import { Dashboard } from '../../components/Dashboard/Dashboard';
-import type { AutorenewChange } from '../../components/Dashboard/types';
-import { AuthorizedHeaderRight } from '../../components/header/AuthorizedHeaderRight';
-import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
 import { DashboardLoadFailed } from '../../components/Dashboard/DashboardLoadFailed';
+import { AuthorizedHeaderRight } from '../../components/header/AuthorizedHeaderRight';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
-import { usePushToggleLogic } from '../../components/Push/usePushToggleLogic';
-import { t } from '../../localization';
-import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
-import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
-import { analytics } from '../../services/analytics/analytics';
-import { dashboardDataSelector } from '../../store/selectors/dashboardDataSelector';
-import type { SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
-import { handleError } from '../../utils/errors';
-import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
-import { getPlanName } from '../../utils/planTexts';
-import { isPlaceholder, type DisplayBundle } from '../../utils/simcards';
-import {
-  clearAwaitingForESIMToShowUpInDashboardSetting,
-  isStillWaitingForESIMToShowUpForEmail,
-} from './awaitedEsim';
-import { PARTNER_SELFCARE_LOGIN_URL, partnerLoginAlertTitle } from './partnerBrand';
-import { useDashboardRefetch } from './useDashboardRefetch';
-import type { DashboardParams, HomeStackParamList } from '../../navigation/types';
-import { useAppDispatch } from '../../store/useAppDispatch';
-
-const selectItem = (itemId: string, itemName: string) =>
-  void analytics.logSelectItem({
-    item_list_id: '',
-    item_list_name: '',
-    content_type: '',
-    items: [{ item_id: itemId, item_name: itemName }],
-  });
+import { useDashboard } from './useDashboard';
 
 const headerLeft = () => (
   <Image source={genImages.daxelLogo} style={styles.logo} resizeMode="contain" testID="logo" />
@@ -57,62 +20,7 @@ const headerRight = () => <AuthorizedHeaderRight />;
 /** The screen a logged-in customer lands on: loads and reloads the account, hosts the list. */
 export function DashboardScreen() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<HomeStackParamList, 'dashboard'>>();
-  const params: DashboardParams = route.params ?? {};
-  const dispatch = useAppDispatch();
-  const data = useSelector(dashboardDataSelector, shallowEqual);
-  // Only its automatic steps: the first visit registers this device for push messages.
-  usePushToggleLogic();
-  const { user, simcards, onlineSimIccId } = data;
-  const openBlurred = useBlurredBackgroundScreenNavigate();
-  const navigateToAddIdIfNeeded = useNavigateToAddIdIfNeeded();
-  const [countryCode, setCountryCode] = useState<string | undefined>(undefined);
-  const [, displayAgain] = useReducer((count: number) => count + 1, 0);
-
-  const email = user?.email ?? '';
-  const awaitingEsim = isStillWaitingForESIMToShowUpForEmail(email);
-
-  // Whether a load has come back: before that, missing data only means "not loaded yet".
-  const [loadSettled, setLoadSettled] = useState(false);
-  const load = useCallback(
-    () => dispatch(loadDashboard()).finally(() => setLoadSettled(true)),
-    [dispatch],
-  );
-  const setParams = useCallback(
-    (values: DashboardParams) => navigation.setParams(values),
-    [navigation],
-  );
-  useDashboardRefetch({
-    load,
-    awaitingEsim,
-    refresh: params.refresh,
-    refreshAfterSomeTime: params.refreshAfterSomeTime,
-    setParams,
-  });
-
-  // The awaited eSIM has arrived, or the user already had a card when logging in.
-  const realCards = simcards.filter((sim) => !isPlaceholder(sim)).length;
-  useEffect(() => {
-    if (realCards === 0 || !isStillWaitingForESIMToShowUpForEmail(email)) return;
-    clearAwaitingForESIMToShowUpInDashboardSetting(email);
-    displayAgain();
-  }, [realCards, email]);
-
-  useEffect(() => {
-    if (!data.isPalmeno) return;
-    dispatch(logOut());
-    showSystemAlert(partnerLoginAlertTitle(), undefined, [
-      { text: t('CANCEL_SYSTEM'), style: 'cancel' },
-      {
-        text: t('OK_LABEL'),
-        onPress: () => {
-          Linking.openURL(PARTNER_SELFCARE_LOGIN_URL).catch((failure: unknown) =>
-            handleError(failure, 'Could not open the partner login page'),
-          );
-        },
-      },
-    ]);
-  }, [data.isPalmeno, dispatch]);
+  const { data, loadSettled, load, countryCode, awaitingEsim, handlers } = useDashboard();
 
   useFocusEffect(
     useCallback(() => {
@@ -127,70 +35,6 @@ export function DashboardScreen() {
     }, [navigation]),
   );
 
-  const blurred = useCallback(
-    (name: Parameters<typeof openBlurred>[0], values: Record<string, unknown>) => {
-      openBlurred(name, values).catch((failure: unknown) =>
-        handleError(failure, `Could not open ${name}`),
-      );
-    },
-    [openBlurred],
-  );
-
-  const addNewSim = useCallback(
-    () => navigateToAddIdIfNeeded({ route: 'profileOrderSim', params: {} }),
-    [navigateToAddIdIfNeeded],
-  );
-  const activatePackage = useCallback(
-    (bundle: DisplayBundle, simcard: SimCardRecord) => {
-      selectItem(bundle.id, bundle.name);
-      navigation.navigate('activatePackage', { bundle, simcard });
-    },
-    [navigation],
-  );
-  const onCheckCoveragePress = useCallback(
-    () => navigation.navigate('checkPackageCoverage', { onSelectCountry: setCountryCode }),
-    [navigation],
-  );
-  const onCountryClear = useCallback(() => setCountryCode(''), []);
-  const onOneTimePassSelected = useCallback(
-    (plan: APIOrderPlan, vatPrice: VatPriceData) => {
-      selectItem(plan.id, getPlanName(plan, 'en'));
-      navigation.navigate('onboardingOneTimeSummary', {
-        plan,
-        accountData: {
-          email: user?.email ?? '',
-          firstName: user?.first_name ?? '',
-          lastName: user?.last_name ?? '',
-          countryCode: user?.country ?? '',
-          createKolvoAccount: false,
-          captchaIsRequired: false,
-        },
-        isFromDashboard: true,
-        vatPrice,
-      });
-    },
-    [navigation, user],
-  );
-  const navigateToCardSettings = useCallback(
-    (sim: SimCardRecord) => blurred('simCardSettings', { sim, onlineSimIccId }),
-    [blurred, onlineSimIccId],
-  );
-  const onAllSimcardsPress = useCallback(() => navigation.navigate('servicesList'), [navigation]);
-  const openPackageCoverage = useCallback(
-    (countries: string[]) => navigation.navigate('packageCoverage', { countries }),
-    [navigation],
-  );
-  const displayMessage = useCallback(
-    (title: string, message: string, icon: ImageSourcePropType, iconStyle?: ImageStyle) =>
-      blurred('bottomSlideMessageScreen', { title, message, icon, iconStyle }),
-    [blurred],
-  );
-  const toggleSubscriptionAutorenew = useCallback(
-    (bundle: DisplayBundle, sim: SimCardRecord, type: AutorenewChange) =>
-      blurred('subscriptionAutorenew', { sim, bundle: bundle.fullBundle, type }),
-    [blurred],
-  );
-
   if (data.isLoadingEssentials && !data.isJustRefetchingWhileWaitingForNewSim) {
     // A failed first load has said why in the banner; the customer can load again from here.
     if (loadSettled && data.essentialsFailed) return <DashboardLoadFailed onRetry={load} />;
@@ -198,20 +42,11 @@ export function DashboardScreen() {
   }
   return (
     <Dashboard
-      simcards={simcards}
-      userInfo={user}
+      simcards={data.simcards}
+      userInfo={data.user}
       countryCode={countryCode}
       displayESIMNoteInPreloader={awaitingEsim}
-      addNewSim={addNewSim}
-      activatePackage={activatePackage}
-      onCheckCoveragePress={onCheckCoveragePress}
-      onCountryClear={onCountryClear}
-      onOneTimePassSelected={onOneTimePassSelected}
-      navigateToCardSettings={navigateToCardSettings}
-      onAllSimcardsPress={onAllSimcardsPress}
-      openPackageCoverage={openPackageCoverage}
-      displayMessage={displayMessage}
-      toggleSubscriptionAutorenew={toggleSubscriptionAutorenew}
+      {...handlers}
     />
   );
 }

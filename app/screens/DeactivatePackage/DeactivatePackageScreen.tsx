@@ -1,26 +1,15 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { deactivatePackage } from '../../actions';
 import images from '../../assets/images/images';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
 import { BlurContainer } from '../../components/sheets/BlurContainer';
 import { t } from '../../localization';
-import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
-import type { BundleRecord, SimCardRecord } from '../../store/types';
 import legacyTextStyles from '../../theme/legacyTextStyles';
 import { HEADER_HEIGHT, HORIZONTAL_PADDING } from '../../utils/constants';
-import { formatSim } from '../../utils/simcards';
 import { deactivationParts } from './deactivationText';
-import { useAppDispatch } from '../../store/useAppDispatch';
+import { useDeactivatePackage } from './useDeactivatePackage';
 
-export interface DeactivatePackageParams {
-  snapshotUri?: string;
-  /** A display bundle or the server's record: `id` and `name` are read. */
-  bundle: Pick<BundleRecord, 'id' | 'name'>;
-  simcard: SimCardRecord;
-}
+export type { DeactivatePackageParams } from './useDeactivatePackage';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
@@ -32,43 +21,7 @@ const PART_STYLES = {
 
 /** Confirms and sends the deactivation of one active package of one SIM card. */
 export function DeactivatePackageScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const { snapshotUri, bundle, simcard } = route.params as DeactivatePackageParams;
-  const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const sim = formatSim(simcard);
-  const name = bundle.name ?? '';
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
-
-  const deactivate = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const { error } = await dispatch(deactivatePackage({ icc: simcard.icc, bundleId: bundle.id }));
-    running.current = false;
-    setBusy(false);
-    if (error === null) navigation.goBack();
-  };
-
-  const confirm = () =>
-    showSystemAlert(
-      name,
-      `${t('DEACTIVATE_PACKAGE_ACTION')} ${name}`,
-      [
-        { text: t('CANCEL_SYSTEM'), style: 'destructive' },
-        {
-          text: t('DEACTIVATE_PACKAGE_ACTION'),
-          style: 'default',
-          onPress: () => void deactivate(),
-        },
-      ],
-      { cancelable: true },
-    );
+  const { navigation, snapshotUri, busy, running, sim, name, confirm } = useDeactivatePackage();
 
   return (
     <BlurContainer snapshot={snapshotUri}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import {
   Image,
   StyleSheet,
@@ -8,26 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { requestAccountRemoval } from '../../actions/account';
-import { logOut } from '../../actions/pipeline';
 import genImages from '../../assets/images/genImages';
 import { CTAButton } from '../../components/buttons/CTAButton';
 import { Label } from '../../components/layout/Label';
 import { Space } from '../../components/layout/Space';
-import {
-  BottomSlideModal,
-  type BottomSlideModalHandle,
-} from '../../components/sheets/BottomSlideModal';
+import { BottomSlideModal } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
 import { colors, spaces, withAlpha } from '../../theme';
-import {
-  addPendingRemovalId,
-  getPendingRemovalIds,
-  isRemovalPending,
-  removalTicket,
-  type RemovalUserData,
-} from './pendingRemovals';
-import { useAppDispatch } from '../../store/useAppDispatch';
+import { type RemovalUserData } from './pendingRemovals';
+import { useDeleteAccountSheet } from './useDeleteAccountSheet';
 
 export interface DeleteAccountConfirmationBottomSheetProps extends Omit<
   ComponentProps<typeof BottomSlideModal>,
@@ -38,8 +27,6 @@ export interface DeleteAccountConfirmationBottomSheetProps extends Omit<
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const REMEASURE_DELAY_MS = 200;
-
 /** Asks to confirm the account's removal, or says that it is under way. */
 export function DeleteAccountConfirmationBottomSheet({
   requiredUserData,
@@ -47,55 +34,10 @@ export function DeleteAccountConfirmationBottomSheet({
   containerStyle,
   ...sheetProps
 }: DeleteAccountConfirmationBottomSheetProps) {
-  const dispatch = useAppDispatch();
-  const sheet = useRef<BottomSlideModalHandle>(null);
-  const [pending, setPending] = useState(false);
-  const [done, setDone] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const doneRef = useRef(false);
-  const { userId } = requiredUserData;
-
-  useEffect(() => {
-    let active = true;
-    void getPendingRemovalIds().then((ids) => {
-      if (active) setPending(isRemovalPending(ids, userId));
-    });
-    return () => {
-      active = false;
-    };
-  }, [userId]);
-
-  // The text changes length: measure again, then open to the new height.
-  useEffect(() => {
-    if (!pending) return undefined;
-    const timer = setTimeout(() => {
-      sheet.current?.recalculateContentHeight();
-      void sheet.current?.show(0);
-    }, REMEASURE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [pending]);
-
-  const requestRemoval = async () => {
-    setLoading(true);
-    const result = await dispatch(requestAccountRemoval(removalTicket(requiredUserData)));
-    setLoading(false);
-    if (result.data && !result.error) {
-      void addPendingRemovalId(userId);
-      doneRef.current = true;
-      setPending(true);
-      setDone(true);
-    }
-  };
-
-  const close = () => {
-    if (done) dispatch(logOut());
-    else onNavigateBackRequest();
-  };
-
-  // Called after the sheet itself closed (pan down, backdrop).
-  const onSheetClosed = () => {
-    if (doneRef.current) dispatch(logOut());
-  };
+  const { sheet, pending, loading, requestRemoval, close, onSheetClosed } = useDeleteAccountSheet(
+    requiredUserData,
+    onNavigateBackRequest,
+  );
 
   return (
     <BottomSlideModal

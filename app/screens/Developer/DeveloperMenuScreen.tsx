@@ -1,32 +1,18 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Switch, TextInput, View, type TextInputProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { logOut } from '../../actions/pipeline';
-import { getCurrentEnv, getHostUrlsMapForEnv, type EnvName } from '../../api/environments';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
 import { Input } from '../../components/forms/Input';
 import { Label } from '../../components/layout/Label';
 import { Separator } from '../../components/layout/Separator';
 import { Space } from '../../components/layout/Space';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
-import { getSettingEnabled, setSettingEnabled } from '../../services/settings/developerSettings';
+import { getSettingEnabled } from '../../services/settings/developerSettings';
 import { colors, spaces } from '../../theme';
-import { RuntimeSettingsContext } from '../../theme/runtime-settings-context';
-import { longestString } from '../../utils/pure/longestString';
-import { LogsInterceptor } from '../../utils/LogsInterceptor';
-import {
-  DEVELOPER_FLAG_ROWS,
-  defaultStunText,
-  ENV_NAMES,
-  initialStunText,
-  minLogLevelFor,
-  saveDeveloperMenu,
-  type DeveloperFlagRow,
-} from './developerMenu';
-import { useAppDispatch } from '../../store/useAppDispatch';
+import { DEVELOPER_FLAG_ROWS, defaultStunText, ENV_NAMES } from './developerMenu';
+import { useDeveloperMenu } from './useDeveloperMenu';
 
 export interface DeveloperFeatureToggleProps {
   title: string;
@@ -90,52 +76,28 @@ export function STUNServersList(props: TextInputProps) {
   );
 }
 
-const FIELD_LABELS = ['API URL', 'Selfcare', 'WWW'];
-
 /** For testers: the server environment, the developer flags and the STUN list. */
 export function DeveloperMenuScreen() {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const { enableCallsDevUI, disableCallsDevUI } = useContext(RuntimeSettingsContext);
-  const [selectedEnv, setSelectedEnv] = useState<EnvName>(getCurrentEnv);
-  const [stunText, setStunText] = useState(initialStunText);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const hosts = getHostUrlsMapForEnv(selectedEnv);
-  const prod = getHostUrlsMapForEnv('prod');
-  const canSave = Boolean(hosts.baseUrl) && Boolean(hosts.selfcare);
+  const {
+    navigation,
+    selectedEnv,
+    setSelectedEnv,
+    stunText,
+    setStunText,
+    canSave,
+    save,
+    changeFlag,
+    fitName,
+    fields,
+  } = useDeveloperMenu();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <NavigationButton
-          type="done"
-          isEnabled={canSave}
-          testID="developer-done"
-          onPress={() => {
-            navigation.goBack();
-            if (saveDeveloperMenu(selectedEnv, stunText)) dispatch(logOut());
-          }}
-        />
+        <NavigationButton type="done" isEnabled={canSave} testID="developer-done" onPress={save} />
       ),
     });
-  }, [navigation, dispatch, canSave, selectedEnv, stunText]);
-
-  const changeFlag = (row: DeveloperFlagRow, value: boolean) => {
-    if (row.flag === 'ExtensiveLogs') LogsInterceptor.overrideMinLogLevel(minLogLevelFor(value));
-    setSettingEnabled(row.flag, value);
-    if (row.flag === 'SipStatus') {
-      if (value) enableCallsDevUI();
-      else disableCallsDevUI();
-    }
-    redraw();
-  };
-
-  const fitName = longestString(FIELD_LABELS);
-  const fields: [string, string, string][] = [
-    ['API URL', hosts.baseUrl, `${prod.baseUrl}`],
-    ['Selfcare', hosts.selfcare, prod.selfcare],
-    ['WWW', hosts.web, prod.web],
-  ];
+  }, [navigation, canSave, save]);
 
   return (
     <KeyboardAwareScrollView

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
@@ -11,6 +11,7 @@ import {
   type BottomSlideModalHandle,
 } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
+import { SheetTitleRow } from '../../components/sheets/SheetTitleRow';
 import type { DocumentStatus } from '../../store/types';
 import { colors, spaces } from '../../theme';
 
@@ -20,8 +21,6 @@ export interface IdUploadInfoParams {
   onAgree?: () => void;
   snapshotUri?: string;
 }
-
-const SQUARE = 28;
 
 /** The sheet that asks for an identity document before a service that needs one. */
 export function AddSmsIdUploadInfoScreen() {
@@ -42,21 +41,11 @@ export function AddSmsIdUploadInfoScreen() {
   return (
     <BottomSlideModal ref={sheet} snapshotUri={snapshotUri} transparent renderHeader={false}>
       <View style={styles.card} testID="id-upload-sheet">
-        <View style={styles.titleRow}>
-          <View style={styles.square} />
-          <Label type="bodyEmp" color="black" style={styles.title}>
-            {t('PROFILE_PERSONAL_DATA_SECTION')}
-          </Label>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
-            testID="id-upload-close"
-          >
-            <Image source={genImages.close10X10} />
-          </TouchableOpacity>
-        </View>
+        <SheetTitleRow
+          title={t('PROFILE_PERSONAL_DATA_SECTION')}
+          onClose={() => navigation.goBack()}
+          closeTestID="id-upload-close"
+        />
         <Image source={genImages.documentId} style={styles.picture} resizeMode="contain" />
         {status === 'rejected' ? (
           <View style={styles.badge} testID="id-upload-rejected">
@@ -99,17 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     padding: spaces.twoThirds,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: SQUARE, height: SQUARE },
-  title: { flex: 1, textAlign: 'center' },
-  close: {
-    width: SQUARE,
-    height: SQUARE,
-    borderRadius: SQUARE / 2,
-    backgroundColor: colors.silverChalice,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   // The picture is drawn in white; on the white card it takes the brand colour.
   picture: {

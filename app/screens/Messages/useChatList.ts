@@ -8,7 +8,7 @@ import { animateNextLayout } from '../../components/Chat/animateNextLayout';
 import { chatWithMessageId, isEqualTo, type ChatRecord } from '../../components/Chat/chatModel';
 import { liveSelection, toggledSelection } from '../../components/Chat/chatRules';
 import { useChatsData } from '../../components/Chat/useChatsData';
-import { useNavigateToAddNumber } from '../../components/Dashboard/useNavigateToAddNumber';
+import { useNavigateToAddNumber } from '../../components/AddNumber/useNavigateToAddNumber';
 import { t } from '../../localization';
 import type { MessagesStackParamList } from '../../navigation/types';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';

@@ -1,52 +1,28 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { displayError } from '../../actions/messages';
 import { topUpWithMobilePaymentToken } from '../../actions/payments';
-import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicker';
 import { GooglePayButtonImageView } from '../../components/Payments/GooglePayButtonImageView';
 import { googlePayTopUpRequestParams, payWithGooglePay } from '../../components/Payments/googlePay';
-import { Label } from '../../components/layout/Label';
 import { BUTTON_HEIGHT } from '../../components/layout/buttonHeight';
-import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import type { RootRouteProp } from '../../navigation/types';
-import { colors, spaces } from '../../theme';
-import { useSafeInsets } from '../../theme/safeArea';
-import { t } from '../../localization';
+import { spaces } from '../../theme';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
-import {
-  amountDescription,
-  WALLET_AMOUNT_LABELS,
-  WALLET_AMOUNTS,
-  walletSuccessParams,
-} from './walletTopUp';
+import { WALLET_AMOUNT_LABELS, WALLET_AMOUNTS } from './walletTopUp';
 import { useAppDispatch } from '../../store/useAppDispatch';
+import { useWalletTopUpDone, WalletTopUpFrame } from './WalletTopUpFrame';
 
 /** Top-up with Google Pay for an amount chosen in the picker. */
 export function GooglePayTopUpScreen() {
-  const navigation = useNavigation();
   const { params } = useRoute<RootRouteProp<'topUpWithGooglePay'>>();
   const dispatch = useAppDispatch();
-  const insets = useSafeInsets();
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   // One payment at a time, also while the sheet is open (when no spinner shows).
   const paying = useRef(false);
-
-  const successParams = useMemo(
-    () =>
-      walletSuccessParams(() =>
-        navigation.dispatch(
-          StackActions.popTo('tabs', {
-            screen: 'homeStack',
-            params: { screen: 'dashboard', params: { refresh: true } },
-          }),
-        ),
-      ),
-    [navigation],
-  );
-  const openDone = useNavigateToDoneScene(successParams);
+  const openDone = useWalletTopUpDone();
 
   const pay = useCallback(async () => {
     if (paying.current) return;
@@ -75,22 +51,7 @@ export function GooglePayTopUpScreen() {
   }, [dispatch, index, openDone, params.billingAddress]);
 
   return (
-    <View
-      style={[styles.screen, { paddingBottom: insets.bottom + spaces.regular }]}
-      testID="google-pay-top-up"
-    >
-      <View style={styles.texts}>
-        <Label type="title2Emp" color="white" style={styles.center}>
-          {t('PAY_APPLE_TITLE')}
-        </Label>
-        <Label type="body" color="anakiwa" style={[styles.center, styles.description]}>
-          {amountDescription()}
-        </Label>
-      </View>
-      <View testID="amount-picker">
-        <AmountPicker amounts={WALLET_AMOUNT_LABELS} onIndexUpdate={setIndex} />
-      </View>
-      <View style={styles.fill} />
+    <WalletTopUpFrame testID="google-pay-top-up" onIndexUpdate={setIndex}>
       <View style={styles.buttonRow}>
         {busy ? (
           <ActivityIndicator color="white" style={styles.button} testID="google-pay-busy" />
@@ -105,22 +66,13 @@ export function GooglePayTopUpScreen() {
           </Pressable>
         )}
       </View>
-    </View>
+    </WalletTopUpFrame>
   );
 }
 
 export default GooglePayTopUpScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dodgerBlue },
-  texts: {
-    paddingHorizontal: spaces.regular,
-    paddingTop: spaces.regular,
-    paddingBottom: spaces.regular,
-  },
-  center: { textAlign: 'center' },
-  description: { marginTop: spaces.twoThirds },
-  fill: { flex: 1 },
   buttonRow: { paddingHorizontal: spaces.regular },
   button: { height: BUTTON_HEIGHT },
 });

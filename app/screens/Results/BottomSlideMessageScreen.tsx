@@ -1,14 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import genImages from '../../assets/images/genImages';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
 import { Label } from '../../components/layout/Label';
 import { Space } from '../../components/layout/Space';
@@ -19,7 +11,7 @@ import type {
   BottomSlideMessageButton,
   BottomSlideMessageParams,
 } from '../../navigation/resultParams';
-import { t } from '../../localization';
+import { SheetTitleRow } from '../../components/sheets/SheetTitleRow';
 
 export type { BottomSlideMessageButton, BottomSlideMessageParams };
 
@@ -27,8 +19,6 @@ export interface BottomSlideMessageScreenProps {
   /** Added to the card's style when the sheet is used outside its route. */
   containerStyle?: StyleProp<ViewStyle>;
 }
-
-const SQUARE = 28;
 
 /** A message sheet: title, close button, icon, message and the opener's buttons. */
 export function BottomSlideMessageScreen({ containerStyle }: BottomSlideMessageScreenProps) {
@@ -40,22 +30,12 @@ export function BottomSlideMessageScreen({ containerStyle }: BottomSlideMessageS
   return (
     <BottomSlideModal snapshotUri={snapshotUri} transparent renderHeader={false}>
       <View style={[styles.card, containerStyle]} testID="message-sheet-card">
-        <View style={styles.topLine}>
-          <View style={styles.square} />
-          <Label type="bodyEmp" color="black" style={styles.title}>
-            {title}
-          </Label>
-          {/* Leaves directly, without the sheet's closing animation. */}
-          <TouchableOpacity
-            style={styles.close}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
-            testID="message-sheet-close"
-          >
-            <Image source={genImages.close10X10} />
-          </TouchableOpacity>
-        </View>
+        {/* Leaves directly, without the sheet's closing animation. */}
+        <SheetTitleRow
+          title={title}
+          onClose={() => navigation.goBack()}
+          closeTestID="message-sheet-close"
+        />
         {icon ? (
           <Image
             source={icon}
@@ -94,17 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     padding: spaces.twoThirds,
-  },
-  topLine: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: SQUARE, height: SQUARE },
-  title: { flex: 1, textAlign: 'center' },
-  close: {
-    width: SQUARE,
-    height: SQUARE,
-    borderRadius: SQUARE / 2,
-    backgroundColor: colors.silverChalice,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   icon: { width: 60, height: 48, alignSelf: 'center', marginVertical: spaces.twoThirds },
   message: { textAlign: 'center' },

@@ -1,79 +1,33 @@
-import { useNavigation } from '@react-navigation/native';
-import { Fragment, useLayoutEffect } from 'react';
+import { Fragment } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { shallowEqual, useSelector } from 'react-redux';
 
-import { useNavigateToAddNumber } from '../../components/Dashboard/useNavigateToAddNumber';
-import { useAnimatedHeader } from '../../components/forms/useAnimatedHeader';
 import { Label } from '../../components/layout/Label';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
 import { Separator } from '../../components/layout/Separator';
 import { ServicePromo } from '../../components/molecules/ServicePromo';
 import { ServiceSimRow } from '../../components/molecules/ServiceSimRow';
 import { t } from '../../localization';
-import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
-import type { RootState } from '../../store/rootReducer';
-import type { SimCardRecord } from '../../store/types';
 import { colors, spaces } from '../../theme';
-import { useSafeInsets } from '../../theme/safeArea';
 import { HEADER_HEIGHT } from '../../utils/constants';
-import {
-  firstAvailableSimCardWithSubscriptionBundleFromSimCards,
-  formatBundle,
-  simcardsWithAvailableSmsBundle,
-  subscriptionStatusFromSimcards,
-} from '../../utils/simcards';
-import { generatePromoData, simStatusText } from './servicesPromo';
-
-const NO_CARDS: SimCardRecord[] = [];
-
-const servicesListSelector = (state: RootState) => ({
-  loading: (state.simcards?.isLoading ?? false) || (state.user?.isLoading ?? false),
-  activeCards: state.simcards?.data?.simcards ?? NO_CARDS,
-  suspendedCount: state.simcards?.disabledCards?.simcards?.length ?? 0,
-  user: state.user?.data,
-  onlineSimIcc: state.simcards?.onlineSimIcc ?? '',
-});
+import { simStatusText } from './servicesPromo';
+import { useServicesList } from './useServicesList';
 
 /** The customer's SIM cards and the services bought for them. */
 export function ServicesListScreen() {
-  const navigation = useNavigation();
-  const blurred = useBlurredBackgroundScreenNavigate();
-  const insets = useSafeInsets();
-  const { loading, activeCards, suspendedCount, user, onlineSimIcc } = useSelector(
-    servicesListSelector,
-    shallowEqual,
-  );
-  const { navigateToAddNumber } = useNavigateToAddNumber();
-  const { onScrollEvent, bigLabel, options, labelHider } = useAnimatedHeader({
-    navigationBarHeight: HEADER_HEIGHT,
-    backgroundColor: colors.dodgerBlue,
-    barColor: colors.dodgerBlue,
-    borderColor: colors.dodgerBlueLighter,
-    labelText: t('services.menu.title'),
-  });
-
-  useLayoutEffect(() => {
-    navigation.setOptions(options);
-  });
-
-  const openSettings = (sim: SimCardRecord) =>
-    void blurred('simCardSettings', { sim, onlineSimIccId: onlineSimIcc });
-
-  const subscriptionStatus = subscriptionStatusFromSimcards(activeCards);
-  const promos = generatePromoData({
-    displayAddNumber: simcardsWithAvailableSmsBundle(activeCards).length > 0,
-    subscriptionStatus,
-    onAddNumberPress: () => void blurred('addSmsSelectSim', { onSelect: navigateToAddNumber }),
-    onSubscriptionPress: () => {
-      if (subscriptionStatus === 'connected') return;
-      const offer = firstAvailableSimCardWithSubscriptionBundleFromSimCards(activeCards);
-      if (!offer) return;
-      const [simcard, bundle] = offer;
-      void blurred('activatePackage', { bundle: formatBundle(bundle), simcard });
-    },
-  });
+  const {
+    navigation,
+    insets,
+    loading,
+    activeCards,
+    suspendedCount,
+    user,
+    onScrollEvent,
+    bigLabel,
+    labelHider,
+    openSettings,
+    promos,
+  } = useServicesList();
 
   if (loading || !user) return <LoadingScreen />;
 

@@ -1,84 +1,37 @@
-import { useNavigation } from '@react-navigation/native';
-import { Fragment, useLayoutEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useSelector } from 'react-redux';
 
 import { getCurrentEnv } from '../../api/environments';
 import { TextPromptDialog } from '../../components/dialogs/TextPromptDialog';
-import { useAnimatedHeader } from '../../components/forms/useAnimatedHeader';
 import { Screen } from '../../components/layout/Screen';
 import { Separator } from '../../components/layout/Separator';
 import { Space } from '../../components/layout/Space';
 import { SettingsRow } from '../../components/display/SettingsRow';
 import { ToggleSetting } from '../../components/molecules/ToggleSetting';
-import { usePushToggleLogic } from '../../components/Push/usePushToggleLogic';
 import { getCurrentLanguageName, t } from '../../localization';
-import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
-import { getSettingEnabled } from '../../services/settings/developerSettings';
-import type { RootState } from '../../store/rootReducer';
-import { colors, spaces } from '../../theme';
+import { spaces } from '../../theme';
 import { BUILD_NUMBER, HEADER_HEIGHT } from '../../utils/constants';
-import { handleError } from '../../utils/errors';
-import {
-  deletionUserData,
-  shouldAskForCode,
-  unlockDeveloperMode,
-  versionText,
-} from './developerUnlock';
+import { versionText } from './developerUnlock';
+import { useServicesSettings } from './useServicesSettings';
 
 const PROMPT_TITLE = 'Enter password';
 
 /** The preferences: push, language, version (with the hidden developer unlock), legal pages. */
 export function ServicesSettingsScreen() {
-  const navigation = useNavigation();
-  const navigateBlurred = useBlurredBackgroundScreenNavigate();
-  // Read so that a change of language redraws every text here at once.
-  useSelector((state: RootState) => state.config.selectedLanguage);
-  const user = useSelector((state: RootState) => state.user.data ?? null);
-  const isLoading = useSelector(
-    (state: RootState) => Boolean(state.user.isLoading) || Boolean(state.login.isLoading),
-  );
-  const userId = useSelector((state: RootState) => state.login.sessionData?.user_id);
-  const push = usePushToggleLogic();
-
-  const [taps, setTaps] = useState(0);
-  const [developerMode, setDeveloperMode] = useState(() => getSettingEnabled('DevMode'));
-  const [prompting, setPrompting] = useState(false);
-
-  const tapVersion = () => {
-    const count = taps + 1;
-    setTaps(count);
-    if (shouldAskForCode(count)) setPrompting(true);
-  };
-
-  const title = t('preferences.title');
-  const header = useAnimatedHeader({
-    navigationBarHeight: HEADER_HEIGHT,
-    backgroundColor: colors.dodgerBlue,
-    barColor: colors.azureRadiance,
-    borderColor: colors.dodgerBlueLighter,
-    labelText: title,
-  });
-  const { options } = header;
-  // The options are made afresh on every draw; set again only when the title's language moves.
-  useLayoutEffect(() => {
-    navigation.setOptions(options);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above: the title stands for the options
-  }, [navigation, title]);
-
-  const confirmCode = (text: string) => {
-    setPrompting(false);
-    unlockDeveloperMode(text, () => setDeveloperMode(true));
-  };
-
-  const openDeletion = () => {
-    const userData = deletionUserData(user, userId);
-    if (!userData) return;
-    navigateBlurred('deleteAccountConfirmation', { userData }).catch((error: unknown) =>
-      handleError(error, 'Failed to open the account deletion'),
-    );
-  };
+  const {
+    navigation,
+    user,
+    isLoading,
+    push,
+    developerMode,
+    prompting,
+    setPrompting,
+    tapVersion,
+    header,
+    confirmCode,
+    openDeletion,
+  } = useServicesSettings();
 
   const termsTitle = t('preferences.about.terms.title');
   const privacyTitle = t('preferences.about.privacy.title');

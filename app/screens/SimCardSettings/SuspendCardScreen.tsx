@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
@@ -11,6 +11,7 @@ import {
   type BottomSlideModalHandle,
 } from '../../components/sheets/BottomSlideModal';
 import { t } from '../../localization';
+import { SheetTitleRow } from '../../components/sheets/SheetTitleRow';
 import type { RootRouteProp } from '../../navigation/types';
 import type { SimCardRecord } from '../../store/types';
 import { colors, spaces } from '../../theme';
@@ -79,21 +80,11 @@ export function SuspendCardScreen() {
       transparent
     >
       <View style={styles.panel} testID="suspend-card">
-        <View style={styles.titleLine}>
-          <View style={styles.square} />
-          <Label type="bodyEmp" color="black" style={styles.title}>
-            {`${t('dasgboard.sim.suspend.card.modal.title')} ${simKind(display.isEsim)} ${display.shortIcc}`}
-          </Label>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
-            testID="suspend-card-close"
-          >
-            <Image source={genImages.close10X10} />
-          </TouchableOpacity>
-        </View>
+        <SheetTitleRow
+          title={`${t('dasgboard.sim.suspend.card.modal.title')} ${simKind(display.isEsim)} ${display.shortIcc}`}
+          onClose={close}
+          closeTestID="suspend-card-close"
+        />
         <View style={styles.body}>
           <Image
             source={display.isEsim ? genImages.suspendEsim : genImages.suspendSim}
@@ -142,8 +133,6 @@ export function SuspendCardScreen() {
 
 export default SuspendCardScreen;
 
-const SQUARE = 28;
-
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
@@ -151,17 +140,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     paddingHorizontal: spaces.twoThirds,
     paddingTop: spaces.twoThirds,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: SQUARE, height: SQUARE },
-  title: { flex: 1, textAlign: 'center' },
-  close: {
-    width: SQUARE,
-    height: SQUARE,
-    borderRadius: SQUARE / 2,
-    backgroundColor: colors.black10,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: { alignItems: 'center', paddingTop: spaces.regular },
   centred: { textAlign: 'center' },

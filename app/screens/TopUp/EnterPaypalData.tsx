@@ -1,23 +1,14 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { fetchBankCards } from '../../actions/loaders';
-import { payWithPayPal } from '../../actions/paypal';
 import { AmountPicker } from '../../components/Payments/AmountPicker/AmountPicker';
-import type { PaymentAnswer } from '../../api/records/payments';
 import KeyboardAttachedButton from '../../components/forms/KeyboardAttachedButton';
 import { Label } from '../../components/layout/Label';
-import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
-import type { RootRouteProp } from '../../navigation/types';
-import { getPaypalIsLoading } from '../../store';
 import { colors, spaces } from '../../theme';
 import { HEADER_HEIGHT, PAYPAL_AMOUNTS } from '../../utils/constants';
-import { formatPaymentMessage } from '../../utils/paymentHelpers';
 import { amountDescription } from '../Payments/walletTopUp';
-import { useAppDispatch } from '../../store/useAppDispatch';
+import { useEnterPaypalData } from './useEnterPaypalData';
 
 const AMOUNT_LABELS: readonly string[] = PAYPAL_AMOUNTS.map((amount) => `€${amount}`);
 
@@ -63,51 +54,7 @@ export function ChooseAmount({ onChoose, isLoading, amount }: ChooseAmountProps)
 
 /** Route "topUpWithPayPal": tops up the balance through the PayPal sheet. */
 export function EnterPaypalData() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RootRouteProp<'topUpWithPayPal'>>();
-  const dispatch = useAppDispatch();
-  const isLoading = useSelector(getPaypalIsLoading);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'PAYPAL' });
-  }, [navigation]);
-
-  const doneParams = useMemo(
-    () => ({
-      title: t('SUCCESS_LABEL'),
-      actionTitle: t('DONE_LABEL'),
-      displayEmailButton: true,
-      completionHandler: () =>
-        navigation.dispatch(
-          StackActions.popTo('tabs', {
-            screen: 'homeStack',
-            params: { screen: 'dashboard', params: { refresh: true } },
-          }),
-        ),
-    }),
-    [navigation],
-  );
-  const openDone = useNavigateToDoneScene(doneParams);
-
-  const pay = useCallback(
-    async (amount: number) => {
-      if (isLoading) return;
-      // The thunk shows every failure itself, a cancel in silence.
-      const answer = (await dispatch(payWithPayPal({ amount, currency: 'EUR' }))) as
-        PaymentAnswer | false | undefined;
-      if (!answer || answer.success !== true) return;
-      void dispatch(fetchBankCards());
-      await openDone({
-        description: formatPaymentMessage(
-          amount,
-          'paypal',
-          'top-up',
-          answer.transaction?.external_transaction_id,
-        ),
-      });
-    },
-    [dispatch, isLoading, openDone],
-  );
+  const { params, isLoading, pay } = useEnterPaypalData();
 
   return (
     <View style={styles.screen} testID="paypal-top-up">

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Linking } from 'react-native';
 
-import { crashReporter } from '../../services/crashReporting/crashReporter';
+import { crashReporter } from '../services/crashReporting/crashReporter';
 import type { AppShellProps } from './AppShell';
 import { SplashScreen } from './SplashScreen';
 import { beginStartup, type Startup } from './startupSteps';

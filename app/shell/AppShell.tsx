@@ -3,12 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { VpnContextProvider } from '../../components/Vpn/VpnContext';
-import { Root } from '../../navigation/Root';
-import { shareShellModules } from '../../services/chatLibrary/shellModules';
-import type { AppStore } from '../../store/configureStore';
-import { addLogSink } from '../../utils/logger';
-import { logsInterceptorSink } from '../../utils/LogsInterceptor';
+import { VpnContextProvider } from '../components/Vpn/VpnContext';
+import { Root } from './Root';
+import { shareShellModules } from '../services/chatLibrary/shellModules';
+import type { AppStore } from '../store/configureStore';
+import { addLogSink } from '../utils/logger';
+import { logsInterceptorSink } from '../utils/LogsInterceptor';
 import { UpdateRequired } from './UpdateRequired';
 
 // One query cache for the whole app, with the library's default options.

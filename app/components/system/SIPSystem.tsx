@@ -1,5 +1,5 @@
 import { CallControlsModal } from '../CallControlsModal';
-import { SIPStateSynchronizer } from '../system/SIPStateSynchronizer';
+import { SIPStateSynchronizer } from './SIPStateSynchronizer';
 
 /** While logged in: the session that runs the call engine, and the call screen over the app. */
 export function SIPSystem() {

@@ -9,8 +9,8 @@ import { ErrorMessage } from '../components/banner/ErrorMessage';
 import { useDropChatsAtLogout } from '../components/Chat/useDropChatsAtLogout';
 import ChatButton from '../components/display/ChatButton';
 import { DialerUserStatus } from '../components/DialerUserStatus/DialerUserStatus';
-import { SIPSystem } from '../components/Voip/SIPSystem';
-import { VoipTokenContextProvider } from '../components/Voip/VoipTokenContext';
+import { SIPSystem } from '../components/system/SIPSystem';
+import { VoipTokenContextProvider } from '../components/system/VoipTokenContext';
 import { VpnContext } from '../components/Vpn/VpnContext';
 import { isLoggedInSelector } from '../store/selectors';
 import type { RootState } from '../store/rootReducer';
@@ -18,7 +18,7 @@ import { useUserCache } from '../store/useUserCache';
 import { generic } from '../theme';
 import { RuntimeSettingsContext, RuntimeSettingsProvider } from '../theme/runtime-settings-context';
 import { ThemeProvider } from '../theme/ThemeContext';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
 
 /** Calls `onLogout` once each time the login state turns from logged in to logged out. */

@@ -1,12 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { genImages } from '../../assets/images';
-import { CallToActionButton } from '../../components/buttons/CallToActionButton';
-import { Label } from '../../components/layout/Label';
-import { Layout } from '../../components/layout/Layout';
-import { Screen } from '../../components/layout/Screen';
-import { Space } from '../../components/layout/Space';
-import { t } from '../../localization';
+import { genImages } from '../assets/images';
+import { CallToActionButton } from '../components/buttons/CallToActionButton';
+import { Label } from '../components/layout/Label';
+import { Layout } from '../components/layout/Layout';
+import { Screen } from '../components/layout/Screen';
+import { Space } from '../components/layout/Space';
+import { t } from '../localization';
 
 export interface UpdateRequiredProps {
   onUpdatePress: () => void;

@@ -1,5 +1,5 @@
-import { AnimatedLogo } from '../../components/display/AnimatedLogo';
-import { Layout } from '../../components/layout/Layout';
+import { AnimatedLogo } from '../components/display/AnimatedLogo';
+import { Layout } from '../components/layout/Layout';
 
 export interface SplashScreenProps {
   onAnimationIterationFinish: () => void;

@@ -1,13 +1,13 @@
 // Straight from its module: the actions barrel would bring every feature's thunks into start-up.
-import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../../actions/session';
-import { startNetworkLog } from '../../api/networkLog';
-import { configureLanguageProvider } from '../../localization';
-import { appStoreVersionCheck } from '../../services/appStoreVersion/appStoreVersion';
-import { getApplicationVersion } from '../../services/device/appVersion';
-import { installE2EBridge } from '../../services/e2eBridge/e2eBridge';
-import { loadState } from '../../store/persistStore';
-import { getDevModeEnabled } from '../../services/settings/developerSettings';
-import { configureStore, type AppStore } from '../../store/configureStore';
+import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../actions/session';
+import { startNetworkLog } from '../api/networkLog';
+import { configureLanguageProvider } from '../localization';
+import { appStoreVersionCheck } from '../services/appStoreVersion/appStoreVersion';
+import { getApplicationVersion } from '../services/device/appVersion';
+import { installE2EBridge } from './e2eBridge/e2eBridge';
+import { loadState } from '../store/persistStore';
+import { getDevModeEnabled } from '../services/settings/developerSettings';
+import { configureStore, type AppStore } from '../store/configureStore';
 
 export interface StartupState {
   store?: AppStore;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { crashReporter } from '../../services/crashReporting/crashReporter';
+import { crashReporter } from '../services/crashReporting/crashReporter';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Stands for a damaged state: every draw fails until the fresh start forgets it.

@@ -8,7 +8,7 @@ import type { RootState } from '../../store/rootReducer';
 import { userDataSelector } from '../../store/selectors';
 import type { SimCardRecord } from '../../store/types';
 import { handleError } from '../../utils/errors';
-import { addNumberEntry, notEnoughMoneyDescription } from '../AddNumber/addNumberRules';
+import { addNumberEntry, notEnoughMoneyDescription } from './addNumberRules';
 import { useNavigateToAddIdIfNeeded } from '../IdVerification/useNavigateToAddIdIfNeeded';
 import { dashboardTabs } from '../OrderFinish/finishNavigation';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';

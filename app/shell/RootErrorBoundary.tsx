@@ -1,9 +1,9 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../localization';
-import { colors } from '../../theme';
-import { handleError } from '../../utils/errors';
+import { t } from '../localization';
+import { colors } from '../theme';
+import { handleError } from '../utils/errors';
 
 export interface RootErrorBoundaryProps {
   children: ReactNode;

@@ -57,10 +57,10 @@ export function installE2EBridge(store: AppStore): void {
     },
     /** The call engine, read and driven by the call tests where no screen does it yet. */
     async sipLogic() {
-      return (await import('../sip/sip-logic')).SIPLogic;
+      return (await import('../../services/sip/sip-logic')).SIPLogic;
     },
     async navigateBlurred(name: string, params: object = {}) {
-      const { captureScreen } = await import('../screenCapture/captureScreen');
+      const { captureScreen } = await import('../../services/screenCapture/captureScreen');
       await navigate(name, { ...params, snapshotUri: await captureScreen(1) });
     },
   };

@@ -12,14 +12,14 @@ import {
   usePushNotificationInteractionHandler,
 } from '../components/Push/usePushHandlers';
 import { t } from '../localization';
-import { e2eScreens } from '../services/e2eBridge/e2eScreens';
+import { e2eScreens } from './e2eBridge/e2eScreens';
 import { secureStore } from '../services/secureStore/secureStore';
 import { appStorage } from '../services/storage/appStorage';
 import type { RootState } from '../store/rootReducer';
 import { isLoggedInSelector } from '../store/selectors';
 import { handleError } from '../utils/errors';
-import { navigationRef } from './navigationRef';
-import { clearOrderResume, isAnotherUsersOrder, loadOrderResume } from './orderResume';
+import { navigationRef } from '../navigation/navigationRef';
+import { clearOrderResume, isAnotherUsersOrder, loadOrderResume } from '../navigation/orderResume';
 import {
   BlurredBackgroundScreenOptions,
   BlurredBackgroundWithHeaderScreenOptions,
@@ -29,10 +29,10 @@ import {
   TransparentHeaderStyle,
   withBackTitle,
   withoutBackButton,
-} from './presets';
-import { routeTable, type RoutePresentation } from './routeTable';
-import { loadFirstTabScreen } from './RootTabs';
-import type { RootStackParamList } from './types';
+} from '../navigation/presets';
+import { routeTable, type RoutePresentation } from '../navigation/routeTable';
+import { loadFirstTabScreen } from '../navigation/RootTabs';
+import type { RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
