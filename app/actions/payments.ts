@@ -1,6 +1,11 @@
 // Top-ups and payments, saved bank cards and their consents, 3-D Secure.
 import * as api from '../api/builders';
-import type { ConsentsAnswer, BinCountryAnswer, PaymentAnswer } from '../api/records/payments';
+import type {
+  BinCountryAnswer,
+  ConsentsAnswer,
+  PaymentAnswer,
+  TopUpBody,
+} from '../api/records/payments';
 import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
@@ -8,8 +13,6 @@ import { failed, failureText, oneAtATime, type ThunkResult } from './helpers';
 import { fetchBankCards, loadUserInfo } from './loaders';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
-
-export type PaymentBody = Record<string, unknown> & { payment_type: string };
 
 const showWithInternal =
   (result: RequestResult<unknown>): AppThunk<string | null> =>
@@ -21,7 +24,7 @@ const showWithInternal =
 
 /** A new card, a saved card or a voucher; the screens reload what they show. */
 export const payWithBankCard = oneAtATime(
-  (body: PaymentBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
+  (body: TopUpBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
     async (dispatch) => {
       const result = await dispatch(
         performRequest({ createRequest: api.performCardPayment, values: body }),
@@ -33,7 +36,7 @@ export const payWithBankCard = oneAtATime(
 
 /** A Google Pay (or other wallet) token payment. */
 export const topUpWithMobilePaymentToken = oneAtATime(
-  (body: PaymentBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
+  (body: TopUpBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
     async (dispatch) => {
       const result = await dispatch(
         performRequest({ createRequest: api.performCardPayment, values: body }),
@@ -45,7 +48,7 @@ export const topUpWithMobilePaymentToken = oneAtATime(
 );
 
 export const payWithAlipay = oneAtATime(
-  (body: PaymentBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
+  (body: TopUpBody): AppThunk<Promise<ThunkResult<PaymentAnswer>>> =>
     async (dispatch) => {
       const { data, error } = await dispatch(
         performRequest({ createRequest: api.performCardPayment, values: body }),

@@ -17,6 +17,8 @@ import { fetchAuthSIPToken } from './services';
 import { CACHED_EMAIL_KEY, isProbablyKolvoIp, login, loginByIpIfCan } from './session';
 import { renameCard } from './simcards';
 import { answer, createTestStore, sessionFixture } from './testStore';
+import type { SavedCardTopUpBody } from '../api/records/payments';
+import { apiBillingAddress } from '../api/orderMappers';
 
 jest.mock('../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../services/systemInfo/systemInfo', () =>
@@ -347,7 +349,13 @@ describe('payments', () => {
     let release!: (result: RequestResult) => void;
     http.mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const { dispatch } = loggedIn();
-    const body = { payment_type: 'ccard', amount: 20, payment_token: 't1', card_ccv: '123' };
+    const body: SavedCardTopUpBody = {
+      payment_type: 'ccard',
+      amount: 20,
+      payment_token: 't1',
+      card_ccv: '123',
+      billing_address: apiBillingAddress(null),
+    };
     const first = dispatch(payWithBankCard(body));
     const second = dispatch(payWithBankCard(body));
     await settle();
@@ -367,7 +375,22 @@ describe('payments', () => {
       () => failure(400, 'Payment failed', { internalError: 'Luhn Check failed' }),
     ]);
     const { dispatch, getState } = loggedIn();
-    const result = await dispatch(payWithBankCard({ payment_type: 'ccard', card_number: '1' }));
+    const result = await dispatch(
+      payWithBankCard({
+        payment_type: 'ccard',
+        card_number: '1',
+        card_expiry_month: '12',
+        card_expiry_year: '2030',
+        card_holder: 'Anna Berg',
+        card_ccv: '123',
+        remember: false,
+        '3ds': true,
+        screenWidth: 412,
+        screenHeight: 915,
+        amount: 20,
+        billing_address: apiBillingAddress(null),
+      }),
+    );
     expect(result).toEqual({ data: null, error: 'Payment failed' });
     expect(getState().error.message).toBe('Invalid card number');
   });

@@ -1,6 +1,6 @@
 // The order, payment and sign-up records of the order and activation flows (camel case) as the
 // bodies the self-care API takes (snake case). Pure functions.
-import type { OrderPaymentInfo } from './records/payments';
+import type { ApiBillingAddress, OrderPaymentInfo } from './records/payments';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
 import type { CardPaymentData, PaymentInfo } from '../utils/cardRules';
 import type { OrderAddress } from '../utils/formatters';
@@ -110,16 +110,7 @@ export type OrderRequestParams = Omit<ProfileOrderRequestParams, 'phone' | 'deli
 };
 
 /** The billing address of a card or PayPal top-up, taken from the user record. */
-export interface ApiBillingAddress {
-  country: string;
-  zip: string;
-  city: string;
-  state: string;
-  street: string;
-  street_number: string;
-  street_unit: string;
-  floor_unit: string;
-}
+export type { ApiBillingAddress } from './records/payments';
 
 export interface SignUpRequestParams {
   user: Record<string, unknown>;

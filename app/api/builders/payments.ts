@@ -15,13 +15,11 @@ import type {
   BinCountryAnswer,
   ConsentsAnswer,
   PaymentAnswer,
+  TopUpBody,
 } from '../records/payments';
 
 /** Card, saved-card, voucher, wallet and PayPal payments all go here; the trailing "/" is kept. */
-export const performCardPayment: RequestBuilder<Record<string, unknown>, PaymentAnswer> = ({
-  data,
-  session,
-}) =>
+export const performCardPayment: RequestBuilder<TopUpBody, PaymentAnswer> = ({ data, session }) =>
   session
     ? { url: userUrl(session, '/payments/'), method: 'post', headers: bearer(session), data }
     : undefined;

@@ -121,3 +121,70 @@ export interface BinCountryAnswer {
   country?: string;
   [field: string]: unknown;
 }
+
+/** The customer's address as a card or PayPal payment carries it. */
+export interface ApiBillingAddress {
+  country: string;
+  zip: string;
+  city: string;
+  state: string;
+  street: string;
+  street_number: string;
+  street_unit: string;
+  floor_unit: string;
+}
+
+/** The address a wallet gave, in the gateway's field names. */
+export type WalletBillingAddress = Readonly<Record<string, string | null | undefined>>;
+
+/** A top-up with a card typed in: the order's card fields, the amount and the address. */
+export interface NewCardTopUpBody extends CardPaymentInfo {
+  amount: number;
+  billing_address: ApiBillingAddress;
+  mit_consent_type?: 'all' | 'low' | 'subscription';
+}
+
+/** A top-up with a saved card: its gateway token and the CVV typed again. */
+export interface SavedCardTopUpBody {
+  payment_type: 'ccard';
+  amount: number;
+  payment_token: string;
+  card_ccv: string;
+  billing_address: ApiBillingAddress;
+}
+
+export interface VoucherTopUpBody {
+  payment_type: 'voucher';
+  code: string;
+}
+
+export interface GooglePayTopUpBody extends GooglePayPaymentInfo {
+  amount: number;
+  billing_address: WalletBillingAddress;
+}
+
+export interface ApplePayTopUpBody extends ApplePayPaymentInfo {
+  amount: number;
+  billing_address?: WalletBillingAddress;
+  card_holder: { first_name: string; last_name: string };
+}
+
+/** PayPal's first step asks for a client token; the second pays the amount with the nonce. */
+export type PayPalTopUpBody =
+  | { payment_type: 'paypal'; request_type: 'token' }
+  | {
+      payment_type: 'paypal';
+      request_type: 'payment';
+      amount: number | string;
+      client_nonce: string;
+      billing_address: ApiBillingAddress;
+    };
+
+/** What POST "/payments/" takes: one shape per payment kind. */
+export type TopUpBody =
+  | NewCardTopUpBody
+  | SavedCardTopUpBody
+  | VoucherTopUpBody
+  | GooglePayTopUpBody
+  | ApplePayTopUpBody
+  | PayPalTopUpBody;

@@ -10,6 +10,7 @@ import type { ApplePayContact, ApplePayRequest } from '../../services/applePay/t
 import { isFieldValid, isLatinSymbolsOnly } from '../../utils/fieldRules';
 import type { BillingAddress } from '../../utils/formatters';
 import type { APIOrderPlan } from '../../api/records/orders';
+import type { ApplePayTopUpBody } from '../../api/records/payments';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
 // Deployment settings.
@@ -69,7 +70,7 @@ export function applePayPaymentInfoParams(
     billingAddress?: BillingAddress | null;
   },
   amount: number,
-) {
+): ApplePayTopUpBody {
   return {
     payment_type: 'applepay',
     amount: Number(amount),

@@ -1,5 +1,6 @@
 // Google Pay for top-ups and new orders: the sheet gives a token for the card gateway.
 import { getEnv } from '../../api/environments';
+import type { GooglePayTopUpBody } from '../../api/records/payments';
 import { t } from '../../localization';
 import { googlePay } from '../../services/googlePay/googlePay';
 import {
@@ -46,7 +47,7 @@ export function googlePayTopUpRequestParams(
   amount: number | string,
   token: string,
   billingAddress: BillingAddress,
-) {
+): GooglePayTopUpBody {
   return {
     payment_type: 'googlepay',
     amount: Number(amount),

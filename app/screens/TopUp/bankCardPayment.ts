@@ -1,8 +1,11 @@
 // The body of a new-card top-up, and the card record kept after a confirmed payment.
 // Card number and security code only pass through here into the request; nothing is stored.
-import type { PaymentAnswer } from '../../api/records/payments';
+import type {
+  ApiBillingAddress,
+  NewCardTopUpBody,
+  PaymentAnswer,
+} from '../../api/records/payments';
 import { cardDigits, isValidCardNumber, isValidCvv, isValidExpiry } from '../../utils/cardRules';
-import type { ApiBillingAddress } from '../../api/orderMappers';
 
 export interface NewCardForm {
   number: string;
@@ -30,7 +33,7 @@ export function generatePaymentData(
     address,
     screen,
   }: { amount: number; address: ApiBillingAddress; screen: { width: number; height: number } },
-) {
+): NewCardTopUpBody {
   const consent = mitConsentType(form);
   return {
     payment_type: 'ccard',

@@ -1,4 +1,5 @@
 import type { AppStore } from '../../store/configureStore';
+import type { TopUpBody } from '../../api/records/payments';
 
 /**
  * Only in the browser build made for the browser tests (EXPO_PUBLIC_E2E_BRIDGE=1 at build
@@ -36,7 +37,7 @@ export function installE2EBridge(store: AppStore): void {
     },
     paymentOutcomes: [] as unknown[],
     /** Pays through the app's own request and takes the answer through its payment handling. */
-    async payAndHandle(body: Record<string, unknown> & { payment_type: string }) {
+    async payAndHandle(body: TopUpBody) {
       const [{ payWithBankCard }, { handlePaymentAnswer }, { navigationRef }] = await Promise.all([
         import('../../actions/payments'),
         import('../../components/Payments/handlePaymentAnswer'),
