@@ -121,7 +121,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  text: { flex: 1, height: 36, paddingVertical: 0, paddingHorizontal: 8, ...textStyles.body },
+  // A text field keeps the browser's intrinsic width unless told it may shrink: without this the
+  // clear button is pushed out of the box and under "Cancel" on a narrow screen.
+  text: {
+    flex: 1,
+    minWidth: 0,
+    height: 36,
+    paddingVertical: 0,
+    paddingHorizontal: 8,
+    ...textStyles.body,
+  },
   clear: { width: 18, height: 18, tintColor: colors.gray },
   cancel: { paddingStart: 12 },
   cancelText: { ...textStyles.body, color: colors.white },
