@@ -31,6 +31,15 @@ const storeState = (page: Page) =>
 const cardTabs = (page: Page) => page.locator('[data-testid^="sim-tab-89"]:visible');
 
 async function tapAboveSheet(page: Page) {
+  // A customer taps once the sheet stands still: a tap while it still slides in finds no target.
+  const content = page.getByTestId('sheet-content').last();
+  let last = JSON.stringify(await content.boundingBox());
+  for (let tries = 0; tries < 50; tries += 1) {
+    await page.waitForTimeout(150);
+    const now = JSON.stringify(await content.boundingBox());
+    if (now === last) break;
+    last = now;
+  }
   const above = (await page.getByTestId('sheet-tap-above').last().boundingBox())!;
   await page.mouse.click(above.x + above.width / 2, above.y + 20);
   // The sheet slides away first; a busy machine takes its time.
