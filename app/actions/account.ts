@@ -5,7 +5,7 @@ import { signUpParamsMapper, type SignUpRequest } from '../api/orderMappers';
 import type { UserRecord } from '../api/records/account';
 import type { RefCodeAnswer } from '../api/records/tools';
 import type { RequestResult } from '../api/types';
-import { t } from '../localization';
+import { loadLanguage, t } from '../localization';
 import * as types from '../store/actionTypes';
 import { isRecord } from '../utils/pure/isRecord';
 import type { AppThunk } from '../store/thunk';
@@ -67,15 +67,28 @@ export const uploadId =
     return { data: result.data, error: null };
   };
 
+/** Switches the app to `language` and saves it; false when its texts could not be loaded. */
 export const selectLanguage =
-  (language: string): AppThunk<Promise<void>> =>
+  (language: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
+    // The texts first, so that the screens redraw in the new language as it changes; texts at
+    // hand switch it at once.
+    const texts = loadLanguage(language);
+    if (texts) {
+      try {
+        await texts;
+      } catch {
+        dispatch(displayError({ message: t('connection.fail') }));
+        return false;
+      }
+    }
     dispatch({ type: types.SELECT_LANGUAGE, language });
     dispatch({ type: types.USER_FETCH_REQUEST });
     await dispatch(updateUserInfo({ user: { language_code: language } }));
     await dispatch(loadDashboardData());
     // The reloaded record may still carry the old code; the user's choice stands.
     dispatch({ type: types.SELECT_LANGUAGE, language });
+    return true;
   };
 
 export interface UserExistenceStatus {

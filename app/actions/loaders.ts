@@ -2,6 +2,7 @@
 // also tell their caller whether they failed.
 import * as api from '../api/builders';
 import type { RequestResult } from '../api/types';
+import { loadLanguage } from '../localization';
 import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -18,8 +19,16 @@ const loaded = <T>(result: RequestResult<T>): result is RequestResult<T> & { dat
 export const loadUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: types.USER_FETCH_REQUEST, meta: untilNextFrame });
   const result = await dispatch(performRequest({ createRequest: api.getUserInfo }));
-  if (loaded(result)) dispatch({ type: types.USER_FETCH_SUCCESS, data: result.data });
-  else dispatch({ type: types.USER_FETCH_FAIL, error: result.error });
+  if (!loaded(result)) {
+    dispatch({ type: types.USER_FETCH_FAIL, error: result.error });
+    return;
+  }
+  // The record may switch the app to the customer's language: its texts come first, so that the
+  // screens redraw in it (without them, English).
+  const code = result.data.language_code;
+  const texts = typeof code === 'string' ? loadLanguage(code) : undefined;
+  if (texts) await texts.catch(() => undefined);
+  dispatch({ type: types.USER_FETCH_SUCCESS, data: result.data });
 };
 
 /**

@@ -1,8 +1,11 @@
 import type dayjsType from 'dayjs';
 
+import { cn } from './cn';
 import { en } from './en';
 import { jp } from './jp';
 import type * as ProviderModule from './languageProvider';
+import { ru } from './ru';
+import type * as TranslationsModule from './translations';
 
 type Provider = typeof ProviderModule;
 type Tables = Record<string, Record<string, string>>;
@@ -30,13 +33,41 @@ function createFakeStore(selectedLanguage: string): FakeStore {
   };
 }
 
+interface LoadOptions {
+  /** The tables instead of the real ones. */
+  tables?: Tables;
+  /** The real tables, but none but English loaded yet, as at the app's start. */
+  fromStart?: boolean;
+  /** How the Japanese table loads (from the start only). */
+  jpLoads?: () => Promise<Record<string, string>>;
+}
+
 // Each case gets a fresh module registry: the provider keeps its language in module state, and
 // the date library's global locale must start from English.
-function loadProvider(tables?: Tables): { provider: Provider; dayjs: typeof dayjsType } {
+function loadProvider({ tables, fromStart = false, jpLoads }: LoadOptions = {}): {
+  provider: Provider;
+  dayjs: typeof dayjsType;
+} {
   let loaded: { provider: Provider; dayjs: typeof dayjsType } | undefined;
   jest.isolateModules(() => {
-    if (tables) jest.doMock('./translations', () => ({ translations: tables }));
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs require */
+    if (tables) {
+      jest.doMock('./translations', () => ({
+        loadedTable: (language: string) => tables[language],
+        loadTable: (language: string) => Promise.resolve(tables[language]),
+      }));
+    } else if (fromStart) {
+      // The browser build fetches chunks; here the loaders give the tables a turn later.
+      jest.doMock('./tableLoaders', () => ({
+        tableLoaders: {
+          ru: () => Promise.resolve(ru),
+          jp: jpLoads ?? (() => Promise.resolve(jp)),
+          cn: () => Promise.resolve(cn),
+        },
+      }));
+    } else {
+      (require('./translations') as typeof TranslationsModule).installTables({ ru, jp, cn });
+    }
     loaded = {
       provider: require('./languageProvider') as Provider,
       dayjs: (require('../utils/pure/dateLibrary') as { default: typeof dayjsType }).default,
@@ -49,6 +80,7 @@ function loadProvider(tables?: Tables): { provider: Provider; dayjs: typeof dayj
 
 afterEach(() => {
   jest.dontMock('./translations');
+  jest.dontMock('./tableLoaders');
 });
 
 describe('lookup over the real tables', () => {
@@ -124,7 +156,7 @@ describe('lookup rules over a small table', () => {
     // The full, locale-independent mapping.
     ['en', 'SHARP', true, 'STRASSE'],
   ])('in %s, t(%j, %j) is %j', (language, key, upperCase, expected) => {
-    const { provider } = loadProvider(tables);
+    const { provider } = loadProvider({ tables });
     provider.configureLanguageProvider(createFakeStore(language));
     expect(provider.t(key, upperCase)).toBe(expected);
   });
@@ -172,6 +204,41 @@ describe('following the store', () => {
       return monthOf();
     });
     expect(months).toEqual(['март', '3月', '三月', 'March']);
+  });
+});
+
+describe('tables fetched when their language is needed', () => {
+  it("shows English until the current language's table is here, then that language", async () => {
+    const { provider } = loadProvider({ fromStart: true });
+    provider.configureLanguageProvider(createFakeStore('ru'));
+    expect(provider.getCurrentLanguage()).toBe('ru');
+    expect(provider.t('SAVE_BUTTON')).toBe('Save');
+    await provider.currentLanguageLoaded();
+    expect(provider.t('SAVE_BUTTON')).toBe('Сохранить');
+    expect(provider.loadLanguage('ru')).toBeUndefined();
+  });
+
+  it.each(['en', 'de', ''])('has nothing to wait for in %j', (language) => {
+    const { provider } = loadProvider({ fromStart: true });
+    expect(provider.loadLanguage(language)).toBeUndefined();
+  });
+
+  it('a table that cannot load leaves English, and a later try loads it', async () => {
+    // The browser build's chunk fails once, as on a cut network.
+    const jpLoads = jest
+      .fn<Promise<Record<string, string>>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(jp);
+    const { provider } = loadProvider({ fromStart: true, jpLoads });
+    provider.configureLanguageProvider(createFakeStore('jp'));
+    // The start-up's wait never fails.
+    await expect(provider.currentLanguageLoaded()).resolves.toBeUndefined();
+    expect(provider.t('SAVE_BUTTON')).toBe('Save');
+
+    await provider.loadLanguage('jp');
+    expect(provider.t('SAVE_BUTTON')).toBe('保存');
+    expect(provider.loadLanguage('jp')).toBeUndefined();
+    expect(jpLoads).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import dayjs from '../utils/pure/dateLibrary';
-import { translations, type LanguageKey } from './translations';
+import { loadedTable, loadTable, type LanguageKey } from './translations';
 
 export type { LanguageKey };
 
@@ -29,6 +29,16 @@ export function getLanguageByKey(key: string): LanguageRecord | undefined {
   return languages.find((language) => language.key === key);
 }
 
+/**
+ * Loads what texts in the language `key` need: its table and English, every text's fallback.
+ * Gives nothing when they are here already, so a caller need not wait a turn for them.
+ */
+export function loadLanguage(key: string): Promise<void> | undefined {
+  const language = getLanguageByKey(key)?.key;
+  if (!language || loadedTable(language)) return undefined;
+  return loadTable(language).then(() => undefined);
+}
+
 function applyLanguage(key: string): void {
   if (key === currentLanguage) return;
   const language = getLanguageByKey(key);
@@ -36,11 +46,14 @@ function applyLanguage(key: string): void {
   if (!language) return;
   currentLanguage = language.key;
   dayjs.locale(language.momentLocale);
+  // The actions that change the language load its table first; this covers any other way in,
+  // with English shown until the table is here.
+  loadLanguage(language.key)?.catch(() => undefined);
 }
 
 // Own entries only: a key such as "constructor" or "toString" must not reach Object.prototype.
 function lookUp(language: LanguageKey, key: string): string | undefined {
-  const table = translations[language];
+  const table = loadedTable(language);
   if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
   const text = table[key];
   return typeof text === 'string' ? text : undefined;
@@ -67,6 +80,14 @@ export const t = getStringByKey;
 export function configureLanguageProvider(store: LanguageSource): void {
   applyLanguage(store.getState().config.selectedLanguage);
   store.subscribe(() => applyLanguage(store.getState().config.selectedLanguage));
+}
+
+/**
+ * Settles once the current language's table is here, which the first screen waits for. It
+ * never fails: a table that cannot load leaves the texts in English.
+ */
+export function currentLanguageLoaded(): Promise<void> {
+  return (loadLanguage(currentLanguage) ?? Promise.resolve()).catch(() => undefined);
 }
 
 export function getCurrentLanguage(): LanguageKey {

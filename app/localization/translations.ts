@@ -1,33 +1,49 @@
+import { tableLoaders } from './tableLoaders';
+
 /** The languages of the translation tables. */
 export type LanguageKey = 'en' | 'ru' | 'jp' | 'cn';
 
-type Table = Readonly<Record<string, string>>;
+export type TranslationTable = Readonly<Record<string, string>>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each table loads on first use */
-const loaders: Record<LanguageKey, () => Table> = {
-  en: () => (require('./en') as typeof import('./en')).en,
-  jp: () => (require('./jp') as typeof import('./jp')).jp,
-  ru: () => (require('./ru') as typeof import('./ru')).ru,
-  cn: () => (require('./cn') as typeof import('./cn')).cn,
-};
+// English is every text's fallback and stays at hand; its module runs on the first lookup (the
+// start-up shows no text). The other three are fetched when the customer's language is one of
+// them: a session needs one or two of the four.
+/* eslint-disable @typescript-eslint/no-require-imports -- English loads on first use */
+let english: TranslationTable | undefined;
+const englishTable = () => (english ??= (require('./en') as typeof import('./en')).en);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// The table lists English, Japanese, Russian, Chinese; the order means nothing to the lookup.
-// A table's module runs only when its language is first looked up: a session needs one or two
-// of the four, and the start-up, which shows no text, needs none.
-const loaded: Partial<Record<LanguageKey, Table>> = {};
-const table = (language: LanguageKey): Table => (loaded[language] ??= loaders[language]());
-export const translations: Readonly<Record<LanguageKey, Table>> = {
-  get en() {
-    return table('en');
-  },
-  get jp() {
-    return table('jp');
-  },
-  get ru() {
-    return table('ru');
-  },
-  get cn() {
-    return table('cn');
-  },
-};
+type OtherLanguage = Exclude<LanguageKey, 'en'>;
+const others: Partial<Record<OtherLanguage, TranslationTable>> = {};
+const loading: Partial<Record<OtherLanguage, Promise<TranslationTable>>> = {};
+
+/** The table of `language` if it is here, without loading it. */
+export function loadedTable(language: LanguageKey): TranslationTable | undefined {
+  return language === 'en' ? englishTable() : others[language];
+}
+
+/**
+ * Loads the table of `language` once. A failed load (the browser build on a cut network) is not
+ * kept: the next call tries again.
+ */
+export function loadTable(language: LanguageKey): Promise<TranslationTable> {
+  if (language === 'en') return Promise.resolve(englishTable());
+  const table = others[language];
+  if (table) return Promise.resolve(table);
+  return (loading[language] ??= tableLoaders[language]().then(
+    (loaded) => {
+      others[language] = loaded;
+      delete loading[language];
+      return loaded;
+    },
+    (failure: unknown) => {
+      delete loading[language];
+      throw failure;
+    },
+  ));
+}
+
+/** Tables a runtime already holds, taken as loaded (the unit tests' set-up has all four). */
+export function installTables(tables: Partial<Record<OtherLanguage, TranslationTable>>): void {
+  Object.assign(others, tables);
+}

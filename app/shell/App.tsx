@@ -65,8 +65,16 @@ function useStartup() {
 }
 
 export default function App() {
-  const { store, loginByIpPending, logoDone, versionAnswered, updateNeeded, storeUrl, onLogoLoop } =
-    useStartup();
+  const {
+    store,
+    loginByIpPending,
+    textsReady,
+    logoDone,
+    versionAnswered,
+    updateNeeded,
+    storeUrl,
+    onLogoLoop,
+  } = useStartup();
   const Shell = useShell();
 
   const onUpdatePress = useCallback(async () => {
@@ -75,7 +83,7 @@ export default function App() {
     }
   }, [storeUrl]);
 
-  if (!logoDone || !versionAnswered || loginByIpPending || !store || !Shell) {
+  if (!logoDone || !versionAnswered || loginByIpPending || !textsReady || !store || !Shell) {
     return <SplashScreen onAnimationIterationFinish={onLogoLoop} />;
   }
   // One component for the app's life, loaded once: nothing is created during the render.

@@ -1,7 +1,7 @@
 // Straight from its module: the actions barrel would bring every feature's thunks into start-up.
 import { fetchUpdateRequiredVersion, loginByIpIfCan } from '../actions/session';
 import { startNetworkLog } from '../api/networkLog';
-import { configureLanguageProvider } from '../localization';
+import { configureLanguageProvider, currentLanguageLoaded } from '../localization';
 import { appStoreVersionCheck } from '../services/appStoreVersion/appStoreVersion';
 import { getApplicationVersion } from '../services/device/appVersion';
 import { installE2EBridge } from './e2eBridge/e2eBridge';
@@ -12,6 +12,8 @@ import { configureStore, type AppStore } from '../store/configureStore';
 export interface StartupState {
   store?: AppStore;
   loginByIpPending: boolean;
+  /** The customer's language's texts are here (English always is). */
+  textsReady: boolean;
   logoDone: boolean;
   versionAnswered: boolean;
   updateNeeded: boolean;
@@ -25,12 +27,14 @@ export interface Startup {
 }
 
 /**
- * Runs the start-up steps once: persisted state, store, login by IP and version check. They
- * start as soon as this is called, before the first render, so their requests overlap it.
+ * Runs the start-up steps once: persisted state, store, the language's texts, login by IP and
+ * version check. They start as soon as this is called, before the first render, so their
+ * requests overlap it.
  */
 export function beginStartup(onReady?: () => void): Startup {
   let state: StartupState = {
     loginByIpPending: true,
+    textsReady: false,
     logoDone: false,
     versionAnswered: false,
     updateNeeded: false,
@@ -40,7 +44,13 @@ export function beginStartup(onReady?: () => void): Startup {
   let readyReported = false;
   const set = (change: Partial<StartupState>) => {
     state = { ...state, ...change };
-    if (!readyReported && state.store && state.versionAnswered && !state.loginByIpPending) {
+    if (
+      !readyReported &&
+      state.store &&
+      state.textsReady &&
+      state.versionAnswered &&
+      !state.loginByIpPending
+    ) {
       readyReported = true;
       // Everything the splash waits for but the logo loop: the start-up benchmark reads this.
       globalThis.performance?.mark?.('kolvo:startup-ready');
@@ -70,6 +80,7 @@ export function beginStartup(onReady?: () => void): Startup {
       set({ versionAnswered: true });
     });
     configureLanguageProvider(store);
+    void currentLanguageLoaded().then(() => set({ textsReady: true }));
     installE2EBridge(store);
     set({ store });
   })();

@@ -25,9 +25,10 @@ export function SelectLanguageScreen() {
   useLayoutEffect(() => {
     const save = async () => {
       setSaving(true);
-      await dispatch(selectLanguage(selected));
+      const switched = await dispatch(selectLanguage(selected));
       setSaving(false);
-      navigation.goBack();
+      // Without the language's texts the screen stays, for another try.
+      if (switched) navigation.goBack();
     };
     navigation.setOptions({
       headerLeft: () => (
