@@ -1,7 +1,7 @@
 import {
   createElement,
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -15,8 +15,8 @@ import { beginStartup, type Startup } from './startupSteps';
 
 crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
-// The shell is asked for at the first render, while the start-up steps run; the browser build
-// fetches it as a chunk of its own. It is drawn once it is there, without a Suspense boundary,
+// The shell is asked for as the first render commits, before the splash paints, while the
+// start-up steps run; the browser build fetches it as a chunk of its own. It is drawn once it is there, without a Suspense boundary,
 // whose fallback React would hold for its reveal delay.
 let shellRequest: Promise<ComponentType<AppShellProps>> | undefined;
 function requestShell() {
@@ -33,7 +33,7 @@ function requestShell() {
 
 function useShell(): ComponentType<AppShellProps> | undefined {
   const [shell, setShell] = useState<{ Shell?: ComponentType<AppShellProps>; error?: unknown }>({});
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     requestShell().then(
       (Shell) => live && setShell({ Shell }),
