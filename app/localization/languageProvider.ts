@@ -35,7 +35,8 @@ export function getLanguageByKey(key: string): LanguageRecord | undefined {
  */
 export function loadLanguage(key: string): Promise<void> | undefined {
   const language = getLanguageByKey(key)?.key;
-  if (!language || loadedTable(language)) return undefined;
+  // English is always at hand (asking for it would run its module before any text is shown).
+  if (!language || language === 'en' || loadedTable(language)) return undefined;
   return loadTable(language).then(() => undefined);
 }
 
