@@ -78,7 +78,7 @@ export const selectLanguage =
       try {
         await texts;
       } catch {
-        dispatch(displayError({ message: t('connection.fail') }));
+        dispatch(displayError({ message: t('shared.load.failed') }));
         return false;
       }
     }

@@ -98,7 +98,7 @@ describe('choosing a language whose texts are fetched', () => {
     const { account, localization, test, sent } = freshApp();
     await expect(test.dispatch(account.selectLanguage('ru'))).resolves.toBe(false);
     expect(test.getState().config.selectedLanguage).toBe('en');
-    expect(test.getState().error.message).toBe(localization.t('connection.fail'));
+    expect(test.getState().error.message).toBe(localization.t('shared.load.failed'));
     expect(sent('patch')).toEqual([]);
   });
 });
