@@ -98,6 +98,19 @@ function javascriptSize(dist: string): { raw: number; gzip: number } {
   );
 }
 
+/** The scripts the page's HTML loads. */
+function scriptsInPage(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
+}
+
+/** The gzip size of these files of the export (paths from its root). */
+function gzipOf(dist: string, files: string[]): number {
+  return files
+    .map((file) => readFileSync(path.join(dist, file)))
+    .reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0);
+}
+
 interface Page {
   webRoot: string;
   mark: string;
@@ -106,6 +119,8 @@ interface Page {
 interface SlowLoad {
   firstScreen: number;
   blocking: number;
+  /** The scripts fetched by then (their paths). */
+  scripts: string[];
 }
 
 /**
@@ -152,7 +167,12 @@ async function slowLoad(context: BrowserContext, url: string, mark: string): Pro
   const page = await slowPage(context);
   await page.goto(url);
   const firstScreen = await markTime(page, mark);
-  return { firstScreen, blocking: await blockingTimeUntil(page, firstScreen) };
+  const scripts = (await page.evaluate(
+    `performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime < ${firstScreen} && entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname)`,
+  )) as string[];
+  return { firstScreen, blocking: await blockingTimeUntil(page, firstScreen), scripts };
 }
 
 async function main() {
@@ -188,6 +208,10 @@ async function main() {
     .map((file) => readFileSync(file, 'utf8').split('[Immer] minified error nr').length - 1)
     .reduce((sum, count) => sum + count, 0);
   const minimalSize = javascriptSize(minimalDist);
+  // What the first screen waited for: the scripts of the entry page and the chunks asked for.
+  const fetchedFirst = gzipOf(appDist, [
+    ...new Set([...scriptsInPage(appDist), ...appSlow.flatMap((load) => load.scripts)]),
+  ]);
 
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   const ratio = median(app) / median(minimal);
@@ -200,7 +224,7 @@ async function main() {
       `  ratio:                                                     ${ratio.toFixed(2)} (target: under 1.5)`,
       `  CPU ${SLOW_CPU}× slower, ${SLOW_RUNS} cold loads each, the logo loop not waited for:`,
       ...slowLines(appSlow, minimalSlow),
-      `  app JavaScript:          ${kib(appSize.raw)} raw, ${kib(appSize.gzip)} gzip`,
+      `  app JavaScript:          ${kib(appSize.raw)} raw, ${kib(appSize.gzip)} gzip; fetched before the first screen: ${kib(fetchedFirst)} gzip`,
       `  minimal page JavaScript: ${kib(minimalSize.raw)} raw, ${kib(minimalSize.gzip)} gzip`,
       `  size ratio:              ${(appSize.raw / minimalSize.raw).toFixed(1)} raw, ${(appSize.gzip / minimalSize.gzip).toFixed(1)} gzip`,
       `  copies of immer in the app: ${immerCopies} (target: 1)`,
