@@ -30,8 +30,8 @@ export function getLanguageByKey(key: string): LanguageRecord | undefined {
 }
 
 /**
- * Loads what texts in the language `key` need: its table and English, every text's fallback.
- * Gives nothing when they are here already, so a caller need not wait a turn for them.
+ * Loads the table of the language `key` (English, every text's fallback, is always here). Gives
+ * nothing when there is nothing to wait for, so that a caller need not wait a turn.
  */
 export function loadLanguage(key: string): Promise<void> | undefined {
   const language = getLanguageByKey(key)?.key;

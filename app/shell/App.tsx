@@ -16,8 +16,8 @@ import { beginStartup, type Startup } from './startupSteps';
 crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
 // The shell is asked for as the first render commits, before the splash paints, while the
-// start-up steps run; the browser build fetches it as a chunk of its own. It is drawn once it is there, without a Suspense boundary,
-// whose fallback React would hold for its reveal delay.
+// start-up steps run; the browser build fetches it as a chunk of its own. It is drawn once it
+// is there, without a Suspense boundary, whose fallback React would hold for its reveal delay.
 let shellRequest: Promise<ComponentType<AppShellProps>> | undefined;
 function requestShell() {
   shellRequest ??= import('./AppShell').then(
