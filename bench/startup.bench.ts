@@ -36,6 +36,8 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 7);
 const OUT = path.join(ROOT, 'bench', 'out');
+// An earlier product export to measure beside this one, in the same turns (a before and after).
+const BEFORE_WEB = process.env.BENCH_BEFORE_WEB;
 
 // Always from a clear cache: the bundler keeps inlined environment values (such as the browser
 // tests' bridge switch) in its cache and would otherwise reuse another build's.
@@ -186,22 +188,25 @@ async function main() {
   }
   const minimalDist = exportMinimalPage();
 
-  const [app, minimal] = (await takingTurns(
+  const before = BEFORE_WEB ? [BEFORE_WEB] : [];
+  const [app, minimal, appBefore] = (await takingTurns(
     [
       { webRoot: appDist, mark: 'kolvo:startup-ready' },
       { webRoot: minimalDist, mark: 'minimal:first-render' },
+      ...before.map((webRoot) => ({ webRoot, mark: 'kolvo:startup-ready' })),
     ],
     RUNS,
     timeToMark,
-  )) as [number[], number[]];
-  const [appSlow, minimalSlow] = (await takingTurns(
+  )) as [number[], number[], number[]?];
+  const [appSlow, minimalSlow, appSlowBefore] = (await takingTurns(
     [
       { webRoot: appDist, mark: 'bench:first-screen' },
       { webRoot: minimalDist, mark: 'minimal:first-render' },
+      ...before.map((webRoot) => ({ webRoot, mark: 'bench:first-screen' })),
     ],
     SLOW_RUNS,
     slowLoad,
-  )) as [SlowLoad[], SlowLoad[]];
+  )) as [SlowLoad[], SlowLoad[], SlowLoad[]?];
   const appSize = javascriptSize(appDist);
   // Each copy of immer carries its error text once.
   const immerCopies = javascriptFiles(appDist)
@@ -228,9 +233,33 @@ async function main() {
       `  minimal page JavaScript: ${kib(minimalSize.raw)} raw, ${kib(minimalSize.gzip)} gzip`,
       `  size ratio:              ${(appSize.raw / minimalSize.raw).toFixed(1)} raw, ${(appSize.gzip / minimalSize.gzip).toFixed(1)} gzip`,
       `  copies of immer in the app: ${immerCopies} (target: 1)`,
+      ...(appBefore && appSlowBefore && BEFORE_WEB
+        ? beforeLines(BEFORE_WEB, appBefore, appSlowBefore, median(minimal), minimalSlow)
+        : []),
       '',
     ].join('\n'),
   );
+}
+
+/** The earlier export's figures, measured in the same turns as this one's. */
+function beforeLines(
+  webRoot: string,
+  ready: number[],
+  slow: SlowLoad[],
+  minimalReady: number,
+  minimalSlow: SlowLoad[],
+): string[] {
+  const firstScreen = median(slow.map((load) => load.firstScreen));
+  const minimalFirst = median(minimalSlow.map((load) => load.firstScreen));
+  const fetched = gzipOf(webRoot, [
+    ...new Set([...scriptsInPage(webRoot), ...slow.flatMap((load) => load.scripts)]),
+  ]);
+  return [
+    `  before (${webRoot}), in the same turns:`,
+    `    ready, median: ${median(ready).toFixed(0)} ms, ratio ${(median(ready) / minimalReady).toFixed(2)}`,
+    `    first screen at ${SLOW_CPU}×, median: ${firstScreen.toFixed(0)} ms, ratio ${(firstScreen / minimalFirst).toFixed(2)}; blocking ${median(slow.map((load) => load.blocking)).toFixed(0)} ms`,
+    `    JavaScript fetched before the first screen: ${(fetched / 1024).toFixed(0)} KiB gzip`,
+  ];
 }
 
 function slowLines(app: SlowLoad[], minimal: SlowLoad[]): string[] {
