@@ -1,14 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { genImages } from '../assets/images';
+import { dashboardWarmUpSteps } from '../components/Dashboard/warmDashboard';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
 import { ContactsScreen } from '../screens/Contacts/ContactsScreen';
-import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
+import { dashboardHeaderOptions, DashboardScreen } from '../screens/Dashboard/DashboardScreen';
 import { ChatListScreen } from '../screens/Messages/ChatListScreen';
 import { DialerStack } from './DialerStack';
 import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
@@ -32,6 +36,7 @@ const headerRight = () => <AuthorizedHeaderRight />;
 function singleScreenStack<ParamList extends Record<string, object | undefined>>(
   routeName: keyof ParamList & string,
   getScreen: () => ComponentType<Record<string, never>>,
+  options: NativeStackNavigationOptions = { headerRight },
 ) {
   const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
@@ -40,7 +45,7 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
         <Stack.Screen
           name={routeName}
           getComponent={getScreen}
-          options={{ headerRight }}
+          options={options}
           initialParams={{}}
         />
       </Stack.Navigator>
@@ -49,7 +54,11 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
   return TabStack;
 }
 
-export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', () => DashboardScreen);
+export const HomeStack = singleScreenStack<HomeStackParamList>(
+  'dashboard',
+  () => DashboardScreen,
+  dashboardHeaderOptions,
+);
 const RecentCallsStack = singleScreenStack<RecentCallsStackParamList>(
   'recentsCallsList',
   () => RecentCallsScreen,
@@ -63,8 +72,24 @@ const MessagesStack = singleScreenStack<MessagesStackParamList>(
   () => ChatListScreen,
 );
 
-/** Runs the modules of the tabs' first screen, ahead of the login that will show it. */
+/** Runs `steps` one by one, each when the app is next idle. */
+function runEachWhenIdle(steps: readonly (() => void)[], index = 0) {
+  const step = steps[index];
+  if (!step) return;
+  const run = () => {
+    step();
+    runEachWhenIdle(steps, index + 1);
+  };
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+/**
+ * Runs the modules of the tabs' first screen ahead of the login that will show it, then, one
+ * idle moment at a time, what that screen's first draw would set up.
+ */
 export function loadFirstTabScreen(): ComponentType<Record<string, never>> {
+  runEachWhenIdle(dashboardWarmUpSteps);
   return DashboardScreen;
 }
 

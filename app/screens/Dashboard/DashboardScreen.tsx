@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, StatusBar, StyleSheet } from 'react-native';
 
 import { genImages } from '../../assets/images';
@@ -15,25 +15,29 @@ const headerLeft = () => (
 );
 const headerRight = () => <AuthorizedHeaderRight />;
 
+/**
+ * The dashboard's header, given with its route: set from the screen once drawn, it would draw
+ * the header a second time right after the first.
+ */
+export const dashboardHeaderOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerLeft,
+  headerRight,
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colors.azureRadiance },
+};
+
+const statusBarOnFocus = () => {
+  StatusBar.setBackgroundColor?.(colors.dodgerBlue);
+};
+
 // Layout animations are always on under the new architecture: nothing to switch on here.
 
 /** The screen a logged-in customer lands on: loads and reloads the account, hosts the list. */
 export function DashboardScreen() {
-  const navigation = useNavigation();
   const { data, loadSettled, load, countryCode, awaitingEsim, handlers } = useDashboard();
 
-  useFocusEffect(
-    useCallback(() => {
-      navigation.setOptions({
-        title: '',
-        headerLeft,
-        headerRight,
-        headerShadowVisible: false,
-        headerStyle: { backgroundColor: colors.azureRadiance },
-      });
-      StatusBar.setBackgroundColor?.(colors.dodgerBlue);
-    }, [navigation]),
-  );
+  useFocusEffect(statusBarOnFocus);
 
   if (data.isLoadingEssentials && !data.isJustRefetchingWhileWaitingForNewSim) {
     // A failed first load has said why in the banner; the customer can load again from here.

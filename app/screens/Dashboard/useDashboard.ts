@@ -4,7 +4,8 @@ import { Linking, type ImageSourcePropType, type ImageStyle } from 'react-native
 import { shallowEqual, useSelector } from 'react-redux';
 
 import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
-import { loadDashboard, logOut } from '../../actions';
+import { loadDashboard } from '../../actions/dashboard';
+import { logOut } from '../../actions/pipeline';
 import type { AutorenewChange } from '../../components/Dashboard/types';
 import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
 import { usePushToggleLogic } from '../../components/Push/usePushToggleLogic';
