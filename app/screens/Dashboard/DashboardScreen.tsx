@@ -7,6 +7,7 @@ import { Dashboard } from '../../components/Dashboard/Dashboard';
 import { DashboardLoadFailed } from '../../components/Dashboard/DashboardLoadFailed';
 import { AuthorizedHeaderRight } from '../../components/header/AuthorizedHeaderRight';
 import { LoadingScreen } from '../../components/layout/LoadingScreen';
+import { usePushToggleLogic } from '../../components/Push/usePushToggleLogic';
 import { colors } from '../../theme';
 import { useDashboard } from './useDashboard';
 
@@ -31,6 +32,12 @@ const statusBarOnFocus = () => {
   StatusBar.setBackgroundColor?.(colors.dodgerBlue);
 };
 
+/** Only the switch's automatic steps: the first visit registers this device for push messages. */
+function FirstVisitPushCheck() {
+  usePushToggleLogic();
+  return null;
+}
+
 // Layout animations are always on under the new architecture: nothing to switch on here.
 
 /** The screen a logged-in customer lands on: loads and reloads the account, hosts the list. */
@@ -39,19 +46,27 @@ export function DashboardScreen() {
 
   useFocusEffect(statusBarOnFocus);
 
-  if (data.isLoadingEssentials && !data.isJustRefetchingWhileWaitingForNewSim) {
-    // A failed first load has said why in the banner; the customer can load again from here.
-    if (loadSettled && data.essentialsFailed) return <DashboardLoadFailed onRetry={load} />;
-    return <LoadingScreen />;
-  }
+  // The push check waits for the first load's answers, so that the first cards come first.
   return (
-    <Dashboard
-      simcards={data.simcards}
-      userInfo={data.user}
-      countryCode={countryCode}
-      displayESIMNoteInPreloader={awaitingEsim}
-      {...handlers}
-    />
+    <>
+      {loadSettled ? <FirstVisitPushCheck /> : null}
+      {data.isLoadingEssentials && !data.isJustRefetchingWhileWaitingForNewSim ? (
+        // A failed first load has said why in the banner; the customer can load again from here.
+        loadSettled && data.essentialsFailed ? (
+          <DashboardLoadFailed onRetry={load} />
+        ) : (
+          <LoadingScreen />
+        )
+      ) : (
+        <Dashboard
+          simcards={data.simcards}
+          userInfo={data.user}
+          countryCode={countryCode}
+          displayESIMNoteInPreloader={awaitingEsim}
+          {...handlers}
+        />
+      )}
+    </>
   );
 }
 
