@@ -18,6 +18,7 @@ import { DialerStack } from './DialerStack';
 import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
 import { getSelectedLanguage } from '../store';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
+import { runEachWhenIdle } from './runEachWhenIdle';
 import { TabBarIcon } from './TabBarIcon';
 import type {
   ContactsStackParamList,
@@ -71,18 +72,6 @@ const MessagesStack = singleScreenStack<MessagesStackParamList>(
   'sendersList',
   () => ChatListScreen,
 );
-
-/** Runs `steps` one by one, each when the app is next idle. */
-function runEachWhenIdle(steps: readonly (() => void)[], index = 0) {
-  const step = steps[index];
-  if (!step) return;
-  const run = () => {
-    step();
-    runEachWhenIdle(steps, index + 1);
-  };
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run);
-  else setTimeout(run, 0);
-}
 
 /**
  * Runs the modules of the tabs' first screen ahead of the login that will show it, then, one
