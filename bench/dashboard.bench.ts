@@ -19,6 +19,10 @@ const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 4000);
 const SECTION_BATCHES = 40;
 const OUT = path.join(ROOT, 'bench', 'out');
 const FRAME_MS = 1000 / 60;
+// For a quicker run: BENCH_ONLY=login times only the app's two logins, and BENCH_APP_WEB names an
+// app export to time instead of building one.
+const ONLY_LOGIN = process.env.BENCH_ONLY === 'login';
+const APP_WEB = process.env.BENCH_APP_WEB;
 
 /** A throw-away Expo project whose page is bench/dashboard/page.tsx, over the app's sources. */
 function exportBenchPage(): string {
@@ -198,7 +202,12 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const appRoot = exportApp();
+  const appRoot = APP_WEB ? path.resolve(APP_WEB) : exportApp();
+  if (!ONLY_LOGIN) await listFigures();
+  await loginFigures(appRoot);
+}
+
+async function listFigures() {
   const webRoot = exportBenchPage();
   const server = await startServer({ port: 0, webRoot });
   const browser = await launchBrowser();
@@ -262,6 +271,9 @@ async function main() {
       `${median(fps).toFixed(1)} frames a second (median; target: at least 50), 95th-percentile frame ${median(p95).toFixed(0)} ms ` +
       `(runs: ${fps.map((value) => value.toFixed(1)).join(', ')})`,
   );
+}
+
+async function loginFigures(appRoot: string) {
   const firstCard = median(await firstCardAfterLogin(appRoot));
   console.log(
     `  app, logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${firstCard.toFixed(0)} ms`,

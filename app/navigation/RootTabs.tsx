@@ -1,19 +1,24 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { genImages } from '../assets/images';
+import { dashboardWarmUpSteps } from '../components/Dashboard/warmDashboard';
 import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRight';
 import { getStringByKey } from '../localization';
 import { ContactsScreen } from '../screens/Contacts/ContactsScreen';
-import { DashboardScreen } from '../screens/Dashboard/DashboardScreen';
+import { dashboardHeaderOptions, DashboardScreen } from '../screens/Dashboard/DashboardScreen';
 import { ChatListScreen } from '../screens/Messages/ChatListScreen';
 import { DialerStack } from './DialerStack';
 import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
 import { getSelectedLanguage } from '../store';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
+import { runEachWhenIdle } from './runEachWhenIdle';
 import { TabBarIcon } from './TabBarIcon';
 import type {
   ContactsStackParamList,
@@ -32,6 +37,7 @@ const headerRight = () => <AuthorizedHeaderRight />;
 function singleScreenStack<ParamList extends Record<string, object | undefined>>(
   routeName: keyof ParamList & string,
   getScreen: () => ComponentType<Record<string, never>>,
+  options: NativeStackNavigationOptions = { headerRight },
 ) {
   const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
@@ -40,7 +46,7 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
         <Stack.Screen
           name={routeName}
           getComponent={getScreen}
-          options={{ headerRight }}
+          options={options}
           initialParams={{}}
         />
       </Stack.Navigator>
@@ -49,7 +55,11 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
   return TabStack;
 }
 
-export const HomeStack = singleScreenStack<HomeStackParamList>('dashboard', () => DashboardScreen);
+export const HomeStack = singleScreenStack<HomeStackParamList>(
+  'dashboard',
+  () => DashboardScreen,
+  dashboardHeaderOptions,
+);
 const RecentCallsStack = singleScreenStack<RecentCallsStackParamList>(
   'recentsCallsList',
   () => RecentCallsScreen,
@@ -63,8 +73,12 @@ const MessagesStack = singleScreenStack<MessagesStackParamList>(
   () => ChatListScreen,
 );
 
-/** Runs the modules of the tabs' first screen, ahead of the login that will show it. */
+/**
+ * Runs the modules of the tabs' first screen ahead of the login that will show it, then, one
+ * idle moment at a time, what that screen's first draw would set up.
+ */
 export function loadFirstTabScreen(): ComponentType<Record<string, never>> {
+  runEachWhenIdle(dashboardWarmUpSteps);
   return DashboardScreen;
 }
 

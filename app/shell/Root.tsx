@@ -20,6 +20,7 @@ import { RuntimeSettingsContext, RuntimeSettingsProvider } from '../theme/runtim
 import { ThemeProvider } from '../theme/ThemeContext';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
+import { useIdleAfterLogin } from './useIdleAfterLogin';
 
 /** Calls `onLogout` once each time the login state turns from logged in to logged out. */
 export function useLogoutTransition(isLoggedIn: boolean, onLogout: () => void): void {
@@ -41,10 +42,11 @@ export function AppCallUIWrapper() {
   // Logging out switches the VPN off and forgets its configuration.
   const { forget } = useContext(VpnContext);
   useLogoutTransition(isLoggedIn, forget);
+  const callsMayStart = useIdleAfterLogin(isLoggedIn);
 
   return (
     <NavigationContainer ref={navigationRef}>
-      {isLoggedIn && <SIPSystem />}
+      {callsMayStart && <SIPSystem />}
       <View style={[generic.fill, styles.stretch]}>
         {displayCallsDevUI && <DialerUserStatus />}
         <RootStack />

@@ -54,6 +54,13 @@ const NO_SECTIONS: PackageSection[] = [];
 
 type ListSection = SectionListData<DisplayBundle, PackageSection>;
 
+/** True from the first render in which `value` is true on. */
+function useOnceTrue(value: boolean): boolean {
+  const [seen, setSeen] = useState(value);
+  if (value && !seen) setSeen(true);
+  return seen || value;
+}
+
 interface RowActions extends PackageActions {
   openMoreMenu: (bundle: DisplayBundle) => void;
   openPackageCoverage: (countries: string[]) => void;
@@ -148,6 +155,9 @@ export function Dashboard(props: DashboardProps) {
   const [snapshotUri, setSnapshotUri] = useState('');
   const [selectedBundle, setSelectedBundle] = useState<DisplayBundle | undefined>(undefined);
   const listRef = useRef<SectionList<DisplayBundle, PackageSection>>(null);
+  // The sheets are drawn from their first opening on, not with the list's first draw.
+  const menuOpened = useOnceTrue(moreMenuVisible);
+  const deactivateOpened = useOnceTrue(deactivateVisible);
 
   useWaitingForNewSimRefetchTimer();
 
@@ -333,27 +343,31 @@ export function Dashboard(props: DashboardProps) {
           />
         </>
       ) : null}
-      <MoreMenuModal
-        moreMenuVisible={moreMenuVisible}
-        snapshotUri={snapshotUri}
-        selectedBundle={selectedBundle}
-        handleClose={() => {
-          setSnapshotUri('');
-          setSelectedBundle(undefined);
-          setMoreMenuVisible(false);
-        }}
-        handleDisconnectPress={() => {
-          setMoreMenuVisible(false);
-          setDeactivateVisible(true);
-        }}
-        openPackageCoverage={openPackageCoverage}
-      />
-      <DeactivatePackageModal
-        visible={deactivateVisible}
-        selectedBundle={selectedBundle}
-        sim={sim}
-        handleClose={() => setDeactivateVisible(false)}
-      />
+      {menuOpened ? (
+        <MoreMenuModal
+          moreMenuVisible={moreMenuVisible}
+          snapshotUri={snapshotUri}
+          selectedBundle={selectedBundle}
+          handleClose={() => {
+            setSnapshotUri('');
+            setSelectedBundle(undefined);
+            setMoreMenuVisible(false);
+          }}
+          handleDisconnectPress={() => {
+            setMoreMenuVisible(false);
+            setDeactivateVisible(true);
+          }}
+          openPackageCoverage={openPackageCoverage}
+        />
+      ) : null}
+      {deactivateOpened ? (
+        <DeactivatePackageModal
+          visible={deactivateVisible}
+          selectedBundle={selectedBundle}
+          sim={sim}
+          handleClose={() => setDeactivateVisible(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -26,6 +26,9 @@ jest.mock('../../api/environments', () => ({
   getCurrentEnv: () => 'prod',
 }));
 jest.mock('../../services/systemAlert/showSystemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../services/pushMessaging/pushMessaging', () =>
+  jest.requireActual('../../services/pushMessaging/pushMessaging.fake'),
+);
 jest.mock('../../services/systemInfo/systemInfo', () =>
   jest.requireActual('../../services/systemInfo/systemInfo.fake'),
 );
@@ -89,6 +92,9 @@ async function display() {
 
 const lastProps = () => mockDashboard.mock.calls.at(-1)![0];
 
+const pushRequests = () =>
+  http.mock.calls.filter(([request]) => request.url.endsWith('/push/register')).length;
+
 describe('DashboardScreen', () => {
   beforeEach(() => {
     http.mockReset();
@@ -146,6 +152,35 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-load-failed')).toBeNull();
     expect(lastProps().simcards.map((sim) => sim.icc)).toEqual(['8937204016150000011']);
   });
+
+  it.each([
+    ['a load that brings the cards', 200],
+    ['a failed load', 502],
+  ])(
+    'checks the push registration only once the first load has answered: %s',
+    async (_, status) => {
+      let answerCards: () => void = () => undefined;
+      http.mockImplementation(async (request) => {
+        if (request.url.endsWith('/push/register')) return answer(200, { bindings: [] });
+        if (request.url.endsWith('/simcards')) {
+          await new Promise<void>((resolve) => {
+            answerCards = resolve;
+          });
+          return answer(status, { simcards: [card('8937204016150000011')] });
+        }
+        if (request.url.endsWith('/cards/')) return answer(200, []);
+        return answer(200, { email: EMAIL, username: EMAIL, first_name: 'anna', user_id: 1042 });
+      });
+      await display();
+      expect(pushRequests()).toBe(0);
+
+      await act(async () => {
+        answerCards();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(pushRequests()).toBeGreaterThan(0);
+    },
+  );
 
   it('shows the loader while the first load has not brought the cards', async () => {
     http.mockImplementation(() => new Promise(() => undefined));

@@ -4,10 +4,10 @@ import { Linking, type ImageSourcePropType, type ImageStyle } from 'react-native
 import { shallowEqual, useSelector } from 'react-redux';
 
 import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
-import { loadDashboard, logOut } from '../../actions';
+import { loadDashboard } from '../../actions/dashboard';
+import { logOut } from '../../actions/pipeline';
 import type { AutorenewChange } from '../../components/Dashboard/types';
 import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
-import { usePushToggleLogic } from '../../components/Push/usePushToggleLogic';
 import { t } from '../../localization';
 import type { DashboardParams, HomeStackParamList } from '../../navigation/types';
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
@@ -41,8 +41,6 @@ export function useDashboard() {
   const params: DashboardParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const data = useSelector(dashboardDataSelector, shallowEqual);
-  // Only its automatic steps: the first visit registers this device for push messages.
-  usePushToggleLogic();
   const { user, simcards, onlineSimIccId } = data;
   const openBlurred = useBlurredBackgroundScreenNavigate();
   const navigateToAddIdIfNeeded = useNavigateToAddIdIfNeeded();
