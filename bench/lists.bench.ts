@@ -28,6 +28,8 @@ import {
 } from './slowPhone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Another export to measure (an earlier build kept for a comparison); the browser-test one by default. */
+const webRoot = process.env.BENCH_WEB_ROOT ?? WEB_ROOT;
 /** Only some figures, e.g. BENCH_ONLY=recents,threads; all by default. */
 const ONLY: string[] | undefined = process.env.BENCH_ONLY?.toLowerCase().split(',');
 const wanted = (name: string) => !ONLY || ONLY.some((word) => name.toLowerCase().startsWith(word));
@@ -324,7 +326,8 @@ async function measureThreads(
     const first = await openThread(page, 0);
     await page.getByRole('link', { name: /back$/ }).last().click();
     await page.getByTestId('chat-messages').waitFor({ state: 'detached', timeout: 60_000 });
-    const second = await openThread(page, 1);
+    // Row 3 is, like row 0, a conversation with an unread message: both opens mark it read.
+    const second = await openThread(page, 3);
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     return { first, second };
   } finally {
@@ -336,10 +339,10 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 const fps = (intervals: number[]) => (1000 * intervals.length) / sum(intervals);
 
 async function main() {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web export in dist-web-e2e: run `npm run export:web:e2e` first');
   }
-  const server = await startServer({ host: '127.0.0.1', port: 0, webRoot: WEB_ROOT });
+  const server = await startServer({ host: '127.0.0.1', port: 0, webRoot });
   const browser = await launchBrowser();
   const lines = [
     '',
