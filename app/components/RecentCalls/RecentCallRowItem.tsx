@@ -38,7 +38,9 @@ export const RecentCallRowItem = memo(function RecentCallRowItem({
         {item.type === 'outgoing' ? (
           <Image
             source={genImages.outgoingCall}
-            style={[styles.outgoing, { tintColor: light ? colors.gray : colors.white }]}
+            // The picture is white: only the light card tints it. On the web a tint is a filter
+            // that each row's image paints through, which scrolling the list cannot afford.
+            style={light ? [styles.outgoing, styles.grayTint] : styles.outgoing}
             resizeMode="contain"
             testID="recent-call-outgoing"
           />
@@ -82,6 +84,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 36, alignItems: 'center' },
   outgoing: { width: 14, height: 14 },
+  grayTint: { tintColor: colors.gray },
   texts: { flex: 1, rowGap: 2 },
   right: { alignItems: 'flex-end', rowGap: 2, marginLeft: 8 },
 });
