@@ -340,7 +340,7 @@ const fps = (intervals: number[]) => (1000 * intervals.length) / sum(intervals);
 
 async function main() {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error('No web export in dist-web-e2e: run `npm run export:web:e2e` first');
+    throw new Error(`No web export in ${webRoot}: run \`npm run export:web:e2e\` first`);
   }
   const server = await startServer({ host: '127.0.0.1', port: 0, webRoot });
   const browser = await launchBrowser();
