@@ -3,7 +3,10 @@
 // with 300 calls named from those contacts. Each list is scrolled at a steady pace (frames a
 // second, 95th-percentile frame), then a plain list of as many rows of the same height (no app
 // code) laid over the same page is scrolled the same way. For Recents also: how long the main
-// thread stays busy after the first row is drawn, against drawing the plain list's rows.
+// thread stays busy after the first row is drawn, against drawing the plain list's rows. Then,
+// with the 1,000 conversations: from the tap on a conversation row to its messages drawn, for the
+// first thread opened after a cold load and for a second one (each tapped once the list is idle,
+// as a customer looks at it first).
 // Needs the browser-test export: npm run export:web:e2e && tsx bench/lists.bench.ts
 // (npm run bench:lists does both).
 import { existsSync } from 'node:fs';
@@ -25,6 +28,13 @@ import {
 } from './slowPhone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Another export to measure (an earlier build kept for a comparison); the browser-test one by default. */
+const webRoot = process.env.BENCH_WEB_ROOT ?? WEB_ROOT;
+/** Only some figures, e.g. BENCH_ONLY=recents,threads; all by default. */
+const ONLY: string[] | undefined = process.env.BENCH_ONLY?.toLowerCase().split(',');
+const wanted = (name: string) => !ONLY || ONLY.some((word) => name.toLowerCase().startsWith(word));
+/** Cold loads for the thread figures; each opens a first and a second thread. */
+const THREAD_RUNS = Number(process.env.BENCH_THREAD_RUNS ?? 5);
 const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 4000);
 /** About two screens a second: a steady swipe, not a fling. */
 const SPEED_PX_S = Number(process.env.BENCH_SCROLL_SPEED ?? 1600);
@@ -244,14 +254,95 @@ async function measure(
   }
 }
 
+// Runs in the page: from a tap on a conversation row (its pointerdown) to the thread showing
+// `window.__threadWanted`, a message text, checked once a frame; the mark lands after that frame.
+const THREAD_OPEN_WATCH = `
+  document.addEventListener('pointerdown', (event) => {
+    if (!event.target.closest || !event.target.closest('[data-testid="chat-row"]')) return;
+    const wanted = window.__threadWanted;
+    if (!wanted) return;
+    window.__threadWanted = undefined;
+    const tapped = event.timeStamp;
+    const shows = () => {
+      const thread = document.querySelector('[data-testid="chat-messages"]');
+      if (!thread) return false;
+      const walker = document.createTreeWalker(thread, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // The number is drawn as a link, so the message's text is its paragraph's.
+        const text = node.parentElement;
+        if (node.nodeValue.includes(' of a long') && text.textContent.includes(wanted)) {
+          return text.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        }
+      }
+      return false;
+    };
+    const check = () => {
+      if (!shows()) return requestAnimationFrame(check);
+      setTimeout(() => performance.measure('bench:thread:' + wanted, { start: tapped, end: performance.now() }), 0);
+    };
+    requestAnimationFrame(check);
+  }, true);
+`;
+
+interface ThreadRun {
+  first: number;
+  second: number;
+}
+
+/** Taps the conversation row `index` once the page is idle; gives the time to its messages. */
+async function openThread(page: Page, index: number): Promise<number> {
+  // Row i holds the messages i and THREADS + i; the older one never shows in the list.
+  const wanted = `Message ${THREADS + index} of`;
+  const rows = page.getByTestId('chat-row');
+  await rows.nth(index).waitFor({ timeout: 60_000 });
+  const now = (await page.evaluate(() => performance.now())) as number;
+  await busyAfter(page, now);
+  await page.evaluate((text) => {
+    (window as unknown as { __threadWanted: string }).__threadWanted = text;
+  }, wanted);
+  await rows.nth(index).click();
+  const handle = await page.waitForFunction(
+    (name) => performance.getEntriesByName(name)[0]?.duration,
+    `bench:thread:${wanted}`,
+    { timeout: 120_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function measureThreads(
+  server: RunningServer,
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+): Promise<ThreadRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, THREAD_OPEN_WATCH]) {
+    await context.addInitScript({ content });
+  }
+  try {
+    const page = await slowPage(context);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('tab-messagesStack').click({ timeout: 60_000 });
+    const first = await openThread(page, 0);
+    await page.getByRole('link', { name: /back$/ }).last().click();
+    await page.getByTestId('chat-messages').waitFor({ state: 'detached', timeout: 60_000 });
+    // Row 3 is, like row 0, a conversation with an unread message: both opens mark it read.
+    const second = await openThread(page, 3);
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    return { first, second };
+  } finally {
+    await context.close();
+  }
+}
+
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const fps = (intervals: number[]) => (1000 * intervals.length) / sum(intervals);
 
 async function main() {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('No web export in dist-web-e2e: run `npm run export:web:e2e` first');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web export in ${webRoot}: run \`npm run export:web:e2e\` first`);
   }
-  const server = await startServer({ host: '127.0.0.1', port: 0, webRoot: WEB_ROOT });
+  const server = await startServer({ host: '127.0.0.1', port: 0, webRoot });
   const browser = await launchBrowser();
   const lines = [
     '',
@@ -259,7 +350,7 @@ async function main() {
   ];
   try {
     await seed(server);
-    for (const item of CASES) {
+    for (const item of CASES.filter((entry) => wanted(entry.name))) {
       const runs: Run[] = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await measure(server, item, browser));
       const line = (label: string, series: number[][]) => {
@@ -285,6 +376,21 @@ async function main() {
           `    plain list of ${item.rows} rows drawn in ${median(runs.map((run) => run.plainDraw)).toFixed(0)} ms`,
         );
       }
+    }
+    const threads: ThreadRun[] = [];
+    for (let run = 0; wanted('threads') && run < THREAD_RUNS; run += 1) {
+      threads.push(await measureThreads(server, browser));
+    }
+    if (threads.length > 0) {
+      const firsts = threads.map((run) => run.first);
+      const seconds = threads.map((run) => run.second);
+      const runsText = threads
+        .map((run) => `${run.first.toFixed(0)}/${run.second.toFixed(0)}`)
+        .join(', ');
+      lines.push(
+        `  Opening a thread, ${THREADS} conversations (tap to its messages drawn, ${THREAD_RUNS} cold loads):`,
+        `    first thread ${median(firsts).toFixed(0)} ms, second ${median(seconds).toFixed(0)} ms, first/second ${(median(firsts) / median(seconds)).toFixed(2)}   (runs, first/second: ${runsText})`,
+      );
     }
   } finally {
     await browser.close();

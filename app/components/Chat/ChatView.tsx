@@ -37,6 +37,7 @@ export default function ChatView({
   renderSelectionMark,
   onPressMessage,
   onLongPressMessage,
+  onShown,
 }: ChatViewProps) {
   // A long press on a link opens the message's action sheet only: the release that ends it
   // reaches the link as a tap, which is dropped. A new touch, or a moment, clears the mark.
@@ -95,7 +96,7 @@ export default function ChatView({
               onLongPressMessage(context as IGiftedChatContext, message);
             }
       }
-      renderFooter={() => <View style={{ height: bottomInset }} />}
+      renderFooter={() => <View style={{ height: bottomInset }} onLayout={onShown} />}
       messagesContainerStyle={{ backgroundColor }}
     />
   );

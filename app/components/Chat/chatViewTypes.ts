@@ -25,4 +25,6 @@ export interface ChatViewProps {
   renderSelectionMark(message: ShownMessage): ReactNode;
   onPressMessage(message: ShownMessage): void;
   onLongPressMessage(context: ChatViewContext, message: ShownMessage): void;
+  /** The messages are laid out (the list's foot has its place). */
+  onShown?(): void;
 }

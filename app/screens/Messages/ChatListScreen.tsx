@@ -15,6 +15,7 @@ import { Screen } from '../../components/layout/Screen';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
 import { colors, spaces } from '../../theme';
+import { ChatViewWarmUp } from './ChatViewWarmUp';
 import { sameChatRowProps } from './chatRowProps';
 import { loadChatView } from './loadChatView';
 import { useChatList } from './useChatList';
@@ -81,6 +82,7 @@ export function ChatListScreen() {
 
   return (
     <Screen testID="chat-list">
+      <ChatViewWarmUp />
       <FlatList
         data={chats}
         keyExtractor={keyOf}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatHeaderAvatar, ChatHeaderTitle } from '../../components/Chat/ChatHeader';
@@ -12,10 +12,8 @@ import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
 import { colors, spaces } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
-import { loadChatView } from './loadChatView';
+import { LazyChatView } from './loadChatView';
 import { useChatMessages } from './useChatMessages';
-
-const ChatView = lazy(loadChatView);
 
 /** One SMS conversation, read-only: copy, share and delete its messages. */
 export function ChatMessagesScreen() {
@@ -56,7 +54,7 @@ export function ChatMessagesScreen() {
     <Screen testID="chat-messages">
       <View style={styles.fill}>
         <Suspense fallback={<LoadingScreen />}>
-          <ChatView
+          <LazyChatView
             messages={thread.messages}
             locale={thread.locale}
             todayLabel={t('messages.thread.today')}
