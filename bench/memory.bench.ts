@@ -150,7 +150,7 @@ async function main() {
       .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]))
       .slice(0, 8);
     const row = (label: string, a: number, b: number, unit = '') =>
-      `  ${label.padEnd(34)} ${String(a).padStart(9)}${unit}   ${String(b).padStart(9)}${unit}   ${b - a >= 0 ? '+' : ''}${b - a}`;
+      `  ${label.padEnd(34)} ${String(a).padStart(9)}${unit}   ${String(b).padStart(9)}${unit}   ${b - a >= 0 ? '+' : ''}${Number((b - a).toFixed(2))}`;
     const mib = (bytes: number) => Number((bytes / MIB).toFixed(2));
     console.log(
       [
