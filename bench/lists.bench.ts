@@ -12,7 +12,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-server/server';
 import { utcSeconds } from '../dev-server/lib/dates';
@@ -218,13 +218,19 @@ interface Run {
   plainDraw: number;
 }
 
-async function measure(
+/**
+ * A cold load on a slowed CPU with `watch` noted from the first script, opened on the tab `tab`;
+ * `read` takes its figures, and fails if the page threw meanwhile.
+ */
+async function onSlowTab<T>(
   server: RunningServer,
-  item: ListCase,
-  browser: Awaited<ReturnType<typeof launchBrowser>>,
-): Promise<Run> {
+  browser: Browser,
+  watch: string,
+  tab: string,
+  read: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, FIRST_ROW_WATCH]) {
+  for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, watch]) {
     await context.addInitScript({ content });
   }
   try {
@@ -232,7 +238,17 @@ async function measure(
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${server.url}/`);
-    await page.getByTestId(`tab-${item.tab}`).click({ timeout: 60_000 });
+    await page.getByTestId(`tab-${tab}`).click({ timeout: 60_000 });
+    const figures = await read(page);
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+function measure(server: RunningServer, item: ListCase, browser: Browser): Promise<Run> {
+  return onSlowTab(server, browser, FIRST_ROW_WATCH, item.tab, async (page) => {
     const mark = `bench:first-row:${item.row}`;
     const handle = await page.waitForFunction(
       (name) => performance.getEntriesByName(name)[0]?.startTime,
@@ -247,11 +263,8 @@ async function measure(
     const plainDraw = (await call(addPlainList, item)) as number;
     await page.waitForTimeout(500);
     const plain = (await call(scrollAndTime, { testId: 'plain-list', ...scroll })) as number[];
-    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     return { list, plain, busy, plainDraw };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // Runs in the page: from a tap on a conversation row (its pointerdown) to the thread showing
@@ -309,30 +322,15 @@ async function openThread(page: Page, index: number): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function measureThreads(
-  server: RunningServer,
-  browser: Awaited<ReturnType<typeof launchBrowser>>,
-): Promise<ThreadRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, THREAD_OPEN_WATCH]) {
-    await context.addInitScript({ content });
-  }
-  try {
-    const page = await slowPage(context);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('tab-messagesStack').click({ timeout: 60_000 });
+function measureThreads(server: RunningServer, browser: Browser): Promise<ThreadRun> {
+  return onSlowTab(server, browser, THREAD_OPEN_WATCH, 'messagesStack', async (page) => {
     const first = await openThread(page, 0);
     await page.getByRole('link', { name: /back$/ }).last().click();
     await page.getByTestId('chat-messages').waitFor({ state: 'detached', timeout: 60_000 });
     // Row 3 is, like row 0, a conversation with an unread message: both opens mark it read.
     const second = await openThread(page, 3);
-    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     return { first, second };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
