@@ -1,3 +1,5 @@
+import { whenIdle } from '../utils/whenIdle';
+
 /**
  * Runs `steps` one by one, each when the app is next idle, so that none of them holds up a tap
  * that comes meanwhile.
@@ -9,6 +11,5 @@ export function runEachWhenIdle(steps: readonly (() => void)[], index = 0): void
     step();
     runEachWhenIdle(steps, index + 1);
   };
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run);
-  else setTimeout(run, 0);
+  whenIdle(run);
 }

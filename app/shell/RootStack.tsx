@@ -33,6 +33,7 @@ import {
 import { routeTable, type RoutePresentation } from '../navigation/routeTable';
 import { loadFirstTabScreen } from '../navigation/RootTabs';
 import type { RootStackParamList } from '../navigation/types';
+import { whenIdle } from '../utils/whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -104,13 +105,7 @@ function useSignedInScreensWhenIdle(isLoggedIn: boolean) {
       routeTable.find((route) => route.name === 'tabs')?.getComponent();
       loadFirstTabScreen();
     };
-    const { requestIdleCallback, cancelIdleCallback } = globalThis;
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(load, IDLE_TIMEOUT_MS);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
+    return whenIdle(load, { timeoutMs: IDLE_TIMEOUT_MS, fallbackMs: IDLE_TIMEOUT_MS });
   }, [isLoggedIn]);
 }
 

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '../utils/whenIdle';
+
 const IDLE_TIMEOUT_MS = 2000;
 
 /**
@@ -13,14 +15,7 @@ export function useIdleAfterLogin(isLoggedIn: boolean): boolean {
   if (!isLoggedIn && mayStart) setMayStart(false);
   useEffect(() => {
     if (!isLoggedIn || mayStart) return undefined;
-    const start = () => setMayStart(true);
-    const { requestIdleCallback, cancelIdleCallback } = globalThis;
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(start, 0);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
+    return whenIdle(() => setMayStart(true), { timeoutMs: IDLE_TIMEOUT_MS });
   }, [isLoggedIn, mayStart]);
   return isLoggedIn && mayStart;
 }

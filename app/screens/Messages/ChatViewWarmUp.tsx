@@ -5,6 +5,7 @@ import type { ShownMessage } from '../../components/Chat/chatRules';
 import { findMessageLinks } from '../../components/Chat/findMessageLinks';
 import { getMomentLocale, t } from '../../localization';
 import { colors } from '../../theme';
+import { whenIdle } from '../../utils/whenIdle';
 import { LazyChatView } from './loadChatView';
 
 // Long past, so that no heading of the warm-up reads as today's.
@@ -24,16 +25,6 @@ const IDLE_TIMEOUT_MS = 3000;
 // Once per run of the app: what it warms stays warm.
 let warmed = false;
 
-function whenIdle(run: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis;
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, IDLE_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  return () => cancelIdleCallback(handle);
-}
-
 /**
  * Draws the thread's message list once, out of sight and untouchable, when the conversation
  * list is idle, then drops it: the chat library's modules run, its styles are written and its
@@ -44,7 +35,10 @@ export function ChatViewWarmUp() {
   const [drawing, setDrawing] = useState(false);
   useEffect(() => {
     if (warmed) return undefined;
-    return whenIdle(() => setDrawing(true));
+    return whenIdle(() => setDrawing(true), {
+      timeoutMs: IDLE_TIMEOUT_MS,
+      fallbackMs: IDLE_TIMEOUT_MS,
+    });
   }, []);
   if (!drawing || warmed) return null;
   const done = () => {
