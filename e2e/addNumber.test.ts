@@ -136,6 +136,24 @@ describe('adding a phone number to a SIM card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('a second slide just after the answer links and charges once', async () => {
+    const { page, errors } = await logInToDashboard(e2e, ANNA);
+    await openOfferFromDashboard(page, ANNA_ESIM);
+    await consentAndCountry(page);
+    await chooseNumber(page, '352', '352661000101');
+    const answered = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().endsWith('/numbers'),
+    );
+    const slide = await slideToEnd(page);
+    await (await answered).finished();
+    // The same drag again, wherever the thumb is now.
+    await slide();
+    await page.getByTestId('add-sms-success').waitFor();
+    assert.equal((await journal(e2e, LINK)).length, 1, 'one link');
+    assert.equal(account(e2e, ANNA_ID).record.balance, 25.26, 'one charge of €11.99');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('from the services list: the picker offers only the card with an offer; the consent pulled away returns to the start', async () => {
     const { page, errors } = await logInToDashboard(e2e, ANNA);
     await openPickerFromServices(page);

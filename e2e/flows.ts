@@ -43,17 +43,53 @@ export async function openCardSettings(page: Page, icc: string) {
   await page.getByTestId('sim-settings').last().waitFor();
 }
 
-/** Drags the slide-to-confirm thumb to the right end. */
-export async function slideToEnd(page: Page) {
+/** Drags the slide-to-confirm thumb to the right end; gives the drag, to be played again. */
+export async function slideToEnd(page: Page): Promise<() => Promise<void>> {
   const thumb = page.getByTestId('slider-thumb').last();
   const box = (await thumb.boundingBox())!;
   const width = page.viewportSize()!.width;
   const y = box.y + box.height / 2;
   const startX = box.x + box.width - 40;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(startX + ((width - startX + 20) * step) / 12, y);
-  }
-  await page.mouse.up();
+  const drag = async () => {
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(startX + ((width - startX + 20) * step) / 12, y);
+    }
+    await page.mouse.up();
+  };
+  await drag();
+  return drag;
+}
+
+/**
+ * A quick double tap on a pay button of a server that answers at once: the second tap lands
+ * once the page has its answer to the first (the `answers`-th answer to a POST whose address
+ * contains `path`) and has taken it in, the button no longer busy, while the button may still
+ * be there before the next screen covers it.
+ */
+export async function doubleTapAcrossAnswer(page: Page, testId: string, path: string, answers = 1) {
+  const button = page.getByTestId(testId);
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  let seen = 0;
+  const answered = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().includes(path) &&
+      (seen += 1) === answers,
+    { timeout: 20000 },
+  );
+  await page.mouse.click(x, y);
+  await (await answered).finished();
+  // Busy until the answer is taken in; gone or hidden when the next screen has replaced it.
+  await page.waitForFunction((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element || !element.checkVisibility()) return true;
+    return element.getAttribute('aria-busy') !== 'true';
+  }, testId);
+  await page.mouse.click(x, y);
 }

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { doubleTapAcrossAnswer } from './flows';
 import { control, fault, onOperatorNetwork, settings } from './standIn';
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
 
@@ -145,6 +146,21 @@ describe('the one-time pass', () => {
       errors.filter((text) => !text.includes('status of 422')),
       [],
     );
+  });
+
+  it('a second tap just after the answer places one order', async () => {
+    const { page, errors } = await toSummary();
+    await page.getByTestId('payment-chosen').getByText('Google Pay').waitFor();
+    await page.getByTestId('checkbox-box').click();
+    await page.waitForTimeout(300);
+    await doubleTapAcrossAnswer(page, 'checkout-pay', '/onetime/initial');
+    await page.getByTestId('esim-setup-choice').waitFor({ timeout: 15000 });
+    assert.equal((await journal(e2e, INITIAL)).length, 1, 'one order');
+    const sheets = (
+      (await control(e2e.server, 'native-events/GooglePay')).events as { op: string }[]
+    ).filter((event) => event.op === 'requestPayment');
+    assert.equal(sheets.length, 1, 'one sheet');
+    assert.deepEqual(errors, []);
   });
 
   it('a logged-in customer buys from the dashboard; only the card order carries the token', async () => {

@@ -5,6 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { doubleTapAcrossAnswer } from './flows';
 import { control, fault, script, settings } from './standIn';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 
@@ -210,6 +211,19 @@ describe('a new customer orders a plan', () => {
       errors.filter((text) => !text.includes('status of 422')),
       [],
     );
+  });
+
+  it('a second tap just after a card that pays at once places one order', async () => {
+    const { page, errors } = await openCheckout(ESIM_PLAN, 'quick.customer@example.com');
+    await enterCard(page, GOOD_CARD);
+    await page.getByTestId('checkbox-box').click();
+    await page.waitForTimeout(300);
+    await doubleTapAcrossAnswer(page, 'checkout-pay', '/orders/esim');
+    await page.getByTestId('order-completed').waitFor({ timeout: 20000 });
+    const { orders } = await control(e2e.server, 'orders');
+    assert.equal(orders.length, 1, 'one order');
+    assert.equal((await journal(e2e, 'POST /selfcare/v3/orders/esim')).length, 1);
+    assert.deepEqual(errors, []);
   });
 
   it('moves an order account an earlier build left in the plain store, then resumes the order', async () => {

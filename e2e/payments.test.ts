@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { logInToDashboard } from './flows';
+import { doubleTapAcrossAnswer, logInToDashboard } from './flows';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { control, fault, script, settings } from './standIn';
 
@@ -227,6 +227,23 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
       await page.getByTestId('done-main-button').click();
       await page.locator('[data-testid="balance-button"]:visible').getByText('€57.25').waitFor();
       await screenshot(page, 'payments-after-top-up');
+      assert.deepEqual(errors, []);
+    });
+
+    it('a second tap just after the answer pays nothing more', async () => {
+      const { page, errors } = await logIn(ANNA);
+      await script(e2e.server, 'GooglePay', { outcome: 'token' });
+      await openSheet(page);
+      await page.getByTestId('pay-with-google').click();
+      await page.getByTestId('google-pay-top-up').waitFor();
+      await doubleTapAcrossAnswer(page, 'google-pay-button', '/payments/');
+      await page.getByTestId('done-main-button').waitFor({ timeout: 20000 });
+      assert.equal((await journal(e2e, PAYMENTS)).length, 1, 'one payment request');
+      const sheets = (
+        (await control(e2e.server, 'native-events/GooglePay')).events as { op: string }[]
+      ).filter((event) => event.op === 'requestPayment');
+      assert.equal(sheets.length, 1, 'one sheet');
+      assert.equal(e2e.server.state.accounts.get(1042 as never)!.record.balance, 47.25);
       assert.deepEqual(errors, []);
     });
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToDashboard } from './flows';
+import { doubleTapAcrossAnswer, logInToDashboard } from './flows';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { control, fault, script } from './standIn';
 
@@ -38,6 +38,81 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
     await page.getByTestId(`pay-with-${type}`).click();
   }
 
+  async function fillCard(page: Page, number: string) {
+    await openMethod(page, 'card');
+    await page.getByTestId('bank-card-top-up').waitFor();
+    await page.getByTestId('card-number').fill(number);
+    await page.getByTestId('card-owner').fill('Anna Berg');
+    await page.getByTestId('card-expiry').fill('12/30');
+    await page.getByTestId('card-cvv').fill('123');
+  }
+
+  async function openSavedCard(page: Page) {
+    await openMethod(page, 'card');
+    await page.getByTestId('saved-card-1111').click();
+    await page.getByTestId('saved-card-top-up').waitFor();
+  }
+
+  const balance = () => e2e.server.state.accounts.get(ANNA_ID as never)!.record.balance;
+
+  describe('one tap, one payment, when the answer comes at once', () => {
+    const buttons: {
+      name: string;
+      button: string;
+      open: (page: Page) => Promise<void>;
+      amount: number;
+      /** PayPal asks for its client token first, through the same route. */
+      requests?: number;
+    }[] = [
+      {
+        name: 'a new card',
+        button: 'card-pay',
+        amount: 10,
+        open: (page) => fillCard(page, '4111 1111 1111 1111'),
+      },
+      {
+        name: 'a saved card',
+        button: 'saved-card-pay',
+        amount: 10,
+        open: async (page) => {
+          await openSavedCard(page);
+          await page.getByTestId('saved-card-cvv').fill('123');
+        },
+      },
+      {
+        name: 'a voucher',
+        button: 'voucher-button',
+        amount: 15,
+        open: async (page) => {
+          await openMethod(page, 'voucher');
+          await page.getByTestId('voucher-code').fill('M3TJ6VQA');
+        },
+      },
+      {
+        name: 'PayPal',
+        button: 'paypal-pay',
+        amount: 20,
+        requests: 2,
+        open: async (page) => {
+          await script(e2e.server, 'PaypalCheckout', { outcome: 'approve' });
+          await openMethod(page, 'paypal');
+          await page.getByTestId('paypal-top-up').waitFor();
+        },
+      },
+    ];
+    for (const { name, button, open, amount, requests = 1 } of buttons) {
+      it(`${name}: a second tap just after the answer pays nothing more`, async () => {
+        const { page, errors } = await logIn();
+        await open(page);
+        await doubleTapAcrossAnswer(page, button, '/payments/', requests);
+        await page.getByTestId('done-main-button').waitFor({ timeout: 20000 });
+        assert.equal((await journal(e2e, PAYMENTS)).length, requests, 'one payment request');
+        assert.equal(balance(), 37.25 + amount, 'one charge');
+        assert.deepEqual(errors, []);
+      });
+    }
+  });
+
   describe('new bank card', () => {
     const challengeFrame = (page: Page) =>
       page.frameLocator('[data-testid="payzen-page-frame"]').frameLocator('#instructionIframe');
@@ -51,15 +126,6 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
           document.querySelector('[data-testid="card-pay"]')?.getAttribute('aria-disabled') !==
           'true',
       );
-    }
-
-    async function fillCard(page: Page, number: string) {
-      await openMethod(page, 'card');
-      await page.getByTestId('bank-card-top-up').waitFor();
-      await page.getByTestId('card-number').fill(number);
-      await page.getByTestId('card-owner').fill('Anna Berg');
-      await page.getByTestId('card-expiry').fill('12/30');
-      await page.getByTestId('card-cvv').fill('123');
     }
 
     it('a 3-D Secure challenge approved tops up and saves the card', async () => {
@@ -168,12 +234,6 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
   });
 
   describe('saved card', () => {
-    async function openSavedCard(page: Page) {
-      await openMethod(page, 'card');
-      await page.getByTestId('saved-card-1111').click();
-      await page.getByTestId('saved-card-top-up').waitFor();
-    }
-
     it('pays with the security code; the renewal switch refused goes back', async () => {
       const { page, errors } = await logIn();
       await openSavedCard(page);

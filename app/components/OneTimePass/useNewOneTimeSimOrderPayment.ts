@@ -1,7 +1,7 @@
 // Places and pays the order of a one-time pass, then finishes it. The promise of `pay` resolves
 // only after a paid order; failures end in the banner (or the captcha), a cancel in silence.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { currentLanguageSelector } from '../../store/selectors';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { handleError } from '../../utils/errors';
 import { getPlanName } from '../../utils/planTexts';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 import { payForPlanWithApplePay } from '../Payments/applePay';
 import { payWithGooglePay } from '../Payments/googlePay';
 import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
@@ -178,8 +179,8 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
   const navigation = useNavigation();
   const language = useSelector(currentLanguageSelector);
   const [isLoading, setIsLoading] = useState(false);
-  // A second tap before the first attempt ends places no second order.
-  const attempt = useRef(false);
+  // A second tap before the first attempt ends, or after a paid one, places no second order.
+  const attempt = useActionGuard();
 
   const pay = useCallback(
     (
@@ -188,8 +189,7 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
       onCaptchaFailed: () => void,
     ): Promise<OrderPaymentResult> => {
       // Its promise never settles, so the first attempt's continuation runs alone.
-      if (attempt.current) return new Promise<OrderPaymentResult>(() => undefined);
-      attempt.current = true;
+      if (!attempt.begin()) return new Promise<OrderPaymentResult>(() => undefined);
       const context: PaymentStepContext = {
         dispatch,
         navigation,
@@ -201,17 +201,18 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
           setIsLoading(request.paymentInfo.type !== 'apple');
           const step = await runOneTimePassPaymentStep(context, request);
           if (step.type !== 'success') {
-            attempt.current = false;
+            attempt.release();
             setIsLoading(false);
             onDone();
             if (step.type === 'fail') showPaymentFailure(dispatch, step, onCaptchaFailed);
             return;
           }
+          // Paid: the summary places nothing more until it is left.
+          attempt.finish();
           setIsLoading(true);
           const transactionId = step.externalTransactionId || step.orderId;
           await dispatch(finalizeOneTimePassOrder(transactionId, request, language));
           if (request.createKolvoAccount) await dispatch(requestPasswordRecovery(request.email));
-          attempt.current = false;
           setIsLoading(false);
           onDone();
           resolve({
@@ -223,8 +224,9 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
           });
         };
         run().catch((error: unknown) => {
-          // Nothing else may hold the screen: it is usable again, as after a failure.
-          attempt.current = false;
+          // Nothing else may hold the screen: it is usable again, as after a failure (a paid
+          // order keeps its guard, so it is not paid twice).
+          attempt.release();
           setIsLoading(false);
           onDone();
           handleError(error, 'The one-time pass payment failed unexpectedly');
@@ -232,7 +234,7 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
         });
       });
     },
-    [dispatch, isFromDashboard, language, navigation],
+    [attempt, dispatch, isFromDashboard, language, navigation],
   );
 
   return { isLoading, pay };

@@ -2,7 +2,7 @@
 // order so that the account exists with its generated password, and resolves only when the
 // order is paid.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { deviceIpAddress } from '../../services/systemInfo/deviceIp';
 import { currentLanguageSelector } from '../../store/selectors';
 import { isLatinSymbolsOnly } from '../../utils/fieldRules';
 import { getPlanName } from '../../utils/planTexts';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 import { payForPlanWithApplePay, type ApplePayPaymentInfo } from '../Payments/applePay';
 import { payWithGooglePay } from '../Payments/googlePay';
 import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
@@ -90,8 +91,8 @@ export function useNewSimOrderPayment() {
   const navigation = useNavigation<PaymentNavigation>();
   const language = useSelector(currentLanguageSelector);
   const [isLoading, setIsLoading] = useState(false);
-  // One attempt at a time: a second tap while one runs places no second order.
-  const running = useRef(false);
+  // One attempt at a time, and none after a paid order: a second tap places no second order.
+  const running = useActionGuard();
 
   const cardOrVoucherStep = useCallback(
     async (request: NewSimOrderRequest): Promise<PaymentStepResult> => {
@@ -208,12 +209,11 @@ export function useNewSimOrderPayment() {
       onCaptchaFail?: () => void,
     ): Promise<OrderPaymentResult> =>
       new Promise((resolve) => {
-        if (running.current) return;
-        running.current = true;
+        if (!running.begin()) return;
         const kind = request.paymentInfo.type;
         setIsLoading(kind !== 'apple');
         const end = () => {
-          running.current = false;
+          running.release();
           setIsLoading(false);
           onComplete();
         };
@@ -246,13 +246,16 @@ export function useNewSimOrderPayment() {
             showPaymentFailure(dispatch, step, onCaptchaFail);
             return;
           }
+          // Paid: this checkout places nothing more until it is left.
+          running.finish();
           if (request.plan.sim_type === 'esim') {
             await finalize(request, step.externalTransactionId || step.orderId);
             if (recoverPassword) {
               await dispatch(requestPasswordRecovery(request.account.email));
             }
           }
-          end();
+          setIsLoading(false);
+          onComplete();
           resolve({
             transactionId: step.externalTransactionId,
             orderId: step.orderId,
@@ -262,7 +265,7 @@ export function useNewSimOrderPayment() {
           });
         })();
       }),
-    [applePayStep, cardOrVoucherStep, dispatch, finalize, googlePayStep, payPalStep],
+    [applePayStep, cardOrVoucherStep, dispatch, finalize, googlePayStep, payPalStep, running],
   );
 
   return { isLoading, pay };

@@ -8,6 +8,7 @@ import type { AddressFormData } from '../Order/addressRules';
 import type { ProfileSimOrder } from './profileOrder';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import type { PaymentAnswer } from '../../api/records/payments';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 
 /** What a placed order gives back; both ids must be there. */
 export interface ProfileOrderResult {
@@ -29,14 +30,17 @@ export function profileOrderResultOf(
 /**
  * Places a logged-in customer's order, paid from the balance. `pay` gives the order's ids, or
  * null after a failure, which it has shown in the banner; it always settles, so the caller's
- * spinner stops and its next step runs only for a placed order.
+ * spinner stops and its next step runs only for a placed order. A tap while an order is under
+ * way, or after one was placed, places nothing and gives null.
  */
 export function useProfileSimOrder() {
   const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
+  const ordering = useActionGuard();
 
   const pay = useCallback(
     async (order: ProfileSimOrder, data: AddressFormData): Promise<ProfileOrderResult | null> => {
+      if (!ordering.begin()) return null;
       setLoading(true);
       const result = await dispatch(
         orderSimFromProfile({
@@ -49,12 +53,16 @@ export function useProfileSimOrder() {
       );
       setLoading(false);
       const placed = result.error ? null : profileOrderResultOf(result.data);
-      if (!placed) {
-        dispatch(displayError({ message: result.error || t('shared.something.went.wrong') }));
+      if (placed) {
+        // Placed and charged: nothing more is ordered from this form until it is left.
+        ordering.finish();
+        return placed;
       }
-      return placed;
+      ordering.release();
+      dispatch(displayError({ message: result.error || t('shared.something.went.wrong') }));
+      return null;
     },
-    [dispatch],
+    [dispatch, ordering],
   );
 
   return { isLoading, pay };

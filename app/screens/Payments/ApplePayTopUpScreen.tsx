@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
@@ -9,6 +9,7 @@ import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { colors } from '../../theme';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 import { WALLET_AMOUNTS } from './walletTopUp';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import { useWalletTopUpDone, WalletTopUpFrame } from './WalletTopUpFrame';
@@ -18,17 +19,18 @@ export function ApplePayTopUpScreen() {
   const { params } = useRoute<RootRouteProp<'topUpWithApplePay'>>();
   const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
-  const paying = useRef(false);
+  const paying = useActionGuard();
   const amount = WALLET_AMOUNTS[index] ?? WALLET_AMOUNTS[0] ?? 0;
   const topUp = useApplePayTopUp(amount, params?.billingAddress ?? null);
   const openDone = useWalletTopUpDone();
 
   const pay = useCallback(async () => {
-    if (paying.current) return;
-    paying.current = true;
+    if (!paying.begin()) return;
     try {
       const result = await topUp();
       if (result.success) {
+        // Paid: nothing more until the result screen has taken this one's place.
+        paying.finish();
         await openDone({
           description: formatPaymentMessage(amount, 'apple', 'top-up', result.transactionId ?? ''),
         });
@@ -36,9 +38,9 @@ export function ApplePayTopUpScreen() {
         dispatch(displayError({ message: t('shared.something.went.wrong') }));
       }
     } finally {
-      paying.current = false;
+      paying.release();
     }
-  }, [amount, dispatch, openDone, topUp]);
+  }, [amount, dispatch, openDone, paying, topUp]);
 
   return (
     <WalletTopUpFrame testID="apple-pay-top-up" onIndexUpdate={setIndex}>

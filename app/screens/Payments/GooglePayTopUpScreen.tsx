@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { displayError } from '../../actions/messages';
@@ -10,6 +10,7 @@ import { BUTTON_HEIGHT } from '../../components/layout/buttonHeight';
 import type { RootRouteProp } from '../../navigation/types';
 import { spaces } from '../../theme';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 import { WALLET_AMOUNT_LABELS, WALLET_AMOUNTS } from './walletTopUp';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import { useWalletTopUpDone, WalletTopUpFrame } from './WalletTopUpFrame';
@@ -20,13 +21,13 @@ export function GooglePayTopUpScreen() {
   const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
-  // One payment at a time, also while the sheet is open (when no spinner shows).
-  const paying = useRef(false);
+  // One payment at a time, also while the sheet is open (when no spinner shows), and none
+  // after a paid one.
+  const paying = useActionGuard();
   const openDone = useWalletTopUpDone();
 
   const pay = useCallback(async () => {
-    if (paying.current) return;
-    paying.current = true;
+    if (!paying.begin()) return;
     // One amount for the sheet, the body and the message.
     const amount = WALLET_AMOUNTS[index] ?? WALLET_AMOUNTS[0] ?? 0;
     const amountText = WALLET_AMOUNT_LABELS[index] ?? `€${amount}`;
@@ -41,14 +42,17 @@ export function GooglePayTopUpScreen() {
       const { data, error } = await dispatch(topUpWithMobilePaymentToken(body));
       setBusy(false);
       if (!data || error) return;
+      // Paid: nothing more is paid from this screen until it is left.
+      paying.finish();
       const transactionId = data.transaction?.external_transaction_id;
       await openDone({
         description: formatPaymentMessage(amountText, 'google', 'top-up', transactionId),
       });
     } finally {
-      paying.current = false;
+      // A paid run keeps the guard; anything else frees it for another try.
+      paying.release();
     }
-  }, [dispatch, index, openDone, params.billingAddress]);
+  }, [dispatch, index, openDone, paying, params.billingAddress]);
 
   return (
     <WalletTopUpFrame testID="google-pay-top-up" onIndexUpdate={setIndex}>

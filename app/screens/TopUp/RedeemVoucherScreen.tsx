@@ -1,6 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { loadUserInfo } from '../../actions/loaders';
@@ -13,6 +13,7 @@ import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDone
 import { t } from '../../localization';
 import { colors } from '../../theme';
 import { HEADER_HEIGHT } from '../../utils/constants';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 import { isVoucherCodeComplete, VOUCHER_MAX_LENGTH, voucherPaymentBody } from './voucher';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
@@ -24,7 +25,7 @@ export function RedeemVoucherScreen() {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const sending = useActionGuard();
   const spot = useButtonSpot();
   // The header is drawn over this screen, so the spot's window position is already where the
   // button's strip belongs; the button subtracts the header for screens that start below it.
@@ -48,18 +49,21 @@ export function RedeemVoucherScreen() {
   const openDone = useNavigateToDoneScene(doneParams);
 
   const redeem = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
+    if (!sending.begin()) return;
     Keyboard.dismiss();
     setLoading(true);
     const { data, error } = await dispatch(payWithBankCard(voucherPaymentBody(code)));
     void dispatch(loadUserInfo());
     setLoading(false);
-    sending.current = false;
     // A forced logout or an empty answer carries no data: nothing was redeemed.
-    if (error || !data) return;
+    if (error || !data) {
+      sending.release();
+      return;
+    }
+    // Redeemed: the screen sends nothing more until it is left.
+    sending.finish();
     setTimeout(() => void openDone(), SUCCESS_DELAY_MS);
-  }, [code, dispatch, openDone]);
+  }, [code, dispatch, openDone, sending]);
 
   return (
     <View style={styles.screen} testID="redeem-voucher">

@@ -19,6 +19,7 @@ import { getBankCardsData, getBankCardsIsLoading, getUserData } from '../../stor
 import { useAppDispatch } from '../../store/useAppDispatch';
 import { BANK_CARD_AMOUNTS } from '../../utils/constants';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 import {
   generatePaymentData,
   isFormComplete,
@@ -52,7 +53,7 @@ export function useEnterBankCard() {
   const [amount, setAmount] = useState(BANK_CARD_AMOUNTS[0] ?? 10);
   const [isLoading, setIsLoading] = useState(false);
   const [removeSavedCardLoading, setRemoveSavedCardLoading] = useState(false);
-  const paying = useRef(false);
+  const paying = useActionGuard();
   const cvvField = useRef<UnderlinedTextInputHandle | null>(null);
   const doneParams = useMemo(
     () => ({
@@ -82,13 +83,12 @@ export function useEnterBankCard() {
 
   // A failed or cancelled payment leaves the form as it was, so the customer can pay again.
   const stop = useCallback(() => {
-    paying.current = false;
+    paying.release();
     setIsLoading(false);
-  }, []);
+  }, [paying]);
 
   const addBalance = useCallback(async () => {
-    if (paying.current || !isFormComplete(form)) return;
-    paying.current = true;
+    if (!isFormComplete(form) || !paying.begin()) return;
     const { width, height } = Dimensions.get('window');
     const body = generatePaymentData(form, {
       amount,
@@ -111,12 +111,13 @@ export function useEnterBankCard() {
       onCancel: stop,
       onSuccess: (transactionId, answer) =>
         void (async () => {
+          // Paid: the form pays nothing more until it is left.
+          paying.finish();
           const card = answer && form.save ? savedCardFrom(answer, form) : null;
           if (card) {
             const saved = await dispatch(addBankCard({ card }));
             if (saved.error) dispatch(displayError({ message: saved.error }));
           }
-          paying.current = false;
           setIsLoading(false);
           const message = formatPaymentMessage(amount, 'card', 'top-up', transactionId);
           setTimeout(() => void openDone({ description: message }), SUCCESS_DELAY_MS);
@@ -124,7 +125,7 @@ export function useEnterBankCard() {
           void dispatch(loadUserInfo());
         })(),
     });
-  }, [amount, dispatch, form, navigation, openDone, stop, user]);
+  }, [amount, dispatch, form, navigation, openDone, paying, stop, user]);
 
   const removeCard = useCallback(
     async (cardId: string) => {

@@ -10,6 +10,7 @@ import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { getPaypalIsLoading } from '../../store';
 import { formatPaymentMessage } from '../../utils/paymentHelpers';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
 /** The PayPal top-up: the payment for the amount chosen and its result screen. */
@@ -18,6 +19,9 @@ export function useEnterPaypalData() {
   const { params } = useRoute<RootRouteProp<'topUpWithPayPal'>>();
   const dispatch = useAppDispatch();
   const isLoading = useSelector(getPaypalIsLoading);
+  // Taken at the tap itself: the store's flag reaches this hook only with the next render, and
+  // it is off again while the result screen is on its way.
+  const paying = useActionGuard();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'PAYPAL' });
@@ -42,11 +46,16 @@ export function useEnterPaypalData() {
 
   const pay = useCallback(
     async (amount: number) => {
-      if (isLoading) return;
+      if (isLoading || !paying.begin()) return;
       // The thunk shows every failure itself, a cancel in silence.
       const answer = (await dispatch(payWithPayPal({ amount, currency: 'EUR' }))) as
         PaymentAnswer | false | undefined;
-      if (!answer || answer.success !== true) return;
+      if (!answer || answer.success !== true) {
+        paying.release();
+        return;
+      }
+      // Paid: the screen pays nothing more until it is left.
+      paying.finish();
       void dispatch(fetchBankCards());
       await openDone({
         description: formatPaymentMessage(
@@ -57,7 +66,7 @@ export function useEnterPaypalData() {
         ),
       });
     },
-    [dispatch, isLoading, openDone],
+    [dispatch, isLoading, openDone, paying],
   );
 
   return { params, isLoading, pay };

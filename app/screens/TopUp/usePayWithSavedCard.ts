@@ -16,6 +16,7 @@ import { getUserData } from '../../store';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import { isValidCvv } from '../../utils/cardRules';
 import { BANK_CARD_AMOUNTS } from '../../utils/constants';
+import { useActionGuard } from '../../utils/pure/useActionGuard';
 
 const SUCCESS_DELAY_MS = 100;
 
@@ -51,7 +52,7 @@ export function usePayWithSavedCard() {
     subscription: false,
   });
   const applied = useRef(false);
-  const paying = useRef(false);
+  const paying = useActionGuard();
 
   const title = t('ENTER_BANK_CARD_ADD_BALANCE_NAVIGATION_TITLE');
   useLayoutEffect(() => {
@@ -113,14 +114,13 @@ export function usePayWithSavedCard() {
   const openDone = useNavigateToDoneScene(doneParams);
 
   const stop = useCallback(() => {
-    paying.current = false;
+    paying.release();
     setLoading(false);
-  }, []);
+  }, [paying]);
 
   const pay = useCallback(async () => {
     Keyboard.dismiss();
-    if (!user || paying.current || !isValidCvv(cvv)) return;
-    paying.current = true;
+    if (!user || !isValidCvv(cvv) || !paying.begin()) return;
     setLoading(true);
     const { data, error } = await dispatch(
       payWithBankCard({
@@ -147,7 +147,9 @@ export function usePayWithSavedCard() {
       },
       onCancel: stop,
       onSuccess: () => {
-        stop();
+        // Paid: the form pays nothing more until it is left.
+        paying.finish();
+        setLoading(false);
         const description = t('ADD_BALANCE_SUCCESS_CONTENT');
         setTimeout(() => {
           void openDone({ description });
@@ -155,7 +157,7 @@ export function usePayWithSavedCard() {
         }, SUCCESS_DELAY_MS);
       },
     });
-  }, [amount, card.ticket_id, cvv, dispatch, navigation, openDone, stop, user]);
+  }, [amount, card.ticket_id, cvv, dispatch, navigation, openDone, paying, stop, user]);
 
   const setAmountIndex = (index: number) => setAmount(BANK_CARD_AMOUNTS[index] ?? amount);
 
