@@ -163,8 +163,8 @@ describe('payments: 3-D Secure, the top-up sheet, the amount picker and Google P
           assert.equal(outcome?.kind, 'success');
           assert.match((outcome as { transactionId: string }).transactionId, /^tx-[0-9a-f]+$/);
         } else {
-          assert.equal(outcome?.kind, 'fail');
-          assert.equal((outcome as { message?: string }).message, undefined, 'no text');
+          // Said as the 3-D Secure 2 decline says it.
+          assert.deepEqual(outcome, { kind: 'fail', message: 'Transaction is not successful' });
           await page.getByTestId('three-ds-screen').waitFor({ state: 'detached' });
         }
         assert.deepEqual(errors, []);

@@ -165,6 +165,42 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await expectFormKept(page);
     });
 
+    it("each saved card carries its own brand's badge", async () => {
+      const { page } = await logIn();
+      await page.setViewportSize({ width: 412, height: 915 });
+      await openMethod(page, 'card');
+      await page.getByTestId('saved-cards').waitFor();
+      const badge = (last: string) =>
+        page
+          .getByTestId(`saved-card-${last}`)
+          .getByTestId('saved-card-brand')
+          .locator('img')
+          .getAttribute('src');
+      assert.match((await badge('1111')) ?? '', /\/visa-small\./, 'visa ···· 1111');
+      assert.match((await badge('4444')) ?? '', /\/mastercard-small\./, 'mastercard ···· 4444');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'top-up-saved-card-badges');
+    });
+
+    it('a declined legacy 3-D Secure says the payment was declined and keeps the form', async () => {
+      const { page } = await logIn();
+      await page.setViewportSize({ width: 412, height: 915 });
+      await fillCard(page, '4000 0000 0000 3063');
+      await page.getByTestId('card-pay').click();
+      await page
+        .frameLocator('[data-testid="three-ds-page-frame"]')
+        .getByText('Decline', { exact: true })
+        .click({ timeout: 15000 });
+      await page.getByTestId('banner-error').getByText('Transaction is not successful').waitFor();
+      await page.getByTestId('three-ds-screen').waitFor({ state: 'detached' });
+      // Once the banner has come down.
+      await page.waitForTimeout(600);
+      await screenshot(page, 'top-up-legacy-3ds-declined');
+      assert.equal(await page.getByTestId('done-main-button').count(), 0);
+      assert.equal(balance(), 37.25);
+      await expectFormKept(page);
+    });
+
     it('the expiry and code fit the row with their help icons; a full expiry moves to the code', async () => {
       const { page } = await logIn();
       await openMethod(page, 'card');

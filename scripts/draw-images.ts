@@ -757,6 +757,7 @@ nameBadge('visa', 'VISA', { outline: true });
 nameBadge('visa_logo', 'VISA', { w: 48, h: 30 });
 nameBadge('mastercard', 'MASTERCARD', { outline: true });
 nameBadge('mastercard-small', 'MC', { w: 28, h: 18 });
+nameBadge('visa-small', 'VISA', { w: 28, h: 18 });
 nameBadge('master_card_icon', 'MASTERCARD');
 nameBadge('master_card_logo', 'MASTERCARD', { w: 48, h: 30 });
 nameBadge('jcb', 'JCB');

@@ -259,6 +259,7 @@ const genImages = {
   verificationIdIcon: require('./verification-id-icon.png'),
   verificationIdReject: require('./verification-id-reject.png'),
   verificationIdVerified: require('./verification-id-verified.png'),
+  visaSmall: require('./visa-small.png'),
   visa: require('./visa.png'),
   visaLogo: require('./visa_logo.png'),
   voucherIcon: require('./voucher-icon.png'),

@@ -8,6 +8,7 @@ import {
   threeDSLandingUrl,
   threeDSOrigins,
 } from '../../components/Payments/threeDSPages';
+import { t } from '../../localization';
 import { AppWebView } from '../../services/webView/AppWebView';
 import type { ShouldStartLoadRequest } from '../../services/webView/types';
 import { colors } from '../../theme';
@@ -17,7 +18,7 @@ import { GUARDED_ORIGIN_WHITELIST, useWebNavigationGuard } from '../WebPages/use
 /**
  * The legacy 3-D Secure challenge through the self-care site's pages. The site ends on its
  * success or fail address, which the screen catches instead of loading. Exactly one outcome is
- * reported; leaving the screen before either address is a cancel.
+ * reported (a decline with its text); leaving the screen before either address is a cancel.
  */
 export function ThreeDSScreen() {
   const navigation = useNavigation();
@@ -38,7 +39,8 @@ export function ThreeDSScreen() {
         onSuccess(decision.transactionId);
       } else {
         if (navigation.canGoBack()) navigation.goBack();
-        onFail();
+        // The issuer declined: said as the 3-D Secure 2 decline says it, not left unsaid.
+        onFail(t('payment.failed.not.successful'));
       }
       return false;
     },

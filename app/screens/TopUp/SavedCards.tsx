@@ -1,5 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import type { BankCardRecord } from '../../api/records';
@@ -15,15 +22,31 @@ export function isCardExpired(card: BankCardRecord, now: Date = new Date()): boo
   return year < currentYear || (year === currentYear && month < now.getMonth() + 1);
 }
 
+const BRAND_BADGES: Readonly<Record<string, ImageSourcePropType>> = {
+  visa: genImages.visaSmall,
+  mastercard: genImages.mastercardSmall,
+};
+
+/** The tile's badge names the card's own brand; a brand without a badge gets none, not another's. */
+export function brandBadge(cardType: string | null | undefined): ImageSourcePropType | undefined {
+  const brand = typeof cardType === 'string' ? cardType.toLowerCase() : '';
+  return Object.prototype.hasOwnProperty.call(BRAND_BADGES, brand)
+    ? BRAND_BADGES[brand]
+    : undefined;
+}
+
 export function SmallBankCard({ card }: { card: BankCardRecord }) {
   const expired = isCardExpired(card);
+  const badge = brandBadge(card.card_type);
   const expiry = `${t(expired ? 'saved.card.expired' : 'saved.card.expiry')}: ${String(
     card.expiration_month ?? '',
   )}/${String(card.expiration_year ?? '').slice(-2)}`;
   return (
     <View style={styles.row}>
       <LinearGradient colors={TILE_GRADIENT} style={styles.tile}>
-        <Image source={genImages.mastercardSmall} style={styles.brand} />
+        {badge !== undefined ? (
+          <Image source={badge} style={styles.brand} testID="saved-card-brand" />
+        ) : null}
       </LinearGradient>
       <View style={styles.texts}>
         <Label type="footnoteEmp" color="white">
