@@ -4,7 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
-import { logInToDashboard, openEsimAddress, openGetNewSim, slideToEnd } from './flows';
+import {
+  doubleTapAcrossAnswer,
+  logInToDashboard,
+  openEsimAddress,
+  openGetNewSim,
+  slideToEnd,
+} from './flows';
 import { control, fault, settings } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
@@ -72,7 +78,11 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     assert.equal(await page.getByTestId('address-firstName-input').inputValue(), 'anna');
     assert.equal(await page.getByTestId('address-phone-input').inputValue(), '37255512345');
     assert.equal(await page.getByTestId('address-countryCode-input').inputValue(), 'Estonia');
-    await page.getByTestId('address-next').getByText('Pay  €5').first().waitFor();
+    await page
+      .getByTestId('address-next')
+      .getByText('Pay  €4.99', { exact: true })
+      .first()
+      .waitFor();
     await page.getByTestId('help-button').last().getByText('Help').waitFor();
     await expectDrawn(page, 'profile-order-esim-address', DODGER_BLUE);
 
@@ -103,6 +113,25 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('an eSIM: a second tap just after the answer orders and charges once', async () => {
+    const { page, errors } = await logIn(ANNA);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openEsimAddress(page);
+    // The button says what is charged, to the cent, as the offer does.
+    await page
+      .getByTestId('address-next')
+      .getByText('Pay  €4.99', { exact: true })
+      .first()
+      .waitFor();
+    await screenshot(page, 'profile-order-esim-pay-button');
+    await doubleTapAcrossAnswer(page, 'address-next', '/esim/');
+    // The paid form is replaced; a second tap that finds the next screen is that screen's.
+    await page.getByTestId('profile-order-address').waitFor({ state: 'detached' });
+    assert.equal((await journal(e2e, ORDER_ESIM)).length, 1, 'one order');
+    assert.equal(e2e.server.state.findAccount(ANNA)!.record.balance, 32.26, 'one charge of €4.99');
+    assert.deepEqual(errors, []);
+  });
+
   it('a SIM card: shipping, registered mail, the finish, then the dashboard waits for the card', async () => {
     const { page, errors } = await logIn(ANNA);
     assert.equal(await cardTabs(page).count(), 2);
@@ -110,7 +139,11 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await page.getByTestId('order-sim-button').click();
     await page.getByTestId('address-title').getByText('Shipping address').waitFor();
     await page.getByTestId('address-registered-mail').waitFor();
-    await page.getByTestId('address-next').getByText('Pay  €10').first().waitFor();
+    await page
+      .getByTestId('address-next')
+      .getByText('Pay  €9.99', { exact: true })
+      .first()
+      .waitFor();
 
     // An empty first name: its error shows only after the press, and goes with the correction.
     await page.getByTestId('address-firstName-input').fill('');

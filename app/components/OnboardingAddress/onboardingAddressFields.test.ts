@@ -134,8 +134,11 @@ describe('the error texts', () => {
 describe('the button and heading', () => {
   it.each<[string, Parameters<typeof getButtonTitle>, string]>([
     ['a profile order of 10', [{ type: 'sim', price: 10 }], 'Pay  €10'],
-    ['a profile order of 9.5, rounded up', [{ type: 'esim', price: 9.5 }], 'Pay  €10'],
-    ['a profile order of 4.49', [{ type: 'esim', price: 4.49 }], 'Pay  €4'],
+    // The button says what is charged, as the offer shows it: nothing is rounded.
+    ['a profile order of 9.5', [{ type: 'esim', price: 9.5 }], 'Pay  €9.5'],
+    ['a profile order of 4.49', [{ type: 'esim', price: 4.49 }], 'Pay  €4.49'],
+    ['a profile order of 4.99', [{ type: 'esim', price: 4.99 }], 'Pay  €4.99'],
+    ['a price given as text', [{ type: 'esim', price: '4.99' }], 'Pay  €4.99'],
     ['an activation code first', [{ type: 'sim', price: 10 }, 'KV7A2Q'], 'Finish'],
     ['a SIM plan', [undefined, undefined, { sim_type: 'sim' } as never], 'Continue to payment'],
     ['nothing', [], 'Continue to summary'],

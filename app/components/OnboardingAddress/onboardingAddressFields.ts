@@ -175,8 +175,8 @@ export function validationMapOf(
   return map;
 }
 
-/** Halves upwards, to whole euros. */
-const wholeEuros = (price: number | string) => Math.round(Number(price) || 0);
+/** The price as the offer shows it (4.99 stays 4.99): the button says what is charged. */
+const offerPrice = (price: number | string) => Number(price) || 0;
 
 export function getButtonTitle(
   profileSimOrder?: ProfileSimOrder | null,
@@ -189,7 +189,7 @@ export function getButtonTitle(
     const pay = getStringByKey('ENTER_BANK_CARD_GET_SIM_PAY_BUTTON_PLACEHOLDER')
       .split('${AMOUNT}')
       .join('');
-    return `${pay} €${wholeEuros(profileSimOrder.price)}`;
+    return `${pay} €${offerPrice(profileSimOrder.price)}`;
   }
   return t('onboarding.address.next');
 }

@@ -90,7 +90,7 @@ beforeEach(() => {
 describe('the address form of a profile order', () => {
   it.each<[string, ProfileSimOrder, string, boolean, string]>([
     ['a plastic SIM card', { type: 'sim', price: 10 }, 'Shipping address', true, 'Pay  €10'],
-    ['an eSIM', { type: 'esim', price: 9.5 }, 'Billing address', false, 'Pay  €10'],
+    ['an eSIM', { type: 'esim', price: 4.99 }, 'Billing address', false, 'Pay  €4.99'],
   ])('for %s', (_case, order, title, mailSwitch, button) => {
     renderScreen(order);
     expect(screen.getByTestId('address-title')).toHaveTextContent(title);
