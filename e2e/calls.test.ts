@@ -79,23 +79,27 @@ describe('the calls tab', () => {
     assert.equal(await callButton(page).isEnabled(), false, 'the server answered 404');
   });
 
-  it('a rate that takes too long is "Price unavailable"; a failed one places no call', async () => {
+  it('a rate that takes too long is "Price unavailable"; one press asks again and calls', async () => {
     const { page, context } = await openDialer();
     await fault(e2e.server, { route: RATE, delay: 6500 });
     await dial(page, '4930123456');
     await page.getByTestId('dialer-price-spinner').waitFor({ timeout: 20000 });
     await priceLine(page).getByText('Price unavailable').waitFor({ timeout: 20000 });
     await screenshot(page, 'dialer-price-unavailable');
-    // Enabled: with no price the press says why and asks for the price again.
+    // Enabled: with no price the press asks for it again and calls once it is there (this
+    // suite has no SIP server: the engine takes the call and waits for its connection).
     const asked = (await rateRequests()).length;
     await callButton(page).click();
+    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 20000 });
     await page
       .getByTestId('banner-error')
-      .getByText('Failed to fetch call price. Try again')
+      .getByText('Your call starts as soon as it is connected', { exact: false })
       .waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('system-alert').count(), 0);
-    await priceLine(page).getByText('0.03€ / minute').waitFor({ timeout: 20000 });
     assert.ok((await rateRequests()).length > asked, 'the price was asked again');
+    assert.equal(await page.getByText('Failed to fetch call price. Try again').count(), 0);
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+    await screenshot(page, 'dialer-price-asked-again-and-called');
+    await page.getByTestId('banner-close').click();
 
     await fault(e2e.server, { route: RATE, status: 500, times: 4 });
     await dial(page, '1');
@@ -115,10 +119,16 @@ describe('the calls tab', () => {
       .getByText('Failed to fetch call price. Try again')
       .waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('system-alert').count(), 0);
-    // Back online, the next press asks again and the price comes.
+    // Back online, one press asks again, the price comes and the call goes to the engine.
+    await page.getByTestId('banner-close').click();
     await context.setOffline(false);
     await callButton(page).click({ force: true });
     await priceLine(page).getByText('/ minute', { exact: false }).waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('banner-error')
+      .getByText('Your call starts as soon as it is connected', { exact: false })
+      .waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Failed to fetch call price. Try again').count(), 0);
   });
 
   it('stops a call the balance cannot pay with the low-balance alert', async () => {

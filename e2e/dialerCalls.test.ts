@@ -10,9 +10,10 @@ import { logInToDashboard } from './flows';
 import { browserSuite, openApp, screenshot } from './harness';
 import { farParty, sipSkipReason } from './sipServer';
 import { until } from './waits';
-import { control, onOperatorNetwork } from './standIn';
+import { clearFaults, control, fault, onOperatorNetwork } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
+const RATE = 'GET /selfcare/v3/users/:userId/voip/rate';
 const KENJI = 'kenji.sato@example.jp';
 const EMAIL_KEYBOARD_ON = `localStorage.setItem('mmkv.default\\\\EmailKB', 'true');`;
 
@@ -68,6 +69,47 @@ describe('calls from the calls tab', { skip: sipSkipReason() }, () => {
       );
       assert.equal((await page.getByTestId('dialer-number').innerText()).trim(), '', 'emptied');
       assert.deepEqual(errors, []);
+    } finally {
+      await far.stop();
+    }
+  });
+
+  it('after a price that could not be fetched, one press on Call prices the number and calls', async () => {
+    const far = await farParty(e2e.sip, '+4930123456', { answer: true, hangUpAfterMs: 1500 });
+    try {
+      const { page, errors } = await logInToDashboard(e2e, ANNA);
+      await page.setViewportSize({ width: 412, height: 915 });
+      await until(registrations, (codes) => codes.includes(200), 'registration');
+      // The rate's connection is cut, again and again, until the network is back.
+      await fault(e2e.server, { route: RATE, drop: true, times: 20 });
+      await dialerOf(page);
+      for (const digit of '4930123456') await page.getByTestId(`pad-key-${digit}`).click();
+      await page
+        .getByTestId('dialer-price')
+        .getByText('Calls to this destination are not available')
+        .waitFor({ timeout: 20000 });
+      await screenshot(page, 'dialer-price-failed');
+      await clearFaults(e2e.server);
+      await page.getByTestId('call-button').click();
+      await until(
+        () => shownCall(page),
+        (call) => call.hasCall,
+        'the call',
+      );
+      await screenshot(page, 'dialer-priced-on-press-calling');
+      assert.equal(await page.getByText('Failed to fetch call price. Try again').count(), 0);
+      assert.equal(await far.done, true, 'the far party saw the call and its own BYE');
+      await until(
+        () => shownCall(page),
+        (call) => !call.hasCall,
+        'the end of the call',
+      );
+      assert.equal((await page.getByTestId('dialer-number').innerText()).trim(), '', 'emptied');
+      // The cut connections are the browser's only complaints.
+      assert.deepEqual(
+        errors.filter((text) => !text.startsWith('Failed to load resource')),
+        [],
+      );
     } finally {
       await far.stop();
     }

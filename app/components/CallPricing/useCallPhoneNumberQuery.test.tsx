@@ -101,22 +101,56 @@ describe('the price of a number being typed', () => {
     ['a cut network', answer(null, null, { error: 'Network Error' })],
     ['a time-out', answer(null, null, { error: 'timeout of 5000ms exceeded' })],
     ['a price that is no number', answer(200, { actual_rate: '0.03', duration: 300 })],
-  ])('after %s a press says why and asks for the price again', async (_, failure) => {
+  ])('after %s one press asks for the price again and calls with it', async (_, failure) => {
     http.mockResolvedValueOnce(failure);
-    const { result, test } = renderPrice('4930123456');
+    const { result, test, onSuccessfulCall } = renderPrice('4930123456');
     await settle(1000);
     await waitFor(() => expect(rateCalls()).toHaveLength(1));
     await waitFor(() => expect(result.current.isFetchingMsisdnRate).toBe(false));
-    await act(async () => result.current.call());
-    expect(makeCall).not.toHaveBeenCalled();
-    expect(test.getState().error).toMatchObject({
-      message: 'Failed to fetch call price. Try again',
+    expect(result.current.rate).toBeUndefined();
+    await act(async () => {
+      result.current.call();
+      // A second press while the price is asked again asks and calls nothing more.
+      result.current.call();
     });
-    await waitFor(() => expect(rateCalls()).toHaveLength(2));
+    await waitFor(() => expect(makeCall).toHaveBeenCalledTimes(1));
+    expect(rateCalls()).toHaveLength(2);
+    expect(makeCall).toHaveBeenCalledWith({ address: '+4930123456', type: 'phone' });
+    expect(onSuccessfulCall).toHaveBeenCalled();
+    // The price line shows the price that came.
     await waitFor(() => expect(result.current.rate).toMatchObject({ actual_rate: 0.03 }));
-    await act(async () => result.current.call());
-    expect(makeCall).toHaveBeenCalledTimes(1);
+    expect(test.getState().error.message).toBeNull();
   });
+
+  it.each([
+    [
+      'is still cut',
+      answer(null, null, { error: 'Network Error' }),
+      'supported',
+      'Failed to fetch call price. Try again',
+    ],
+    [
+      'says the destination cannot be called',
+      answer(200, { actual_rate: 10000.01, duration: 300 }),
+      'not-supported',
+      null,
+    ],
+  ])(
+    'when the price asked again %s, the press places no call',
+    async (...[, again, status, banner]) => {
+      http.mockResolvedValueOnce(answer(null, null, { error: 'Network Error' }));
+      http.mockResolvedValueOnce(again);
+      const { result, test } = renderPrice('4930123456');
+      await settle(1000);
+      await waitFor(() => expect(rateCalls()).toHaveLength(1));
+      await waitFor(() => expect(result.current.isFetchingMsisdnRate).toBe(false));
+      await act(async () => result.current.call());
+      await waitFor(() => expect(rateCalls()).toHaveLength(2));
+      await waitFor(() => expect(result.current.callDestinationSupportStatus).toBe(status));
+      await waitFor(() => expect(test.getState().error.message).toBe(banner));
+      expect(makeCall).not.toHaveBeenCalled();
+    },
+  );
 
   it('the developer code switches the strip on, is never priced and places no call', async () => {
     const { result } = renderPrice('*2580#');

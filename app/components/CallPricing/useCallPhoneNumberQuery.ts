@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '../../localization';
@@ -116,19 +116,48 @@ export function useCallPhoneNumberQuery({
       });
   const rate = result?.data ?? undefined;
 
+  // A press that asks for a missing price again waits for that answer; presses meanwhile wait too.
+  const reasking = useRef(false);
   const call = () => {
     if (isDebugNumber) {
       enableCallsDevUI();
       return;
     }
-    // A price was asked and none came (a failed or cut request, a time-out): the press says so
-    // and asks again, instead of doing nothing.
-    if (result && !rate) {
-      dispatch(displayError({ message: t('call.price.failed') }));
-      void queryClient.invalidateQueries({ queryKey: rateQueryKey(current.msisdn) });
+    if (!(result && !rate)) {
+      void performCall(phoneNumber, displayTopUpMenu, dispatch, balance, rate, onSuccessfulCall);
       return;
     }
-    void performCall(phoneNumber, displayTopUpMenu, dispatch, balance, rate, onSuccessfulCall);
+    // A price was asked and none came (a failed or cut request, a time-out): the press asks
+    // again and calls once the price is there, or says why it cannot.
+    if (reasking.current) return;
+    reasking.current = true;
+    const msisdn = current.msisdn;
+    void queryClient
+      .fetchQuery({
+        queryKey: rateQueryKey(msisdn),
+        queryFn: () => fetchDestinationRate(dispatch, { msisdn }),
+        staleTime: 0,
+        networkMode: 'always',
+      })
+      .then((answer) => {
+        const status = supportStatusFromQuery({ isFetching: false, enabled: true, result: answer });
+        // A destination that cannot be called says so on the price line; nothing to add.
+        if (status === 'not-supported') return;
+        if (status === 'supported' && answer.data) {
+          return performCall(
+            phoneNumber,
+            displayTopUpMenu,
+            dispatch,
+            balance,
+            answer.data,
+            onSuccessfulCall,
+          );
+        }
+        dispatch(displayError({ message: t('call.price.failed') }));
+      })
+      .finally(() => {
+        reasking.current = false;
+      });
   };
 
   return { call, rate, isFetchingMsisdnRate, callDestinationSupportStatus, isDebugNumber };
