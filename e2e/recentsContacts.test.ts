@@ -213,6 +213,29 @@ describe('the recents and contacts tabs', () => {
     await sheet.waitFor({ state: 'detached' });
   });
 
+  it("names the contact on the sheet's card, also one kept by its display name or number only", async () => {
+    const { page, errors } = await openTab('contactsStack');
+    await page.setViewportSize({ width: 412, height: 915 });
+    const sheet = page.getByTestId('contact-actions');
+    for (const [row, name] of [
+      ['Max Mustermann', 'Max Mustermann'],
+      ['bob', 'bob'],
+      ['+81 3 1234 5678', '+81 3 1234 5678'],
+    ] as const) {
+      await page.getByTestId('contact-row').getByText(row, { exact: true }).click();
+      await sheet.waitFor();
+      assert.equal((await page.getByTestId('contact-actions-name').innerText()).trim(), name);
+      if (row === 'bob') {
+        // Once the sheet has faded in.
+        await page.waitForTimeout(600);
+        await screenshot(page, 'contacts-sheet-display-name');
+      }
+      await sheet.click({ position: { x: 10, y: 10 } });
+      await sheet.waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it('without the permission shows the way to the settings; a failed read shows the banner', async () => {
     const { page } = await openTab('contactsStack', { permission: 'denied' });
     await page.getByTestId('contacts-no-permission').waitFor({ timeout: 20000 });

@@ -1,6 +1,7 @@
 import type { DeviceContact } from '../../services/contacts/types';
 import {
   contactActions,
+  contactFullName,
   contactListItems,
   contactSections,
   displayedCallNumber,
@@ -76,5 +77,22 @@ describe("a contact's call actions", () => {
 
   it('shows a "00" number as stored', () => {
     expect(displayedCallNumber('0049301234')).toBe('0049301234');
+  });
+});
+
+describe("the sheet's name card", () => {
+  it.each<[string, Partial<DeviceContact>, string]>([
+    [
+      'first and last name',
+      { name: 'Max M.', firstName: 'Max', lastName: 'Mustermann' },
+      'Max Mustermann',
+    ],
+    ['a first name only', { name: 'Joanne (work)', firstName: 'Joanne' }, 'Joanne '],
+    ['a last name only', { lastName: 'Svensson' }, ' Svensson'],
+    ['a display name only', { name: 'bob' }, 'bob'],
+    ['only a number', { phoneNumbers: [{ number: '+81 3 1234 5678' }] }, '+81 3 1234 5678'],
+    ['only an e-mail', { emails: [{ email: 'zoe@example.com' }] }, 'zoe@example.com'],
+  ])('%s', (_case, fields, shown) => {
+    expect(contactFullName({ id: '1', ...fields })).toBe(shown);
   });
 });

@@ -32,12 +32,16 @@ export function filterContacts(contacts: DeviceContact[], search: string): Devic
   );
 }
 
+/** What the list calls a contact: its name, else its first number, else its first e-mail. */
+const listedName = (contact: DeviceContact) =>
+  contact.name || contact.phoneNumbers?.[0]?.number || contact.emails?.[0]?.email || '';
+
 /** A line per contact: its name, else its first number, else its first e-mail; empty ones dropped. */
 export function contactListItems(contacts: DeviceContact[]): ContactListItem[] {
   return contacts
     .map((contact) => ({
       key: contact.id === undefined || contact.id === null ? '' : String(contact.id),
-      value: contact.name || contact.phoneNumbers?.[0]?.number || contact.emails?.[0]?.email || '',
+      value: listedName(contact),
     }))
     .filter((item) => item.key !== '' && item.value !== '');
 }
@@ -80,6 +84,11 @@ export function contactActions(contact: DeviceContact | undefined): ContactActio
 export const displayedCallNumber = (value: string) =>
   value.startsWith('00') || value.startsWith('+') ? value : `+${value}`;
 
-/** The sheet's name card: first name, a blank, last name. */
+/**
+ * The sheet's name card: first name, a blank, last name. A contact with neither (a name kept
+ * whole, or only a number) is named as the list names it, so the card is never empty.
+ */
 export const contactFullName = (contact: DeviceContact) =>
-  `${contact.firstName ?? ''} ${contact.lastName ?? ''}`;
+  contact.firstName || contact.lastName
+    ? `${contact.firstName ?? ''} ${contact.lastName ?? ''}`
+    : listedName(contact);
