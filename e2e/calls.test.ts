@@ -242,6 +242,49 @@ describe('the calls tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  for (const [language, width] of [
+    ['ru', 360],
+    ['ru', 412],
+    ['en', 360],
+  ] as const) {
+    it(`the call-by-e-mail title stays clear of the Cancel button (${language}, ${width} px)`, async () => {
+      e2e.server.state.findAccount(ANNA)!.record.language_code = language;
+      const { page, errors } = await openDialer(ANNA, [EMAIL_KEYBOARD_ON]);
+      await page.setViewportSize({ width, height: 915 });
+      await page.getByTestId('dialer-email-button').click();
+      await page.getByTestId('call-email-input').waitFor();
+      const title = page.getByTestId('call-email-title').last();
+      const cancel = page.getByTestId('call-email-cancel').last();
+      // The header measures its Cancel button first and then gives the title its room.
+      await page.waitForFunction(
+        () => {
+          const shown = document.querySelectorAll('[data-testid="call-email-title"]');
+          const last = shown[shown.length - 1];
+          return last !== undefined && last.getBoundingClientRect().width > 0;
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.waitForTimeout(300);
+      const titleBox = (await title.boundingBox())!;
+      const cancelBox = (await cancel.boundingBox())!;
+      assert.ok(
+        titleBox.x + titleBox.width <= cancelBox.x,
+        `the title ends at ${titleBox.x + titleBox.width}, Cancel starts at ${cancelBox.x}`,
+      );
+      assert.ok(titleBox.x >= 0 && cancelBox.x + cancelBox.width <= width, 'inside the window');
+      // The whole title shows: on one line where it fits, else on two.
+      const cut = await title.evaluate(
+        (element) =>
+          getComputedStyle(element).textOverflow === 'ellipsis' &&
+          element.scrollHeight > element.clientHeight + 1,
+      );
+      assert.equal(cut, false);
+      await screenshot(page, `call-email-title-${language}-${width}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+
   it('keeps the e-mail call button clear of the link after an error; an emoji address is invalid', async () => {
     const { page, errors } = await openDialer(ANNA, [EMAIL_KEYBOARD_ON]);
     await page.setViewportSize({ width: 412, height: 915 });

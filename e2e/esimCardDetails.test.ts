@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { logInToDashboard, openCardSettings } from './flows';
-import { browserSuite, expectDrawn } from './harness';
+import { browserSuite, expectDrawn, screenshot } from './harness';
 import { clearFaults, control, fault, requestsOf, settings } from './standIn';
 import { until } from './waits';
 
@@ -97,6 +97,30 @@ describe("an owned eSIM's card details", () => {
     await page.getByTestId('sim-settings').last().waitFor();
     assert.equal(await page.getByTestId('esim-card-data').count(), 0);
     assert.equal(await page.getByTestId('banner-error').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('shows the activation code whole, wrapped inside its box', async () => {
+    const { page, errors } = await openDetails();
+    await page.setViewportSize({ width: 412, height: 915 });
+    const value = page.getByTestId('esim-address-row-value');
+    await value.waitFor();
+    const shown = await value.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+      return {
+        cut: style.textOverflow === 'ellipsis' || element.scrollWidth > element.clientWidth + 1,
+        lines: Math.round(element.getBoundingClientRect().height / line),
+      };
+    });
+    assert.equal(shown.cut, false, 'no "…"');
+    assert.ok(shown.lines >= 2, `the code takes ${shown.lines} lines`);
+    const row = (await page.getByTestId('esim-address-row').boundingBox())!;
+    const text = (await value.boundingBox())!;
+    const copy = (await page.getByTestId('esim-address-row-copy').boundingBox())!;
+    assert.ok(text.y + text.height <= row.y + row.height, 'inside its box');
+    assert.ok(text.x + text.width <= copy.x, 'left of "Copy"');
+    await screenshot(page, 'esim-card-details-code-whole');
     assert.deepEqual(appErrors(errors), []);
   });
 

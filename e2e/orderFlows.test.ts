@@ -148,6 +148,9 @@ describe('a new customer orders a plan', () => {
     await expectDrawn(page, 'order-esim-manual-setup', DODGER_BLUE, 0.3);
     await page.getByTestId('manual-setup-finish').click();
     await page.locator('[data-testid="dashboard-list"]:visible').waitFor({ timeout: 15000 });
+    // A new account holds nothing yet, and says so: €0.00, not "-".
+    await page.locator('[data-testid="balance-button"]:visible').getByText('€0.00').waitFor();
+    await screenshot(page, 'order-new-customer-dashboard');
   }
 
   it('pays an eSIM by card through 3-D Secure, finalises it and resumes its billing address', async () => {

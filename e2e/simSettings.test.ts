@@ -256,6 +256,24 @@ describe('SIM card settings, the services list and the SIM grid', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  for (const language of ['en', 'ru'] as const) {
+    it(`the services offers keep their texts clear of their buttons (${language})`, async () => {
+      e2e.server.state.findAccount(ANNA)!.record.language_code = language;
+      const { page, errors } = await logIn();
+      await page.setViewportSize({ width: 412, height: 915 });
+      await openServices(page);
+      await page.getByTestId('services-promo-1-button').waitFor();
+      for (const tile of ['services-promo-0', 'services-promo-1']) {
+        const text = (await page.getByTestId(`${tile}-description`).boundingBox())!;
+        const button = (await page.getByTestId(`${tile}-button`).boundingBox())!;
+        const gap = button.y - (text.y + text.height);
+        assert.ok(gap >= 8, `${tile}: ${gap} points between the text and its button`);
+      }
+      await screenshot(page, `services-offers-${language}`);
+      assert.deepEqual(appErrors(errors), []);
+    });
+  }
+
   it('the services list shows every card with its counts; the grid opens a card and orders one through the gate', async () => {
     const { page, errors } = await logIn();
     await openServices(page);

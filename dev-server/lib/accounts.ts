@@ -69,7 +69,8 @@ export function createAccount(
     referral_token: randomText(8, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'),
     unsafe: 'N',
     photo: null,
-    balance: 0,
+    // As the operator writes an empty balance: a text of cents, which the app shows as €0.00.
+    balance: '0.00',
     currency_code: 'EUR',
   };
   const account: Account = {

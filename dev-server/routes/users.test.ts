@@ -331,6 +331,8 @@ describe('sign-up with a SIM card and password recovery', () => {
     assert.equal(answer.body.email, 'mari.tamm@example.ee');
     assert.equal(answer.body.street, '', '"none" is the app\'s placeholder, not an address');
     assert.equal(answer.body.password, undefined);
+    // An empty balance as the operator writes it: the app shows €0.00, not "-".
+    assert.equal(answer.body.balance, '0.00');
     const session = await t.login('mari.tamm@example.ee', 'Mari-pass-1');
     const cards = await t.request('GET', `/selfcare/v3/users/${session.user_id}/simcards`, {
       token: session.access_token,

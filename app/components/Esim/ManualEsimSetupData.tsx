@@ -74,7 +74,7 @@ export function ManualEsimSetupData({
           {heading}
         </Label>
         <View style={styles.box}>
-          <AddressRow value={config.activation_code} onCopy={onCopy} />
+          <AddressRow value={config.activation_code} onCopy={onCopy} wrapped />
         </View>
         <Label type="body" color="white" style={styles.text}>
           {t('onboarding.esim.manual.info.steps.android')}

@@ -41,7 +41,12 @@ export function ServicePromo({ promo, onPress, testID }: ServicePromoProps) {
         {promo.title}
       </Label>
       <View style={styles.descriptionGap} />
-      <Label type="caption2" color="anakiwa" style={styles.centred}>
+      <Label
+        type="caption2"
+        color="anakiwa"
+        style={styles.centred}
+        testID={testID && `${testID}-description`}
+      >
         {promo.description}
       </Label>
       <View style={styles.fill} />
@@ -76,5 +81,6 @@ const styles = StyleSheet.create({
   titleGap: { height: spaces.regular },
   descriptionGap: { height: spaces.verySmall },
   centred: { textAlign: 'center' },
-  fill: { flex: 1 },
+  // Grows to fill the square; never less than a small gap, so a long text keeps clear of the button.
+  fill: { flex: 1, minHeight: spaces.smaller },
 });

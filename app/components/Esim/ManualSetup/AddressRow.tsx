@@ -9,11 +9,18 @@ export interface AddressRowProps {
   /** The whole activation code; the line on screen may be shortened, the copy never is. */
   value: string;
   onCopy: (value: string) => void;
+  /** Shows the code whole, wrapped over as many lines as it takes, instead of one shortened line. */
+  wrapped?: boolean;
   testID?: string;
 }
 
 /** The copy entry of the installation data: what the phone's settings ask for, and "Copy". */
-export function AddressRow({ value, onCopy, testID = 'esim-address-row' }: AddressRowProps) {
+export function AddressRow({
+  value,
+  onCopy,
+  wrapped = false,
+  testID = 'esim-address-row',
+}: AddressRowProps) {
   const title = `${t('ACTIVATE_ESIM_SMDP_ADDRESS_LABEL')} & ${t('ACTIVATE_ESIM_SMDP_ACTIVATION_CODE_LABEL')}`;
   return (
     <View style={styles.row} testID={testID}>
@@ -24,8 +31,8 @@ export function AddressRow({ value, onCopy, testID = 'esim-address-row' }: Addre
         <Label
           type="body"
           color="black"
-          numberOfLines={1}
-          ellipsizeMode="middle"
+          numberOfLines={wrapped ? undefined : 1}
+          ellipsizeMode={wrapped ? undefined : 'middle'}
           style={styles.value}
           testID={`${testID}-value`}
         >
