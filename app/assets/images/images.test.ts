@@ -39,9 +39,10 @@ describe('picture tables', () => {
     expect(images.CARD_BACKGROUNDS_SMALL).toHaveLength(6);
     expect(Object.keys(images.FLAGS)).toEqual(['gb', 'lu']);
     expect(Object.keys(images.promo)).toEqual(['sms', 'subscription']);
-    // One picture of our own beyond the named ones: the expired card on the white sheet.
-    expect(Object.keys(genImages)).toHaveLength(265);
-    expect(pictureFiles).toHaveLength(267);
+    // Two pictures of our own beyond the named ones: the expired card on the white sheet and
+    // the small VISA badge of a saved card's tile.
+    expect(Object.keys(genImages)).toHaveLength(266);
+    expect(pictureFiles).toHaveLength(268);
   });
 
   it('name every generated entry by the rule, covering the whole folder', () => {
