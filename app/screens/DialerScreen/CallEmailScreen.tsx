@@ -12,7 +12,7 @@ import { spaces } from '../../theme';
  * The width a centred title may take beside a header button `sideWidth` wide (its slot's inner
  * padding included) on both sides, keeping a small gap to the button's text; none until measured.
  */
-export function centredTitleRoom(windowWidth: number, sideWidth: number): number | undefined {
+function centredTitleRoom(windowWidth: number, sideWidth: number): number | undefined {
   if (!(sideWidth > 0)) return undefined;
   return windowWidth - 2 * (sideWidth - spaces.twoThirds) - spaces.twoThirds;
 }
