@@ -95,6 +95,8 @@ function snapshot(call: WebCall): NativeCallData {
 }
 
 function change(call: WebCall, update: Partial<NativeCallData>) {
+  // A call that has ended reports nothing more (an answer that crossed its CANCEL, say).
+  if (!calls.has(call.data.id as number)) return;
   call.data = { ...call.data, ...update };
   emit('pjSipCallChanged', snapshot(call));
 }
@@ -402,9 +404,14 @@ async function end(SIP: SipLibrary | undefined, call: WebCall, rejectCode: numbe
   if (session.state === SIP.SessionState.Established) {
     await session.bye();
   } else if (session instanceof SIP.Inviter) {
-    call.finalCode = 487;
-    call.finalReason = 'Request Terminated';
-    await session.cancel();
+    // The call ends here and now, as the customer asked. sip.js finishes the CANCEL in the
+    // background: it waits for the far side's 487, and an answer that crosses the CANCEL gets
+    // ACK and BYE.
+    try {
+      await session.cancel();
+    } finally {
+      terminate(call, 487, 'Request Terminated');
+    }
   } else {
     call.finalCode = rejectCode;
     call.finalReason = rejectCode === 486 ? 'Busy Here' : 'Decline';
