@@ -10,7 +10,7 @@ import type {
 
 import { readNativeScript, reportNativeEvent } from '../../webScript/webScript';
 import { createNativeEvents } from './nativeEvents';
-import { quotedStringContent, withoutAllowedMethod } from './sipHeaders';
+import { challengeAnswer, quotedStringContent, refusalOf, withOwnAllow } from './sipHeaders';
 import { answerOffer, createWebSdp, isSdp } from './webSdp';
 import type {
   NativeAccountData,
@@ -187,11 +187,53 @@ function declineReferral(referral: Referral) {
   report('referDeclined');
 }
 
-/** This agent takes no REFER: the methods it offers leave it out. */
-function withoutReferInAllow(agent: UserAgent) {
+/**
+ * What this agent takes and whom it answers, beside sip.js: one Allow list in every message it
+ * sends; a request for something it lacks answered before it reaches a call; the customer's
+ * password only for the registrar's own realm.
+ */
+function holdToOwnRules(agent: UserAgent) {
   const transport = agent.transport;
   const send = transport.send.bind(transport);
-  transport.send = (message: string) => send(withoutAllowedMethod(message, 'REFER'));
+  transport.send = (message: string) => send(withOwnAllow(message));
+
+  const core = agent.userAgentCore;
+  const receive = core.receiveIncomingRequestFromTransport.bind(core);
+  core.receiveIncomingRequestFromTransport = (request) => {
+    const refusal = refusalOf({
+      method: request.method,
+      require: request.getHeaders('require'),
+      headers: ['replaces', 'join'].filter((name) => request.hasHeader(name)),
+      contentType: request.body ? request.getHeader('content-type') : undefined,
+    });
+    if (!refusal) {
+      receive(request);
+      return;
+    }
+    report('requestRefused', { method: request.method, code: refusal.statusCode });
+    core.replyStateless(request, refusal);
+  };
+
+  // Each request that meets a challenge gets its own credentials from the factory.
+  const configuration = core.configuration;
+  const credentialsFor = configuration.authenticationFactory.bind(configuration);
+  let registrarRealm: string | undefined;
+  configuration.authenticationFactory = () => {
+    const digest = credentialsFor();
+    if (!digest) return digest;
+    const authenticate = digest.authenticate.bind(digest);
+    digest.authenticate = (request, challenge: { realm?: string }, body?: string) => {
+      const verdict = challengeAnswer(request.method, challenge.realm, registrarRealm);
+      registrarRealm = verdict.registrarRealm;
+      if (!verdict.answer) {
+        // The request ends as failed, with the challenge as its answer.
+        report('challengeRefused', { method: request.method, realm: challenge.realm ?? '' });
+        return false;
+      }
+      return authenticate(request, challenge, body);
+    };
+    return digest;
+  };
 }
 
 async function teardown() {
@@ -231,11 +273,12 @@ function watchSession(SIP: SipLibrary, call: WebCall, session: Session) {
 }
 
 function onInvite(SIP: SipLibrary, invitation: Invitation) {
-  // An offer without a codec in common is refused at once, as a SIP phone does.
+  // An offer without a codec in common, or with its audio turned off, is refused at once, as
+  // a SIP phone does: such a call could carry no sound.
   const offer = invitation.body;
   if (offer && isSdp(offer)) {
     const answer = answerOffer(offer, codecs, { id: 0, version: 0, port: 0 });
-    if (!answer.ok) {
+    if (!answer.ok || !answer.audioOn) {
       report('callRefused', { callId: invitation.request.callId, code: 488 });
       invitation.reject({ statusCode: 488 }).catch(() => {});
       return;
@@ -331,7 +374,7 @@ async function connect(creds: PjSipAccountCreds) {
     sendInitialProvisionalResponse: false,
     delegate: { onInvite: (invitation) => onInvite(SIP, invitation) },
   });
-  withoutReferInAllow(agent);
+  holdToOwnRules(agent);
   userAgent = agent;
   try {
     await agent.start();
