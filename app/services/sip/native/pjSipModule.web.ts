@@ -1,6 +1,5 @@
 import type {
   Invitation,
-  Inviter,
   Referral,
   Registerer,
   Session,
