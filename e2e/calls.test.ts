@@ -285,7 +285,7 @@ describe('the calls tab', () => {
     });
   }
 
-  it('keeps the e-mail call button clear of the link after an error; an emoji address is invalid', async () => {
+  it('keeps the e-mail call button clear of the link after an error; an emoji address is no error', async () => {
     const { page, errors } = await openDialer(ANNA, [EMAIL_KEYBOARD_ON]);
     await page.setViewportSize({ width: 412, height: 915 });
     await page.getByTestId('dialer-email-button').click();
@@ -304,23 +304,22 @@ describe('the calls tab', () => {
       }
       throw new Error('the call button never came to rest');
     };
-    for (const address of ['a@b', '😀@example.com']) {
-      await input.fill(address);
-      await call.click();
-      await page.getByTestId('call-email-error').waitFor();
-      const button = await settledButton();
-      const linkBox = (await link.boundingBox())!;
-      assert.ok(
-        button.y >= linkBox.y + linkBox.height,
-        `${address}: the button (top ${button.y}) stands below the link (bottom ${linkBox.y + linkBox.height})`,
-      );
-    }
-    await screenshot(page, 'call-email-invalid-emoji');
-    // Nothing was sent to the stack for the undialable address.
-    const calls = (await control(e2e.server, 'native-events/PjSipModule')).events.filter(
-      (event: { operation: string }) => event.operation === 'makeCall',
+    const address = 'a@b';
+    await input.fill(address);
+    await call.click();
+    await page.getByTestId('call-email-error').waitFor();
+    const button = await settledButton();
+    const linkBox = (await link.boundingBox())!;
+    assert.ok(
+      button.y >= linkBox.y + linkBox.height,
+      `${address}: the button (top ${button.y}) stands below the link (bottom ${linkBox.y + linkBox.height})`,
     );
-    assert.deepEqual(calls, []);
+    await screenshot(page, 'call-email-invalid');
+    // An emoji passes the check: it travels escaped (the calls tab's SIP tests follow it).
+    await input.fill('😀@example.com');
+    await call.click();
+    assert.equal(await page.getByTestId('call-email-error').count(), 0);
+    assert.equal(await call.isEnabled(), true);
     assert.deepEqual(errors, []);
   });
 

@@ -16,6 +16,7 @@ const ANNA = 'anna.berg@example.com';
 const RATE = 'GET /selfcare/v3/users/:userId/voip/rate';
 const KENJI = 'kenji.sato@example.jp';
 const EMAIL_KEYBOARD_ON = `localStorage.setItem('mmkv.default\\\\EmailKB', 'true');`;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Whether the page's engine shows a call, and whether it rings in. */
 const shownCall = (page: Page) =>
@@ -114,6 +115,36 @@ describe('calls from the calls tab', { skip: sipSkipReason() }, () => {
       await far.stop();
     }
   });
+
+  for (const [address, user] of [
+    ['"a@b"@example.com', '%22a(b%22(example.com'],
+    ['😀@example.com', '%F0%9F%98%80(example.com'],
+  ]) {
+    it(`calls ${address} as the SIP user ${user}`, async () => {
+      const far = await farParty(e2e.sip, user!, { reject: 486, reason: 'Busy Here' });
+      try {
+        const { page, errors } = await logInToDashboard(e2e, ANNA, [EMAIL_KEYBOARD_ON]);
+        await until(registrations, (codes) => codes.includes(200), 'registration');
+        await dialerOf(page);
+        await page.getByTestId('dialer-email-button').click();
+        await page.getByTestId('call-email-input').fill(address!);
+        await page.getByTestId('call-email-call').click();
+        // The server routed the INVITE by its user: the far party of that user got it.
+        assert.equal(await far.done, true, far.messages());
+        const invite = /message received[^\n]*\n\s*(INVITE [\s\S]*?)\n\s*\n/.exec(
+          far.messages(),
+        )?.[1];
+        assert.match(invite ?? '', new RegExp(`^To: <sip:${escapeRegExp(user!)}@`, 'm'));
+        await page.getByTestId('call-subtitle').getByText('busy...').waitFor({ timeout: 20000 });
+        await screenshot(page, `call-email-escaped-${user!.slice(0, 3)}`);
+        assert.equal(await page.getByTestId('call-email-error').count(), 0);
+        await page.getByTestId('call-close').click();
+        assert.deepEqual(errors, []);
+      } finally {
+        await far.stop();
+      }
+    });
+  }
 
   it('one customer calls another by e-mail address through the server', async () => {
     const kenji = e2e.server.state.findAccount(KENJI)!;

@@ -69,6 +69,21 @@ function received(run: SippRun): string[] {
     .filter((message): message is string => !!message);
 }
 
+/** The SIP messages that sipp sent, in order. */
+function sent(run: SippRun): string[] {
+  return run
+    .messages()
+    .split(/^-{10,}.*$/m)
+    .map((chunk) => /message sent \(\d+ bytes\):\s*\n([\s\S]*)/.exec(chunk)?.[1]?.trim())
+    .filter((message): message is string => !!message);
+}
+
+/** A header's value in a SIP message (the first of its name). */
+const headerOf = (message: string, name: string) =>
+  new RegExp(`^${name}:[ \\t]*(.*?)\\s*$`, 'im').exec(message)?.[1];
+
+const OWN_ALLOW = 'INVITE, ACK, CANCEL, BYE, OPTIONS, INFO';
+
 /** The session descriptions in the 200 answers that sipp received from the app. */
 const answersFromApp = (run: SippRun) =>
   received(run).filter((message) => message.startsWith('SIP/2.0 200') && /^m=audio/m.test(message));
@@ -263,6 +278,13 @@ describe('calls with far parties of every kind', { skip: sipSkipReason() }, () =
       answers: 1,
     },
     {
+      what: 'answers a re-INVITE that turns the audio off (port 0) with port 0 and keeps the call',
+      file: 'call-then-audio-off.xml',
+      answer: [/^m=audio 0 RTP\/AVP 8 101$/m],
+      absent: [/^m=audio [1-9]/m],
+      answers: 2,
+    },
+    {
       what: 'answers a hold re-INVITE (a=sendonly) with a=recvonly and keeps the call',
       file: 'call-then-hold.xml',
       answer: [/^m=audio \d+ RTP\/AVP 8 101$/m, /^a=recvonly$/m],
@@ -296,6 +318,146 @@ describe('calls with far parties of every kind', { skip: sipSkipReason() }, () =
       }
     });
   }
+
+  const refusedEvents = async (code: number) =>
+    (await nativeEvents(e2e, 'PjSipModule')).filter(
+      (event) => event.operation === 'requestRefused' && event.code === code,
+    );
+
+  it('refuses a caller that requires session timers with 420, before anything rings', async () => {
+    const { page } = await registeredAnna();
+    const caller = await callerScenario(e2e.sip, ANNA_SIP, 'call-require-timer.xml');
+    try {
+      assert.equal(await caller.done, true, `the caller got 420:\n${caller.messages()}`);
+      const refusal = received(caller).find((message) => message.startsWith('SIP/2.0 420'));
+      assert.equal(headerOf(refusal ?? '', 'Unsupported'), 'timer');
+      assert.equal((await refusedEvents(420)).length, 1);
+      assert.equal((await engineView(page)).state, null);
+      assert.equal(await page.getByTestId('call-accept').count(), 0, 'nothing rang');
+      assert.equal(
+        (await nativeEvents(e2e, 'PjSipModule')).filter((e) => e.operation === 'callReceived')
+          .length,
+        0,
+      );
+    } finally {
+      await caller.stop();
+    }
+  });
+
+  it('refuses an INVITE that would replace the call, which goes on as it was', async () => {
+    const { page } = await registeredAnna();
+    const first = await callerScenario(e2e.sip, ANNA_SIP, 'call-offer-events-101.xml');
+    try {
+      await page.getByTestId('call-accept').click({ timeout: WAIT_MS });
+      await untilState(page, (view) => view.state === 5, 'answered');
+      // The call as the app knows it: its Call-ID, the app's tag and the caller's.
+      const invite = sent(first).find((message) => message.startsWith('INVITE '))!;
+      const answer = answersFromApp(first)[0]!;
+      const callId = headerOf(invite, 'Call-ID')!;
+      const appTag = /;tag=([^;>\s]+)/.exec(headerOf(answer, 'To')!)![1]!;
+      const callerTag = /;tag=([^;>\s]+)/.exec(headerOf(invite, 'From')!)![1]!;
+      const replacing = await callerScenario(e2e.sip, ANNA_SIP, 'call-replacing.xml', 60, {
+        replaces: `${callId};to-tag=${appTag};from-tag=${callerTag}`,
+      });
+      try {
+        assert.equal(await replacing.done, true, `420:\n${replacing.messages()}`);
+        const refusal = received(replacing).find((message) => message.startsWith('SIP/2.0 420'));
+        assert.equal(headerOf(refusal ?? '', 'Unsupported'), 'replaces');
+      } finally {
+        await replacing.stop();
+      }
+      const view = await engineView(page);
+      assert.equal(view.state, 5, 'the named call goes on');
+      assert.equal(await page.getByTestId('call-accept').count(), 0, 'nothing rang');
+      assert.equal(
+        (await nativeEvents(e2e, 'PjSipModule')).filter((e) => e.operation === 'callReceived')
+          .length,
+        1,
+      );
+      await engine(page, 'hangupCall');
+      assert.equal(await first.done, true, 'the first caller saw its call to the end');
+    } finally {
+      await first.stop();
+    }
+  });
+
+  it('answers an INFO of a type it does not take with 415 and Accept, and keeps the call', async () => {
+    const { page } = await registeredAnna();
+    const caller = await callerScenario(e2e.sip, ANNA_SIP, 'call-then-unknown-info.xml');
+    try {
+      await page.getByTestId('call-accept').click({ timeout: WAIT_MS });
+      await untilState(page, (view) => view.state === 5, 'answered');
+      const refusal = await until(
+        async () => received(caller).find((message) => message.startsWith('SIP/2.0 415')),
+        Boolean,
+        'the 415',
+        WAIT_MS,
+      );
+      assert.equal(headerOf(refusal!, 'Accept'), 'application/dtmf-relay');
+      assert.equal((await engineView(page)).state, 5, 'the call goes on');
+      await engine(page, 'hangupCall');
+      assert.equal(await caller.done, true, 'the caller saw the whole call and its BYE');
+    } finally {
+      await caller.stop();
+    }
+  });
+
+  it("never answers a far party's challenge of the BYE with the customer's password", async () => {
+    const far = await farPartyScenario(e2e.sip, FAR_NUMBER, 'answer-then-challenge-bye.xml');
+    try {
+      const { page, errors } = await registeredAnna();
+      assert.equal(await engine(page, 'makeCall', { address: FAR_NUMBER, type: 'phone' }), true);
+      // Talking for a second: the hang-up button takes taps by then.
+      await page
+        .getByTestId('call-subtitle')
+        .getByText(/^00:0[1-9]$/)
+        .waitFor({ timeout: WAIT_MS });
+      await page.getByTestId('call-hangup').click();
+      await page.getByTestId('active-call').waitFor({ state: 'detached', timeout: WAIT_MS });
+      assert.equal(await far.done, true, `nothing after the challenge:\n${far.messages()}`);
+      const byes = received(far).filter((message) => message.startsWith('BYE '));
+      assert.equal(byes.length, 1, 'the BYE is not sent again');
+      assert.ok(
+        received(far).every((message) => !/^(Proxy-)?Authorization:/im.test(message)),
+        'no digest reached the far party',
+      );
+      const refused = (await nativeEvents(e2e, 'PjSipModule')).filter(
+        (event) => event.operation === 'challengeRefused',
+      );
+      assert.deepEqual(
+        refused.map(({ method, realm }) => ({ method, realm })),
+        [{ method: 'BYE', realm: 'far.example.net' }],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await far.stop();
+    }
+  });
+
+  it('names one Allow list in its INVITE, its answer to OPTIONS and its 405', async () => {
+    const busy = await farParty(e2e.sip, FAR_NUMBER, { reject: 486, reason: 'Busy Here' });
+    try {
+      const { page } = await registeredAnna();
+      const caller = await callerScenario(e2e.sip, ANNA_SIP, 'ask-options-then-message.xml');
+      try {
+        assert.equal(await caller.done, true, `200 and 405:\n${caller.messages()}`);
+        const [options, refusal] = [
+          received(caller).find((message) => message.startsWith('SIP/2.0 200')),
+          received(caller).find((message) => message.startsWith('SIP/2.0 405')),
+        ];
+        assert.equal(headerOf(options ?? '', 'Allow'), OWN_ALLOW);
+        assert.equal(headerOf(refusal ?? '', 'Allow'), OWN_ALLOW);
+      } finally {
+        await caller.stop();
+      }
+      assert.equal(await engine(page, 'makeCall', { address: FAR_NUMBER, type: 'phone' }), true);
+      assert.equal(await busy.done, true);
+      const invite = received(busy).find((message) => message.startsWith('INVITE '));
+      assert.equal(headerOf(invite ?? '', 'Allow'), OWN_ALLOW);
+    } finally {
+      await busy.stop();
+    }
+  });
 
   for (const firstName of ['\\Anna', '"Anna']) {
     it(`registers a customer whose first name is ${JSON.stringify(firstName)}`, async () => {

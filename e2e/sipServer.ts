@@ -162,14 +162,23 @@ export async function farPartyScenario(
   return runSipp(scenario, ['-p', String(port)], timeoutS);
 }
 
-/** A caller that plays a scenario file of e2e/sipp/ against the app's SIP user `to`. */
+/**
+ * A caller that plays a scenario file of e2e/sipp/ against the app's SIP user `to`; `variables`
+ * fill the scenario's global variables (`-set`).
+ */
 export async function callerScenario(
   sip: SipServer,
   to: string,
   file: string,
   timeoutS = 60,
+  variables: Record<string, string> = {},
 ): Promise<SippRun> {
   const port = await freeUdpPort();
   const scenario = readFileSync(path.join(SCENARIOS, file), 'utf8');
-  return runSipp(scenario, ['-p', String(port), '-s', to, `127.0.0.1:${sip.sipPort}`], timeoutS);
+  const set = Object.entries(variables).flatMap(([name, value]) => ['-set', name, value]);
+  return runSipp(
+    scenario,
+    ['-p', String(port), ...set, '-s', to, `127.0.0.1:${sip.sipPort}`],
+    timeoutS,
+  );
 }

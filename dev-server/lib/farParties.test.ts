@@ -37,6 +37,24 @@ Content-Length: 0
 ]]></send>`;
 
 /** What the caller expects of a line, as sipp steps after its INVITE. */
+/** The caller hangs up while it rings: a CANCEL, then the phone's 200 and 487. */
+const cancelAfter = (ms: number) => `<recv response="180"/>
+<pause milliseconds="${ms}"/>
+<send><![CDATA[
+CANCEL sip:[service]@[remote_ip]:[remote_port] SIP/2.0
+[last_Via:]
+From: <sip:2002@[local_ip]:[local_port]>;tag=[call_number]
+To: <sip:[service]@[remote_ip]:[remote_port]>
+Call-ID: [call_id]
+CSeq: 1 CANCEL
+Max-Forwards: 70
+Content-Length: 0
+
+]]></send>
+<recv response="200"/>
+<recv response="487"/>
+${HOP_ACK}`;
+
 const expectations: Record<string, string> = {
   answers: `<recv response="180"/>
 <recv response="200" rrs="true"/>
@@ -57,22 +75,7 @@ Content-Length: 0
   busy: `<recv response="180" optional="true"/>
 <recv response="486"/>
 ${HOP_ACK}`,
-  'rings until cancelled': `<recv response="180"/>
-<pause milliseconds="1500"/>
-<send><![CDATA[
-CANCEL sip:[service]@[remote_ip]:[remote_port] SIP/2.0
-[last_Via:]
-From: <sip:2002@[local_ip]:[local_port]>;tag=[call_number]
-To: <sip:[service]@[remote_ip]:[remote_port]>
-Call-ID: [call_id]
-CSeq: 1 CANCEL
-Max-Forwards: 70
-Content-Length: 0
-
-]]></send>
-<recv response="200"/>
-<recv response="487"/>
-${HOP_ACK}`,
+  'rings until cancelled': cancelAfter(1500),
 };
 
 function caller(steps: string): string {
@@ -128,21 +131,35 @@ describe('the far parties of npm start', { skip }, () => {
     await registrar?.stop();
   });
 
+  async function call(number: string, steps: string) {
+    const run = await runSipp(
+      caller(steps),
+      ['-p', String(await freeUdpPort()), '-s', number, `127.0.0.1:${registrar.sipPort}`],
+      20,
+    );
+    try {
+      assert.equal(await run.done, true, run.messages());
+    } finally {
+      await run.stop();
+    }
+  }
+
   lines.forEach((line, index) => {
     const does = expected[index]!;
     it(`${line.number} ${does}, on every call`, async () => {
-      for (let call = 0; call < 2; call += 1) {
-        const run = await runSipp(
-          caller(expectations[does]!),
-          ['-p', String(await freeUdpPort()), '-s', line.number, `127.0.0.1:${registrar.sipPort}`],
-          20,
-        );
-        try {
-          assert.equal(await run.done, true, `call ${call + 1}:\n${run.messages()}`);
-        } finally {
-          await run.stop();
-        }
-      }
+      for (let round = 0; round < 2; round += 1) await call(line.number, expectations[does]!);
     });
+  });
+
+  it('a line that answers, hung up while it rings, ends as a phone does, call after call', async () => {
+    const slow = await startFarParties(credentialTableOf(registrar), [
+      { ...FAR_LINES[0]!, number: '+4930123457' },
+    ]);
+    try {
+      await call('+4930123457', cancelAfter(300));
+      await call('+4930123457', cancelAfter(300));
+    } finally {
+      await slow.stop();
+    }
   });
 });

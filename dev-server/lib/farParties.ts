@@ -24,16 +24,20 @@ export const FAR_LINES: readonly FarLine[] = [
 
 export interface FarParties {
   lines: readonly FarLine[];
+  /** The SIP messages of a line's far party (started with `trace`), call after call. */
+  messages(number: string): string;
   stop(): Promise<void>;
 }
 
 /**
  * Starts one sipp per line, serving call after call until stopped, and routes the line's number
- * to it for as long as the registrar runs (the stand-in's resets keep it).
+ * to it for as long as the registrar runs (the stand-in's resets keep it). A hang-up while a line
+ * rings ends as on a phone: 200 to the CANCEL, 487 to the INVITE.
  */
 export async function startFarParties(
   table: SipCredentialTable,
   lines: readonly FarLine[] = FAR_LINES,
+  options: { trace?: boolean } = {},
 ): Promise<FarParties> {
   const runs: SippRun[] = [];
   const stop = async () => {
@@ -45,6 +49,7 @@ export async function startFarParties(
       runs.push(
         await runSipp(uasScenario(line.behaviour), ['-p', String(port)], undefined, {
           calls: undefined,
+          trace: options.trace,
         }),
       );
       await table.addLine(line.number, `sip:${line.number}@127.0.0.1:${port}`);
@@ -53,5 +58,7 @@ export async function startFarParties(
     await stop();
     throw error;
   }
-  return { lines, stop };
+  const messages = (number: string) =>
+    runs[lines.findIndex((line) => line.number === number)]?.messages() ?? '';
+  return { lines, messages, stop };
 }

@@ -53,9 +53,10 @@ Content-Length: 0
 ]]></send>`.replace('<send>', kind);
 }
 
-/** What the far party does with the app's INVITE. */
+/** What the far party does with the app's INVITE; a CANCEL while it rings ends the call. */
 export type FarPartyBehaviour =
   | { answer: true; ringMs?: number; hangUpAfterMs?: number }
+  /** Rings 300 ms, then refuses. */
   | { reject: number; reason: string }
   /** Rings until the call is cancelled (by the caller, or by the server's ring limit). */
   | { ring: true };
@@ -102,30 +103,60 @@ Content-Length: 0
   return steps;
 }
 
-export function uasScenario(behaviour: FarPartyBehaviour): string {
-  const steps: string[] = ['<recv request="INVITE" crlf="true" rrs="true"/>'];
-  if ('reject' in behaviour) {
-    steps.push(response(180, 'Ringing'), '<pause milliseconds="300"/>');
-    steps.push(response(behaviour.reject, behaviour.reason));
-    steps.push('<recv request="ACK"/>');
-  } else if ('ring' in behaviour) {
-    steps.push(response(180, 'Ringing'), '<recv request="CANCEL"/>', okTo('<send>'));
-    steps.push(`<send><![CDATA[
+// Labels of the far party's own steps; `talk` uses 1 to 5.
+const RANG = 10;
+const END = 99;
+
+// The INVITE's Via lines (a header line is printable text; line ends are not): an answer to the
+// INVITE sent after another request (a CANCEL has the server's Via only) goes back along them.
+const KEEP_INVITE_VIAS = `<recv request="INVITE" crlf="true" rrs="true">
+  <action>
+    <ereg regexp="Via:[ -~]*([^ -~]{1,2}Via:[ -~]*)*" search_in="msg" assign_to="invite_vias"/>
+  </action>
+</recv>`;
+
+/** A phone's answer to a CANCEL while it rings: 200 to the CANCEL, then 487 to the INVITE. */
+function cancelled(next?: number): string[] {
+  return [
+    okTo('<send>'),
+    `<send><![CDATA[
 SIP/2.0 487 Request Terminated
-[last_Via:]
+[$invite_vias]
 [last_From:]
 [last_To:]${OUR_TAG}
 [last_Call-ID:]
 CSeq: [last_cseq_number] INVITE
 Content-Length: 0
 
-]]></send>`);
+]]></send>`,
+    next === undefined ? '<recv request="ACK"/>' : `<recv request="ACK" next="${next}"/>`,
+  ];
+}
+
+/** Rings for `ms`; a CANCEL in that time ends the call as a phone ends it. */
+function ringFor(ms: number): string[] {
+  return [
+    response(180, 'Ringing'),
+    `<recv request="CANCEL" timeout="${ms}" ontimeout="${RANG}"/>`,
+    ...cancelled(END),
+    `<label id="${RANG}"/>`,
+  ];
+}
+
+export function uasScenario(behaviour: FarPartyBehaviour): string {
+  const steps: string[] = [KEEP_INVITE_VIAS];
+  if ('reject' in behaviour) {
+    steps.push(...ringFor(300));
+    steps.push(response(behaviour.reject, behaviour.reason));
     steps.push('<recv request="ACK"/>');
+  } else if ('ring' in behaviour) {
+    steps.push(response(180, 'Ringing'), '<recv request="CANCEL"/>', ...cancelled());
   } else {
-    steps.push(response(180, 'Ringing'), `<pause milliseconds="${behaviour.ringMs ?? 500}"/>`);
+    steps.push(...ringFor(behaviour.ringMs ?? 500));
     steps.push(response(200, 'OK', true));
     steps.push(...talk(behaviour.hangUpAfterMs));
   }
+  steps.push(`<label id="${END}"/>`);
   return `<?xml version="1.0" encoding="ISO-8859-1" ?>
 <scenario name="far party">
 ${steps.join('\n')}

@@ -23,7 +23,7 @@ export interface ActiveCallProps {
   onTryAgainPress: () => void;
 }
 
-/** For a call just placed, the hang-up button takes taps once its screen has shown this long. */
+/** For a call just placed, the hang-up button takes taps from this long after the placing. */
 export const HANG_UP_READY_MS = 800;
 /** A call placed this recently when its screen comes up was placed by the tap just made. */
 const JUST_PLACED_MS = 3000;
@@ -39,12 +39,14 @@ export function ActiveCall({ callStatus, onClosePress, onTryAgainPress }: Active
   const [keypadOpen, setKeypadOpen] = useState(false);
   const [typed, setTyped] = useState('');
   // A screen that comes up for a call just placed takes no hang-up at first: the tap that
-  // placed the call may land again where the button fades in. An answered call needs no wait.
+  // placed the call may land again where the button fades in. The wait runs from the placing,
+  // as that second tap does, so a screen that shows late never swallows a later, meant tap.
+  // An answered call needs no wait.
   const hangUpReadyAt = useRef(Number.POSITIVE_INFINITY);
   useEffect(() => {
-    const now = Date.now();
-    const justPlaced = now - SIPLogic.lastCallPlacedAt < JUST_PLACED_MS;
-    hangUpReadyAt.current = justPlaced ? now + HANG_UP_READY_MS : now;
+    const placedAt = SIPLogic.lastCallPlacedAt;
+    const justPlaced = Date.now() - placedAt < JUST_PLACED_MS;
+    hangUpReadyAt.current = justPlaced ? placedAt + HANG_UP_READY_MS : 0;
   }, []);
   const { isIncoming, call } = callStatus;
   const state = callStatusStateFromCallStateType(isIncoming, callStatus);

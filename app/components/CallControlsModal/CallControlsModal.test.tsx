@@ -141,15 +141,16 @@ describe('the call modal', () => {
     expect(mockRetried).toHaveBeenCalledWith('+4930123456');
   });
 
-  it('takes no hang-up tap until the screen of a call just placed has shown a moment', () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    engine.lastCallPlacedAt = 1_000_000 - 300;
+  it('takes no hang-up tap in the moment after a call was placed, however late its screen', () => {
+    const placedAt = 1_000_000;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(placedAt + 300);
+    engine.lastCallPlacedAt = placedAt;
     renderModal(10);
     publish({ isIncoming: false, call: call(1) });
-    now.mockReturnValue(1_000_000 + HANG_UP_READY_MS - 1);
+    now.mockReturnValue(placedAt + HANG_UP_READY_MS - 1);
     fireEvent.press(screen.getByTestId('call-hangup'));
     expect(engine.hangupCall).not.toHaveBeenCalled();
-    now.mockReturnValue(1_000_000 + HANG_UP_READY_MS);
+    now.mockReturnValue(placedAt + HANG_UP_READY_MS);
     fireEvent.press(screen.getByTestId('call-hangup'));
     expect(engine.hangupCall).toHaveBeenCalledTimes(1);
     now.mockRestore();

@@ -35,6 +35,16 @@ describe('the call title', () => {
       { title: 'ann@example.com', subtitle: undefined },
     ],
     [
+      'an e-mail user with escapes, shown as typed',
+      { isIncoming: false, call: call('<sip:%F0%9F%98%80(example.com@h>', 1) },
+      { title: '😀@example.com', subtitle: 'Calling...' },
+    ],
+    [
+      'an escape that is no text, left as it is',
+      { isIncoming: false, call: call('<sip:a%FF(example.com@h>', 1) },
+      { title: 'a%FF@example.com', subtitle: 'Calling...' },
+    ],
+    [
       'a contact matched by e-mail behind a display name',
       { isIncoming: false, call: call('"Zoe" <sip:zoe(example.com@h>') },
       { title: 'Zoe', subtitle: '00:07' },

@@ -12,8 +12,23 @@ export interface CallContact {
 /** The text without blanks, "+", brackets or dashes. */
 export const removePhoneFormatting = (text: string) => text.replace(/[\s+()-]/g, '');
 
-/** The SIP user of an e-mail address carries "(" for "@": shown with its "@" again. */
-export const displayAddress = (address: string) => address.replace('(', '@');
+// Runs of percent escapes, as a SIP user carries a quote, a blank or an emoji.
+const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
+
+const unescaped = (text: string) =>
+  text.replace(ESCAPES, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+
+/**
+ * The SIP user of an e-mail address carries "(" for "@" and escapes what a SIP address cannot
+ * hold: shown with its "@" and those characters again.
+ */
+export const displayAddress = (address: string) => unescaped(address).replace('(', '@');
 
 /** The name of the last contact that has the address as a number or holds its e-mail. */
 export function contactNameForAddress(

@@ -9,7 +9,7 @@ import { colors } from '../../theme';
 import { SIPLogic } from '../CallPricing/callEngine';
 import { Label } from '../layout/Label';
 import { EmailField } from './EmailField';
-import { checkEmailIsValid, isDebugValue, isDialableSipUser, sipUserOfEmail } from './emailRules';
+import { checkEmailIsValid, escapedSipUser, isDebugValue, sipUserOfEmail } from './emailRules';
 import { BUTTON_HEIGHT, useKeyboardAttachedButton } from './useKeyboardAttachedButton';
 
 export interface CallEmailProps {
@@ -43,13 +43,13 @@ export function CallEmail({ handleOpenContacts, onInfoPress }: CallEmailProps) {
       enableCallsDevUI();
       return;
     }
-    // An address the SIP stack cannot dial (an emoji in it) is as invalid as a malformed one.
-    if (!checkEmailIsValid(email) || !isDialableSipUser(sipUserOfEmail(email))) {
+    if (!checkEmailIsValid(email)) {
       changeValidity(false);
       return;
     }
     // The engine's validator and alerts deal with a refused call; the call screen takes over.
-    void SIPLogic.makeCall({ address: sipUserOfEmail(email), type: 'email' });
+    // A quote, a blank or an emoji in the address travels escaped.
+    void SIPLogic.makeCall({ address: escapedSipUser(sipUserOfEmail(email)), type: 'email' });
   };
 
   return (

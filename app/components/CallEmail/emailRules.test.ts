@@ -1,4 +1,4 @@
-import { checkEmailIsValid, isDebugValue, isDialableSipUser, sipUserOfEmail } from './emailRules';
+import { checkEmailIsValid, escapedSipUser, isDebugValue, sipUserOfEmail } from './emailRules';
 import { restingPlaceAtFootOf } from './useKeyboardAttachedButton';
 
 describe('the e-mail check', () => {
@@ -23,17 +23,28 @@ describe('the e-mail check', () => {
 });
 
 describe('the SIP user of an address', () => {
+  // RFC 3261: user = 1*( unreserved / escaped / user-unreserved )
+  const RFC_USER = /^(?:[A-Za-z0-9\-_.!~*'()&=+$,;?/]|%[0-9A-F]{2})*$/;
+
   it.each([
-    ['anna.berg(example.com', true],
-    ["o'neil+calls(example.com", true],
-    ['a%40b(x.com', true],
-    ['😀(example.com', false],
-    ['j\u00f6rg(example.com', false],
-    ['"a b"(x.com', false],
-    ['a%4(x.com', false],
-    ['', false],
-  ])('%j dialable: %s', (user, dialable) => {
-    expect(isDialableSipUser(user)).toBe(dialable);
+    ['anna.berg(example.com', 'anna.berg(example.com'],
+    ["o'neil+calls(example.com", "o'neil+calls(example.com"],
+    ['a%40b(x.com', 'a%40b(x.com'],
+    ['"a(b"(example.com', '%22a(b%22(example.com'],
+    ['"a b"(x.com', '%22a%20b%22(x.com'],
+    ['😀(example.com', '%F0%9F%98%80(example.com'],
+    ['j\u00f6rg(example.com', 'j%C3%B6rg(example.com'],
+    ['a%4(x.com', 'a%254(x.com'],
+    ['\ud83d(x.com', '%EF%BF%BD(x.com'],
+    ['a#b[c]d(x.com', 'a%23b%5Bc%5Dd(x.com'],
+    ['', ''],
+  ])('%j is sent as %j', (user, sent) => {
+    expect(escapedSipUser(user)).toBe(sent);
+    expect(sent).toMatch(RFC_USER);
+  });
+
+  it('calls the quoted address with every "@" replaced, then escaped', () => {
+    expect(escapedSipUser(sipUserOfEmail('"a@b"@example.com'))).toBe('%22a(b%22(example.com');
   });
 });
 

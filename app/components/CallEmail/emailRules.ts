@@ -15,11 +15,21 @@ export const checkEmailIsValid = (text: string) => EMAIL.test(text);
 /** A customer's SIP user is the login with every "@" turned into "(". */
 export const sipUserOfEmail = (email: string) => email.replace(/@/g, '(');
 
-// The user part of a SIP address: letters, digits, the marks and the user signs, or "%" escapes.
-const SIP_USER = /^(?:[A-Za-z0-9\-_.!~*'()&=+$,;?/]|%[0-9A-Fa-f]{2})+$/;
+// What a SIP URI's user part carries as it is (RFC 3261 user): letters, digits, the marks, the
+// user signs and "%" escapes. Anything else (a quote, a blank, an emoji, a lone "%") is escaped.
+const NEEDS_ESCAPE = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-_.!~*'()&=+$,;?/%]/gu;
 
-/** Whether the stack can make a SIP address of this user (no blank, quote or emoji). */
-export const isDialableSipUser = (user: string) => SIP_USER.test(user);
+const escapedCharacter = (character: string) => {
+  try {
+    return encodeURIComponent(character);
+  } catch {
+    // A lone surrogate half: written as the replacement character.
+    return '%EF%BF%BD';
+  }
+};
+
+/** The SIP user part of a user: every character it cannot carry as it is, percent-escaped. */
+export const escapedSipUser = (user: string) => user.replace(NEEDS_ESCAPE, escapedCharacter);
 
 /** The debug dial text typed as an address: it switches the calls developer UI on. */
 export const isDebugValue = (text: string) => isDebugDialText(text);

@@ -244,6 +244,85 @@ describe('one call at a time', () => {
   });
 });
 
+describe('hanging up', () => {
+  const outgoing = { id: 9, callId: 'out-9', remoteUri: '<sip:+4912345@sip.test>' };
+
+  async function callIn(state: number) {
+    m.fakePjSip.registered(true);
+    await m.SIPLogic.makeCall(phone('+4912345'));
+    await flush();
+    m.fakePjSip.emit('pjSipCallChanged', { ...outgoing, state: 1 });
+    if (state !== 1) m.fakePjSip.emit('pjSipCallChanged', { ...outgoing, state });
+  }
+
+  // What the stack may still report after the customer hung up: the far side's answer to the
+  // CANCEL, an answer that crossed it (then ACK and BYE), or a refusal.
+  const afterwards: [string, object[]][] = [
+    ['a 487 to the CANCEL', [{ state: 6, lastStatusCode: 487 }]],
+    [
+      'a 200 that crossed the CANCEL',
+      [
+        { state: 5, lastStatusCode: 200 },
+        { state: 6, lastStatusCode: 200 },
+      ],
+    ],
+    ['a busy answer', [{ state: 6, lastStatusCode: 486 }]],
+    ['a server failure', [{ state: 6, lastStatusCode: 503 }]],
+    ['nothing yet', []],
+  ];
+
+  it.each([
+    ['calling', 1],
+    ['ringing', 3],
+    ['talking', 5],
+  ])('ends the screen at once while %s', async (_name, state) => {
+    await callIn(state);
+    const seen = statuses();
+    m.SIPLogic.hangupCall();
+    expect(m.fakePjSip.operations('hangupCall')).toEqual([[outgoing.id]]);
+    expect(seen.at(-1)?.call).toBeUndefined();
+    expect(m.fakeCallKeep.operations('endCall')).toHaveLength(1);
+  });
+
+  it.each(afterwards)('shows nothing more after %s', async (_name, events) => {
+    await callIn(3);
+    m.SIPLogic.hangupCall();
+    const seen = statuses();
+    const ended = m.SIPLogic.currentCallStatus;
+    events.forEach((event) =>
+      m.fakePjSip.emit(event === events.at(-1) ? 'pjSipCallTerminated' : 'pjSipCallChanged', {
+        ...outgoing,
+        ...event,
+      }),
+    );
+    expect(seen).toEqual([ended]);
+    expect(m.fakeCallKeep.operations('endCall')).toHaveLength(1);
+    expect(m.fakeCallKeep.operations('setCurrentCallActive')).toEqual([]);
+  });
+
+  it('lets the next call through while the last one is still ending', async () => {
+    await callIn(3);
+    m.SIPLogic.hangupCall();
+    expect(await m.SIPLogic.makeCall(phone('+4999'))).toBe(true);
+    const next = { id: 10, callId: 'out-10', remoteUri: '<sip:+4999@sip.test>' };
+    m.fakePjSip.emit('pjSipCallChanged', { ...next, state: 1 });
+    m.fakePjSip.emit('pjSipCallChanged', { ...outgoing, state: 5, lastStatusCode: 200 });
+    m.fakePjSip.emit('pjSipCallTerminated', { ...outgoing, state: 6, lastStatusCode: 200 });
+    expect(m.SIPLogic.currentCallStatus.call?.getCallId()).toBe('out-10');
+    m.fakePjSip.emit('pjSipCallChanged', { ...next, state: 5, lastStatusCode: 200 });
+    expect(m.fakeCallKeep.operations('setCurrentCallActive')).toHaveLength(1);
+  });
+
+  it('ends a call the system screen ended at once as well', async () => {
+    await callIn(3);
+    m.fakeCallKeep.emit('end', { callUUID: 'any' });
+    expect(m.fakePjSip.operations('declineCall')).toEqual([[{ call_id: outgoing.id, reason: 0 }]]);
+    expect(m.SIPLogic.currentCallStatus.call).toBeUndefined();
+    m.fakePjSip.emit('pjSipCallChanged', { ...outgoing, state: 5, lastStatusCode: 200 });
+    expect(m.SIPLogic.currentCallStatus.call).toBeUndefined();
+  });
+});
+
 describe('incoming calls', () => {
   it('answers at once an INVITE the system screen answered before it came, once', async () => {
     m.fakeCallKeep.emit('answer', { callUUID: 'ABC-def' });

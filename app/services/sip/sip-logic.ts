@@ -313,6 +313,7 @@ export class SIPLogic {
     const call = SIPLogic.callStatus.call;
     if (!call) return logger.warn('hang-up without a call');
     SIPLogic.ignore(SIPLogic.endpointRef.hangupCall(call));
+    SIPLogic.endedByCustomer(call);
   }
 
   static declineCall(): void {
@@ -452,6 +453,8 @@ export class SIPLogic {
   // Identifiers the system call screen was asked to show, so that an answer in the app is
   // handed to that screen only when it really shows the call.
   private static shownOnSystemScreen = new Set<string>();
+  // SIP Call-IDs of calls the customer hung up, until the stack reports their end.
+  private static hungUpCallIds = new Set<string>();
 
   private static uuidOf(call: Call): string | undefined {
     const callId = call.getCallId();
@@ -463,7 +466,25 @@ export class SIPLogic {
     if (callId !== undefined) SIPLogic.callIdsToUUIDsMap.set(callId, uuid);
   }
 
+  /**
+   * A call the customer ended leaves the screen now. The stack finishes it in the background:
+   * a CANCEL waits for the far side's answer, and an answer that crosses it gets ACK and BYE.
+   * What the stack reports of the call from then on changes nothing.
+   */
+  private static endedByCustomer(call: Call) {
+    const callId = call.getCallId();
+    if (callId === undefined || call.isTerminated()) return;
+    SIPLogic.hungUpCallIds.add(callId);
+    SIPLogic.endCall(call);
+  }
+
+  private static wasHungUp(call: Call): boolean {
+    const callId = call.getCallId();
+    return callId !== undefined && SIPLogic.hungUpCallIds.has(callId);
+  }
+
   private static handleCallReceived(call: Call) {
+    if (SIPLogic.wasHungUp(call)) return;
     const isIncoming = isCallState(call.getState(), 'PJSIP_INV_STATE_INCOMING');
     const shown = SIPLogic.callStatus.call;
     // One call at a time: any other caller while a call rings or is established is busy.
@@ -499,6 +520,7 @@ export class SIPLogic {
   }
 
   private static handleCallChanged(call: Call) {
+    if (SIPLogic.wasHungUp(call)) return;
     const state = call.getState();
     if (
       call.getId() === SIPLogic.incomingCallId &&
@@ -529,6 +551,13 @@ export class SIPLogic {
   }
 
   private static handleCallTerminated(call: Call) {
+    const callId = call.getCallId();
+    // Ended on the screen already when the customer hung up.
+    if (callId !== undefined && SIPLogic.hungUpCallIds.delete(callId)) return;
+    SIPLogic.endCall(call);
+  }
+
+  private static endCall(call: Call) {
     if (SIPLogic.activeCallId === call.getId()) SIPLogic.activeCallId = undefined;
     if (SIPLogic.incomingCallId === call.getId()) SIPLogic.incomingCallId = undefined;
     const uuid = SIPLogic.uuidOf(call);
@@ -584,7 +613,9 @@ export class SIPLogic {
 
   private static onSystemEnd() {
     const call = SIPLogic.callStatus.call;
-    if (call) SIPLogic.ignore(SIPLogic.endpointRef.declineCallWithReason(call, DECLINE));
+    if (!call) return;
+    SIPLogic.ignore(SIPLogic.endpointRef.declineCallWithReason(call, DECLINE));
+    SIPLogic.endedByCustomer(call);
   }
 
   private static onStartCallRequest(handle: string, callUUID?: string) {

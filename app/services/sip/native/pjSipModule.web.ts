@@ -1,6 +1,5 @@
 import type {
   Invitation,
-  Inviter,
   Referral,
   Registerer,
   Session,
@@ -10,7 +9,7 @@ import type {
 
 import { readNativeScript, reportNativeEvent } from '../../webScript/webScript';
 import { createNativeEvents } from './nativeEvents';
-import { quotedStringContent, withoutAllowedMethod } from './sipHeaders';
+import { challengeAnswer, quotedStringContent, refusalOf, withOwnAllow } from './sipHeaders';
 import { answerOffer, createWebSdp, isSdp } from './webSdp';
 import type {
   NativeAccountData,
@@ -95,6 +94,8 @@ function snapshot(call: WebCall): NativeCallData {
 }
 
 function change(call: WebCall, update: Partial<NativeCallData>) {
+  // A call that has ended reports nothing more (an answer that crossed its CANCEL, say).
+  if (!calls.has(call.data.id as number)) return;
   call.data = { ...call.data, ...update };
   emit('pjSipCallChanged', snapshot(call));
 }
@@ -185,11 +186,53 @@ function declineReferral(referral: Referral) {
   report('referDeclined');
 }
 
-/** This agent takes no REFER: the methods it offers leave it out. */
-function withoutReferInAllow(agent: UserAgent) {
+/**
+ * What this agent takes and whom it answers, beside sip.js: one Allow list in every message it
+ * sends; a request for something it lacks answered before it reaches a call; the customer's
+ * password only for the registrar's own realm.
+ */
+function holdToOwnRules(agent: UserAgent) {
   const transport = agent.transport;
   const send = transport.send.bind(transport);
-  transport.send = (message: string) => send(withoutAllowedMethod(message, 'REFER'));
+  transport.send = (message: string) => send(withOwnAllow(message));
+
+  const core = agent.userAgentCore;
+  const receive = core.receiveIncomingRequestFromTransport.bind(core);
+  core.receiveIncomingRequestFromTransport = (request) => {
+    const refusal = refusalOf({
+      method: request.method,
+      require: request.getHeaders('require'),
+      headers: ['replaces', 'join'].filter((name) => request.hasHeader(name)),
+      contentType: request.body ? request.getHeader('content-type') : undefined,
+    });
+    if (!refusal) {
+      receive(request);
+      return;
+    }
+    report('requestRefused', { method: request.method, code: refusal.statusCode });
+    core.replyStateless(request, refusal);
+  };
+
+  // Each request that meets a challenge gets its own credentials from the factory.
+  const configuration = core.configuration;
+  const credentialsFor = configuration.authenticationFactory.bind(configuration);
+  let registrarRealm: string | undefined;
+  configuration.authenticationFactory = () => {
+    const digest = credentialsFor();
+    if (!digest) return digest;
+    const authenticate = digest.authenticate.bind(digest);
+    digest.authenticate = (request, challenge: { realm?: string }, body?: string) => {
+      const verdict = challengeAnswer(request.method, challenge.realm, registrarRealm);
+      registrarRealm = verdict.registrarRealm;
+      if (!verdict.answer) {
+        // The request ends as failed, with the challenge as its answer.
+        report('challengeRefused', { method: request.method, realm: challenge.realm ?? '' });
+        return false;
+      }
+      return authenticate(request, challenge, body);
+    };
+    return digest;
+  };
 }
 
 async function teardown() {
@@ -229,11 +272,12 @@ function watchSession(SIP: SipLibrary, call: WebCall, session: Session) {
 }
 
 function onInvite(SIP: SipLibrary, invitation: Invitation) {
-  // An offer without a codec in common is refused at once, as a SIP phone does.
+  // An offer without a codec in common, or with its audio turned off, is refused at once, as
+  // a SIP phone does: such a call could carry no sound.
   const offer = invitation.body;
   if (offer && isSdp(offer)) {
     const answer = answerOffer(offer, codecs, { id: 0, version: 0, port: 0 });
-    if (!answer.ok) {
+    if (!answer.ok || !answer.audioOn) {
       report('callRefused', { callId: invitation.request.callId, code: 488 });
       invitation.reject({ statusCode: 488 }).catch(() => {});
       return;
@@ -329,7 +373,7 @@ async function connect(creds: PjSipAccountCreds) {
     sendInitialProvisionalResponse: false,
     delegate: { onInvite: (invitation) => onInvite(SIP, invitation) },
   });
-  withoutReferInAllow(agent);
+  holdToOwnRules(agent);
   userAgent = agent;
   try {
     await agent.start();
@@ -402,9 +446,14 @@ async function end(SIP: SipLibrary | undefined, call: WebCall, rejectCode: numbe
   if (session.state === SIP.SessionState.Established) {
     await session.bye();
   } else if (session instanceof SIP.Inviter) {
-    call.finalCode = 487;
-    call.finalReason = 'Request Terminated';
-    await session.cancel();
+    // The call ends here and now, as the customer asked. sip.js finishes the CANCEL in the
+    // background: it waits for the far side's 487, and an answer that crosses the CANCEL gets
+    // ACK and BYE.
+    try {
+      await session.cancel();
+    } finally {
+      terminate(call, 487, 'Request Terminated');
+    }
   } else {
     call.finalCode = rejectCode;
     call.finalReason = rejectCode === 486 ? 'Busy Here' : 'Decline';

@@ -125,13 +125,38 @@ describe('the answer to a far party offer', () => {
     ['PCMU only', sdp('6000 RTP/AVP 0', 'a=rtpmap:0 PCMU/8000')],
     ['telephone-event only', sdp('6000 RTP/AVP 101', 'a=rtpmap:101 telephone-event/8000')],
     ['opus with one channel', sdp('6000 RTP/AVP 111', 'a=rtpmap:111 opus/48000')],
-    ['the audio stream disabled', sdp('0 RTP/AVP 8', 'a=rtpmap:8 PCMA/8000')],
     ['video alone', sdp('6000 RTP/AVP 8').replace('m=audio', 'm=video')],
   ])('%s has no common codec', (_what, offer) => {
     expect(answerOffer(offer, DefaultCodecSettings, LOCAL)).toEqual({
       ok: false,
       reason: 'No common audio codec',
     });
+  });
+});
+
+describe('an offer that turns the audio off (port 0)', () => {
+  it.each([
+    ['a codec in common', sdp('0 RTP/AVP 8', 'a=rtpmap:8 PCMA/8000'), ['m=audio 0 RTP/AVP 8']],
+    ['no codec in common', sdp('0 RTP/AVP 0', 'a=rtpmap:0 PCMU/8000'), ['m=audio 0 RTP/AVP 0']],
+    [
+      'a video stream beside it',
+      sdp('0 RTP/AVP 8 101', 'a=sendonly', 'm=video 6002 RTP/AVP 96'),
+      ['m=audio 0 RTP/AVP 8 101', 'm=video 0 RTP/AVP 96'],
+    ],
+  ])('with %s is answered with the audio at port 0', (_what, offer, media) => {
+    const answer = answerOffer(offer, DefaultCodecSettings, LOCAL);
+    expect(answer.ok && answer.audioOn).toBe(false);
+    if (!answer.ok) throw new Error(answer.reason);
+    expect(shape(answer.sdp).media).toEqual(media);
+  });
+
+  it('keeps a live audio stream beside one turned off', () => {
+    const offer = sdp('0 RTP/AVP 8', 'm=audio 6004 RTP/AVP 8');
+    const answer = answerOffer(offer, DefaultCodecSettings, LOCAL);
+    expect(answer).toMatchObject({ ok: true, audioOn: true });
+    if (answer.ok) {
+      expect(shape(answer.sdp).media).toEqual(['m=audio 0 RTP/AVP 8', 'm=audio 40014 RTP/AVP 8']);
+    }
   });
 });
 
@@ -188,6 +213,16 @@ describe("a call's offer/answer state", () => {
     expect(shape(held).direction).toEqual(['a=recvonly']);
     // The origin's version grows with each description of the call.
     expect(held).toMatch(/^o=- \d+ 3 IN IP4/m);
+  });
+
+  it('answers a re-INVITE that turns the audio off, and one that turns it on again', () => {
+    const state = createWebSdp(priorities);
+    state.receive(sdp('6000 RTP/AVP 8'));
+    state.describe();
+    state.receive(sdp('0 RTP/AVP 8'));
+    expect(shape(state.describe()).media).toEqual(['m=audio 0 RTP/AVP 8']);
+    state.receive(sdp('6000 RTP/AVP 8'));
+    expect(shape(state.describe()).media).toEqual([expect.stringMatching(/^m=audio [1-9]\d* /)]);
   });
 
   it('refuses an offer without a common codec, and anything that is no description', () => {

@@ -56,7 +56,9 @@ export interface LocalEnd {
   port: number;
 }
 
-export type AnswerResult = { ok: true; sdp: string } | { ok: false; reason: string };
+/** `audioOn` is false when the offer turned the audio stream off (port 0). */
+export type AnswerResult =
+  { ok: true; sdp: string; audioOn: boolean } | { ok: false; reason: string };
 export type CheckResult = { ok: true } | { ok: false; reason: string };
 
 export const isSdp = (text: string) => /^v=0/m.test(text) && /^m=audio /m.test(text);
@@ -211,7 +213,9 @@ function answerAudio(
 /**
  * The answer to an offer (RFC 3264): the offered codecs the engine switched on, with the offer's
  * payload numbers, in the engine's order; telephone-event when offered; the direction mirrored.
- * Every other stream is declined with port 0. Fails when no audio stream has a common codec.
+ * Every other stream is declined with port 0. An offer whose audio streams all have port 0 turns
+ * the audio off (section 8.2): the answer has them at port 0 too. Fails when no audio stream is
+ * off or has a common codec.
  */
 export function answerOffer(
   offerText: string,
@@ -234,8 +238,12 @@ export function answerOffer(
     // Declined: port 0 and the offered formats, as RFC 3264 section 6 asks.
     return [`m=${media.kind} 0 ${media.proto} ${media.formats.join(' ')}`];
   });
-  if (!answered) return { ok: false, reason: 'No common audio codec' };
-  return { ok: true, sdp: describe(local, lines) };
+  if (answered) return { ok: true, sdp: describe(local, lines), audioOn: true };
+  const audio = offer.media.filter((media) => media.kind === 'audio');
+  if (audio.length > 0 && audio.every((media) => media.port === 0)) {
+    return { ok: true, sdp: describe(local, lines), audioOn: false };
+  }
+  return { ok: false, reason: 'No common audio codec' };
 }
 
 /** An answer to our offer is usable when its audio stream picked at least one codec we offered. */
