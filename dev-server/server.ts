@@ -18,6 +18,7 @@ import { oneTimeRoutes } from './routes/onetime';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { pushRoutes } from './routes/push';
+import { recoveryRoutes } from './routes/recovery';
 import { simcardRoutes } from './routes/simcards';
 import { siteRoutes } from './routes/sites';
 import { smsRoutes } from './routes/sms';
@@ -138,6 +139,7 @@ export function buildApp(state: ServerState, webRoot?: string): FastifyInstance 
 
   oauthRoutes(app, state);
   userRoutes(app, state);
+  recoveryRoutes(app, state);
   simcardRoutes(app, state);
   paymentRoutes(app, state);
   orderRoutes(app, state);

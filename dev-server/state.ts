@@ -2,6 +2,7 @@ import type { SipCredentialTable } from './lib/sipCredentials';
 import { createDefaultSeed, type Seed, type SpareSim, type Voucher } from './fixtures';
 import { FaultQueue } from './lib/faults';
 import type { Refusal } from './lib/errors';
+import type { GuessWindow } from './lib/guesses';
 import { Journal } from './lib/journal';
 import { NativeInbox } from './lib/nativeInbox';
 import { hashPassword, type PasswordHash } from './lib/passwords';
@@ -54,8 +55,13 @@ export interface Settings {
   esimQrPicture: EsimQrPicture;
   /** Tries per client within the guessing window (ids, codes, logins, e-mail checks). */
   guessLimit: number;
-  /** Failed password logins per user name within the guessing window, from any client. */
+  /** Failed password logins per user name within the guessing window, from any client,
+   * before each login of the name is held. */
   loginLimitPerUser: number;
+  /** How long a login past that limit is held; doubled for each further failure. */
+  loginDelayMs: number;
+  /** The longest hold: the owner's login still gets through, after it. */
+  loginDelayMaxMs: number;
   /** Seconds of the guessing window, counted from a client's (or user name's) first try. */
   guessWindowSeconds: number;
 }
@@ -78,6 +84,8 @@ export const defaultSettings: Settings = {
   esimQrPicture: 'png',
   guessLimit: 10,
   loginLimitPerUser: 10,
+  loginDelayMs: 1000,
+  loginDelayMaxMs: 10_000,
   guessWindowSeconds: 15 * 60,
 };
 
@@ -179,6 +187,21 @@ export interface Stats {
   tokenRequests: Record<string, number>;
   /** Keyed by "METHOD /route/:pattern". */
   requests: Record<string, number>;
+  /** Milliseconds each held login waited, the last hundred. */
+  loginHolds: number[];
+}
+
+/** A password reset asked for through the recovery e-mail. */
+export interface PasswordReset {
+  userId: UserId;
+  expiresAt: number;
+}
+
+/** A recovery e-mail as it reached the customer's inbox. */
+export interface RecoveryMail {
+  to: string;
+  link: string;
+  at: number;
 }
 
 /** One command the chat widget page received, with the page's own address parameters. */
@@ -208,9 +231,13 @@ export interface ServerState {
   orderAliases: Map<string, string>;
   /** Tries per client address (failed look-ups by a secret id or code, failed logins, e-mail
    * checks, recovery e-mails), for the guessing limit. */
-  clientGuesses: Map<string, { count: number; since: number }>;
-  /** Failed password logins per user name (lower case), for the guessing limit. */
-  loginGuesses: Map<string, { count: number; since: number }>;
+  clientGuesses: Map<string, GuessWindow>;
+  /** Failed password logins per user name (a digest of it), for the guessing limit. */
+  loginGuesses: Map<string, GuessWindow>;
+  /** Open password resets by a digest of their link's token; at most one per account. */
+  passwordResets: Map<string, PasswordReset>;
+  /** The recovery e-mails sent, oldest first, the last fifty. */
+  recoveryMails: RecoveryMail[];
   /** Support tickets, kept only to be listed by the controls. */
   tickets: {
     ticket_id: string;
@@ -276,7 +303,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     accounts: new Map(),
     tokens: new TokenStore(),
     faults: new FaultQueue(),
-    stats: { tokenRequests: {}, requests: {} },
+    stats: { tokenRequests: {}, requests: {}, loginHolds: [] },
     journal: new Journal(),
     spareSims: [],
     vouchers: [],
@@ -289,6 +316,8 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
     orderAliases: new Map(),
     clientGuesses: new Map(),
     loginGuesses: new Map(),
+    passwordResets: new Map(),
+    recoveryMails: [],
     tickets: [],
     chatCommands: [],
     nativeScripts: new Map(),
@@ -320,7 +349,7 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.freeNumbers = copy.freeNumbers ?? [];
       state.tokens = new TokenStore();
       state.faults = new FaultQueue();
-      state.stats = { tokenRequests: {}, requests: {} };
+      state.stats = { tokenRequests: {}, requests: {}, loginHolds: [] };
       state.journal = new Journal();
       state.challenges = new Map();
       state.orders = new Map();
@@ -329,6 +358,8 @@ export function createState(options: { seed?: Seed; now?: () => number } = {}): 
       state.orderAliases = new Map();
       state.clientGuesses = new Map();
       state.loginGuesses = new Map();
+      state.passwordResets = new Map();
+      state.recoveryMails = [];
       state.tickets = [];
       state.chatCommands = [];
       state.nativeScripts = new Map();

@@ -21,6 +21,8 @@ export interface TestServer {
     options?: {
       token?: string;
       body?: unknown;
+      /** Fields sent as a web page's form sends them, in place of a JSON body. */
+      form?: Record<string, string>;
       headers?: Record<string, string>;
       /** Another loopback address (127.0.0.2, …) to send from, as a second client. */
       client?: string;
@@ -43,13 +45,19 @@ export function useServer(options: ServerOptions = {}): TestServer {
   const request: TestServer['request'] = async (
     method,
     path,
-    { token, body, headers: extra, client } = {},
+    { token, body, form, headers: extra, client } = {},
   ) => {
     if (!running) throw new Error('The server has not started');
     const headers: Record<string, string> = { ...extra };
     if (token !== undefined) headers.authorization = `Bearer ${token}`;
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    const payload = body === undefined ? undefined : JSON.stringify(body);
+    let payload: string | undefined;
+    if (form !== undefined) {
+      headers['content-type'] = 'application/x-www-form-urlencoded';
+      payload = new URLSearchParams(form).toString();
+    } else if (body !== undefined) {
+      headers['content-type'] = 'application/json';
+      payload = JSON.stringify(body);
+    }
     const { status, responseHeaders, text } =
       client === undefined
         ? await viaFetch(running.url + path, method, headers, payload)

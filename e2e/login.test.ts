@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, expectDrawn, type E2EContext } from './harness';
-import { control, fault, reset } from './standIn';
+import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
+import { control, fault, reset, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const PORTICA = '#F4D33C';
@@ -23,6 +24,22 @@ interface JournalEntry {
 
 const journal = async (e2e: E2EContext, route: string): Promise<JournalEntry[]> =>
   (await control(e2e.server, `requests?route=${encodeURIComponent(route)}`)).requests;
+
+/** A wrong password for `username` from another loopback address: another client. */
+const wrongLoginFrom = (e2e: E2EContext, username: string, client: string) =>
+  new Promise<number>((resolve, reject) => {
+    const body = JSON.stringify({ grant_type: 'password', username, password: 'guess' });
+    const outgoing = request(
+      `${e2e.server.url}/oauth/token`,
+      { method: 'POST', localAddress: client, headers: { 'content-type': 'application/json' } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -161,6 +178,26 @@ describe('login and password recovery', () => {
       errors.filter((text) => !/status of 400|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(text)),
       [],
     );
+  });
+
+  it('after guesses at her name from many addresses, the right password still gets her in, held a while', async () => {
+    const HOLD = 3000;
+    await settings(e2e.server, { loginLimitPerUser: 3, loginDelayMs: HOLD, loginDelayMaxMs: HOLD });
+    for (let n = 0; n < 3; n += 1) {
+      assert.equal(await wrongLoginFrom(e2e, ANNA.username, `127.0.0.${20 + n}`), 400);
+    }
+    const { page, errors } = await openLogin();
+    await fillLogin(page, ANNA.username, ANNA.password);
+    await page.getByTestId('login-button').click();
+    // Held: the button shows its spinner and takes no second press meanwhile.
+    await page.getByTestId('login-button').getByTestId('call-to-action-spinner').waitFor();
+    await screenshot(page, 'login-held');
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
+    assert.deepEqual((await control(e2e.server, 'stats')).loginHolds, [HOLD]);
+    const tokens = await journal(e2e, TOKEN_ROUTE);
+    assert.equal(tokens.length, 4, 'three guesses and her one login');
+    assert.equal(await page.getByTestId('banner-error').count(), 0);
+    assert.deepEqual(errors, []);
   });
 
   it('recovery: a trailing blank disables the button; a valid address sends one PATCH and "OK" returns to the login', async () => {

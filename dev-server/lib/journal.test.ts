@@ -34,6 +34,11 @@ describe('journal masking', () => {
       { user_file: { data: '[4 bytes]' } },
     ],
     [
+      'a text longer than any the API takes, to its start',
+      { username: `${'a'.repeat(900_000)}@example.com` },
+      { username: `${'a'.repeat(64)}… [900012 characters]` },
+    ],
+    [
       'a body without secrets',
       { iccid: '8937', messages: ['1', '2'] },
       { iccid: '8937', messages: ['1', '2'] },

@@ -31,6 +31,16 @@ function tail(value: unknown): string {
   return `***${value.slice(-4)}`;
 }
 
+// Longer than any text the API takes: the journal keeps its start only, so that its 500
+// entries cannot hold on to 500 bodies of a megabyte.
+const TEXT_KEPT = 4096;
+
+function shortened(value: string): string {
+  // A fresh copy: a slice could keep the whole text alive.
+  const start = Buffer.from(value.slice(0, 64)).toString();
+  return `${start}… [${value.length} characters]`;
+}
+
 // Deeper than any body the server takes (those are refused when parsed): cut, never recursed.
 const MAX_DEPTH = 64;
 
@@ -41,6 +51,7 @@ export function maskSecrets(value: unknown, key = '', depth = 0): unknown {
   if (TAILED.test(key) && (typeof value === 'string' || typeof value === 'number')) {
     return tail(String(value));
   }
+  if (typeof value === 'string' && value.length > TEXT_KEPT) return shortened(value);
   if (Array.isArray(value)) return value.map((item) => maskSecrets(item, '', depth + 1));
   if (typeof value === 'object' && value !== null) {
     if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;

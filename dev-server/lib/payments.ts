@@ -37,8 +37,8 @@ export interface ChargeRequest {
   answerFields?: Json;
   /** The order paid, if any: a card check holds it, and its completion checks it again. */
   order?: Order;
-  /** The caller's address, for the guessing limit of voucher codes. */
-  client?: string;
+  /** The caller's address: voucher codes tried count against its guessing limit. */
+  client: string;
   /** Books the payment; runs once the money is taken. */
   onPaid(paid: Paid): void;
 }
@@ -223,7 +223,7 @@ function payByCard(card: GatewayCard, info: Json, request: ChargeRequest, challe
 
 function payByVoucher(info: Json, request: ChargeRequest): Json | Refusal {
   const code = typeof info.code === 'string' ? info.code : '';
-  const client = request.client ?? '';
+  const { client } = request;
   const limited = guessLimit(request.state, client);
   if (limited) return limited;
   // Looked up exactly as typed: the voucher table is keyed by the printed code.

@@ -22,6 +22,7 @@ const topUp = (state: ReturnType<typeof createState>, body: Record<string, unkno
     amount: 10,
     voucherMustCover: false,
     origin: 'http://127.0.0.1',
+    client: '127.0.0.1',
     onPaid: () => undefined,
   });
 

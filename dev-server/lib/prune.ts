@@ -3,6 +3,7 @@
 import type { Account, ServerState } from '../state';
 import { pruneCaptchas } from './captchas';
 import { pruneGuesses } from './guesses';
+import { prunePasswordResets } from './recovery';
 
 const PRUNE_EVERY_MS = 10_000;
 const PRUNE_EVERY_REQUESTS = 2_000;
@@ -35,6 +36,7 @@ export function pruneState(state: ServerState): void {
   state.tokens.prune(now);
   pruneCaptchas(state);
   pruneGuesses(state);
+  prunePasswordResets(state);
 
   for (const [id, challenge] of state.challenges) {
     if (challenge.createdAt + CHALLENGE_LIFETIME_MS < now) state.challenges.delete(id);

@@ -1,4 +1,5 @@
 // Small readers for JSON bodies and queries: the API never trusts their shapes.
+import { EMAIL_MAX, exceeds, hasHiddenCharacters } from './bounds';
 
 export type Json = Record<string, unknown>;
 
@@ -17,7 +18,9 @@ export const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s.]+$/;
 
 export function email(value: unknown): string | undefined {
   const found = text(value);
-  return found && EMAIL.test(found) && found.length < 256 ? found.toLowerCase() : undefined;
+  return found && EMAIL.test(found) && !exceeds(found, EMAIL_MAX) && !hasHiddenCharacters(found)
+    ? found.toLowerCase()
+    : undefined;
 }
 
 /** A boolean, also sent as "true"/"false" in a query. */

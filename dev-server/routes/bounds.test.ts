@@ -48,6 +48,26 @@ describe('bounded inputs', () => {
       ['a city that is no text', { city: ['Tartu'] }, 'The city can have at most 100 characters.'],
       ['an unknown country', { country: 'XX' }, 'Please choose your country of residence.'],
       ['a country by name', { country: 'Estonia' }, 'Please choose your country of residence.'],
+      [
+        'a first name of 61 emoji',
+        { first_name: '😀'.repeat(61) },
+        'The first name can have at most 60 characters.',
+      ],
+      [
+        'a NUL in the last name',
+        { last_name: 'Tamm\u0000' },
+        'The last name contains a character that cannot be used.',
+      ],
+      [
+        'a right-to-left override in the city',
+        { city: 'Tartu\u202e' },
+        'The city contains a character that cannot be used.',
+      ],
+      [
+        'a NUL in the e-mail address',
+        { email: 'mari\u0000@example.com' },
+        'The e-mail address is not valid.',
+      ],
       ['a password of 7', { password: 'Kolvo-1' }, 'The password must have 8 to 100 characters.'],
       ['a password of 101', { password: long(101) }, 'The password must have 8 to 100 characters.'],
     ];
@@ -63,8 +83,8 @@ describe('bounded inputs', () => {
 
     it('takes every field at its bound', async () => {
       const answer = await signUp({
-        first_name: long(60),
-        last_name: long(60),
+        first_name: '😀'.repeat(31),
+        last_name: '👩\u200d💻'.repeat(20),
         city: long(100),
         street_number: long(255),
         password: 'Kolvo-12',
@@ -73,6 +93,82 @@ describe('bounded inputs', () => {
       assert.equal(answer.status, 201, answer.text);
       assert.equal(answer.body.country, 'EE');
     });
+  });
+
+  describe('the profile edit, with the bounds and country rule of the sign-up', () => {
+    let token: string;
+    const path = `/selfcare/v3/users/${ANNA.id}`;
+    const edit = (user: Record<string, unknown>) =>
+      t.request('PATCH', path, { token, body: { user } });
+
+    beforeEach(async () => {
+      token = (await t.login(ANNA.username, ANNA.password)).access_token;
+    });
+
+    const refused: [string, Record<string, unknown>, string][] = [
+      [
+        'a first name of 100',
+        { first_name: long(100) },
+        'The first name can have at most 60 characters.',
+      ],
+      [
+        'a phone number of 101',
+        { phone1: '3'.repeat(101) },
+        'The phone number can have at most 100 characters.',
+      ],
+      ['the country <script>', { country: '<script>' }, 'Please choose your country of residence.'],
+      ['an unknown country', { country: 'XX' }, 'Please choose your country of residence.'],
+      ['no country', { country: '' }, 'Please choose your country of residence.'],
+      [
+        'a NUL in the street',
+        { street: 'Narva\u0000' },
+        'The street contains a character that cannot be used.',
+      ],
+      [
+        'a right-to-left override in the first name',
+        { first_name: 'Anna\u202e' },
+        'The first name contains a character that cannot be used.',
+      ],
+    ];
+    for (const [name, user, text] of refused) {
+      it(`refuses ${name} with 422 and changes nothing`, async () => {
+        const before = structuredClone(t.server.state.accounts.get(ANNA.id)!.record);
+        const answer = await edit({ ...user, city: 'Tartu' });
+        assert.equal(answer.status, 422, answer.text);
+        assert.equal(answer.body.errors[0].user_message, text);
+        assert.deepEqual(t.server.state.accounts.get(ANNA.id)!.record, before);
+      });
+    }
+
+    it('takes names of 60 characters counted as a customer counts them, and a country in any case', async () => {
+      const answer = await edit({
+        first_name: '😀'.repeat(60),
+        last_name: long(60),
+        country: 'ee',
+      });
+      assert.equal(answer.status, 200, answer.text);
+      assert.equal(answer.body.first_name, '😀'.repeat(60));
+      assert.equal(answer.body.country, 'EE');
+    });
+  });
+
+  it('refuses a SIM card name with a control character, and takes 40 emoji', async () => {
+    const token = (await t.login(ANNA.username, ANNA.password)).access_token;
+    const card = t.server.state.accounts.get(ANNA.id)!.simcards[0]!;
+    const rename = (description: string) =>
+      t.request('PATCH', `/selfcare/v3/users/${ANNA.id}/simcards/${card.icc}`, {
+        token,
+        body: { description },
+      });
+    const refused = await rename('Work\u0000');
+    assert.equal(refused.status, 422);
+    assert.equal(
+      refused.body.errors[0].user_message,
+      'The name contains a character that cannot be used.',
+    );
+    assert.equal((await rename('😀'.repeat(41))).status, 422);
+    assert.equal((await rename('😀'.repeat(40))).status, 200);
+    assert.equal(card.description, '😀'.repeat(40));
   });
 
   describe('push devices', () => {

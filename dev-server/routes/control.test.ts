@@ -28,6 +28,7 @@ describe('controls', () => {
     assert.deepEqual((await t.request('GET', '/__control/stats')).body, {
       tokenRequests: {},
       requests: { 'GET /selfcare/v3/users/:userId': 1 },
+      loginHolds: [],
     });
     assert.equal((await t.request('GET', '/native-script/vpn')).status, 204);
     const fresh = await t.login(ANNA.username, ANNA.password);

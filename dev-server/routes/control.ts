@@ -37,6 +37,8 @@ function parseSettings(input: unknown): { settings: Partial<Settings> } | { erro
       value === 'png' || value === 'wrapped' || value === 'undecodable' || value === 'none',
     guessLimit: count,
     loginLimitPerUser: count,
+    loginDelayMs: count,
+    loginDelayMaxMs: count,
     guessWindowSeconds: (value) => count(value) && Number(value) > 0,
   };
   for (const [key, value] of Object.entries(input)) {

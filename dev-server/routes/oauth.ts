@@ -1,8 +1,17 @@
+import { setTimeout } from 'node:timers/promises';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Account, ServerState } from '../state';
 import { sendOAuthError, type Refusal } from '../lib/errors';
-import { countGuess, countLoginGuess, guessLimit, loginLimit } from '../lib/guesses';
+import {
+  clearLoginGuesses,
+  countGuess,
+  countLoginGuess,
+  guessLimit,
+  isLoginNameInBounds,
+  loginDelay,
+} from '../lib/guesses';
 import { verifyPassword } from '../lib/passwords';
 
 interface TokenBody {
@@ -28,6 +37,17 @@ function ipLoginAccount(state: ServerState): Account | undefined {
 function sendLimit(reply: FastifyReply, limited: Refusal) {
   reply.headers(limited.extras?.headers ?? {});
   return sendOAuthError(reply, limited.status, 'too_many_requests', limited.user);
+}
+
+const invalidLogin = (reply: FastifyReply) =>
+  sendOAuthError(reply, 400, 'invalid_grant', 'Invalid email or password.');
+
+const HOLDS_KEPT = 100;
+
+function noteHold(state: ServerState, ms: number): void {
+  const holds = state.stats.loginHolds;
+  holds.push(ms);
+  if (holds.length > HOLDS_KEPT) holds.shift();
 }
 
 export function oauthRoutes(app: FastifyInstance, state: ServerState): void {
@@ -64,15 +84,28 @@ export function oauthRoutes(app: FastifyInstance, state: ServerState): void {
           }
           return state.tokens.issue(account.record.id, lifetime, state.now());
         }
-        // Over either limit even the right password is refused: else guessing would go on.
-        const limited = guessLimit(state, request.ip) ?? loginLimit(state, username);
+        // A client over its own limit is refused, even the right password: else its guessing
+        // would go on.
+        const limited = guessLimit(state, request.ip);
         if (limited) return sendLimit(reply, limited);
+        // No account has a longer name: it is answered as any unknown one, and not counted.
+        if (!isLoginNameInBounds(username)) return invalidLogin(reply);
+        // The name's own limit only slows its logins down: its owner still gets in.
+        const hold = loginDelay(state, username);
+        if (hold > 0) {
+          noteHold(state, hold);
+          await setTimeout(hold);
+          // Tries sent side by side all waited; the client may have used up its tries since.
+          const since = guessLimit(state, request.ip);
+          if (since) return sendLimit(reply, since);
+        }
         const account = state.findAccount(username);
         if (!account || !verifyPassword(password, account.passwordHash)) {
           countGuess(state, request.ip);
           countLoginGuess(state, username);
-          return sendOAuthError(reply, 400, 'invalid_grant', 'Invalid email or password.');
+          return invalidLogin(reply);
         }
+        clearLoginGuesses(state, username);
         return state.tokens.issue(account.record.id, lifetime, state.now());
       }
 

@@ -151,6 +151,7 @@ export function oneTimeRoutes(app: FastifyInstance, state: ServerState): void {
           amount: order.amount,
           voucherMustCover: true,
           origin: originOf(request),
+          client: request.ip,
           answerFields: orderFields(order),
           order,
           onPaid: (paid) =>

@@ -88,6 +88,7 @@ export function paymentRoutes(app: FastifyInstance, state: ServerState): void {
         amount: amount ?? 0,
         voucherMustCover: false,
         origin: originOf(request),
+        client: request.ip,
         onPaid: (paid) => {
           const value = paid.method === 'voucher' ? (paid.voucher?.value ?? 0) : (amount ?? 0);
           book(state, account, {

@@ -5,6 +5,7 @@ import type { SimCardRecord } from '../types';
 import { MAX_ACTIVE_CARDS, activeCards, attachCard, book, newSimCard } from '../lib/accounts';
 import { usableSpareSim } from '../lib/activation';
 import { accountOf, requireSession } from '../lib/auth';
+import { exceeds, hasHiddenCharacters } from '../lib/bounds';
 import { asOffer, effectivePrice, hasActiveNumber, started } from '../lib/bundles';
 import { parseDayText, DAY_MS } from '../lib/dates';
 import { sendErrors, sendRefusal } from '../lib/errors';
@@ -47,12 +48,20 @@ export function simcardRoutes(app: FastifyInstance, state: ServerState): void {
       const card = ownCard(accountOf(request), request.params.icc);
       if (!card) return cardNotFound(reply);
       const description = asRecord(request.body).description;
-      if (typeof description !== 'string' || description.length > 40) {
+      if (typeof description !== 'string' || exceeds(description, 40)) {
         return sendErrors(
           reply,
           422,
           'The name can have up to 40 characters.',
           'Invalid description',
+        );
+      }
+      if (hasHiddenCharacters(description)) {
+        return sendErrors(
+          reply,
+          422,
+          'The name contains a character that cannot be used.',
+          'Control character in description',
         );
       }
       card.description = description;

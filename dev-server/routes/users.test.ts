@@ -373,4 +373,39 @@ describe('sign-up with a SIM card and password recovery', () => {
       assert.equal((await t.request('PATCH', `/selfcare/v3/users${query}`)).status, status);
     });
   }
+
+  it('mails a link for an account only; the newest link sets the password, once', async () => {
+    const recover = (address: string) =>
+      t.request('PATCH', `/selfcare/v3/users?email=${encodeURIComponent(address)}`);
+    const mails = async () => (await t.request('GET', '/__control/recovery-mails')).body.mails;
+    const tokenOf = (mail: { link: string }) => new URL(mail.link).searchParams.get('token')!;
+    const reset = (token: string, password: string) =>
+      t.request('POST', '/password/reset', { form: { token, password } });
+
+    assert.equal((await recover('nobody@example.com')).status, 204);
+    assert.deepEqual(await mails(), []);
+    await recover(ANNA.username);
+    await recover(ANNA.username.toUpperCase());
+    const [first, second] = await mails();
+    assert.equal(second.to, ANNA.username);
+    assert.equal((await reset(tokenOf(first), 'Kolvo-reset-1')).status, 404, 'replaced');
+    const short = await reset(tokenOf(second), 'short');
+    assert.equal(short.status, 422);
+    assert.match(short.text, /The password must have 8 to 100 characters\./);
+    assert.equal((await reset(tokenOf(second), 'Kolvo-reset-1')).status, 200);
+    assert.ok(await t.login(ANNA.username, 'Kolvo-reset-1'));
+    assert.equal((await t.request('GET', `/password/reset?token=${tokenOf(second)}`)).status, 404);
+    assert.equal(t.server.state.passwordResets.size, 0);
+  });
+
+  it('counts links that were never sent as guesses', async () => {
+    await t.control('settings', { guessLimit: 2 });
+    const open = (token: string) =>
+      t.request('GET', `/password/reset?token=${token}`, { client: '127.0.0.2' });
+    assert.equal((await open('made-up-1')).status, 404);
+    assert.equal((await open('made-up-2')).status, 404);
+    const limited = await open('made-up-3');
+    assert.equal(limited.status, 429);
+    assert.ok(Number(limited.headers.get('retry-after')) > 0);
+  });
 });

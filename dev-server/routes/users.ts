@@ -9,6 +9,7 @@ import { accountOf, requireSession, sessionTokenOf } from '../lib/auth';
 import {
   PASSWORD_MAX,
   PASSWORD_MIN,
+  PROFILE_BOUNDS,
   SIGN_UP_BOUNDS,
   TEXT_MAX,
   boundsOf,
@@ -18,7 +19,9 @@ import {
 } from '../lib/bounds';
 import { sendErrors, sendRefusal } from '../lib/errors';
 import { findOrder } from '../lib/orders';
-import { countGuess, countLoginGuess, guessLimit, loginLimit } from '../lib/guesses';
+import { clearLoginGuesses, countGuess, countLoginGuess, guessLimit } from '../lib/guesses';
+import { originOf } from '../lib/origin';
+import { startPasswordReset } from '../lib/recovery';
 import { hashPassword, verifyPassword, type PasswordHash } from '../lib/passwords';
 import { asRecord, email, isRecord, text } from '../lib/validate';
 import { renewSipToken } from './voip';
@@ -58,6 +61,11 @@ const COMPLETION = [
 ] as const;
 const COMPLETION_BOUNDS = boundsOf(COMPLETION, MAX_TEXT);
 
+/** The account this address signs in, or the one that gave it as its e-mail. */
+const accountByEmail = (state: ServerState, address: string) =>
+  state.findAccount(address) ??
+  [...state.accounts.values()].find((account) => account.record.email.toLowerCase() === address);
+
 function emailTaken(state: ServerState, address: string, except?: Account): boolean {
   for (const account of state.accounts.values()) {
     if (account === except) continue;
@@ -91,8 +99,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     // Nothing is applied until every field has passed: a refused request changes nothing.
     let newHash: PasswordHash | undefined;
     if (changes.new_password !== undefined || changes.current_password !== undefined) {
-      // The current password is guessed like a login's: the same limits hold.
-      const limited = guessLimit(state, request.ip) ?? loginLimit(state, account.record.username);
+      // The current password is guessed like a login's and counts as one. The user name's
+      // limit does not hold here: a session of the owner changes the password whatever
+      // others tried.
+      const limited = guessLimit(state, request.ip);
       if (limited) return sendRefusal(reply, limited);
       const current = typeof changes.current_password === 'string' ? changes.current_password : '';
       if (!verifyPassword(current, account.passwordHash)) {
@@ -113,14 +123,29 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       newHash = hashPassword(next);
     }
 
+    // The same bounds and country rule as the sign-up's.
+    const outOfBounds = boundsRefusal(changes, PROFILE_BOUNDS);
+    if (outOfBounds) return sendRefusal(reply, outOfBounds);
     const update: Partial<Record<(typeof EDITABLE)[number], string>> = {};
     for (const field of EDITABLE) {
       const value = changes[field];
       if (value === undefined) continue;
-      if (typeof value !== 'string' || value.length > MAX_TEXT) {
+      if (typeof value !== 'string') {
         return sendErrors(reply, 422, 'Please check your details.', `Invalid ${field}`);
       }
       update[field] = value;
+    }
+    if (update.country !== undefined) {
+      const country = taxCountry(update.country);
+      if (!country) {
+        return sendErrors(
+          reply,
+          422,
+          'Please choose your country of residence.',
+          'Invalid country',
+        );
+      }
+      update.country = country;
     }
     if (update.language_code !== undefined && !LANGUAGES.includes(update.language_code)) {
       return sendErrors(reply, 422, 'This language is not available.', 'Invalid language_code');
@@ -142,6 +167,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     Object.assign(account.record, update);
     if (newHash !== undefined) {
       account.passwordHash = newHash;
+      clearLoginGuesses(state, account.record.username);
       // Whoever knew the old password keeps nothing of it: the user's other sessions end, and
       // the SIP token issued under it is replaced.
       state.tokens.revokeUser(account.record.id, sessionTokenOf(request));
@@ -225,8 +251,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   app.patch<{ Querystring: Record<string, unknown> }>(
     '/selfcare/v3/users',
     async (request, reply) => {
-      const { email: address, phone } = request.query;
-      if (email(address) === undefined && text(phone) === undefined) {
+      const query = request.query;
+      if (email(query.email) === undefined && text(query.phone) === undefined) {
         return sendErrors(
           reply,
           422,
@@ -238,6 +264,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       const limited = guessLimit(state, request.ip);
       if (limited) return sendRefusal(reply, limited);
       countGuess(state, request.ip);
+      const address = email(query.email);
+      const account = address === undefined ? undefined : accountByEmail(state, address);
+      if (account) startPasswordReset(state, account, originOf(request));
       return reply.code(204).send();
     },
   );

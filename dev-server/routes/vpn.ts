@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Account, ServerState } from '../state';
 import type { SimCardRecord, VpnConfig } from '../types';
 import { accountOf, requireSession } from '../lib/auth';
-import { sendErrors } from '../lib/errors';
+import { sendErrors, sendRefusal } from '../lib/errors';
+import { countGuess, guessLimit } from '../lib/guesses';
 import { randomHex } from '../lib/ids';
 
 /** The stand-in of the public resolver the app asks whether the internet answers at all. */
@@ -75,14 +76,17 @@ export function vpnRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   // The VPN server's side, which the browser build's tunnel asks by the configuration's id
-  // (never its key): whether it still takes the configuration.
-  app.get<{ Params: { id: string } }>('/vpn-server/access/:id', async (request) => {
+  // (never its key): whether it still takes the configuration. The tunnel has no session, so
+  // an id that was never issued counts as the client's guess.
+  app.get<{ Params: { id: string } }>('/vpn-server/access/:id', async (request, reply) => {
+    const limited = guessLimit(state, request.ip);
+    if (limited) return sendRefusal(reply, limited);
     const accounts = [...state.accounts.values()];
     const { id } = request.params;
-    return {
-      valid: accounts.some((account) => account.vpnConfig?.id === id),
-      revoked: accounts.some((account) => account.revokedVpnConfigs?.includes(id)),
-    };
+    const valid = accounts.some((account) => account.vpnConfig?.id === id);
+    const revoked = accounts.some((account) => account.revokedVpnConfigs?.includes(id));
+    if (!valid && !revoked) countGuess(state, request.ip);
+    return { valid, revoked };
   });
 
   // Test-only: who holds which configuration, and which were revoked.
