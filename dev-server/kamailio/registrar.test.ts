@@ -694,7 +694,7 @@ describe('the SIP registrar against hostile clients', { skip }, () => {
       Promise.race([client.closed, sleep(ms).then(() => assert.fail(what))]);
 
     it('closes a WebSocket that does not authenticate in time; one that registered stays', async () => {
-      const idle = await connectClient();
+      const silent = await connectClient();
       const refused = await connectClient();
       refused.send(
         registerLines(
@@ -703,17 +703,39 @@ describe('the SIP registrar against hostile clients', { skip }, () => {
           id(),
         )(1, 'Authorization: Digest username="nobody"'),
       );
-      const anna = await registered(ANNA);
-      await gone(idle, 'the silent WebSocket was not closed');
-      await gone(refused, 'the WebSocket that failed to authenticate was not closed');
-      const again = await authorized(
-        anna,
-        ANNA,
-        registerLines(anna, ANNA, id()),
-        'REGISTER',
-        `sip:${DOMAIN}`,
-      );
-      assert.equal(again.answer.status, 200, "Anna's WebSocket stays open");
+      // One that keeps talking without ever authenticating: no idle time closes it.
+      const chatty = await connectClient();
+      const keepTalking = setInterval(() => {
+        chatty.send([
+          `OPTIONS sip:${DOMAIN} SIP/2.0`,
+          viaOf(chatty),
+          'Max-Forwards: 70',
+          `From: <sip:${ANNA.user}@${DOMAIN}>;tag=${id()}`,
+          `To: <sip:${DOMAIN}>`,
+          `Call-ID: ${id()}`,
+          'CSeq: 1 OPTIONS',
+        ]);
+      }, 300);
+      try {
+        const anna = await registered(ANNA);
+        await gone(silent, 'the silent WebSocket was not closed');
+        await gone(refused, 'the WebSocket that failed to authenticate was not closed');
+        await gone(chatty, 'the talking WebSocket that never authenticated was not closed');
+        assert.ok(
+          chatty.received.some((m) => m.status !== undefined),
+          'its requests were answered until then',
+        );
+        const again = await authorized(
+          anna,
+          ANNA,
+          registerLines(anna, ANNA, id()),
+          'REGISTER',
+          `sip:${DOMAIN}`,
+        );
+        assert.equal(again.answer.status, 200, "Anna's WebSocket stays open");
+      } finally {
+        clearInterval(keepTalking);
+      }
     });
 
     it('holds each client address to its bound of WebSockets, and frees the places they leave', async () => {
