@@ -464,6 +464,22 @@ describe('the SIP registrar against hostile clients', { skip }, () => {
       assert.equal(ended.status, 200);
     });
 
+    it("takes the answer's Contact as the target when the ringing named another", async () => {
+      const port = await freeUdpPort();
+      await table.addPeer(FAR, `sip:${FAR}@127.0.0.1:${port}`);
+      const far = await runSipp(movedTargetScenario(), ['-p', String(port)], 20);
+      sipps.push(far);
+      const anna = await registered(ANNA);
+      const call = await answeredCall(anna, FAR);
+      assert.match(call.target, new RegExp(`:${port};`), "the answer's own Contact");
+      anna.send(call.inDialog(anna, 'ACK', 2));
+      const from = anna.received.length;
+      anna.send(call.inDialog(anna, 'BYE', 3));
+      const bye = await anna.next((m) => m.header('CSeq') === '3 BYE', 5000, from);
+      assert.equal(bye.status, 200);
+      assert.equal(await far.done, true, far.messages());
+    });
+
     it("relays the ACK and BYE of a forked call's second answer to that fork", async () => {
       const port = await freeUdpPort();
       await table.addPeer(FAR, `sip:${FAR}@127.0.0.1:${port}`);
@@ -1029,6 +1045,32 @@ Content-Length: 0
 ]]></send>
 <recv response="100" optional="true"/>
 <recv response="${code}"/>
+</scenario>
+`;
+}
+
+/** A far party whose ringing names one Contact and whose answer (same tag) another: its own. */
+function movedTargetScenario(): string {
+  const reply = (code: string, contact: string, sdp: boolean) => `<send><![CDATA[
+SIP/2.0 ${code}
+[last_Via:]
+[last_From:]
+[last_To:];tag=moved
+[last_Call-ID:]
+[last_CSeq:]
+[last_Record-Route:]
+Contact: <${contact}>
+${sdp ? 'Content-Type: application/sdp\n' : ''}Content-Length: [len]
+${sdp ? `\n${SIPP_SDP}` : ''}
+]]></send>`;
+  return `<?xml version="1.0" encoding="ISO-8859-1" ?>
+<scenario name="far party with a moved target">
+<recv request="INVITE" crlf="true" rrs="true"/>
+${reply('180 Ringing', 'sip:ringing@127.0.0.1:9;transport=UDP', false)}
+${reply('200 OK', 'sip:[local_ip]:[local_port];transport=[transport]', true)}
+<recv request="ACK"/>
+<recv request="BYE"/>
+${okTo('<send>')}
 </scenario>
 `;
 }
