@@ -24,7 +24,7 @@ import { siteRoutes } from './routes/sites';
 import { smsRoutes } from './routes/sms';
 import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/users';
-import { voipRoutes } from './routes/voip';
+import { recordCallEvent, voipRoutes } from './routes/voip';
 import { vpnRoutes } from './routes/vpn';
 import { maybePrune } from './lib/prune';
 import { createState, type ServerState } from './state';
@@ -209,10 +209,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const boundPort = typeof address === 'object' && address ? address.port : port;
   // The registrar accepts WebSocket handshakes from this server's own pages only.
   await sip?.allowOrigin(originOf(host, boundPort));
+  // The calls the registrar routes join the customers' call histories.
+  const stopRecording = sip?.onCallEvent((event) => recordCallEvent(state, event));
   return {
     url: originOf(host, boundPort),
     port: boundPort,
-    close: () => app.close(),
+    close: () => {
+      stopRecording?.();
+      return app.close();
+    },
     state,
   };
 }

@@ -146,6 +146,54 @@ describe('calls from the calls tab', { skip: sipSkipReason() }, () => {
     });
   }
 
+  it('a call made here shows in Recents, newest first, with how long it lasted', async () => {
+    const far = await farParty(e2e.sip, '+4930123456', { answer: true, hangUpAfterMs: 2500 });
+    try {
+      const { page, errors } = await logInToDashboard(e2e, ANNA);
+      await until(registrations, (codes) => codes.includes(200), 'registration');
+      // Recents is open before the call: it fetches the history again when the call ends.
+      await page.getByTestId('tab-recentCallsStack').click();
+      await page.getByTestId('recent-call-row').first().waitFor({ timeout: 20000 });
+      const names = () => page.getByTestId('recent-call-name').allInnerTexts();
+      const before = (await names()).length;
+
+      await dialerOf(page);
+      for (const digit of '4930123456') await page.getByTestId(`pad-key-${digit}`).click();
+      await page
+        .getByTestId('dialer-price')
+        .getByText('0.03€ / minute')
+        .waitFor({ timeout: 20000 });
+      await page.getByTestId('call-button').click();
+      assert.equal(await far.done, true, 'the far party answered and hung up');
+      await until(
+        () => shownCall(page),
+        (call) => !call.hasCall,
+        'the end of the call',
+      );
+
+      await page.getByTestId('tab-recentCallsStack').click();
+      await until(names, (shown) => shown.length === before + 1, 'the call in Recents');
+      assert.equal((await names())[0], '+4930123456', 'the newest entry is the call');
+      const [duration] = await page.getByTestId('recent-call-duration').allInnerTexts();
+      const seconds = Number(/^00:00:(\d{2})$/.exec(duration ?? '')?.[1]);
+      // The far party hangs up 2.5 s after the answer.
+      assert.ok(seconds >= 2 && seconds <= 30, `lasted ${duration}`);
+      await page
+        .getByTestId('recent-call-row')
+        .first()
+        .getByTestId('recent-call-outgoing')
+        .waitFor();
+      await screenshot(page, 'recents-after-call');
+
+      const record = e2e.server.state.findAccount(ANNA)!.calls.at(-1)!;
+      assert.equal(record.a_number, 'anna.berg(example.com');
+      assert.equal(record.b_number, '+4930123456');
+      assert.deepEqual(errors, []);
+    } finally {
+      await far.stop();
+    }
+  });
+
   it('one customer calls another by e-mail address through the server', async () => {
     const kenji = e2e.server.state.findAccount(KENJI)!;
     kenji.simcards[0]!.bundles_active.push(

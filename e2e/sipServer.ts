@@ -45,7 +45,8 @@ export function sipSkipReason(): string | undefined {
 }
 
 export async function startSipServer(): Promise<SipServer> {
-  const registrar = await startKamailio();
+  // Every page of a suite connects from 127.0.0.1: the address may hold as many as they open.
+  const registrar = await startKamailio({ connectionsPerAddress: 200 });
   return { ...registrar, table: credentialTableOf(registrar) };
 }
 

@@ -1,9 +1,11 @@
-// A bare SIP-over-WebSocket client for the registrar's tests: it writes the messages itself, so
-// it can play a hostile client (forged Route, claimed identity, replayed digest answer, any
-// Origin) where a real user agent would refuse to.
+// A bare SIP client for the registrar's tests, over a WebSocket as the app's, or over plain TCP
+// or UDP as no customer should: it writes the messages itself, so it can play a hostile client
+// (forged Route, claimed identity, replayed digest answer, any Origin) where a real user agent
+// would refuse to.
 import { createHash, randomBytes } from 'node:crypto';
+import { createSocket } from 'node:dgram';
 import { request } from 'node:http';
-import type { Socket } from 'node:net';
+import { connect, type Socket } from 'node:net';
 
 export interface SipMessage {
   /** "INVITE", "REGISTER", … for a request; undefined for a response. */
@@ -42,8 +44,14 @@ export interface RawSipClient {
     timeoutMs?: number,
     from?: number,
   ): Promise<SipMessage>;
-  /** This side's address as a SIP host:port (invented: the registrar sees the real one). */
+  /** This side's sent-by in a Via (over a WebSocket invented: the registrar sees the real one). */
   via: string;
+  /** The Via's transport: "WS", "TCP" or "UDP". */
+  transport: 'WS' | 'TCP' | 'UDP';
+  /** The port the registrar sees this client at. */
+  localPort: number;
+  /** Settles when the connection is gone (closed by either side). */
+  closed: Promise<void>;
   close(): void;
 }
 
@@ -69,8 +77,15 @@ function bigLength(length: number): Buffer {
   return buffer;
 }
 
-/** Opens a SIP WebSocket to the registrar, presenting `origin` (none when undefined). */
-export function openRawSip(wsUrl: string, origin: string | undefined): Promise<Handshake> {
+/**
+ * Opens a SIP WebSocket to the registrar, presenting `origin` (none when undefined), from
+ * `localAddress` (another loopback address, e.g. 127.0.0.2, plays another client).
+ */
+export function openRawSip(
+  wsUrl: string,
+  origin: string | undefined,
+  localAddress = '127.0.0.1',
+): Promise<Handshake> {
   const url = new URL(wsUrl.replace(/^ws/, 'http'));
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {
@@ -81,22 +96,86 @@ export function openRawSip(wsUrl: string, origin: string | undefined): Promise<H
       'Sec-WebSocket-Protocol': 'sip',
     };
     if (origin !== undefined) headers.Origin = origin;
-    const req = request({ host: url.hostname, port: url.port, path: '/', headers });
+    // A connection of its own each time (no keep-alive pool): a refused one is closed.
+    const req = request({
+      host: url.hostname,
+      port: url.port,
+      path: '/',
+      headers,
+      localAddress,
+      agent: false,
+    });
     req.once('error', reject);
     req.once('response', (response) => {
       response.resume();
       resolve({ ok: false, status: response.statusCode ?? 0 });
     });
     req.once('upgrade', (_response, socket: Socket, head: Buffer) => {
-      resolve({ ok: true, client: clientOver(socket, head) });
+      resolve({ ok: true, client: webSocketClient(socket, head) });
     });
     req.end();
   });
 }
 
-function clientOver(socket: Socket, head: Buffer): RawSipClient {
+/** A SIP message queue with waiting, over any transport's `write`. */
+function sipClient(
+  transport: RawSipClient['transport'],
+  via: string,
+  write: (text: string) => void,
+  localPort: number,
+  closed: Promise<void>,
+  close: () => void,
+): RawSipClient & { deliver(text: string): void } {
   const received: SipMessage[] = [];
   const waiters = new Set<() => void>();
+  return {
+    received,
+    via,
+    transport,
+    localPort,
+    closed,
+    deliver(text) {
+      received.push(parseSip(text));
+      for (const wake of [...waiters]) wake();
+    },
+    send(lines, body = '') {
+      write([...lines, `Content-Length: ${Buffer.byteLength(body)}`, '', body].join('\r\n'));
+    },
+    sendRaw: write,
+    next(match, timeoutMs = 5000, from = received.length) {
+      return new Promise((resolve, reject) => {
+        const check = () => {
+          const found = received.slice(from).find(match);
+          if (!found) return false;
+          waiters.delete(check);
+          clearTimeout(timer);
+          resolve(found);
+          return true;
+        };
+        const timer = setTimeout(() => {
+          waiters.delete(check);
+          reject(new Error(`no matching SIP message within ${timeoutMs} ms`));
+        }, timeoutMs);
+        if (!check()) waiters.add(check);
+      });
+    },
+    close,
+  };
+}
+
+const closedOf = (socket: Socket) =>
+  new Promise<void>((resolve) => socket.once('close', () => resolve()));
+
+function webSocketClient(socket: Socket, head: Buffer): RawSipClient {
+  socket.on('error', () => {});
+  const client = sipClient(
+    'WS',
+    `${randomBytes(4).toString('hex')}.invalid`,
+    (text) => socket.write(frame(text)),
+    socket.localPort ?? 0,
+    closedOf(socket),
+    () => socket.destroy(),
+  );
   let pending = head;
   socket.on('data', (chunk: Buffer) => {
     pending = Buffer.concat([pending, chunk]);
@@ -117,45 +196,69 @@ function clientOver(socket: Socket, head: Buffer): RawSipClient {
       if (pending.length < offset + length) return;
       const payload = pending.subarray(offset, offset + length).toString();
       pending = pending.subarray(offset + length);
-      if (opcode === 0x1 || opcode === 0x2) {
-        received.push(parseSip(payload));
-        for (const wake of [...waiters]) wake();
-      }
+      if (opcode === 0x1 || opcode === 0x2) client.deliver(payload);
     }
   });
-  socket.on('error', () => {});
-  const via = `${randomBytes(4).toString('hex')}.invalid`;
-  return {
-    received,
-    via,
-    send(lines, body = '') {
-      const text = [...lines, `Content-Length: ${Buffer.byteLength(body)}`, '', body].join('\r\n');
-      socket.write(frame(text));
-    },
-    sendRaw(text) {
-      socket.write(frame(text));
-    },
-    next(match, timeoutMs = 5000, from = received.length) {
-      return new Promise((resolve, reject) => {
-        const check = () => {
-          const found = received.slice(from).find(match);
-          if (!found) return false;
-          waiters.delete(check);
-          clearTimeout(timer);
-          resolve(found);
-          return true;
-        };
-        const timer = setTimeout(() => {
-          waiters.delete(check);
-          reject(new Error(`no matching SIP message within ${timeoutMs} ms`));
-        }, timeoutMs);
-        if (!check()) waiters.add(check);
+  return client;
+}
+
+/** SIP over a plain TCP connection (no WebSocket) to `port` on the loopback. */
+export function openPlainSip(port: number, localAddress = '127.0.0.1'): Promise<RawSipClient> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress });
+    socket.once('error', reject);
+    socket.once('connect', () => {
+      socket.removeListener('error', reject);
+      socket.on('error', () => {});
+      const client = sipClient(
+        'TCP',
+        `${localAddress}:${socket.localPort}`,
+        (text) => socket.write(text),
+        socket.localPort ?? 0,
+        closedOf(socket),
+        () => socket.destroy(),
+      );
+      // Messages follow each other on the stream, each as long as its Content-Length says.
+      let pending = '';
+      socket.on('data', (chunk: Buffer) => {
+        pending += chunk.toString('latin1');
+        for (;;) {
+          const end = pending.indexOf('\r\n\r\n');
+          if (end < 0) return;
+          const length = Number(/^content-length:\s*(\d+)/im.exec(pending.slice(0, end))?.[1] ?? 0);
+          if (pending.length < end + 4 + length) return;
+          client.deliver(pending.slice(0, end + 4 + length));
+          pending = pending.slice(end + 4 + length);
+        }
       });
-    },
-    close() {
-      socket.destroy();
-    },
-  };
+      resolve(client);
+    });
+  });
+}
+
+/** SIP over UDP from `localAddress` to `port` on the loopback. */
+export function openUdpSip(port: number, localAddress = '127.0.0.1'): Promise<RawSipClient> {
+  return new Promise((resolve, reject) => {
+    const socket = createSocket('udp4');
+    socket.once('error', reject);
+    socket.bind(0, localAddress, () => {
+      let done: () => void = () => {};
+      const closed = new Promise<void>((resolve) => (done = resolve));
+      const client = sipClient(
+        'UDP',
+        `${localAddress}:${socket.address().port}`,
+        (text) => socket.send(text, port, '127.0.0.1'),
+        socket.address().port,
+        closed,
+        () => {
+          socket.close();
+          done();
+        },
+      );
+      socket.on('message', (message) => client.deliver(message.toString('latin1')));
+      resolve(client);
+    });
+  });
 }
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');

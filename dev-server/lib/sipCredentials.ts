@@ -1,7 +1,7 @@
 // The SIP registrar's credential table as the stand-in keeps it: a SIP user is registered with
 // the token the stand-in issued and refused (403) once the token is revoked, and a revoked
 // user's registrations go with the token, so its connection gets no further calls.
-import type { SipRegistrar } from './kamailio';
+import type { SipCallEvent, SipRegistrar } from './kamailio';
 
 export interface SipCredentialTable {
   /** The app's WebSocket address of the registrar. */
@@ -19,6 +19,8 @@ export interface SipCredentialTable {
   addLine(user: string, uri: string): Promise<void>;
   /** Accepts WebSocket handshakes from pages of this origin (e.g. "http://127.0.0.1:8080"). */
   allowOrigin(origin: string): Promise<void>;
+  /** Hears of each call the registrar routes (set up, answered, ended); returns the unsubscribe. */
+  onCallEvent(listener: (event: SipCallEvent) => void): () => void;
 }
 
 interface HtableItem {
@@ -76,5 +78,6 @@ export function credentialTableOf(registrar: SipRegistrar): SipCredentialTable {
     addLine: async (user, uri) => void (await registrar.rpc('htable.sets', 'lines', user, uri)),
     allowOrigin: async (origin) =>
       void (await registrar.rpc('htable.sets', 'origins', origin, '1')),
+    onCallEvent: (listener) => registrar.onCallEvent(listener),
   };
 }

@@ -4,10 +4,11 @@ import type { Account, ServerState } from '../state';
 import type { CallHistoryRecord } from '../types';
 import { CALL_RATES } from '../fixtures/catalogue';
 import { accountOf, requireSession } from '../lib/auth';
-import { parseIsoDay, DAY_MS } from '../lib/dates';
+import { parseIsoDay, utcSeconds, DAY_MS } from '../lib/dates';
 import { sendErrors } from '../lib/errors';
 import { randomHex } from '../lib/ids';
 import { balanceOf } from '../lib/money';
+import type { SipCallEvent } from '../lib/kamailio';
 import { text } from '../lib/validate';
 
 type UserParams = { Params: { userId: string }; Querystring: Record<string, unknown> };
@@ -42,6 +43,76 @@ export async function renewSipToken(state: ServerState, account: Account): Promi
   await state.sip?.set(sipUser(account), account.sipToken);
 }
 
+/** The account whose SIP user this is (any case), if a customer's. */
+function accountOfSipUser(state: ServerState, user: string): Account | undefined {
+  const wanted = user.toLowerCase();
+  for (const account of state.accounts.values()) {
+    if (sipUser(account).toLowerCase() === wanted) return account;
+  }
+  return undefined;
+}
+
+interface RoutedCall {
+  record: CallHistoryRecord;
+  answeredAt?: number;
+}
+
+// The calls the SIP server is routing, by Call-ID and the caller's tag, until they end.
+const routedCalls = new WeakMap<ServerState, Map<string, RoutedCall>>();
+// Answered calls still under way: their duration grows until the end.
+const talkingSince = new WeakMap<CallHistoryRecord, number>();
+
+const secondsBetween = (from: number, to: number) => Math.max(0, Math.round((to - from) / 1000));
+
+/**
+ * Keeps each call the SIP server routes in the call history of the customers it joins, as the
+ * operator's billing would: it starts at the INVITE, lasts from the answer to the end (0 when
+ * nobody answered), from the caller's SIP user to the number or user dialled.
+ */
+export function recordCallEvent(state: ServerState, event: SipCallEvent): void {
+  let calls = routedCalls.get(state);
+  if (!calls) {
+    calls = new Map();
+    routedCalls.set(state, calls);
+  }
+  const key = `${event.callId}\n${event.fromTag}`;
+  const now = state.now();
+  if (event.kind === 'setup') {
+    const joined = [event.caller, event.callee].flatMap((user) => {
+      const account = accountOfSipUser(state, user);
+      return account ? [account] : [];
+    });
+    if (joined.length === 0 || calls.has(key)) return;
+    const record: CallHistoryRecord = {
+      call_id: event.callId,
+      call_date: `${utcSeconds(now)} UTC`,
+      a_number: event.caller,
+      b_number: event.callee,
+      duration: 0,
+    };
+    // A call between two customers is one record in both histories.
+    for (const account of new Set(joined)) account.calls.push(record);
+    calls.set(key, { record });
+    return;
+  }
+  const call = calls.get(key);
+  if (!call) return;
+  if (event.kind === 'answer') {
+    call.answeredAt ??= now;
+    talkingSince.set(call.record, call.answeredAt);
+    return;
+  }
+  if (call.answeredAt !== undefined) call.record.duration = secondsBetween(call.answeredAt, now);
+  talkingSince.delete(call.record);
+  calls.delete(key);
+}
+
+/** A history entry as served: a call under way lasts until now. */
+function served(call: CallHistoryRecord, now: number): CallHistoryRecord {
+  const since = talkingSince.get(call);
+  return since === undefined ? call : { ...call, duration: secondsBetween(since, now) };
+}
+
 function rateFor(msisdn: string): number | undefined {
   for (let length = Math.min(msisdn.length, 6); length > 0; length -= 1) {
     const rate = CALL_RATES[msisdn.slice(0, length)];
@@ -68,8 +139,18 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
       const account = accountOf(request);
       if (!hasVoip(account)) return noVoip(reply);
       account.sipToken ??= randomHex(16);
-      // The registrar learns the token before the app can present it.
-      await state.sip?.set(sipUser(account), account.sipToken);
+      // The registrar learns the token before the app can present it; a registrar that cannot
+      // be reached gives no token the app could register with.
+      try {
+        await state.sip?.set(sipUser(account), account.sipToken);
+      } catch {
+        return sendErrors(
+          reply,
+          503,
+          'Calls are not available right now. Please try again later.',
+          'SIP server unreachable',
+        );
+      }
       return {
         username: account.record.username,
         token: account.sipToken,
@@ -111,11 +192,12 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
       // The start day and the `days` days after it: a month back from today reaches today.
       const end = start + (days + 1) * DAY_MS;
       // Oldest first, as the operator's billing lists them.
+      const now = state.now();
       const cdr = accountOf(request)
         .calls.map((call) => ({ call, at: callTime(call) }))
         .filter(({ at }) => at >= start && at < end)
         .sort((a, b) => a.at - b.at)
-        .map(({ call }) => call);
+        .map(({ call }) => served(call, now));
       return { cdr };
     },
   );
