@@ -12,7 +12,6 @@ import dayjs from '../../utils/pure/dateLibrary';
 import { SIPLogic } from '../CallPricing/callEngine';
 import { useContacts } from '../Contacts/useContacts';
 import {
-  contactNameIndex,
   newestFirst,
   recentCallItemsFromHistoryResponse,
   type CallHistoryAnswer,
@@ -67,11 +66,10 @@ export function useCallsData({ username }: { username: string }) {
     [queryClient],
   );
 
-  const names = useMemo(() => contactNameIndex(contacts), [contacts]);
   const answer = query.data?.data;
   const data = useMemo(
-    () => newestFirst(recentCallItemsFromHistoryResponse(answer, username, msisdnNumbers, names)),
-    [answer, username, msisdnNumbers, names],
+    () => newestFirst(recentCallItemsFromHistoryResponse(answer, username, msisdnNumbers, contacts)),
+    [answer, username, msisdnNumbers, contacts],
   );
   return { data, isLoading: query.isLoading, refresh };
 }
