@@ -19,6 +19,7 @@ jest.mock('../api/environments', () => ({
 }));
 const mockRussianLoad = jest.fn<Promise<Record<string, string>>, []>();
 jest.mock('../localization/tableLoaders', () => ({
+  bundledTable: () => undefined,
   tableLoaders: {
     ru: () => mockRussianLoad(),
     jp: () => Promise.reject(new Error('not in this test')),
@@ -36,7 +37,7 @@ interface Fresh {
   texts: string[];
 }
 
-// A fresh registry: the unit tests' set-up has every table loaded in the shared one.
+// A fresh registry: the provider keeps its language and the fetched tables in module state.
 function freshApp(record = { username: 'anna@example.com', language_code: 'en' }): Fresh {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs require */
