@@ -107,6 +107,19 @@ describe('one language per screen', () => {
       await expectTexts(page, keys, 'ru', tab);
       await screenshot(page, `language-redrawn-${tab}`);
     }
+    // The rows' dates too: month and day names are Russian (no Latin letter is left).
+    const times = await page.getByTestId('recent-call-time').allTextContents();
+    const chatDates = await page.getByTestId('chat-date').allTextContents();
+    assert.ok(times.length > 0 && chatDates.length > 0);
+    assert.deepEqual(
+      [...times, ...chatDates].filter((text) => /[A-Za-z]/.test(text)),
+      [],
+      'dates in English',
+    );
+    assert.ok(
+      times.every((text) => /[а-я]/.test(text)),
+      times.join(', '),
+    );
   });
 
   for (const order of ['as the server answers', 'the record before the cards'] as const) {
