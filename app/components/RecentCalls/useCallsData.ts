@@ -70,7 +70,8 @@ export function useCallsData({ username }: { username: string }) {
   // The times carry the language's month names: a new language maps the calls again.
   const language = useSelector(currentLanguageSelector);
   const data = useMemo(
-    () => newestFirst(recentCallItemsFromHistoryResponse(answer, username, msisdnNumbers, contacts)),
+    () =>
+      newestFirst(recentCallItemsFromHistoryResponse(answer, username, msisdnNumbers, contacts)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read through the date library
     [answer, username, msisdnNumbers, contacts, language],
   );
