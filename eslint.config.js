@@ -63,6 +63,44 @@ const local = {
   },
 };
 
+// Labels ignore the phone's font-size setting: the screens are laid out for their sizes. Every
+// label is the app's `Text` (app/components/layout/Text.tsx), which switches the scaling off; an
+// animated text says so itself. Text inputs are not labels.
+const LABEL_TEXT =
+  'Draw labels with Text from app/components/layout/Text: it ignores font scaling.';
+const ANIMATED_TEXT = 'An animated label needs allowFontScaling={false}.';
+const isFalse = (attribute) =>
+  attribute.value?.type === 'JSXExpressionContainer' &&
+  attribute.value.expression.type === 'Literal' &&
+  attribute.value.expression.value === false;
+local.rules['labels-ignore-font-scaling'] = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== 'react-native' || node.importKind === 'type') return;
+        for (const specifier of node.specifiers) {
+          const imported = specifier.type === 'ImportSpecifier' ? specifier.imported : undefined;
+          if (imported?.name === 'Text' && specifier.importKind !== 'type') {
+            context.report({ node: specifier, message: LABEL_TEXT });
+          }
+        }
+      },
+      JSXOpeningElement(node) {
+        const { name } = node;
+        if (name.type !== 'JSXMemberExpression' || name.property.name !== 'Text') return;
+        const off = node.attributes.some(
+          (attribute) =>
+            attribute.type === 'JSXAttribute' &&
+            attribute.name.name === 'allowFontScaling' &&
+            isFalse(attribute),
+        );
+        if (!off) context.report({ node, message: ANIMATED_TEXT });
+      },
+    };
+  },
+};
+
 const layerZones = LAYERS.map((layer, index) => ({
   target: layer.dirs.map(absolute),
   from: [absolute('app/**')],
@@ -133,6 +171,11 @@ module.exports = defineConfig([
         { considerDefaultExhaustiveForUnions: true },
       ],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}', 'app/components/layout/Text.tsx'],
+    rules: { 'local/labels-ignore-font-scaling': 'error' },
   },
   {
     // One dispatch for the app: typed for thunks, so `await dispatch(thunk())` keeps its result.

@@ -56,15 +56,3 @@ jest.mock('expo-notifications', () => {
     setNotificationHandler: jest.fn(),
   };
 });
-
-// The app fetches the Russian, Japanese and Chinese tables when a customer's language is one of
-// them; the unit tests read any language at once. A test of that loading takes a fresh module.
-/* eslint-disable @typescript-eslint/no-require-imports -- the set-up file has no imports */
-(
-  require('./app/localization/translations') as typeof import('./app/localization/translations')
-).installTables({
-  ru: (require('./app/localization/ru') as typeof import('./app/localization/ru')).ru,
-  jp: (require('./app/localization/jp') as typeof import('./app/localization/jp')).jp,
-  cn: (require('./app/localization/cn') as typeof import('./app/localization/cn')).cn,
-});
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,6 +1,6 @@
 // The Russian, Japanese and Chinese texts are fetched when the customer's language is one of
 // them: an English start downloads none, a phone set to Russian starts in Russian, and a table
-// that cannot be fetched when a language is chosen leaves the app as it was, saying why.
+// that cannot be fetched when a language is chosen leaves the app as it was, the picker saying why.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -66,8 +66,9 @@ describe('the other languages’ texts, fetched when chosen', () => {
   });
 
   for (const failure of ['cut network', 'server error'] as const) {
-    it(`a ${failure} while 日本語 is chosen: the banner says so, the picker stays, and the next try switches`, async () => {
+    it(`a ${failure} while 日本語 is chosen: the picker says so clear of its buttons, the tick goes back to English, and the next try switches`, async () => {
       const { context, page } = await logInToDashboard(e2e, ANNA);
+      await page.setViewportSize({ width: 412, height: 915 });
       await openLanguagePicker(page);
       await page.getByTestId('language-jp').click();
       if (failure === 'cut network') {
@@ -78,19 +79,28 @@ describe('the other languages’ texts, fetched when chosen', () => {
         });
       }
       await page.getByTestId('language-done').click();
-      const banner = page.getByText(en['shared.load.failed']!);
-      await banner.waitFor({ timeout: 20000 });
-      // In sight above the picker, not under it.
-      await banner.click({ trial: true, timeout: 5000 });
-      // The banner slides in before it is pictured.
-      await page.waitForTimeout(700);
+      const message = page.getByTestId('language-load-failed');
+      await message.getByText(en['shared.load.failed']!).waitFor({ timeout: 20000 });
       await screenshot(page, `language-tables-${failure.replace(' ', '-')}`);
-      // Still the picker, still in English; the choice stays for another try.
+      // In the picker's body: no banner, and Cancel and Done take a tap.
+      assert.equal(await page.getByTestId('banner-error').count(), 0);
+      await page.getByTestId('language-cancel').click({ trial: true, timeout: 5000 });
+      await page.getByTestId('language-done').click({ trial: true, timeout: 5000 });
+      const box = (await message.boundingBox())!;
+      assert.ok(box.y + box.height <= 915 && box.x >= 0 && box.x + box.width <= 412, 'in sight');
+      // Still the picker, still in English, and the tick is back on the language in use.
       assert.equal(await page.getByTestId('select-language-screen').isVisible(), true);
       assert.equal(await page.getByText(jp.PROFILE_LANGUAGE_SECTION!, { exact: true }).count(), 0);
-      await page.getByTestId('banner-close').first().click();
+      const ticked = async (key: string) =>
+        page.getByTestId(`language-${key}`).getByTestId('language-checkmark').count();
+      assert.deepEqual(
+        [await ticked('en'), await ticked('jp')],
+        [1, 0],
+        'the tick on English, the language in use',
+      );
 
       if (failure === 'cut network') await context.setOffline(false);
+      await page.getByTestId('language-jp').click();
       await page.getByTestId('language-done').click();
       await page.getByTestId('settings-row').filter({ hasText: '日本語' }).waitFor({
         timeout: 20000,

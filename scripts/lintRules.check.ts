@@ -54,6 +54,24 @@ describe('planted breaches fail the lint', () => {
       '@typescript-eslint/switch-exhaustiveness-check',
     ],
     [
+      "a label drawn with the platform's Text, which scales with the phone's font size",
+      'app/components/Chat/SetupSms.tsx',
+      "import { Text } from 'react-native';\nexport const Title = () => <Text>Hi</Text>;\n",
+      'local/labels-ignore-font-scaling',
+    ],
+    [
+      'an animated label that scales',
+      'app/components/display/Pill.tsx',
+      "import Animated from 'react-native-reanimated';\nexport const Title = () => <Animated.Text>Hi</Animated.Text>;\n",
+      'local/labels-ignore-font-scaling',
+    ],
+    [
+      'an animated label with scaling left to a variable',
+      'app/components/display/Pill.tsx',
+      "import { Animated } from 'react-native';\nexport const Title = ({ scale }: { scale: boolean }) => (\n  <Animated.Text allowFontScaling={scale}>Hi</Animated.Text>\n);\n",
+      'local/labels-ignore-font-scaling',
+    ],
+    [
       'a rule switched off without a reason',
       'app/utils/pure/delay.ts',
       '// eslint-disable-next-line no-console\nconsole.log(1);\nexport {};\n',
@@ -63,6 +81,22 @@ describe('planted breaches fail the lint', () => {
   for (const [name, file, code, rule] of cases) {
     it(name, async () => {
       assert.ok((await rulesBroken(file, code)).includes(rule), `${rule} did not fire`);
+    });
+  }
+
+  for (const [name, code] of [
+    [
+      "the app's Text",
+      "import { Text } from '../layout/Text';\nexport const Title = () => <Text>Hi</Text>;\n",
+    ],
+    [
+      'an animated label with scaling off, and text inputs',
+      "import { Animated, TextInput, type TextProps } from 'react-native';\nexport const Title = (props: TextProps) => (\n  <>\n    <Animated.Text {...props} allowFontScaling={false}>Hi</Animated.Text>\n    <TextInput />\n  </>\n);\n",
+    ],
+  ] as const) {
+    it(`${name} passes the font-scaling rule`, async () => {
+      const broken = await rulesBroken('app/components/display/Pill.tsx', code);
+      assert.ok(!broken.includes('local/labels-ignore-font-scaling'), broken.join(', '));
     });
   }
 

@@ -67,7 +67,10 @@ export const uploadId =
     return { data: result.data, error: null };
   };
 
-/** Switches the app to `language` and saves it; false when its texts could not be loaded. */
+/**
+ * Switches the app to `language` and saves it; false, with nothing changed, when its texts could
+ * not be loaded (the picker says so in its own body, where it hides none of its buttons).
+ */
 export const selectLanguage =
   (language: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
@@ -78,7 +81,6 @@ export const selectLanguage =
       try {
         await texts;
       } catch {
-        dispatch(displayError({ message: t('shared.load.failed') }));
         return false;
       }
     }

@@ -1,12 +1,14 @@
 // A language whose table is not loaded yet, as in the browser build, where the Russian,
 // Japanese and Chinese tables are chunks fetched on demand.
+import { waitFor } from '@testing-library/react-native';
+
 import type { RequestRecord, RequestResult } from '../api/types';
 import type * as Localization from '../localization';
 import type * as Account from './account';
 import type * as Loaders from './loaders';
 import type * as TestStore from './testStore';
 import { ru } from '../localization/ru';
-import { LOGIN_SUCCESS } from '../store/actionTypes';
+import { LOG_OUT, LOGIN_SUCCESS } from '../store/actionTypes';
 
 jest.mock('../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../api/environments', () => ({
@@ -19,6 +21,7 @@ jest.mock('../api/environments', () => ({
 }));
 const mockRussianLoad = jest.fn<Promise<Record<string, string>>, []>();
 jest.mock('../localization/tableLoaders', () => ({
+  bundledTable: () => undefined,
   tableLoaders: {
     ru: () => mockRussianLoad(),
     jp: () => Promise.reject(new Error('not in this test')),
@@ -36,7 +39,7 @@ interface Fresh {
   texts: string[];
 }
 
-// A fresh registry: the unit tests' set-up has every table loaded in the shared one.
+// A fresh registry: the provider keeps its language and the fetched tables in module state.
 function freshApp(record = { username: 'anna@example.com', language_code: 'en' }): Fresh {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs require */
@@ -93,12 +96,13 @@ describe('choosing a language whose texts are fetched', () => {
     expect(sent('patch')[0]?.data).toEqual({ user: { language_code: 'ru' } });
   });
 
-  it('keeps the language and says so when the texts cannot be fetched', async () => {
+  it('keeps the language and tells its caller when the texts cannot be fetched', async () => {
     mockRussianLoad.mockRejectedValue(new Error('Loading chunk failed'));
-    const { account, localization, test, sent } = freshApp();
+    const { account, test, sent } = freshApp();
     await expect(test.dispatch(account.selectLanguage('ru'))).resolves.toBe(false);
     expect(test.getState().config.selectedLanguage).toBe('en');
-    expect(test.getState().error.message).toBe(localization.t('shared.load.failed'));
+    // The picker says so in its body: no banner over its buttons.
+    expect(test.getState().error.message).toBeFalsy();
     expect(sent('patch')).toEqual([]);
   });
 });
@@ -125,5 +129,20 @@ describe("the customer's record in another language", () => {
     expect(test.getState().config.selectedLanguage).toBe('ru');
     expect(test.getState().user.data?.username).toBe('anna@example.com');
     expect(texts.at(-1)).toBe('Save');
+  });
+
+  it('takes neither the data nor the language of a record that comes after a logout', async () => {
+    let texts: (table: Record<string, string>) => void = () => undefined;
+    mockRussianLoad.mockReturnValue(new Promise((resolve) => (texts = resolve)));
+    const { loaders, test } = freshApp({ username: 'dmitri@example.org', language_code: 'ru' });
+    const loading = test.dispatch(loaders.loadUserInfo());
+    await waitFor(() => expect(mockRussianLoad).toHaveBeenCalled());
+    // The login is refused while the record is on its way.
+    test.dispatch({ type: LOG_OUT });
+    texts(ru);
+    await loading;
+    expect(test.getState().user.data).toBeUndefined();
+    expect(test.getState().user.isLoading).toBe(false);
+    expect(test.getState().config.selectedLanguage).toBe('en');
   });
 });

@@ -3,6 +3,7 @@
 import * as api from '../api/builders';
 import type { RequestResult } from '../api/types';
 import { loadLanguage } from '../localization';
+import { getSessionData } from '../store';
 import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -16,7 +17,7 @@ import type { TrafficUsageRecord } from '../api/records/simcards';
 const loaded = <T>(result: RequestResult<T>): result is RequestResult<T> & { data: T } =>
   !failed(result) && result.data !== null;
 
-export const loadUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const loadUserInfo = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch({ type: types.USER_FETCH_REQUEST, meta: untilNextFrame });
   const result = await dispatch(performRequest({ createRequest: api.getUserInfo }));
   if (!loaded(result)) {
@@ -28,6 +29,12 @@ export const loadUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
   const code = result.data.language_code;
   const texts = typeof code === 'string' ? loadLanguage(code) : undefined;
   if (texts) await texts.catch(() => undefined);
+  // A record that comes after its customer has logged out (a refused login) is nobody's here:
+  // the next person on the phone gets neither the data nor the language.
+  if (!getSessionData(getState())) {
+    dispatch({ type: types.USER_FETCH_FAIL, error: null });
+    return;
+  }
   dispatch({ type: types.USER_FETCH_SUCCESS, data: result.data });
 };
 

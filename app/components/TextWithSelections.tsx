@@ -1,5 +1,6 @@
 import { Fragment, useMemo, type ReactNode, type Ref } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text } from './layout/Text';
 
 export interface HighlightPiece {
   content: ReactNode;

@@ -3,9 +3,9 @@ import type dayjsType from 'dayjs';
 import { cn } from './cn';
 import { en } from './en';
 import { jp } from './jp';
+import type * as StoreModule from '../store/configureStore';
 import type * as ProviderModule from './languageProvider';
 import { ru } from './ru';
-import type * as TranslationsModule from './translations';
 
 type Provider = typeof ProviderModule;
 type Tables = Record<string, Record<string, string>>;
@@ -36,19 +36,23 @@ function createFakeStore(selectedLanguage: string): FakeStore {
 interface LoadOptions {
   /** The tables instead of the real ones. */
   tables?: Tables;
-  /** The real tables, but none but English loaded yet, as at the app's start. */
+  /** The real tables fetched as the browser build fetches them: none but English at the start. */
   fromStart?: boolean;
   /** How the Japanese table loads (from the start only). */
   jpLoads?: () => Promise<Record<string, string>>;
 }
 
-// Each case gets a fresh module registry: the provider keeps its language in module state, and
-// the date library's global locale must start from English.
-function loadProvider({ tables, fromStart = false, jpLoads }: LoadOptions = {}): {
+interface Loaded {
   provider: Provider;
   dayjs: typeof dayjsType;
-} {
-  let loaded: { provider: Provider; dayjs: typeof dayjsType } | undefined;
+  configureStore: typeof StoreModule.configureStore;
+}
+
+// Each case gets a fresh module registry: the provider keeps its language and tables in module
+// state, and the date library's global locale must start from English. Nothing installs a
+// table: without options the provider has the phone's bundle, as the app has.
+function loadProvider({ tables, fromStart = false, jpLoads }: LoadOptions = {}): Loaded {
+  let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs require */
     if (tables) {
@@ -59,18 +63,18 @@ function loadProvider({ tables, fromStart = false, jpLoads }: LoadOptions = {}):
     } else if (fromStart) {
       // The browser build fetches chunks; here the loaders give the tables a turn later.
       jest.doMock('./tableLoaders', () => ({
+        bundledTable: () => undefined,
         tableLoaders: {
           ru: () => Promise.resolve(ru),
           jp: jpLoads ?? (() => Promise.resolve(jp)),
           cn: () => Promise.resolve(cn),
         },
       }));
-    } else {
-      (require('./translations') as typeof TranslationsModule).installTables({ ru, jp, cn });
     }
     loaded = {
       provider: require('./languageProvider') as Provider,
       dayjs: (require('../utils/pure/dateLibrary') as { default: typeof dayjsType }).default,
+      configureStore: (require('../store/configureStore') as typeof StoreModule).configureStore,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -81,6 +85,68 @@ function loadProvider({ tables, fromStart = false, jpLoads }: LoadOptions = {}):
 afterEach(() => {
   jest.dontMock('./translations');
   jest.dontMock('./tableLoaders');
+});
+
+describe('every language from the first lookup, with no table set up', () => {
+  it.each([
+    ['ru', false, 'Сохранить'],
+    ['ru', true, 'СОХРАНИТЬ'],
+    ['jp', false, '保存'],
+    ['cn', false, '保存'],
+    ['en', true, 'SAVE'],
+  ] as const)('t("SAVE_BUTTON", %j) in %s, before any binding', (language, upperCase, text) => {
+    const { provider } = loadProvider();
+    expect(provider.t('SAVE_BUTTON', upperCase, language)).toBe(text);
+    expect(provider.getCurrentLanguage()).toBe('en');
+  });
+
+  it.each([
+    ['ru', 'DASHBOARD_MY_BALANCE_SECTION', ru],
+    ['jp', 'DASHBOARD_MY_BALANCE_SECTION', jp],
+    ['cn', 'DASHBOARD_MY_BALANCE_SECTION', cn],
+  ] as const)('the first lookup in %s is the table text', (language, key, table) => {
+    const { provider } = loadProvider();
+    expect(table[key]).toBeTruthy();
+    expect(provider.t(key, false, language)).toBe(table[key]);
+  });
+
+  it('is Russian from the first lookup after binding a store that holds Russian', () => {
+    const { provider, configureStore } = loadProvider();
+    provider.configureLanguageProvider(configureStore({ config: { selectedLanguage: 'ru' } }));
+    expect(provider.t('SAVE_BUTTON')).toBe('Сохранить');
+    expect(provider.t('SAVE_BUTTON', true)).toBe('СОХРАНИТЬ');
+    expect(provider.getMomentLocale()).toBe('ru');
+  });
+
+  it.each([
+    ['SELECT_LANGUAGE', { type: 'SELECT_LANGUAGE', language: 'jp' }, 'jp', '日本語', 'ja', '保存'],
+    [
+      'a loaded user record',
+      { type: 'USER_FETCH_SUCCESS', data: { username: 'anna@example.com', language_code: 'ru' } },
+      'ru',
+      'Русский',
+      'ru',
+      'Сохранить',
+    ],
+  ])(
+    '%s dispatched to the store switches inside its notification',
+    (_, action, key, name, locale, text) => {
+      const { provider, configureStore } = loadProvider();
+      const store = configureStore({ config: { selectedLanguage: 'en' } });
+      provider.configureLanguageProvider(store);
+      const seen: string[][] = [];
+      store.subscribe(() =>
+        seen.push([
+          provider.getCurrentLanguage(),
+          provider.getCurrentLanguageName(),
+          provider.getMomentLocale(),
+          provider.t('SAVE_BUTTON'),
+        ]),
+      );
+      store.dispatch(action as never);
+      expect(seen).toEqual([[key, name, locale, text]]);
+    },
+  );
 });
 
 describe('lookup over the real tables', () => {

@@ -30,8 +30,9 @@ export function getLanguageByKey(key: string): LanguageRecord | undefined {
 }
 
 /**
- * Loads the table of the language `key` (English, every text's fallback, is always here). Gives
- * nothing when there is nothing to wait for, so that a caller need not wait a turn.
+ * Loads the table of the language `key` (English, every text's fallback, is always here, and on
+ * the phone every other table too). Gives nothing when there is nothing to wait for, so that a
+ * caller need not wait a turn.
  */
 export function loadLanguage(key: string): Promise<void> | undefined {
   const language = getLanguageByKey(key)?.key;
@@ -47,8 +48,8 @@ function applyLanguage(key: string): void {
   if (!language) return;
   currentLanguage = language.key;
   dayjs.locale(language.momentLocale);
-  // The actions that change the language load its table first; this covers any other way in,
-  // with English shown until the table is here.
+  // The phone holds every table. In the browser build the actions that change the language
+  // fetch its table first; this covers any other way in, with English shown until it is here.
   loadLanguage(language.key)?.catch(() => undefined);
 }
 
@@ -84,8 +85,8 @@ export function configureLanguageProvider(store: LanguageSource): void {
 }
 
 /**
- * Settles once the current language's table is here, which the first screen waits for. It
- * never fails: a table that cannot load leaves the texts in English.
+ * Settles once the current language's table is here, which the browser build's first screen
+ * waits for. It never fails: a table that cannot load leaves the texts in English.
  */
 export function currentLanguageLoaded(): Promise<void> {
   return (loadLanguage(currentLanguage) ?? Promise.resolve()).catch(() => undefined);

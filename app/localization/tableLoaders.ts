@@ -1,11 +1,28 @@
-import type { TranslationTable } from './translations';
+import { cn } from './cn';
+import { jp } from './jp';
+import { ru } from './ru';
+import type { OtherLanguage, TranslationTable } from './tableTypes';
 
 /**
- * The Russian, Japanese and Chinese tables, each a chunk of its own in the browser build, fetched
- * when the customer's language is one of them.
+ * The phone's bundle holds every table, so a lookup in any language answers from the first one
+ * on. A table's module runs when its language is first looked up (inline requires), not at start.
  */
-export const tableLoaders: Record<'ru' | 'jp' | 'cn', () => Promise<TranslationTable>> = {
-  ru: () => import('./ru').then((module) => module.ru),
-  jp: () => import('./jp').then((module) => module.jp),
-  cn: () => import('./cn').then((module) => module.cn),
+export function bundledTable(language: OtherLanguage): TranslationTable | undefined {
+  switch (language) {
+    case 'ru':
+      return ru;
+    case 'jp':
+      return jp;
+    case 'cn':
+      return cn;
+    default:
+      return undefined;
+  }
+}
+
+/** Nothing to fetch on the phone: every table is in the bundle. */
+export const tableLoaders: Record<OtherLanguage, () => Promise<TranslationTable>> = {
+  ru: () => Promise.resolve(ru),
+  jp: () => Promise.resolve(jp),
+  cn: () => Promise.resolve(cn),
 };

@@ -1,25 +1,23 @@
-import { tableLoaders } from './tableLoaders';
+import { bundledTable, tableLoaders } from './tableLoaders';
+import type { LanguageKey, OtherLanguage, TranslationTable } from './tableTypes';
 
-/** The languages of the translation tables. */
-export type LanguageKey = 'en' | 'ru' | 'jp' | 'cn';
-
-export type TranslationTable = Readonly<Record<string, string>>;
+export type { LanguageKey, TranslationTable };
 
 // English is every text's fallback and stays at hand; its module runs on the first lookup (the
-// start-up shows no text). The other three are fetched when the customer's language is one of
-// them: a session needs one or two of the four.
+// start-up shows no text). The phone's bundle holds the other three as well; the browser build
+// fetches them when the customer's language is one of them: a session needs one or two of four.
 /* eslint-disable @typescript-eslint/no-require-imports -- English loads on first use */
 let english: TranslationTable | undefined;
 const englishTable = () => (english ??= (require('./en') as typeof import('./en')).en);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type OtherLanguage = Exclude<LanguageKey, 'en'>;
 const others: Partial<Record<OtherLanguage, TranslationTable>> = {};
 const loading: Partial<Record<OtherLanguage, Promise<TranslationTable>>> = {};
 
-/** The table of `language` if it is here, without loading it. */
+/** The table of `language` if it is here, without fetching it. */
 export function loadedTable(language: LanguageKey): TranslationTable | undefined {
-  return language === 'en' ? englishTable() : others[language];
+  if (language === 'en') return englishTable();
+  return others[language] ?? (others[language] = bundledTable(language));
 }
 
 /**
@@ -28,7 +26,7 @@ export function loadedTable(language: LanguageKey): TranslationTable | undefined
  */
 export function loadTable(language: LanguageKey): Promise<TranslationTable> {
   if (language === 'en') return Promise.resolve(englishTable());
-  const table = others[language];
+  const table = loadedTable(language);
   if (table) return Promise.resolve(table);
   return (loading[language] ??= tableLoaders[language]().then(
     (loaded) => {
@@ -41,9 +39,4 @@ export function loadTable(language: LanguageKey): Promise<TranslationTable> {
       throw failure;
     },
   ));
-}
-
-/** Tables a runtime already holds, taken as loaded (the unit tests' set-up has all four). */
-export function installTables(tables: Partial<Record<OtherLanguage, TranslationTable>>): void {
-  Object.assign(others, tables);
 }

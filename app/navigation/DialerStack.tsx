@@ -4,13 +4,14 @@ import { AuthorizedHeaderRight } from '../components/header/AuthorizedHeaderRigh
 import { CallEmailScreen } from '../screens/DialerScreen/CallEmailScreen';
 import { DialerScreen } from '../screens/DialerScreen/DialerScreen';
 import { HeaderBasicStyle } from './presets';
+import { redrawnOnLanguageChange } from './redrawnOnLanguageChange';
 import type { DialerStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<DialerStackParamList>();
 const headerRight = () => <AuthorizedHeaderRight />;
 // The screens' modules run when the tab is first shown.
-const getDialer = () => DialerScreen;
-const getCallEmail = () => CallEmailScreen;
+const getDialer = () => redrawnOnLanguageChange(DialerScreen);
+const getCallEmail = () => redrawnOnLanguageChange(CallEmailScreen);
 
 /** The calls tab: the dialer, and the call by e-mail above it. */
 export function DialerStack() {

@@ -18,6 +18,7 @@ import { DialerStack } from './DialerStack';
 import { RecentCallsScreen } from '../screens/RecentCalls/RecentCallsScreen';
 import { getSelectedLanguage } from '../store';
 import { HeaderBasicStyle, TabBarStyle } from './presets';
+import { redrawnOnLanguageChange } from './redrawnOnLanguageChange';
 import { runEachWhenIdle } from './runEachWhenIdle';
 import { TabBarIcon } from './TabBarIcon';
 import type {
@@ -45,7 +46,7 @@ function singleScreenStack<ParamList extends Record<string, object | undefined>>
       <Stack.Navigator screenOptions={HeaderBasicStyle}>
         <Stack.Screen
           name={routeName}
-          getComponent={getScreen}
+          getComponent={() => redrawnOnLanguageChange(getScreen())}
           options={options}
           initialParams={{}}
         />

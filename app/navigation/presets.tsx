@@ -65,6 +65,7 @@ export const TabBarStyle: BottomTabNavigationOptions = {
   },
   tabBarActiveTintColor: colors.tangerineYellow,
   tabBarInactiveTintColor: colors.white,
+  tabBarAllowFontScaling: false,
   // A line height of its own, kept whole: squeezed to the font's size the labels lose their foot.
   tabBarLabelStyle: { fontSize: 10, lineHeight: 13, fontWeight: '500', flexShrink: 0 },
 };

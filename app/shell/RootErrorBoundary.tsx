@@ -1,9 +1,10 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../localization';
 import { colors } from '../theme';
 import { handleError } from '../utils/errors';
+import { Text } from '../components/layout/Text';
 
 export interface RootErrorBoundaryProps {
   children: ReactNode;

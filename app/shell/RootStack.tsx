@@ -32,6 +32,7 @@ import {
 } from '../navigation/presets';
 import { routeTable, type RoutePresentation } from '../navigation/routeTable';
 import { loadFirstTabScreen } from '../navigation/RootTabs';
+import { redrawnOnLanguageChange } from '../navigation/redrawnOnLanguageChange';
 import type { RootStackParamList } from '../navigation/types';
 import { whenIdle } from '../utils/whenIdle';
 
@@ -149,7 +150,7 @@ export function RootStack() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          getComponent={route.getComponent}
+          getComponent={() => redrawnOnLanguageChange(route.getComponent())}
           options={presentationOptions(route.presentation, backTitle)}
         />
       ))}

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { currentLanguageSelector } from '../../store/selectors';
 import { spaces } from '../../theme';
 import { chatDisplayDate } from '../../utils/pure/dates';
 import { Checkmark } from '../display/Checkmark';
@@ -14,6 +16,19 @@ export interface ChatRowProps {
   onLongPress(chat: ChatRecord): void;
   isEdit: boolean;
   isSelected: boolean;
+}
+
+/**
+ * The last message's date. A listed row draws again only when its chat changes: the date follows
+ * the language (its day names) by itself.
+ */
+function ChatDate({ timestamp }: { timestamp: number }) {
+  useSelector(currentLanguageSelector);
+  return (
+    <Label type="footnote" color="white50" testID="chat-date">
+      {chatDisplayDate(timestamp)}
+    </Label>
+  );
 }
 
 /** One conversation of the list: avatar, sender, date and text of the last message. */
@@ -44,11 +59,7 @@ export function ChatRow({ chat, onPress, onLongPress, isEdit, isSelected }: Chat
           >
             {chat.source}
           </Label>
-          {last ? (
-            <Label type="footnote" color="white50" testID="chat-date">
-              {chatDisplayDate(last.timestamp)}
-            </Label>
-          ) : null}
+          {last ? <ChatDate timestamp={last.timestamp} /> : null}
         </View>
         <View style={styles.line}>
           <Label type="subhead" color="white50" numberOfLines={2} style={styles.grow}>

@@ -1,9 +1,10 @@
 // A message's text in the thread, drawn as the chat library's message text draws it, with the
 // links the thread finds. Only the chat view's chunk imports it.
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ChatViewProps } from './chatViewTypes';
+import { Text } from '../layout/Text';
 
 type MessageBodyProps = Pick<ChatViewProps, 'findLinks' | 'onPressLink'> & { text: string };
 

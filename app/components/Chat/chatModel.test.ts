@@ -1,6 +1,8 @@
 import {
   chatsFromMessageResponse,
   initials,
+  isChatFilter,
+  isNotChatFilter,
   isSourceIsNumber,
   mergeChats,
   sortedChats,
@@ -142,6 +144,23 @@ describe('display order', () => {
       chat('b', { messages: [{ ...message('3', 3), deleted: true }, message('4', 4)] }),
     ];
     expect(unreadMessages(chats).map((m) => m.id)).toEqual(['2', '4']);
+  });
+});
+
+describe('chat filters', () => {
+  const chats = [
+    chat('Bank'),
+    chat('Bank', { destination: '352661000002' }),
+    chat('Post'),
+    chat('Bank', { isPinned: true }),
+  ];
+
+  it.each([
+    ['isChatFilter', isChatFilter, [0, 3]],
+    ['isNotChatFilter', isNotChatFilter, [1, 2]],
+  ])('%s keeps the records by sender and number', (_, filter, kept) => {
+    const shown = chats.filter(filter({ source: 'Bank', destination: '352661000001' }));
+    expect(shown).toEqual(kept.map((index) => chats[index]));
   });
 });
 

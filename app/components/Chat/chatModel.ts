@@ -145,6 +145,8 @@ export const unreadMessages = (chats: ChatRecord[]) => selectMessages(chats, isU
 
 export const allMessages = (chats: ChatRecord[]) => selectMessages(chats, () => true);
 
+export const isChatFilter = (chat: ChatKey) => (other: ChatKey) => isEqualTo(chat, other);
+
 export const isNotChatFilter = (chat: ChatKey) => (other: ChatKey) => !isEqualTo(chat, other);
 
 /** A mapping step: records of that chat get the pin value; every record is passed on. */

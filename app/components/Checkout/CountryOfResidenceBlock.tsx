@@ -1,9 +1,10 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../localization';
 import type { CountryRecord } from '../../utils/pure/countries';
 import { CountryFlag } from '../Dashboard/CountryFlag';
 import { blockStyles as styles } from './blockStyles';
+import { Text } from '../layout/Text';
 
 export interface CountryOfResidenceBlockProps {
   countryOfResidence: Pick<CountryRecord, 'code' | 'english_name'> | null | undefined;

@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../localization';
 import { colors, textStyles } from '../../theme';
 import { euro } from './checkoutRules';
+import { Text } from '../layout/Text';
 
 export interface FooterProps {
   isLoading: boolean;

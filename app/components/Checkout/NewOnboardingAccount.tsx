@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentInfo } from '../../api/orderMappers';
 import { t } from '../../localization';
@@ -26,6 +26,7 @@ import { PackageInfo } from './PackageInfo';
 import { PaymentInfoBlock } from './PaymentInfoBlock';
 import { ShippingAddressBlock } from './ShippingAddressBlock';
 import { useAccountStep } from './useAccountStep';
+import { Text } from '../layout/Text';
 
 export interface NewOnboardingAccountProps {
   plan: APIOrderPlan;

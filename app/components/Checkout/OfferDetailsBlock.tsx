@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '../../localization';
@@ -7,6 +7,7 @@ import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
 import { getPlanName } from '../../utils/planTexts';
 import { blockStyles as styles } from './blockStyles';
 import { euro, totalPrice, vatAmount } from './checkoutRules';
+import { Text } from '../layout/Text';
 
 export interface OfferDetailsBlockProps {
   plan: APIOrderPlan;

@@ -1,10 +1,11 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentInfo } from '../../api/orderMappers';
 import { t } from '../../localization';
 import { blockStyles as styles } from './blockStyles';
 import { paymentLook, paymentVariants, type ListedPaymentKind } from './checkoutRules';
 import { PaymentVariantRow } from './PaymentVariantRow';
+import { Text } from '../layout/Text';
 
 export interface PaymentInfoBlockProps {
   paymentInfo: PaymentInfo | null | undefined;

@@ -1,7 +1,8 @@
-import { Image, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { blockStyles as styles } from './blockStyles';
+import { Text } from '../layout/Text';
 
 export interface PaymentVariantRowProps {
   icon: ImageSourcePropType;

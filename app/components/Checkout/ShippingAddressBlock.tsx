@@ -1,9 +1,10 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../localization';
 import { CountryFlag } from '../Dashboard/CountryFlag';
 import type { AddressFormData } from '../Order/addressRules';
 import { blockStyles as styles } from './blockStyles';
+import { Text } from '../layout/Text';
 
 export interface ShippingAddressBlockProps {
   shippingAddress: AddressFormData | null | undefined;

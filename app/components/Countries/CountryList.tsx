@@ -1,10 +1,11 @@
 import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, spaces, textStyles } from '../../theme';
 import type { CountryRecord } from '../../utils/pure/countryData';
 import { filterCountries } from './countryFilter';
+import { Text } from '../layout/Text';
 
 export interface CountryListProps {
   onItemSelect: (country: CountryRecord) => void;

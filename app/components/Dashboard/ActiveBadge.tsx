@@ -1,9 +1,10 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { createCardStyles } from './cardStyles';
+import { Text } from '../layout/Text';
 
 /** "Active" with its check-mark, and the more button when there is something to open. */
 export function ActiveBadge({ onMorePress }: { onMorePress?: () => void }) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { analytics } from '../../services/analytics/analytics';
@@ -15,6 +15,7 @@ import { Tags } from './Tags';
 import { TimeProgressBar } from './TimeProgressBar';
 import { TrafficProgressBar } from './TrafficProgressBar';
 import { t } from '../../localization';
+import { Text } from '../layout/Text';
 
 export interface BundleListItemProps {
   bundle: DisplayBundle;

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -8,6 +8,7 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { CountryRecord } from '../../utils/pure/countries';
 import { CountryFlag } from './CountryFlag';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 export interface CheckCoverageBtnProps {
   onPress: () => void;

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../layout/Text';
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 

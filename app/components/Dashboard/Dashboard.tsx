@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   SectionList,
   StyleSheet,
-  Text,
   View,
   type SectionListData,
   type SectionListRenderItem,
@@ -44,6 +43,7 @@ import { usePackageActions, type PackageActions } from './usePackageActions';
 import { useWaitingForNewSimRefetchTimer } from './useWaitingForNewSimRefetchTimer';
 import { VoipSubscription } from './VoipSubscription';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 export type { DashboardProps } from './types';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { deactivatePackage } from '../../actions/packages';
 import { t } from '../../localization';
@@ -10,6 +10,7 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { DisplayBundle } from '../../utils/simcards';
 import { sheetPerTheme } from './sheetPerTheme';
 import { useAppDispatch } from '../../store/useAppDispatch';
+import { Text } from '../layout/Text';
 
 export interface DeactivatePackageModalProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -12,6 +12,7 @@ import { BundleListItem } from './BundleListItem';
 import { DiscountOffer } from './DiscountOffer';
 import { VoipSubscription } from './VoipSubscription';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 /** The menu closes before the coverage opens, so the screen does not open under the menu. */
 export const COVERAGE_AFTER_CLOSE_MS = 1000;

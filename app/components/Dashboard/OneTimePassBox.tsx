@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -7,6 +7,7 @@ import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 export interface OneTimePassBoxProps {
   message: string;

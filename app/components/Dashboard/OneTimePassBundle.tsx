@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -11,6 +11,7 @@ import { vatLine } from './packageTexts';
 import { Price } from './Price';
 import { ServerMarkdown } from './ServerMarkdown';
 import { Tags } from './Tags';
+import { Text } from '../layout/Text';
 
 export interface OneTimePassBundleProps {
   bundle: DisplayBundle;

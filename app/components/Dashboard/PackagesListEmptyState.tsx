@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../localization';
 import { colors } from '../../theme';
@@ -6,6 +6,7 @@ import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { STANDART_OFFERS_SECTION_KEY } from './sectionKeys';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 /** The skeleton shown while the account has no active SIM card. */
 export function PackagesListEmptyState() {

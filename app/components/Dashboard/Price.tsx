@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { Theme } from '../../theme/theme';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 export type PriceType = 'yellow' | 'white' | 'gray';
 

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { clampPercentage } from './packageTexts';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 export type ProgressBarType = 'plan' | 'service' | 'subscription';
 

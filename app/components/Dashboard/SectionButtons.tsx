@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../localization';
 import { colors } from '../../theme';
@@ -8,6 +8,7 @@ import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { visibleChips, type ChipDefinition, type ChipName } from './sectionKeys';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 export interface SectionButtonsProps {
   /** The section keys of the chosen card, in list order. */

@@ -3,7 +3,8 @@ import Markdown, {
   type MarkdownStyleMap,
 } from '@ronradtke/react-native-markdown-display';
 import { memo } from 'react';
-import { Linking, Text, type TextStyle } from 'react-native';
+import { Linking, type TextStyle } from 'react-native';
+import { Text } from '../layout/Text';
 
 // Raw HTML in the server's texts stays text; only web and mail links are followed.
 const parser = MarkdownIt({ html: false, linkify: false, typographer: false });

@@ -3,7 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 import { getSimcardLabel } from './simcardLabel';
 import { Tab } from './Tab';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 export interface SimTabProps {
   card: SimCardRecord;

@@ -1,4 +1,4 @@
-import { Image, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { Image, TouchableOpacity, View, type ColorValue } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -15,6 +15,7 @@ import { Tags } from './Tags';
 import { TimeProgressBar } from './TimeProgressBar';
 import { StyleSheet } from 'react-native';
 import { sheetPerTheme } from './sheetPerTheme';
+import { Text } from '../layout/Text';
 
 export interface SubscriptionOfferProps {
   bundle: DisplayBundle;

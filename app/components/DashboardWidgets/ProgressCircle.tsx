@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors, textStyles, withAlpha, type ColorStyleType } from '../../theme';
+import { Text } from '../layout/Text';
 
 export interface ProgressCircleProps {
   size?: number;

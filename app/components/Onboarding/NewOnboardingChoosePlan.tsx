@@ -1,14 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -36,6 +28,7 @@ import {
 import { PlanListItem } from './PlanListItem';
 import { SimTypeTabs } from './SimTypeTabs';
 import { useAppDispatch } from '../../store/useAppDispatch';
+import { Text } from '../layout/Text';
 
 export interface NewOnboardingChoosePlanProps {
   onPlanSelect: (plan: APIOrderPlan) => void;

@@ -3,7 +3,6 @@ import {
   Image,
   SectionList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -18,6 +17,7 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 import { CountryFlag } from '../Dashboard/CountryFlag';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
 import { searchCoverageCountries } from './coverage';
+import { Text } from '../layout/Text';
 
 export interface OnboardingCheckCoverageProps {
   onCountrySelect: (code: string) => void;

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { t } from '../../localization';
 import type { Theme } from '../../theme/theme';
@@ -7,6 +7,7 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 import { createLetteredCountryListStyles } from '../Countries/letteredCountryListStyles';
 import { SearchInput } from '../forms/SearchInput';
 import { packageCoverageSections } from './coverage';
+import { Text } from '../layout/Text';
 
 export interface PackageCoverageProps {
   countries?: readonly string[];

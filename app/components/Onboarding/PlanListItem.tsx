@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -22,6 +21,7 @@ import { getPlanDescription, getPlanHint, getPlanName } from '../../utils/planTe
 import { ServerMarkdown } from '../Dashboard/ServerMarkdown';
 import { planCardPriceText } from './catalogue';
 import { coverageTitle } from './coverage';
+import { Text } from '../layout/Text';
 
 export interface PlanListItemProps {
   item: APIOrderPlan;

@@ -6,20 +6,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Separator } from '../layout/Separator';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { FormContext } from './Form';
 import { usePageYCalculate } from './usePageYCalculate';
+import { Text } from '../layout/Text';
 
 export interface OnboardingInputWrapperProps {
   title: string;

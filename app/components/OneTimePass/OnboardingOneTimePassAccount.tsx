@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { t } from '../../localization';
 import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
@@ -20,6 +20,7 @@ import {
 } from './oneTimePassAccountRules';
 import type { OneTimePassAccountData } from './oneTimePassOrder';
 import { useEmailCheckLogic } from '../Order/useEmailCheckLogic';
+import { Text } from '../layout/Text';
 
 export interface OnboardingOneTimePassAccountProps {
   plan: APIOrderPlan;

@@ -3,7 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type TextInput,
@@ -27,6 +26,7 @@ import {
 import { SwitchWithDescription } from './SwitchWithDescription';
 import { useAddressLogic } from './useAddressLogic';
 import { useFormErrors } from './useFormErrors';
+import { Text } from '../layout/Text';
 
 export interface NewOnboardingAddressProps {
   plan: APIOrderPlan;

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -9,6 +9,7 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 import { createLetteredCountryListStyles } from '../Countries/letteredCountryListStyles';
 import { SearchInput } from '../forms/SearchInput';
 import { searchResidenceCountries } from '../Onboarding/coverage';
+import { Text } from '../layout/Text';
 
 export interface NewOnboardingCountryOfResidenceProps {
   selectedCode: string;

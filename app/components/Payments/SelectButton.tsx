@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import { customStyles } from '../../theme/textStyles';
 import type { PaymentOptionType } from './paymentOptions';
+import { Text } from '../layout/Text';
 
 export interface SelectButtonProps {
   label: string;

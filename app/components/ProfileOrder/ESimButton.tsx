@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import images from '../../assets/images/images';
 import { t } from '../../localization';
@@ -6,6 +6,7 @@ import { textStyles } from '../../theme';
 import legacyColors from '../../theme/legacyColors';
 import { OutlinedButton } from '../legacy/Buttons';
 import Spinner from '../layout/Spinner';
+import { Text } from '../layout/Text';
 
 export interface ESimButtonProps {
   onPress: () => void;

@@ -2,7 +2,6 @@ import type { DeviceContact } from '../../services/contacts/types';
 import { formatTimeInShortFormat } from '../../utils/formatters';
 import {
   callBackAction,
-  contactNameIndex,
   getRecentCallName,
   localTimestamp,
   newestFirst,
@@ -17,7 +16,7 @@ const call = (id: string, date: string, from: string, to: string, duration = 10)
   ({ call_id: id, call_date: date, a_number: from, b_number: to, duration }) as CallHistoryRecord;
 
 const map = (cdr: CallHistoryRecord[], contacts: DeviceContact[] = []) =>
-  recentCallItemsFromHistoryResponse({ cdr }, OWN, NUMBERS, contactNameIndex(contacts));
+  recentCallItemsFromHistoryResponse({ cdr }, OWN, NUMBERS, contacts);
 
 describe('the recent calls', () => {
   it('shows a call half an hour before midnight UTC in the phone zone two hours ahead', () => {
@@ -65,10 +64,10 @@ describe('the recent calls', () => {
     );
     expect([known!.displayName, known!.subtitle]).toEqual(['Max', '+4930123456']);
     expect([unknown!.displayName, unknown!.subtitle]).toEqual(['+447400123456', 'United Kingdom']);
-    expect(getRecentCallName('', contactNameIndex(contacts))).toBe('');
+    expect(getRecentCallName('', contacts)).toBe('');
   });
 
-  describe('the name index', () => {
+  describe('the contact name', () => {
     const contacts = [
       { id: '1', phoneNumbers: [{ number: '+49 30 123456' }] },
       { id: '2', name: 'Max', phoneNumbers: [{ number: '' }, { number: '+49 (30) 123-456' }] },
@@ -78,17 +77,40 @@ describe('the recent calls', () => {
       { id: '6', name: 'Lena', phoneNumbers: [{ number: 'not a number' }] },
       null,
     ] as unknown as DeviceContact[];
-    const names = contactNameIndex(contacts);
 
     it.each([
-      ['a number in any writing, by the first contact with a name', '+4930123456', 'Max'],
+      ['an international number that matches a stored number', '+4930123456', 'Max'],
       ['a "00" number as it is written', '0034912345678', 'Joanne'],
-      ['an e-mail as it is written', 'kenji.sato@example.jp', 'Kenji'],
+      ['an e-mail of a contact', 'kenji.sato@example.jp', 'Kenji'],
       ['an e-mail in other letters: not found', 'Kenji.Sato@example.jp', 'Kenji.Sato@example.jp'],
       ['an unknown number', '+447400123456', '+447400123456'],
       ['a text that is no number', 'not a number', 'not a number'],
+      ['a missing address', '', ''],
     ])('%s', (_, address, name) => {
-      expect(getRecentCallName(address, names)).toBe(name);
+      expect(getRecentCallName(address, contacts)).toBe(name);
+    });
+
+    it.each([
+      ['an empty list', []],
+      ['no list', undefined],
+    ])('with %s, is the address', (_, list) => {
+      expect(getRecentCallName('+4930123456', list)).toBe('+4930123456');
+    });
+
+    it("takes the first contact in the list's order", () => {
+      const max = { id: 'm', name: 'Max', phoneNumbers: [{ number: '+49 30 123456' }] };
+      const moritz = { id: 'z', name: 'Moritz', emails: [{ email: 'x@example.com' }] };
+      const both = { ...moritz, phoneNumbers: [{ number: '+49 30 12 34 56' }] };
+      expect(getRecentCallName('+4930123456', [max, both])).toBe('Max');
+      expect(getRecentCallName('+4930123456', [both, max])).toBe('Moritz');
+    });
+
+    it('reads each list as it is: a newer list with other names gives those', () => {
+      const before = [{ id: '1', name: 'Max', phoneNumbers: [{ number: '+49 30 123456' }] }];
+      const after = [{ id: '1', name: 'Max Weber', phoneNumbers: [{ number: '+49 30 123456' }] }];
+      expect(getRecentCallName('+4930123456', before)).toBe('Max');
+      expect(getRecentCallName('+4930123456', after)).toBe('Max Weber');
+      expect(getRecentCallName('+4930123456', before)).toBe('Max');
     });
 
     it('names the calls of a large address book the same as the first matching contact', () => {
@@ -109,8 +131,8 @@ describe('the recent calls', () => {
   });
 
   it('gives nothing for an answer without calls', () => {
-    expect(recentCallItemsFromHistoryResponse(null, OWN, NUMBERS, new Map())).toEqual([]);
-    expect(recentCallItemsFromHistoryResponse({}, OWN, NUMBERS, new Map())).toEqual([]);
+    expect(recentCallItemsFromHistoryResponse(null, OWN, NUMBERS, [])).toEqual([]);
+    expect(recentCallItemsFromHistoryResponse({}, OWN, NUMBERS, [])).toEqual([]);
   });
 
   it('shows 65 s as 00:01:05', () => {

@@ -48,13 +48,14 @@ function isOwnAddress(address: string | undefined, username: string, msisdnNumbe
 
 /** Contact names by what a call's address can be: a number as `extractPhoneNumberFromAddress`
  * writes it, or an e-mail. */
-export type ContactNameIndex = ReadonlyMap<string, string>;
+type ContactNameIndex = ReadonlyMap<string, string>;
 
-/**
- * Built once per contact list: every number is parsed here, not once per call. The first named
- * contact holding an address wins; contacts without a name are passed over.
- */
-export function contactNameIndex(contacts: DeviceContact[]): ContactNameIndex {
+// One index per contact list: every number is parsed once per list, not once per call. The list
+// a hook hands over stays the same object until the address book is read again.
+const indexes = new WeakMap<readonly DeviceContact[], ContactNameIndex>();
+
+/** The first named contact holding an address wins; contacts without a name are passed over. */
+function buildIndex(contacts: readonly DeviceContact[]): ContactNameIndex {
   const names = new Map<string, string>();
   const add = (key: string | undefined, name: string) => {
     if (key && !names.has(key)) names.set(key, name);
@@ -69,10 +70,25 @@ export function contactNameIndex(contacts: DeviceContact[]): ContactNameIndex {
   return names;
 }
 
-/** The name of the first contact with a number or e-mail that is this address; else the address. */
-export function getRecentCallName(address: string, names: ContactNameIndex): string {
-  if (!address) return address;
-  return names.get(address) ?? address;
+function contactNameIndex(contacts: readonly DeviceContact[]): ContactNameIndex {
+  let names = indexes.get(contacts);
+  if (!names) {
+    names = buildIndex(contacts);
+    indexes.set(contacts, names);
+  }
+  return names;
+}
+
+/**
+ * The name of the first contact, in the list's order, with a number or e-mail that is this
+ * address; else the address.
+ */
+export function getRecentCallName(
+  address: string,
+  contacts: readonly DeviceContact[] | null | undefined,
+): string {
+  if (!address || !contacts?.length) return address;
+  return contactNameIndex(contacts).get(address) ?? address;
 }
 
 function subtitleOf(address: string, displayName: string): string | undefined {
@@ -88,7 +104,7 @@ export function recentCallItemsFromHistoryResponse(
   answer: CallHistoryAnswer | null | undefined,
   username: string,
   msisdnNumbers: string[],
-  names: ContactNameIndex,
+  contacts: readonly DeviceContact[] | null | undefined,
 ): RecentCallItem[] {
   if (!answer || !Array.isArray(answer.cdr)) return [];
   return answer.cdr.map((record) => {
@@ -97,7 +113,7 @@ export function recentCallItemsFromHistoryResponse(
     const caller = shownAddress(record.a_number);
     const callee = shownAddress(record.b_number);
     const address = type === 'outgoing' ? callee : caller;
-    const displayName = getRecentCallName(address, names);
+    const displayName = getRecentCallName(address, contacts);
     return {
       uuid: record.call_id,
       type,

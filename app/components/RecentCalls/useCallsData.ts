@@ -6,13 +6,12 @@ import { performRequest } from '../../actions/pipeline';
 import { fetchCallsHistoryRequest } from '../../api/builders/voip';
 import type { RequestResult } from '../../api/types';
 import type { RootState } from '../../store/rootReducer';
-import { userWithSimcardsSelector } from '../../store/selectors';
+import { currentLanguageSelector, userWithSimcardsSelector } from '../../store/selectors';
 import type { AppThunkDispatch } from '../../store/thunk';
 import dayjs from '../../utils/pure/dateLibrary';
 import { SIPLogic } from '../CallPricing/callEngine';
 import { useContacts } from '../Contacts/useContacts';
 import {
-  contactNameIndex,
   newestFirst,
   recentCallItemsFromHistoryResponse,
   type CallHistoryAnswer,
@@ -67,11 +66,14 @@ export function useCallsData({ username }: { username: string }) {
     [queryClient],
   );
 
-  const names = useMemo(() => contactNameIndex(contacts), [contacts]);
   const answer = query.data?.data;
+  // The times carry the language's month names: a new language maps the calls again.
+  const language = useSelector(currentLanguageSelector);
   const data = useMemo(
-    () => newestFirst(recentCallItemsFromHistoryResponse(answer, username, msisdnNumbers, names)),
-    [answer, username, msisdnNumbers, names],
+    () =>
+      newestFirst(recentCallItemsFromHistoryResponse(answer, username, msisdnNumbers, contacts)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read through the date library
+    [answer, username, msisdnNumbers, contacts, language],
   );
   return { data, isLoading: query.isLoading, refresh };
 }

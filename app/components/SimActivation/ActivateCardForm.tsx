@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../localization';
 import { colors, textStyles } from '../../theme';
@@ -9,6 +9,7 @@ import { FlaotingTextInput } from '../forms/FlaotingTextInput';
 import { Label } from '../layout/Label';
 import { emailForCheck, useEmailCheckLogic } from '../Order/useEmailCheckLogic';
 import { ActivationCardLength, useSimCardExistence } from './useSimCardExistence';
+import { Text } from '../layout/Text';
 
 export interface ActivateCardFormProps {
   navigateToHelp: () => void;

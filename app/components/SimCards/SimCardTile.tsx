@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../localization';
 import { colors, textStyles } from '../../theme';
 import legacyTextStyles from '../../theme/legacyTextStyles';
 import { Label } from '../layout/Label';
 import { SimCardGradientBackground } from './SimCardGradientBackground';
+import { Text } from '../layout/Text';
 
 export interface SimCardTileProps {
   active: boolean;

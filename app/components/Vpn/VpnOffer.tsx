@@ -1,13 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { displayError } from '../../actions/messages';
 import genImages from '../../assets/images/genImages';
@@ -26,6 +18,7 @@ import { TimeProgressBar } from '../Dashboard/TimeProgressBar';
 import { VpnContext } from './VpnContext';
 import { isVpnCardBusy, statusKeyForRunningStatus, type VpnSetupErrorReason } from './vpnStatus';
 import { useAppDispatch } from '../../store/useAppDispatch';
+import { Text } from '../layout/Text';
 
 /** The switch stays still this long after a change, while the tunnel follows. */
 export const VPN_SWITCH_LOCK_MS = 3000;

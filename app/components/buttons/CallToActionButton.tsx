@@ -2,7 +2,6 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
@@ -13,6 +12,7 @@ import {
 import type { ColorStyleType } from '../../theme';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { Space } from '../layout/Space';
+import { Text } from '../layout/Text';
 
 export type CallToActionPreset =
   | 'basic'

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type TouchableOpacityProps,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors, customStyles } from '../../theme';
+import { Text } from '../layout/Text';
 
 export interface SelfSizingButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   children?: ReactNode;

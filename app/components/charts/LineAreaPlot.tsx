@@ -1,11 +1,12 @@
 import { useId, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { customStyles } from '../../theme';
 import { plotGeometry, type PlotInsets } from './lineChartGeometry';
 import type { GraphCoordinate } from './types';
+import { Text } from '../layout/Text';
 
 export interface AxisLabelStyle {
   fontSize: number;

@@ -49,6 +49,7 @@ export function Pill({
     >
       {animatedText ? (
         <Animated.Text
+          allowFontScaling={false}
           numberOfLines={1}
           style={[
             base,

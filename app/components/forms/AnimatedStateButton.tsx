@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -19,6 +19,7 @@ import {
   useButtonState,
   type ButtonState,
 } from './useButtonState';
+import { Text } from '../layout/Text';
 
 export interface StateButtonHandle {
   triggerDone: () => void;

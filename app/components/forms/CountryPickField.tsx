@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { colors, textStyles } from '../../theme';
+import { Text } from '../layout/Text';
 
 export interface CountryPickFieldProps {
   title: string;

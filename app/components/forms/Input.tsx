@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -20,6 +19,7 @@ import Animated, {
 import { InlineDatePicker } from '../../services/datePicker/InlineDatePicker';
 import { colors, spaces, textStyles } from '../../theme';
 import { dateFromString, stringFromDate } from '../../utils/pure/dates';
+import { Text } from '../layout/Text';
 
 export interface InputBaseProps {
   name?: string;

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -22,6 +21,7 @@ import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { colors, textStyles } from '../../theme';
 import { keyboardState } from '../../services/keyboard/keyboardState';
+import { Text } from '../layout/Text';
 
 export type SearchInputPreset = 'dark' | 'light';
 

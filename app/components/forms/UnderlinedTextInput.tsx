@@ -2,7 +2,6 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import {
   Image,
   Switch,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -27,6 +26,7 @@ import {
   underlinedStyles as styles,
   type UnderlinedSizes,
 } from './underlinedTextInputStyles';
+import { Text } from '../layout/Text';
 
 const { PORTICA, CORAL_RED, SMALT, GAINSBORO, GAINSBORO_ALPHA } = legacyColors;
 

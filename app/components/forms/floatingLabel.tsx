@@ -1,7 +1,6 @@
 import { useCallback, useRef, type Ref } from 'react';
 import {
   Image,
-  Text,
   TouchableOpacity,
   View,
   type NativeSyntheticEvent,
@@ -22,6 +21,7 @@ import genImages from '../../assets/images/genImages';
 import images from '../../assets/images/images';
 import type { FlaotingTextInputStyles } from './floatingTextInputStyles';
 import { t } from '../../localization';
+import { Text } from '../layout/Text';
 
 // Both progress values move in 500 ms on the standard easing curve.
 const TRANSITION = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };

@@ -1,12 +1,5 @@
 import { useMemo, type ReactNode, type Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import {
   colors,
@@ -15,6 +8,7 @@ import {
   type ColorStyleType,
   type TextStyleType,
 } from '../../theme';
+import { Text } from './Text';
 
 export interface LabelProps extends Omit<TextProps, 'style' | 'children'> {
   children?: ReactNode;
@@ -53,7 +47,7 @@ export function Label({
   if (isEmpty(children)) return null;
 
   const text = (
-    <Text allowFontScaling={false} ref={ref} {...textProps} style={[computed, style]}>
+    <Text ref={ref} {...textProps} style={[computed, style]}>
       {children}
     </Text>
   );

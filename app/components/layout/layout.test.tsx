@@ -9,6 +9,7 @@ import Container from './Container';
 import GradientScrollView from './GradientScrollView';
 import { Label } from './Label';
 import { Layout, resolveBackgroundColor } from './Layout';
+import { Text as AppText } from './Text';
 import { LoadingScreen } from './LoadingScreen';
 import { Screen } from './Screen';
 import { LeftPaddedSeparator, Separator } from './Separator';
@@ -84,6 +85,24 @@ describe('Label', () => {
       right: 0,
       backgroundColor: colors.pictonBlue,
     });
+  });
+});
+
+describe("labels ignore the phone's font size", () => {
+  it.each([
+    ['Text', undefined],
+    ['Text', true],
+    ['Label', undefined],
+    ['Label', true],
+  ] as const)('%s with allowFontScaling %p draws with scaling off', (kind, allowFontScaling) => {
+    render(
+      kind === 'Text' ? (
+        <AppText allowFontScaling={allowFontScaling}>words</AppText>
+      ) : (
+        <Label allowFontScaling={allowFontScaling}>words</Label>
+      ),
+    );
+    expect(screen.getByText('words').props.allowFontScaling).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
@@ -11,6 +10,7 @@ import {
 import { customStyles, textStyles } from '../../theme';
 import legacyColors, { withAlpha } from '../../theme/legacyColors';
 import { IS_SMALL_SCREEN } from '../../utils/constants';
+import { Text } from '../layout/Text';
 
 const { DODGER_BLUE, GAINSBORO, HARLEQUIN, PORTICA, SMALT, WHITE } = legacyColors;
 

@@ -12,6 +12,7 @@ export { ServiceSimRow } from './ServiceSimRow';
 export { ServicePromo } from './ServicePromo';
 export { ToggleSetting } from './ToggleSetting';
 export { SettingsRow } from '../display/SettingsRow';
+export { MessageBubble } from '../Chat/MessageBubble';
 
 export type { SummaryRowProps } from './SummaryRow';
 export type { ProfileSectionProps } from './ProfileSection';
@@ -24,3 +25,4 @@ export type { NavigationButtonProps, NavigationButtonType } from './NavigationBu
 export type { ServiceSimRowProps } from './ServiceSimRow';
 export type { ServicePromoItem, ServicePromoProps } from './ServicePromo';
 export type { ToggleSettingProps } from './ToggleSetting';
+export type { MessageBubbleProps } from '../Chat/MessageBubble';

@@ -14,6 +14,7 @@ import * as moleculesIndex from './index';
 import {
   BankCardPreview,
   HorizontalBankCardList,
+  MessageBubble,
   ModalHeader,
   NavigationButton,
   ProfileBalanceRow,
@@ -403,11 +404,30 @@ describe('SummaryRow and ServicePromo', () => {
   });
 });
 
+describe('MessageBubble', () => {
+  it('shows the date above a blue bubble with the text in white', () => {
+    const createdAt = new Date(2024, 2, 4, 9, 5).getTime();
+    render(<MessageBubble currentMessage={{ text: 'Your code is 1234', createdAt }} />);
+    expect(screen.getByTestId('message-bubble-date')).toHaveTextContent('04.03.24, 09:05');
+    expect(flat(screen.getByTestId('message-bubble-body'))).toMatchObject({
+      backgroundColor: colors.dodgerBlue,
+      borderRadius: 16,
+    });
+    expect(flat(screen.getByText('Your code is 1234'))).toMatchObject({ color: colors.white });
+  });
+
+  it('draws nothing without a message', () => {
+    render(<MessageBubble />);
+    expect(screen.queryByTestId('message-bubble')).toBeNull();
+  });
+});
+
 it('the molecules index offers the shared molecules by name', () => {
   expect(Object.keys(moleculesIndex).sort()).toEqual(
     [
       'BankCardPreview',
       'HorizontalBankCardList',
+      'MessageBubble',
       'ModalHeader',
       'NavigationButton',
       'ProfileBalanceRow',

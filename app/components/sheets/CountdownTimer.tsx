@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { textStyles } from '../../theme';
 import { VerticalSlideReplacement } from './VerticalSlideReplacement';
 import { useAnimatedInterpolator } from './useAnimatedInterpolator';
+import { Text } from '../layout/Text';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const TICK_MS = 1000;

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -18,6 +18,7 @@ import { IS_SMALL_SCREEN, SCREEN_WIDTH } from '../../utils/constants';
 import Spinner from '../layout/Spinner';
 import { CountdownTimer } from './CountdownTimer';
 import { VerticalSlideReplacement } from './VerticalSlideReplacement';
+import { Text } from '../layout/Text';
 
 export const THUMB_HEIGHT = 100;
 export const THUMB_WIDTH = 80;

@@ -1,10 +1,11 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../localization';
 import legacyColors from '../../theme/legacyColors';
 import legacyTextStyles from '../../theme/legacyTextStyles';
+import { Text } from '../layout/Text';
 
 const CURRENT = 'CURRENT_PLACEHOLDER';
 const TOTAL = 'TOTAL_PLACEHOLDER';

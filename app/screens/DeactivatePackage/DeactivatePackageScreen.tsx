@@ -1,4 +1,4 @@
-import { Dimensions, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import images from '../../assets/images/images';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
@@ -8,6 +8,7 @@ import legacyTextStyles from '../../theme/legacyTextStyles';
 import { HEADER_HEIGHT, HORIZONTAL_PADDING } from '../../utils/constants';
 import { deactivationParts } from './deactivationText';
 import { useDeactivatePackage } from './useDeactivatePackage';
+import { Text } from '../../components/layout/Text';
 
 export type { DeactivatePackageParams } from './useDeactivatePackage';
 

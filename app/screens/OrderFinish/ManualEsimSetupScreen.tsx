@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CopyButton } from '../../components/Esim/ManualSetup/CopyButton';
 import { Instruction } from '../../components/Esim/ManualSetup/Instruction';
@@ -14,6 +14,7 @@ import { copyText } from '../../services/clipboard/clipboard';
 import { openWirelessSettings } from '../../services/systemSettings/openWirelessSettings';
 import { colors } from '../../theme';
 import legacyTextStyles from '../../theme/legacyTextStyles';
+import { Text } from '../../components/layout/Text';
 
 /** Route "manualESimSetup": the two values the phone asks for, to copy, and how to enter them. */
 export function ManualEsimSetupScreen() {

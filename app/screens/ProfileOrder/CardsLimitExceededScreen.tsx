@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Label } from '../../components/layout/Label';
 import { WarningSlideSheet } from '../../components/sheets/WarningSlideSheet';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
 import { BaseTheme } from '../../theme/theme';
+import { Text } from '../../components/layout/Text';
 
 /** The warning at ten active cards; with the slider, a plastic SIM card may still be ordered. */
 export function CardsLimitExceededScreen() {

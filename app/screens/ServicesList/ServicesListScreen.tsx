@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Label } from '../../components/layout/Label';
@@ -12,6 +12,7 @@ import { colors, spaces } from '../../theme';
 import { HEADER_HEIGHT } from '../../utils/constants';
 import { simStatusText } from './servicesPromo';
 import { useServicesList } from './useServicesList';
+import { Text } from '../../components/layout/Text';
 
 /** The customer's SIM cards and the services bought for them. */
 export function ServicesListScreen() {

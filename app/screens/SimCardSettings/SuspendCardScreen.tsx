@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { CallToActionButton } from '../../components/buttons/CallToActionButton';
@@ -19,6 +19,7 @@ import { useSafeInsets } from '../../theme/safeArea';
 import { formatSim, isKolvoNumberBundle } from '../../utils/simcards';
 import { simKind } from './simTitles';
 import { useDeactivateLogic } from './useDeactivateLogic';
+import { Text } from '../../components/layout/Text';
 
 /** A card with a number in use cannot be suspended: the number would be lost with it. */
 export const hasActiveKolvoNumber = (sim: SimCardRecord) =>

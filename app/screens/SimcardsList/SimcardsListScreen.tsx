@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Dimensions, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, SectionList, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { useNavigateToAddIdIfNeeded } from '../../components/IdVerification/useNavigateToAddIdIfNeeded';
@@ -17,6 +17,7 @@ import legacyColors from '../../theme/legacyColors';
 import legacyTextStyles from '../../theme/legacyTextStyles';
 import { useSafeInsets } from '../../theme/safeArea';
 import { cardsSectionDisplayData, type SimTileItem } from './cardsSectionDisplayData';
+import { Text } from '../../components/layout/Text';
 
 // Read once at start: two columns with 16 points at the edges, between and below the tiles.
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -11,6 +11,19 @@ import { SelectLanguageScreen } from './SelectLanguageScreen';
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 const http = jest.mocked(performHttpRequest);
 
+// Russian is fetched, as in the browser build; the other tables are at hand.
+const mockRussianLoad = jest.fn<Promise<Record<string, string>>, []>();
+jest.mock('../../localization/tableLoaders', () => {
+  const actual = jest.requireActual<typeof import('../../localization/tableLoaders')>(
+    '../../localization/tableLoaders',
+  );
+  return {
+    bundledTable: (language: 'ru' | 'jp' | 'cn') =>
+      language === 'ru' ? undefined : actual.bundledTable(language),
+    tableLoaders: { ...actual.tableLoaders, ru: () => mockRussianLoad() },
+  };
+});
+
 function renderPicker() {
   const { store } = createTestStore({
     login: { isLoading: false, sessionData: sessionFixture() },
@@ -35,6 +48,7 @@ const patches = () =>
     .map((request) => request.data);
 
 beforeEach(() => {
+  mockRussianLoad.mockReset();
   http.mockReset();
   http.mockResolvedValue({ ...emptyResult(), data: {}, code: 200 });
 });
@@ -76,5 +90,34 @@ describe('SelectLanguageScreen', () => {
     expect(store.getState().config.selectedLanguage).toBe('cn');
     await waitFor(() => expect(header().headerRight().props.isLoading).toBe(false));
     expect(patches()).toEqual([{ user: { language_code: 'cn' } }]);
+  });
+
+  it('texts that cannot be fetched: the tick returns to the language in use and the body says why', async () => {
+    mockRussianLoad.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    const { store, navigation, header } = renderPicker();
+    fireEvent.press(screen.getByTestId('language-ru'));
+    await act(async () => header().headerRight().props.onPress());
+    await screen.findByTestId('language-load-failed');
+    expect(screen.getByTestId('language-load-failed')).toHaveTextContent(
+      "Couldn't load the data. Check your connection and try again.",
+    );
+    expect(screen.getByTestId('language-en').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('language-ru').props.accessibilityState.selected).toBe(false);
+    expect(store.getState().config.selectedLanguage).toBe('en');
+    // No banner over the header's buttons, which stay usable; nothing was sent.
+    expect(store.getState().error.message).toBeFalsy();
+    expect(header().headerRight().props.isLoading).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(http).not.toHaveBeenCalled();
+
+    // The next try, with the texts at hand, switches and leaves; the message goes with it.
+    mockRussianLoad.mockResolvedValueOnce(
+      jest.requireActual<typeof import('../../localization/ru')>('../../localization/ru').ru,
+    );
+    fireEvent.press(screen.getByTestId('language-ru'));
+    await act(async () => header().headerRight().props.onPress());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(store.getState().config.selectedLanguage).toBe('ru');
+    expect(screen.queryByTestId('language-load-failed')).toBeNull();
   });
 });

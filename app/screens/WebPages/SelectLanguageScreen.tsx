@@ -9,7 +9,7 @@ import { Label } from '../../components/layout/Label';
 import { Separator } from '../../components/layout/Separator';
 import { Space } from '../../components/layout/Space';
 import { NavigationButton } from '../../components/molecules/NavigationButton';
-import { languages } from '../../localization';
+import { languages, t } from '../../localization';
 import type { RootState } from '../../store/rootReducer';
 import { spaces } from '../../theme';
 import { useAppDispatch } from '../../store/useAppDispatch';
@@ -21,14 +21,22 @@ export function SelectLanguageScreen() {
   const current = useSelector((state: RootState) => state.config.selectedLanguage);
   const [selected, setSelected] = useState(current);
   const [saving, setSaving] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useLayoutEffect(() => {
     const save = async () => {
       setSaving(true);
+      setLoadFailed(false);
       const switched = await dispatch(selectLanguage(selected));
       setSaving(false);
-      // Without the language's texts the screen stays, for another try.
-      if (switched) navigation.goBack();
+      if (switched) {
+        navigation.goBack();
+        return;
+      }
+      // Without the language's texts the app stays in its language, and so does the tick; the
+      // screen stays for another try, saying why in its body, clear of Cancel and Done.
+      setSelected(current);
+      setLoadFailed(true);
     };
     navigation.setOptions({
       headerLeft: () => (
@@ -48,7 +56,7 @@ export function SelectLanguageScreen() {
         />
       ),
     });
-  }, [navigation, dispatch, selected, saving]);
+  }, [navigation, dispatch, current, selected, saving]);
 
   return (
     <ScrollView testID="select-language-screen">
@@ -73,6 +81,17 @@ export function SelectLanguageScreen() {
           <Separator />
         </Fragment>
       ))}
+      {loadFailed ? (
+        <Label
+          type="subhead"
+          color="white"
+          style={styles.failed}
+          accessibilityRole="alert"
+          testID="language-load-failed"
+        >
+          {t('shared.load.failed')}
+        </Label>
+      ) : null}
     </ScrollView>
   );
 }
@@ -87,4 +106,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spaces.sideSpace,
     paddingVertical: spaces.regular,
   },
+  failed: { textAlign: 'center', padding: spaces.sideSpace },
 });

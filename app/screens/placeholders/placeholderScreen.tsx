@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { Text } from '../../components/layout/Text';
 
 // Names and kinds of the parameters only: values may be secrets (an order's account).
 function describeParams(params: object | undefined): string[] {

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, textStyles } from '../../../theme';
 import { TextWithHighlights } from './TextWithHighlights';
 import { splitInstructionStep } from './instructionSteps';
+import { Text } from '../../layout/Text';
 
 export interface InstructionStepProps {
   bullet: string;

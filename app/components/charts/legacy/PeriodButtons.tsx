@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../../localization';
 import legacyColors from '../../../theme/legacyColors';
 import legacyTextStyles from '../../../theme/legacyTextStyles';
+import { Text } from '../../layout/Text';
 
 interface PeriodButtonProps {
   title: string;

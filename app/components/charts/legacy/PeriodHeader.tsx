@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localization';
 import legacyTextStyles from '../../../theme/legacyTextStyles';
 import { PeriodButtons } from './PeriodButtons';
 import { LEGACY_PERIODS } from './periods';
+import { Text } from '../../layout/Text';
 
 export interface PeriodHeaderProps {
   selectedPeriod: string;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -9,6 +9,7 @@ import Animated, {
 import legacyColors from '../../../../theme/legacyColors';
 import { customStyles } from '../../../../theme';
 import type { GraphCoordinate } from '../../types';
+import { Text } from '../../../layout/Text';
 
 export interface SpikeProps {
   coordinate: GraphCoordinate;
@@ -35,7 +36,11 @@ export function Spike({ coordinate, progress, testID }: SpikeProps) {
         {tick}
       </Text>
       <View style={styles.overlay}>
-        <Animated.Text style={[styles.label, labelStyle]} testID={testID && `${testID}-label`}>
+        <Animated.Text
+          allowFontScaling={false}
+          style={[styles.label, labelStyle]}
+          testID={testID && `${testID}-label`}
+        >
           {label ?? ''}
         </Animated.Text>
         {isZero ? (
