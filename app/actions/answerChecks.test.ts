@@ -513,12 +513,12 @@ afterEach(() => {
 
 describe('the answer checks', () => {
   it('cover every builder whose answer the app reads; the others read no body', () => {
-    const builders = Object.entries(api).filter(
-      ([, value]) => typeof value === 'function' && 'parse' in value,
-    );
+    const parseOf = (value: unknown): unknown =>
+      typeof value === 'function' ? Reflect.get(value, 'parse') : undefined;
+    const builders = Object.entries(api).filter(([, value]) => parseOf(value) !== undefined);
     const named = (unread: boolean) =>
       builders
-        .filter(([, value]) => (Reflect.get(value, 'parse') === unreadAnswer) === unread)
+        .filter(([, value]) => (parseOf(value) === unreadAnswer) === unread)
         .map(([name]) => name)
         .sort();
     expect(named(false)).toEqual(rows.map((row) => row.name).sort());
