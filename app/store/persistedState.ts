@@ -215,6 +215,15 @@ const sameContent = (a: WatchedParts, b: WatchedParts) =>
   deepEqual(a.payments, b.payments) &&
   deepEqual(a.traffic, b.traffic);
 
+/** A part too deep to compare counts as changed: the save then writes what it can. */
+function sameContentOrUnknown(a: WatchedParts, b: WatchedParts): boolean {
+  try {
+    return sameContent(a, b);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Gives a function to call on every store change; it saves only when a watched part changed.
  * Reducers keep the identity of what they do not change, so an untouched part costs a reference
@@ -232,7 +241,7 @@ export function createPersistWatcher(save: (state: PersistedState) => unknown) {
       return;
     }
     const parts = watchedParts(state);
-    if (lastParts && (sameReferences(parts, lastParts) || sameContent(parts, lastParts))) {
+    if (lastParts && (sameReferences(parts, lastParts) || sameContentOrUnknown(parts, lastParts))) {
       lastParts = parts;
       return;
     }
