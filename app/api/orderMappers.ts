@@ -20,10 +20,11 @@ export interface Delivery {
   phone?: string | null;
 }
 
+/** Amounts as the catalogue sends them: a number or a decimal text. */
 export interface OrderPlan {
   id: string | number;
-  price: number;
-  price_vat?: number | null;
+  price: number | string;
+  price_vat?: number | string | null;
   sim_type?: string;
   [field: string]: unknown;
 }

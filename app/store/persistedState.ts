@@ -120,17 +120,17 @@ export function readPersistedSlices(
   for (const slice of PERSISTED_SLICES) {
     const value = stored[slice];
     if (value === undefined) continue;
-    if (!SLICE_SHAPES[slice](value)) {
+    if (!isRecord(value) || !SLICE_SHAPES[slice](value)) {
       dropped.push(slice);
       continue;
     }
-    const record = value as Record<string, unknown>;
+    const record = value;
     state[slice] =
       slice === 'traffic'
         ? Object.fromEntries(
             Object.entries(record).map(([icc, entry]) => [
               icc,
-              { ...(entry as object), isLoading: false },
+              { ...(isRecord(entry) ? entry : {}), isLoading: false },
             ]),
           )
         : {

@@ -11,7 +11,6 @@ import {
   record,
   text,
   type AnswerCheck,
-  type Check,
 } from './checks';
 
 export interface SessionData {

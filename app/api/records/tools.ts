@@ -1,5 +1,5 @@
 // The tools: the required version, the referral code and the VPN configuration.
-import { answer, nonEmptyText, optional, record, text, type AnswerCheck, type Check } from './checks';
+import { answer, nonEmptyText, optional, record, text, type AnswerCheck } from './checks';
 
 /** The version the app must have at least (GET /v3/tools/mobile/force_version). */
 export interface RequiredVersionAnswer {
