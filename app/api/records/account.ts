@@ -105,7 +105,10 @@ export interface AccountCheckAnswer {
 
 /** The count may come as a number or a numeric text; absent or null counts as none. */
 export const isAccountCheckAnswer: AnswerCheck<AccountCheckAnswer> = answer(
-  record({ simcards_info: maybe(record({ count: maybe(numeric) })), use_captcha: optional(anything) }),
+  record({
+    simcards_info: maybe(record({ count: maybe(numeric) })),
+    use_captcha: optional(anything),
+  }),
 );
 
 /** A removal ticket as the server filed it (POST /v3/tickets). */
@@ -114,4 +117,6 @@ export interface TicketAnswer {
   [field: string]: unknown;
 }
 
-export const isTicketAnswer: AnswerCheck<TicketAnswer> = answer(record({ ticket_id: optional(id) }));
+export const isTicketAnswer: AnswerCheck<TicketAnswer> = answer(
+  record({ ticket_id: optional(id) }),
+);

@@ -165,4 +165,6 @@ export interface CaptchaAnswer {
   [field: string]: unknown;
 }
 
-export const isCaptchaAnswer: AnswerCheck<CaptchaAnswer> = answer(record({ id: optional(anything) }));
+export const isCaptchaAnswer: AnswerCheck<CaptchaAnswer> = answer(
+  record({ id: optional(anything) }),
+);

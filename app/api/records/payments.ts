@@ -157,9 +157,7 @@ export const isPaymentAnswer: AnswerCheck<PaymentAnswer> = answer(
   record({
     transaction: maybe(record({ external_transaction_id: maybe(text) })),
     answer: maybe(isGatewayAnswer),
-    three_ds_response: maybe(
-      record({ acs_url: nonEmptyText, encoded_pareq: text, md: text }),
-    ),
+    three_ds_response: maybe(record({ acs_url: nonEmptyText, encoded_pareq: text, md: text })),
     status: maybe(text),
     success: maybe(bool),
     client_token: maybe(text),
