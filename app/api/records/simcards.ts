@@ -38,8 +38,9 @@ export interface BundleRecord {
   supplementary?: boolean;
   detachable?: boolean;
   paygo?: boolean;
-  price?: number;
-  price_vat?: number;
+  /** Euro; null or absent when the bundle has no price of its own. */
+  price?: number | null;
+  price_vat?: number | null;
   full_price?: number | string;
   /** Milliseconds; below 1 means unlimited. */
   period?: number;
@@ -92,8 +93,8 @@ const isBundleRecord: Check<BundleRecord> = record({
   supplementary: optional(bool),
   detachable: optional(bool),
   paygo: optional(bool),
-  price: optional(num),
-  price_vat: optional(num),
+  price: maybe(num),
+  price_vat: maybe(num),
   full_price: optional(numeric),
   period: optional(num),
   periods: optional(listOf(num)),
