@@ -101,6 +101,99 @@ local.rules['labels-ignore-font-scaling'] = {
   },
 };
 
+// The server's records live in app/api/records, and a server answer, a native payload or a
+// stored value is `unknown` (or `any`) where it enters; a cast of either stands in for a check
+// that was never made. Checks are made with `isRecord` and the guards of app/api/records. With
+// `uncheckedValues` the rule also refuses casts of `unknown` and `any` (the layers where answers,
+// payloads and stored values arrive).
+const RECORDS_DIR = path.join(__dirname, 'app/api/records') + path.sep;
+const uncheckedCast = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: { uncheckedValues: { type: 'boolean' } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const uncheckedValues = context.options[0]?.uncheckedValues === true;
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const ts = require('typescript');
+    const checker = services.program.getTypeChecker();
+    // `unknown`, `any`, `object` and `{}` (unknown less null and undefined) say nothing of a shape.
+    const loose = (type) => {
+      if (type.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown | ts.TypeFlags.NonPrimitive)) {
+        return true;
+      }
+      if (type.isUnion()) return type.types.some(loose);
+      return (
+        (type.flags & ts.TypeFlags.Object) !== 0 &&
+        (type.objectFlags & ts.ObjectFlags.Anonymous) !== 0 &&
+        checker.getPropertiesOfType(type).length === 0 &&
+        type.getCallSignatures().length === 0 &&
+        type.getConstructSignatures().length === 0 &&
+        !checker.getIndexInfosOfType(type).length
+      );
+    };
+    const declaredInRecords = (type, depth = 0) => {
+      if (depth > 3) return false;
+      const symbols = [type.aliasSymbol, type.getSymbol()].filter(Boolean);
+      if (
+        symbols.some((symbol) =>
+          (symbol.declarations ?? []).some((declaration) =>
+            path.normalize(declaration.getSourceFile().fileName).startsWith(RECORDS_DIR),
+          ),
+        )
+      ) {
+        return true;
+      }
+      if (type.isUnionOrIntersection()) {
+        return type.types.some((member) => declaredInRecords(member, depth + 1));
+      }
+      if (checker.isArrayType(type)) {
+        return checker.getTypeArguments(type).some((item) => declaredInRecords(item, depth + 1));
+      }
+      return false;
+    };
+    // `record.field as T`: the object read from is a server record.
+    const readFromRecord = (node) => {
+      let target = node.type === 'ChainExpression' ? node.expression : node;
+      while (target.type === 'TSNonNullExpression') target = target.expression;
+      if (target.type !== 'MemberExpression') return false;
+      return declaredInRecords(services.getTypeAtLocation(target.object));
+    };
+    const check = (node) => {
+      const annotation = node.typeAnnotation;
+      if (annotation.type === 'TSUnknownKeyword') return;
+      if (
+        annotation.type === 'TSTypeReference' &&
+        annotation.typeName.type === 'Identifier' &&
+        annotation.typeName.name === 'const'
+      ) {
+        return;
+      }
+      const operand = services.getTypeAtLocation(node.expression);
+      let what;
+      if (uncheckedValues && loose(operand)) what = 'a value nothing has checked';
+      else if (declaredInRecords(operand) || readFromRecord(node.expression)) {
+        what = 'a server record';
+      }
+      if (what) {
+        context.report({
+          node,
+          message: `A cast of ${what}: check its shape instead (isRecord, a guard of api/records).`,
+        });
+      }
+    };
+    return { TSAsExpression: check, TSTypeAssertion: check };
+  },
+};
+local.rules['no-unchecked-cast'] = uncheckedCast;
+
 const layerZones = LAYERS.map((layer, index) => ({
   target: layer.dirs.map(absolute),
   from: [absolute('app/**')],
@@ -166,6 +259,7 @@ module.exports = defineConfig([
         { assertionStyle: 'as', objectLiteralTypeAssertions: 'allow-as-parameter' },
       ],
       '@typescript-eslint/no-floating-promises': 'error',
+      'local/no-unchecked-cast': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
         { considerDefaultExhaustiveForUnions: true },
@@ -176,6 +270,23 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}', 'app/components/layout/Text.tsx'],
     rules: { 'local/labels-ignore-font-scaling': 'error' },
+  },
+  {
+    // Where answers, native payloads and stored values arrive: no cast of an unchecked value.
+    files: [
+      'app/api/**/*.ts',
+      'app/actions/**/*.ts',
+      'app/store/**/*.ts',
+      'app/services/**/*.{ts,tsx}',
+      'app/utils/**/*.ts',
+    ],
+    ignores: [
+      'app/**/*.test.{ts,tsx}',
+      'app/**/*.fake.ts',
+      'app/utils/pure/**',
+      'app/actions/testStore.ts',
+    ],
+    rules: { 'local/no-unchecked-cast': ['error', { uncheckedValues: true }] },
   },
   {
     // One dispatch for the app: typed for thunks, so `await dispatch(thunk())` keeps its result.

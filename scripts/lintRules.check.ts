@@ -72,6 +72,30 @@ describe('planted breaches fail the lint', () => {
       'local/labels-ignore-font-scaling',
     ],
     [
+      'a cast of a field of a server record',
+      'app/utils/simcards.ts',
+      "import type { BundleRecord } from '../api/records/simcards';\nexport const price = (bundle: BundleRecord) => bundle.price_vat as number;\n",
+      'local/no-unchecked-cast',
+    ],
+    [
+      'a cast of a server record',
+      'app/store/reducers/simcards.ts',
+      "import type { SimCardRecord } from '../types';\nexport const all = (list: SimCardRecord[] | undefined) => list as SimCardRecord[];\n",
+      'local/no-unchecked-cast',
+    ],
+    [
+      'a cast of an answer nothing checked',
+      'app/services/webScript/nativeInbox.ts',
+      'export const read = async (response: Response) =>\n  (await response.json()) as { events: unknown[] };\n',
+      'local/no-unchecked-cast',
+    ],
+    [
+      'a cast of a native payload',
+      'app/services/callKeep/callKeep.ts',
+      'export const handle = (payload: unknown) => payload as { callUUID: string };\n',
+      'local/no-unchecked-cast',
+    ],
+    [
       'a rule switched off without a reason',
       'app/utils/pure/delay.ts',
       '// eslint-disable-next-line no-console\nconsole.log(1);\nexport {};\n',
@@ -99,6 +123,16 @@ describe('planted breaches fail the lint', () => {
       assert.ok(!broken.includes('local/labels-ignore-font-scaling'), broken.join(', '));
     });
   }
+
+  it('a checked answer passes, and so does a constant', async () => {
+    const code =
+      "import { isRecord } from '../../utils/pure/isRecord';\n" +
+      'export const read = async (response: Response) => {\n' +
+      '  const body: unknown = await response.json();\n' +
+      "  return isRecord(body) ? body : (['none'] as const);\n" +
+      '};\n';
+    assert.deepEqual(await rulesBroken('app/services/webScript/nativeInbox.ts', code), []);
+  });
 
   it('a reason after the directive passes', async () => {
     const code =

@@ -71,13 +71,11 @@ type CheckoutStep = { nonce: string } | { nonce: null; cancelled: boolean; messa
 const checkout = async (
   amount: unknown,
   currency: string,
-  token: unknown,
+  token: string | null | undefined,
 ): Promise<CheckoutStep> => {
-  const { nonce, error } = await getPaypalNonce({
-    amount: String(amount),
-    currency,
-    token: token as string,
-  });
+  // An answer without a client token gives the sheet nothing to open with.
+  if (!token) return { nonce: null, cancelled: false, message: null };
+  const { nonce, error } = await getPaypalNonce({ amount: String(amount), currency, token });
   if (nonce && !error) return { nonce };
   return { nonce: null, cancelled: isCancel(error), message: messageOf(error) };
 };

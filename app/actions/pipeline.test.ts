@@ -1,6 +1,12 @@
 import * as api from '../api/builders';
 import { performHttpRequest } from '../api/http';
-import type { RequestBuilder, RequestRecord, RequestResult } from '../api/types';
+import {
+  checked,
+  unreadBody,
+  type RequestBuilder,
+  type RequestRecord,
+  type RequestResult,
+} from '../api/types';
 import {
   resetDeveloperSettingsCache,
   setSettingEnabled,
@@ -305,7 +311,7 @@ describe('performRequest: logout and session use', () => {
 
   it('addAuth false never hands the stored session to the builder', async () => {
     const { dispatch } = loggedInStore();
-    const builder = jest.fn(api.confirm3ds);
+    const builder = checked(api.confirm3ds.parse, jest.fn(api.confirm3ds));
     http.mockResolvedValue(answer(200, {}));
     await dispatch(
       performRequest({
@@ -315,7 +321,7 @@ describe('performRequest: logout and session use', () => {
         addAuth: false,
       }),
     );
-    expect(builder).toHaveBeenCalledWith({ data: {} });
+    expect(jest.mocked(builder)).toHaveBeenCalledWith({ data: {} });
     expect(http.mock.calls[0]?.[0].headers?.Authorization).toBeUndefined();
   });
 
@@ -323,9 +329,9 @@ describe('performRequest: logout and session use', () => {
     const { dispatch } = loggedInStore();
     const result = await dispatch(
       performRequest({
-        createRequest: () => {
+        createRequest: unreadBody(() => {
           throw new Error('bad values');
-        },
+        }),
       }),
     );
     expect(result).toMatchObject({ data: null, error: 'bad values', code: null });
@@ -370,11 +376,11 @@ describe('performRequest: failure log', () => {
     );
     await dispatch(
       performRequest({
-        createRequest: () => ({
+        createRequest: unreadBody(() => ({
           url: 'https://api.test/selfcare/x?password=hunter2',
           method: 'post',
           headers: { Authorization: 'Bearer access-1' },
-        }),
+        })),
       }),
     );
     const text = JSON.stringify(errorLines());

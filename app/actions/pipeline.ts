@@ -3,13 +3,8 @@
 import * as api from '../api/builders';
 import { isSessionData } from '../api/records/account';
 import { performHttpRequest } from '../api/http';
-import {
-  BAD_ANSWER,
-  emptyResult,
-  type RequestBuilder,
-  type RequestRecord,
-  type RequestResult,
-} from '../api/types';
+import type { AnswerCheck } from '../api/records/checks';
+import { BAD_ANSWER, emptyResult, type RequestBuilder, type RequestResult } from '../api/types';
 import { t } from '../localization';
 import { getSettingEnabled } from '../services/settings/developerSettings';
 import { getSessionData } from '../store';
@@ -229,26 +224,25 @@ async function send<Values, Answer>(
 
   if (result.code === 401 && !ignore401) return forcedLogout(dispatch);
 
-  return checkedAnswer(createRequest, request, result);
+  return checkedAnswer(createRequest.parse, request.url, result);
 }
 
 const isSuccess = (code: number | null) => code !== null && code >= 200 && code < 300;
 
 /**
- * A 2xx body that fails its builder's check is a failure of its own ("bad answer"), so no screen
- * reads a shape it was not sent. The log names the status and the address, never the body.
+ * The result with the body typed as its builder's check says: a 2xx body that fails the check is
+ * a failure of its own ("bad answer"), so no screen reads, and no slice stores, a shape it was
+ * not sent. The log names the status and the address, never the body.
  */
-function checkedAnswer<Values, Answer>(
-  createRequest: RequestBuilder<Values, Answer>,
-  request: RequestRecord<Answer>,
-  result: RequestResult<Answer>,
+function checkedAnswer<Answer>(
+  parse: AnswerCheck<Answer>,
+  url: string,
+  result: RequestResult,
 ): RequestResult<Answer> {
-  const parse = createRequest.parse;
-  if (!parse || !isSuccess(result.code) || parse(result.data)) return result;
-  logger.error(`bad answer: ${result.code} ${request.url}`, {
-    code: result.code,
-    url: request.url,
-  });
+  const { data, ...rest } = result;
+  if (!isSuccess(result.code)) return { ...rest, data: null };
+  if (parse(data)) return { ...rest, data };
+  logger.error(`bad answer: ${result.code} ${url}`, { code: result.code, url });
   return {
     data: null,
     error: t('shared.something.went.wrong'),

@@ -35,7 +35,7 @@ export const UrlsMapByEnv: Readonly<Record<EnvName, HostUrls>> = {
   prod: getHostUrlsMapForEnv('prod'),
 };
 
-const isEnvName = (value: unknown): value is EnvName => ENV_NAMES.includes(value as EnvName);
+const isEnvName = (value: unknown): value is EnvName => ENV_NAMES.some((name) => name === value);
 
 // An unknown stored name would leave the hosts undefined; such a phone talks to production.
 let currentEnv: EnvName = (() => {

@@ -66,10 +66,11 @@ function errorTexts(body: unknown): { error: string | null; internalError: strin
   return { error: nonEmptyText(body.error_description), internalError: null };
 }
 
-/** Sends one request record and turns whatever happens into a result. Never throws. */
-export async function performHttpRequest<Answer = unknown>(
-  request: RequestRecord<Answer>,
-): Promise<RequestResult<Answer>> {
+/**
+ * Sends one request record and turns whatever happens into a result. Never throws. The body is
+ * handed on as it came, unknown: the pipeline checks it against its builder's answer check.
+ */
+export async function performHttpRequest(request: RequestRecord): Promise<RequestResult> {
   // A caller that built no record (a builder without its session or values) gets a failure
   // like any other, not a throw across the layer.
   const given: unknown = request;
@@ -91,7 +92,7 @@ export async function performHttpRequest<Answer = unknown>(
     'User-Agent': authorization ? SITE_ID_USER : SITE_ID_NO_USER,
   };
 
-  let result: RequestResult<Answer>;
+  let result: RequestResult;
   try {
     const response = await client.request({
       url: request.url,
@@ -104,8 +105,7 @@ export async function performHttpRequest<Answer = unknown>(
       validateStatus: isSuccessStatus,
     });
     result = {
-      // The one place an answer takes the type its builder names: the server's word for it.
-      data: bodyOrNull(response.data) as Answer | null,
+      data: bodyOrNull(response.data),
       error: null,
       errorData: null,
       code: response.status,

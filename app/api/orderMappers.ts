@@ -20,10 +20,11 @@ export interface Delivery {
   phone?: string | null;
 }
 
+/** Amounts as the catalogue sends them: a number or a decimal text. */
 export interface OrderPlan {
   id: string | number;
-  price: number;
-  price_vat?: number | null;
+  price: number | string;
+  price_vat?: number | string | null;
   sim_type?: string;
   [field: string]: unknown;
 }
@@ -203,8 +204,12 @@ export function apiPaymentInfoParamsFrom(
 
 export function apiOrderRequestParamsFrom(order: ApiNewSimOrderRequest): OrderRequestParams {
   const { plan } = order;
-  const body: Record<string, unknown> = {
-    ...apiProfileOrderRequestParamsFrom(order),
+  const { phone, delivery_phone, ...profile } = apiProfileOrderRequestParamsFrom(order);
+  // An empty phone is left out of the body.
+  return {
+    ...profile,
+    ...(phone ? { phone } : {}),
+    ...(delivery_phone ? { delivery_phone } : {}),
     user_id: order.account.email,
     site_id: SITE_ID_NO_USER,
     payment_info: apiPaymentInfoParamsFrom(order.paymentInfo, order.screenDimensions),
@@ -215,9 +220,6 @@ export function apiOrderRequestParamsFrom(order: ApiNewSimOrderRequest): OrderRe
     captcha_id: order.captchaId,
     captcha_answer: order.captchaAnswer,
   };
-  if (isEmpty(body.phone)) delete body.phone;
-  if (isEmpty(body.delivery_phone)) delete body.delivery_phone;
-  return body as OrderRequestParams;
 }
 
 export function signUpParamsMapper(signUp: SignUpRequest): SignUpRequestParams {

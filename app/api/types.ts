@@ -1,16 +1,15 @@
 import type { AxiosProgressEvent } from 'axios';
 
 import type { SessionData } from './records';
+import { unreadAnswer, type AnswerCheck } from './records/checks';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
-// Never set at run time: it only lets a record (and its builder) name the answer it asks for.
-declare const answerType: unique symbol;
 declare const unnamed: unique symbol;
 
 /**
- * The answer of a builder that names none. Nothing is assignable to it, so an answer that was
- * never named cannot be read as if it were one; the builders' type test refuses it.
+ * The answer of a builder that names none. No check gives it, so a builder that was never given
+ * one cannot be made; the builders' type test names any that tries.
  */
 export interface UnnamedAnswer {
   readonly [unnamed]: true;
@@ -22,10 +21,8 @@ export type NoAnswerBody = unknown;
 /**
  * One request as the HTTP client receives it (a subset of the axios request config). Builders
  * make a fresh record for every attempt; the HTTP layer adds "User-Agent" to its headers.
- * `Answer` is the body the server gives on success; the pipeline hands it on as `data`.
  */
-export interface RequestRecord<Answer = unknown> {
-  readonly [answerType]?: Answer;
+export interface RequestRecord {
   /** The whole address; path segments and any query text in it are already encoded. */
   url: string;
   method: HttpMethod;
@@ -56,24 +53,26 @@ export interface BuilderInput<Values = any> {
   session?: SessionData | null;
 }
 
-/** Whether a 2xx body is the answer the app reads; a body that fails is a "bad answer". */
-export type AnswerCheck<Answer> = (body: unknown) => body is Answer;
-
 /**
- * Turns the caller's values and the session into a request record, or nothing. Name the answer
- * (`RequestBuilder<Values, Answer>`) and `performRequest` and the thunk over it give it typed;
- * with a `parse` (see `checked`) the pipeline hands on only a body that passes it.
+ * Turns the caller's values and the session into a request record, or nothing, and carries the
+ * check of its answer: `performRequest` hands on only a 2xx body that passes `parse`, typed as
+ * the check says. The answer type comes from the check alone (`checked`, `unreadBody`).
  */
 export interface RequestBuilder<Values = any, Answer = UnnamedAnswer> {
-  (input: BuilderInput<Values>): RequestRecord<Answer> | undefined;
-  readonly parse?: AnswerCheck<Answer>;
+  (input: BuilderInput<Values>): RequestRecord | undefined;
+  readonly parse: AnswerCheck<Answer>;
 }
 
-/** The builder with the check its 2xx answers must pass. */
+/** The builder with the check its 2xx answers must pass (made in `api/records`). */
 export const checked = <Values, Answer>(
   parse: AnswerCheck<Answer>,
-  build: (input: BuilderInput<Values>) => RequestRecord<Answer> | undefined,
+  build: (input: BuilderInput<Values>) => RequestRecord | undefined,
 ): RequestBuilder<Values, Answer> => Object.assign(build, { parse });
+
+/** The builder of a request whose body the app never reads: its status is the answer. */
+export const unreadBody = <Values>(
+  build: (input: BuilderInput<Values>) => RequestRecord | undefined,
+): RequestBuilder<Values, NoAnswerBody> => checked(unreadAnswer, build);
 
 /** The `internalError` of a 2xx answer whose body failed its builder's check. */
 export const BAD_ANSWER = 'bad answer';

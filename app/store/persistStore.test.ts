@@ -382,6 +382,84 @@ describe('what a store change writes', () => {
   });
 });
 
+describe('a slice that cannot be written', () => {
+  function nested(depth: number): unknown {
+    let value: unknown = 'end';
+    for (let level = 0; level < depth; level += 1) value = { a: value };
+    return value;
+  }
+  const cyclic = () => {
+    const value: Record<string, unknown> = { username: 'u' };
+    value.self = value;
+    return value;
+  };
+  const throwing = () => ({
+    username: 'u',
+    toJSON(): never {
+      throw new Error('unwritable');
+    },
+  });
+
+  it('writes the same text as one JSON record of the state', () => {
+    const store = configureStore();
+    store.dispatch({ type: types.LOGIN_SUCCESS, data: session });
+    store.dispatch({ type: types.USER_FETCH_SUCCESS, data: { username: 'u', city: 'A' } });
+    const state = projectPersistedState(store.getState());
+    expect(saveState(state)).toBe(true);
+    const { access_token: _a, refresh_token: _r, ...rest } = session;
+    expect(storedText()).toBe(
+      JSON.stringify({ ...state, login: { ...state.login, sessionData: rest } }),
+    );
+  });
+
+  it.each([
+    ['nested 5,000 deep', () => ({ username: 'u', deep: nested(5000) })],
+    ['with a cycle', cyclic],
+    ['that throws when written', throwing],
+  ])('a user record %s is reported, and the rest of the state is still saved', (_, record) => {
+    const store = configureStore();
+    const watch = createPersistWatcher(saveState);
+    store.subscribe(() => watch(store.getState()));
+    store.dispatch({ type: types.LOGIN_SUCCESS, data: session });
+    store.dispatch({ type: types.USER_FETCH_SUCCESS, data: record() });
+    expect(reportedContexts()).toContain('Failed to save user state');
+
+    // Later changes keep being saved, with the slices that can be written.
+    store.dispatch({ type: types.SELECT_LANGUAGE, language: 'ru' });
+    store.dispatch({
+      type: types.SIMCARDS_FETCH_SUCCESS,
+      data: { simcards: [{ icc: 'A', active: true }] },
+    });
+    const stored = JSON.parse(storedText()!);
+    expect(stored.config.selectedLanguage).toBe('ru');
+    expect(stored.simcards.data.simcards).toEqual([{ icc: 'A', active: true }]);
+    expect(stored.login.sessionData.user_id).toBe(7);
+    expect(stored.user).toBeUndefined();
+  });
+
+  it('a session that cannot be written takes the account data out with it', () => {
+    const state = projectPersistedState(configureStore().getState());
+    const broken = {
+      ...state,
+      login: { ...state.login!, sessionData: { ...session, extra: cyclic() } },
+      user: { isLoading: false, data: { username: 'u' } },
+    };
+    expect(saveState(broken)).toBe(false);
+    const stored = JSON.parse(storedText()!);
+    expect(Object.keys(stored).sort()).toEqual(['config']);
+  });
+
+  it('what was saved loads again at the next start', async () => {
+    const store = configureStore();
+    store.dispatch({ type: types.LOGIN_SUCCESS, data: session });
+    store.dispatch({ type: types.USER_FETCH_SUCCESS, data: { username: 'u', deep: nested(5000) } });
+    saveState(projectPersistedState(store.getState()));
+    const loaded = await loadState();
+    expect(loaded?.login?.sessionData).toEqual(session);
+    expect(loaded?.user).toBeUndefined();
+  });
+});
+
 it('gives the period from a month ago to today in local dates', () => {
   expect(monthAgoToTodayPeriodInString(new Date(2024, 2, 15, 12))).toEqual({
     today: '2024-03-15',

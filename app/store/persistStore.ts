@@ -40,7 +40,37 @@ function syncSessionSecrets(secrets: SessionSecrets): void {
   });
 }
 
-/** Writes the state; the session's tokens go to the secure store, never into the JSON text. */
+// Cached account data without the session it belongs to would be read as nobody's.
+const SESSION_DATA = ['user', 'simcards', 'payments', 'traffic'];
+
+/**
+ * The JSON text of the state, each slice written on its own: the text `JSON.stringify` gives for
+ * the whole record, less any slice that cannot be written (too deep, a cycle, a throwing getter).
+ */
+function stateText(state: PersistedState): { text: string; unsaved: string[] } {
+  const members: [string, string][] = [];
+  const unsaved: string[] = [];
+  for (const [slice, value] of Object.entries(state)) {
+    try {
+      const text: string | undefined = JSON.stringify(value);
+      if (text !== undefined) members.push([slice, text]);
+    } catch {
+      unsaved.push(slice);
+    }
+  }
+  const dropped = unsaved.includes('login') ? [...unsaved, ...SESSION_DATA] : unsaved;
+  const kept = members.filter(([slice]) => !dropped.includes(slice));
+  return {
+    text: `{${kept.map(([slice, text]) => `${JSON.stringify(slice)}:${text}`).join(',')}}`,
+    unsaved,
+  };
+}
+
+/**
+ * Writes the state; the session's tokens go to the secure store, never into the JSON text. A
+ * slice that cannot be written is left out and reported, and the others are still written; the
+ * result is then false.
+ */
 export function saveState(state: PersistedState): boolean {
   try {
     const session = state.login?.sessionData;
@@ -51,9 +81,15 @@ export function saveState(state: PersistedState): boolean {
       secrets = { access_token, refresh_token };
       stored = { ...state, login: { ...state.login!, sessionData: rest as SessionData } };
     }
-    appStorage.set(PERSISTED_STATE_KEY, JSON.stringify(stored));
+    const { text, unsaved } = stateText(stored);
+    appStorage.set(PERSISTED_STATE_KEY, text);
     syncSessionSecrets(secrets);
-    return true;
+    if (unsaved.length === 0) return true;
+    handleError(
+      new Error(`Stored slices left out: ${unsaved.join(', ')}`),
+      'Failed to save user state',
+    );
+    return false;
   } catch (error) {
     handleError(error, 'Failed to save user state');
     return false;

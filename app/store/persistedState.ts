@@ -120,17 +120,17 @@ export function readPersistedSlices(
   for (const slice of PERSISTED_SLICES) {
     const value = stored[slice];
     if (value === undefined) continue;
-    if (!SLICE_SHAPES[slice](value)) {
+    if (!isRecord(value) || !SLICE_SHAPES[slice](value)) {
       dropped.push(slice);
       continue;
     }
-    const record = value as Record<string, unknown>;
+    const record = value;
     state[slice] =
       slice === 'traffic'
         ? Object.fromEntries(
             Object.entries(record).map(([icc, entry]) => [
               icc,
-              { ...(entry as object), isLoading: false },
+              { ...(isRecord(entry) ? entry : {}), isLoading: false },
             ]),
           )
         : {
@@ -215,6 +215,15 @@ const sameContent = (a: WatchedParts, b: WatchedParts) =>
   deepEqual(a.payments, b.payments) &&
   deepEqual(a.traffic, b.traffic);
 
+/** A part too deep to compare counts as changed: the save then writes what it can. */
+function sameContentOrUnknown(a: WatchedParts, b: WatchedParts): boolean {
+  try {
+    return sameContent(a, b);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Gives a function to call on every store change; it saves only when a watched part changed.
  * Reducers keep the identity of what they do not change, so an untouched part costs a reference
@@ -232,7 +241,7 @@ export function createPersistWatcher(save: (state: PersistedState) => unknown) {
       return;
     }
     const parts = watchedParts(state);
-    if (lastParts && (sameReferences(parts, lastParts) || sameContent(parts, lastParts))) {
+    if (lastParts && (sameReferences(parts, lastParts) || sameContentOrUnknown(parts, lastParts))) {
       lastParts = parts;
       return;
     }

@@ -148,11 +148,12 @@ export function getPhoneNumberCapabilities(
   if (bundle.price === undefined || bundle.price === null) {
     return { numberAvailability: { price: 0, vat: 0, period: bundle.period } };
   }
-  const hasVat = bundle.price_vat !== undefined && bundle.price_vat !== null;
+  const withVat = bundle.price_vat;
+  const hasVat = withVat !== undefined && withVat !== null;
   return {
     numberAvailability: {
-      price: hasVat ? (bundle.price_vat as number) : bundle.price,
-      vat: hasVat ? (bundle.price_vat as number) - bundle.price : 0,
+      price: hasVat ? withVat : bundle.price,
+      vat: hasVat ? withVat - bundle.price : 0,
       period: bundle.period,
     },
   };
@@ -160,10 +161,11 @@ export function getPhoneNumberCapabilities(
 
 export function formatSim(sim: SimCardRecord, onlineIcc?: string): DisplaySim {
   const label = calculateHighestPriorityBundle(sim.bundles_active, true);
-  const hasDescription = typeof sim.description === 'string' && sim.description.length > 0;
+  const description = sim.description;
+  const hasDescription = typeof description === 'string' && description.length > 0;
   const activeBundles = sim.bundles_active ?? [];
   return {
-    name: hasDescription ? (sim.description as string) : shortIccid(sim.icc),
+    name: hasDescription ? description : shortIccid(sim.icc),
     icc: sim.icc,
     shortIcc: shortIccid(sim.icc),
     packageName: label?.name || t('SIM_CARD_NO_ACTIVE_PACKAGE'),

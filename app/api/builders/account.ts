@@ -1,5 +1,11 @@
 // The OAuth token endpoint, the user account and the identity verification.
-import { checked, type NoAnswerBody, type RequestBuilder, type RequestResult } from '../types';
+import {
+  checked,
+  unreadBody,
+  type NoAnswerBody,
+  type RequestBuilder,
+  type RequestResult,
+} from '../types';
 import { performHttpRequest } from '../http';
 import {
   apiUrl,
@@ -12,10 +18,13 @@ import {
   without,
 } from './common';
 import {
+  isAccountCheckAnswer,
   isSessionData,
+  isTicketAnswer,
   isUserRecord,
   type AccountCheckAnswer,
   type SessionData,
+  type TicketAnswer,
   type UserRecord,
 } from '../records/account';
 import type { SignUpRequestParams } from '../orderMappers';
@@ -35,20 +44,23 @@ export const loginUser: RequestBuilder<LoginValues, SessionData> = checked(
 );
 
 /** No "Authorization": the refresh token in the body is the credential. */
-export const refreshToken: RequestBuilder<unknown, SessionData> = ({ session }) =>
-  session
-    ? {
-        url: oAuthUrl(),
-        method: 'post',
-        data: { grant_type: 'refresh_token', refresh_token: session.refresh_token },
-      }
-    : undefined;
+export const refreshToken: RequestBuilder<unknown, SessionData> = checked(
+  isSessionData,
+  ({ session }) =>
+    session
+      ? {
+          url: oAuthUrl(),
+          method: 'post',
+          data: { grant_type: 'refresh_token', refresh_token: session.refresh_token },
+        }
+      : undefined,
+);
 
-export const signUp: RequestBuilder<SignUpRequestParams, unknown> = ({ data }) => ({
-  url: apiUrl('/v3/users'),
-  method: 'post',
-  data,
-});
+/** The answer of a created account is its user record. */
+export const signUp: RequestBuilder<SignUpRequestParams, UserRecord> = checked(
+  isUserRecord,
+  ({ data }) => ({ url: apiUrl('/v3/users'), method: 'post', data }),
+);
 
 export const getUserInfo: RequestBuilder<unknown, UserRecord> = checked(
   isUserRecord,
@@ -71,18 +83,17 @@ export function recoverPassword(params: RecoverPasswordParams): Promise<RequestR
   return performHttpRequest({ url: apiUrl('/v3/users'), method: 'patch', params });
 }
 
-export const updateUserShuftiReference: RequestBuilder<{ referenceId: string }, NoAnswerBody> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, `/reference/${segment(data?.referenceId)}`),
-        method: 'put',
-        headers: bearer(session),
-        data: {},
-      }
-    : undefined;
+export const updateUserShuftiReference: RequestBuilder<{ referenceId: string }, NoAnswerBody> =
+  unreadBody(({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, `/reference/${segment(data?.referenceId)}`),
+          method: 'put',
+          headers: bearer(session),
+          data: {},
+        }
+      : undefined,
+  );
 
 export interface UploadFileValues {
   uri: string;
@@ -90,22 +101,24 @@ export interface UploadFileValues {
   onProgress?: (share: number) => void;
 }
 
-export const uploadFile: RequestBuilder<UploadFileValues, NoAnswerBody> = ({ data, session }) => {
-  if (!session) return undefined;
-  const form = new FormData();
-  // React Native's form part for a file on the device.
-  form.append('user_file', { uri: data?.uri, name: 'image', type: 'image/jpeg' } as never);
-  const onProgress = data?.onProgress;
-  return {
-    url: userUrl(session, '/files'),
-    method: 'post',
-    headers: bearer(session),
-    data: form,
-    onUploadProgress: (event) => {
-      if (onProgress && event.total) onProgress(event.loaded / event.total);
-    },
-  };
-};
+export const uploadFile: RequestBuilder<UploadFileValues, NoAnswerBody> = unreadBody(
+  ({ data, session }) => {
+    if (!session) return undefined;
+    const form = new FormData();
+    // React Native's form part for a file on the device.
+    form.append('user_file', { uri: data?.uri, name: 'image', type: 'image/jpeg' } as never);
+    const onProgress = data?.onProgress;
+    return {
+      url: userUrl(session, '/files'),
+      method: 'post',
+      headers: bearer(session),
+      data: form,
+      onUploadProgress: (event) => {
+        if (onProgress && event.total) onProgress(event.loaded / event.total);
+      },
+    };
+  },
+);
 
 export interface AccountCompletionValues {
   transaction_id: string;
@@ -116,27 +129,27 @@ export interface AccountCompletionValues {
 export const patchUserProfileByTransactionId: RequestBuilder<
   AccountCompletionValues,
   NoAnswerBody
-> = ({ data }) => ({
+> = unreadBody(({ data }) => ({
   url: apiUrl(`/v3/user/${segment(data?.transaction_id)}`),
   method: 'patch',
   headers: { ...CONTENT_TYPE_ALIAS },
   params: without(data, 'transaction_id'),
-});
+}));
 
-export const checkHowManyCardsUserHas: RequestBuilder<{ email: string }, AccountCheckAnswer> = ({
-  data,
-}) =>
-  data?.email
-    ? { url: apiUrl(`/v3/tools/activation?username=${queryValue(data.email)}`), method: 'get' }
-    : undefined;
+export const checkHowManyCardsUserHas: RequestBuilder<{ email: string }, AccountCheckAnswer> =
+  checked(isAccountCheckAnswer, ({ data }) =>
+    data?.email
+      ? { url: apiUrl(`/v3/tools/activation?username=${queryValue(data.email)}`), method: 'get' }
+      : undefined,
+  );
 
 /** A removal ticket deletes an account: it goes with its owner's token when there is one. */
-export const postOTRSTicket: RequestBuilder<Record<string, unknown>, unknown> = ({
-  data,
-  session,
-}) => ({
-  url: apiUrl('/v3/tickets'),
-  method: 'post',
-  ...(session ? { headers: bearer(session) } : {}),
-  data,
-});
+export const postOTRSTicket: RequestBuilder<Record<string, unknown>, TicketAnswer> = checked(
+  isTicketAnswer,
+  ({ data, session }) => ({
+    url: apiUrl('/v3/tickets'),
+    method: 'post',
+    ...(session ? { headers: bearer(session) } : {}),
+    data,
+  }),
+);

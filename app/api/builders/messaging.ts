@@ -1,21 +1,22 @@
 // Phone numbers, SMS and push registration.
 import { stringFromDate } from '../../utils/pure/dates';
-import { checked, type NoAnswerBody, type RequestBuilder } from '../types';
+import { checked, unreadBody, type NoAnswerBody, type RequestBuilder } from '../types';
 import { bearer, JSON_CONTENT_TYPE, queryValue, segment, userUrl } from './common';
 import {
-  isFreeNumbersResponse,
-  isNumberPrefixesAnswer,
+  isFreeNumbersBody,
+  isNumberPrefixesBody,
   isPushBindingsAnswer,
   isSmsListResponse,
-  type FreeNumbersResponse,
-  type NumberPrefixesAnswer,
+  isTestSmsStatus,
+  type FreeNumbersBody,
+  type NumberPrefixesBody,
   type PushBindingsAnswer,
   type SmsListResponse,
   type TestSmsStatus,
 } from '../records/messaging';
 
-export const numberPrefixes: RequestBuilder<unknown, NumberPrefixesAnswer> = checked(
-  isNumberPrefixesAnswer,
+export const numberPrefixes: RequestBuilder<unknown, NumberPrefixesBody> = checked(
+  isNumberPrefixesBody,
   ({ session }) =>
     session
       ? {
@@ -26,8 +27,8 @@ export const numberPrefixes: RequestBuilder<unknown, NumberPrefixesAnswer> = che
       : undefined,
 );
 
-export const numbersForPrefix: RequestBuilder<{ prefix: string }, FreeNumbersResponse> = checked(
-  isFreeNumbersResponse,
+export const numbersForPrefix: RequestBuilder<{ prefix: string }, FreeNumbersBody> = checked(
+  isFreeNumbersBody,
   ({ data, session }) =>
     session
       ? {
@@ -44,44 +45,42 @@ export interface LinkNumberValues {
   autorenew: boolean;
 }
 
-export const linkNumberToCard: RequestBuilder<LinkNumberValues, NoAnswerBody> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, '/numbers'),
-        method: 'post',
-        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
-        data: { number: data?.number, iccid: data?.iccid, autorenew: data?.autorenew },
-      }
-    : undefined;
+export const linkNumberToCard: RequestBuilder<LinkNumberValues, NoAnswerBody> = unreadBody(
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, '/numbers'),
+          method: 'post',
+          headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+          data: { number: data?.number, iccid: data?.iccid, autorenew: data?.autorenew },
+        }
+      : undefined,
+);
 
-export const smsLeftStatus: RequestBuilder<{ iccid: string }, TestSmsStatus> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, '/numbers/testsms'),
-        method: 'get',
-        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
-        params: { iccid: data?.iccid },
-      }
-    : undefined;
+export const smsLeftStatus: RequestBuilder<{ iccid: string }, TestSmsStatus> = checked(
+  isTestSmsStatus,
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, '/numbers/testsms'),
+          method: 'get',
+          headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+          params: { iccid: data?.iccid },
+        }
+      : undefined,
+);
 
-export const sendTestSms: RequestBuilder<{ iccid: string; lang_code?: string }, TestSmsStatus> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, '/numbers/testsms'),
-        method: 'post',
-        headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
-        data: { iccid: data?.iccid, lang_code: data?.lang_code ?? 'en' },
-      }
-    : undefined;
+export const sendTestSms: RequestBuilder<{ iccid: string; lang_code?: string }, TestSmsStatus> =
+  checked(isTestSmsStatus, ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, '/numbers/testsms'),
+          method: 'post',
+          headers: { ...bearer(session), ...JSON_CONTENT_TYPE },
+          data: { iccid: data?.iccid, lang_code: data?.lang_code ?? 'en' },
+        }
+      : undefined,
+  );
 
 export const fetchSmsRequest: RequestBuilder<
   { startDate?: Date | string | number | null },
@@ -99,64 +98,60 @@ export const fetchSmsRequest: RequestBuilder<
 
 export type MessageId = string | number;
 
-export const readMessagesRequest: RequestBuilder<MessageId[], NoAnswerBody> = ({
-  data,
-  session,
-}) => {
-  const first = data?.[0];
-  if (!session || first === undefined) return undefined;
-  return {
-    url: userUrl(session, `/sms/${segment(first)}`),
-    method: 'patch',
-    headers: bearer(session),
-    data: { state: 'seen', messages: data },
-  };
-};
+export const readMessagesRequest: RequestBuilder<MessageId[], NoAnswerBody> = unreadBody(
+  ({ data, session }) => {
+    const first = data?.[0];
+    if (!session || first === undefined) return undefined;
+    return {
+      url: userUrl(session, `/sms/${segment(first)}`),
+      method: 'patch',
+      headers: bearer(session),
+      data: { state: 'seen', messages: data },
+    };
+  },
+);
 
-export const deleteMessagesRequest: RequestBuilder<MessageId[], NoAnswerBody> = ({
-  data,
-  session,
-}) => {
-  const first = data?.[0];
-  if (!session || first === undefined) return undefined;
-  return {
-    url: userUrl(session, `/sms/${segment(first)}`),
-    method: 'delete',
-    headers: bearer(session),
-    data: { messages: data },
-  };
-};
+export const deleteMessagesRequest: RequestBuilder<MessageId[], NoAnswerBody> = unreadBody(
+  ({ data, session }) => {
+    const first = data?.[0];
+    if (!session || first === undefined) return undefined;
+    return {
+      url: userUrl(session, `/sms/${segment(first)}`),
+      method: 'delete',
+      headers: bearer(session),
+      data: { messages: data },
+    };
+  },
+);
 
 export interface PushRegistrationRequest {
   type?: 'fcm' | string;
   device_token: string;
 }
 
-export const registerDevice: RequestBuilder<PushRegistrationRequest, NoAnswerBody> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, '/push/register'),
-        method: 'post',
-        headers: bearer(session),
-        data: { type: data?.type, device_token: data?.device_token },
-      }
-    : undefined;
+export const registerDevice: RequestBuilder<PushRegistrationRequest, NoAnswerBody> = unreadBody(
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, '/push/register'),
+          method: 'post',
+          headers: bearer(session),
+          data: { type: data?.type, device_token: data?.device_token },
+        }
+      : undefined,
+);
 
-export const removeDevice: RequestBuilder<PushRegistrationRequest, NoAnswerBody> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, '/push/register'),
-        method: 'delete',
-        headers: bearer(session),
-        data: { device_token: data?.device_token, type: data?.type },
-      }
-    : undefined;
+export const removeDevice: RequestBuilder<PushRegistrationRequest, NoAnswerBody> = unreadBody(
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, '/push/register'),
+          method: 'delete',
+          headers: bearer(session),
+          data: { device_token: data?.device_token, type: data?.type },
+        }
+      : undefined,
+);
 
 export const getPushTokensList: RequestBuilder<unknown, PushBindingsAnswer> = checked(
   isPushBindingsAnswer,

@@ -1,11 +1,13 @@
 // SIM cards, their subscriptions (packages) and the histories.
 import type { SessionData } from '../records';
-import { checked, type NoAnswerBody, type RequestBuilder } from '../types';
+import { checked, unreadBody, type NoAnswerBody, type RequestBuilder } from '../types';
 import { apiUrl, bearer, segment, userUrl, without } from './common';
-import type { EsimConfig } from '../records/orders';
-import type { PaymentsHistoryRecord } from '../records/payments';
+import { isEsimConfig, type EsimConfig } from '../records/orders';
+import { isPaymentsHistoryRecord, type PaymentsHistoryRecord } from '../records/payments';
 import {
+  isOnlineSimAnswer,
   isSimCardsAnswer,
+  isTrafficUsageRecord,
   type OnlineSimAnswer,
   type SimCardsAnswer,
   type TrafficUsageRecord,
@@ -19,70 +21,71 @@ export const getSimCards: RequestBuilder<unknown, SimCardsAnswer> = checked(
       : undefined,
 );
 
-export const checkIfSimOnline: RequestBuilder<{ client_ip: string }, OnlineSimAnswer> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: apiUrl('/v3/tools/is_onnet'),
-        method: 'get',
-        headers: bearer(session),
-        params: { client_ip: data?.client_ip },
-      }
-    : undefined;
+export const checkIfSimOnline: RequestBuilder<{ client_ip: string }, OnlineSimAnswer> = checked(
+  isOnlineSimAnswer,
+  ({ data, session }) =>
+    session
+      ? {
+          url: apiUrl('/v3/tools/is_onnet'),
+          method: 'get',
+          headers: bearer(session),
+          params: { client_ip: data?.client_ip },
+        }
+      : undefined,
+);
 
-export const renameCard: RequestBuilder<{ name: string; icc: string }, NoAnswerBody> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, `/simcards/${segment(data?.icc)}`),
-        method: 'patch',
-        headers: bearer(session),
-        data: { description: data?.name },
-      }
-    : undefined;
+export const renameCard: RequestBuilder<{ name: string; icc: string }, NoAnswerBody> = unreadBody(
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, `/simcards/${segment(data?.icc)}`),
+          method: 'patch',
+          headers: bearer(session),
+          data: { description: data?.name },
+        }
+      : undefined,
+);
 
-export const deactivateCard: RequestBuilder<{ icc: string }, NoAnswerBody> = ({ data, session }) =>
-  session
-    ? {
-        url: userUrl(session, `/simcards/${segment(data?.icc)}`),
-        method: 'delete',
-        headers: bearer(session),
-      }
-    : undefined;
+export const deactivateCard: RequestBuilder<{ icc: string }, NoAnswerBody> = unreadBody(
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, `/simcards/${segment(data?.icc)}`),
+          method: 'delete',
+          headers: bearer(session),
+        }
+      : undefined,
+);
 
 /** The values are the activation code itself. */
-export const activateCard: RequestBuilder<string, NoAnswerBody> = ({ data, session }) =>
+export const activateCard: RequestBuilder<string, NoAnswerBody> = unreadBody(({ data, session }) =>
   session
     ? {
         url: userUrl(session, `/simcards/${segment(data)}`),
         method: 'post',
         headers: bearer(session),
       }
-    : undefined;
+    : undefined,
+);
 
-export const checkIfCardActivatable: RequestBuilder<{ activation_code: string }, NoAnswerBody> = ({
-  data,
-}) => ({
-  url: apiUrl('/v3/tools/activation'),
-  method: 'get',
-  params: { activation_code: data?.activation_code },
-});
+export const checkIfCardActivatable: RequestBuilder<{ activation_code: string }, NoAnswerBody> =
+  unreadBody(({ data }) => ({
+    url: apiUrl('/v3/tools/activation'),
+    method: 'get',
+    params: { activation_code: data?.activation_code },
+  }));
 
-export const getSimInstallationData: RequestBuilder<{ iccid: string }, EsimConfig> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, `/simcards/${segment(data?.iccid)}/esim`),
-        method: 'get',
-        headers: bearer(session),
-      }
-    : undefined;
+export const getSimInstallationData: RequestBuilder<{ iccid: string }, EsimConfig> = checked(
+  isEsimConfig,
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, `/simcards/${segment(data?.iccid)}/esim`),
+          method: 'get',
+          headers: bearer(session),
+        }
+      : undefined,
+);
 
 export interface PackageValues {
   icc: string;
@@ -96,27 +99,28 @@ const subscriptionUrl = (session: SessionData, icc: unknown, bundleId: unknown) 
   userUrl(session, `/simcards/${segment(icc)}/subscriptions/${segment(bundleId)}`);
 
 // The name is spelled so; callers know it by that name.
-export const activatePackaege: RequestBuilder<PackageValues, NoAnswerBody> = ({ data, session }) =>
-  session
-    ? {
-        url: subscriptionUrl(session, data?.icc, data?.bundleId),
-        method: 'post',
-        headers: bearer(session),
-        data: without(data, 'icc', 'bundleId'),
-      }
-    : undefined;
+export const activatePackaege: RequestBuilder<PackageValues, NoAnswerBody> = unreadBody(
+  ({ data, session }) =>
+    session
+      ? {
+          url: subscriptionUrl(session, data?.icc, data?.bundleId),
+          method: 'post',
+          headers: bearer(session),
+          data: without(data, 'icc', 'bundleId'),
+        }
+      : undefined,
+);
 
-export const deactivatePackage: RequestBuilder<PackageValues, NoAnswerBody> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: subscriptionUrl(session, data?.icc, data?.bundleId),
-        method: 'delete',
-        headers: bearer(session),
-      }
-    : undefined;
+export const deactivatePackage: RequestBuilder<PackageValues, NoAnswerBody> = unreadBody(
+  ({ data, session }) =>
+    session
+      ? {
+          url: subscriptionUrl(session, data?.icc, data?.bundleId),
+          method: 'delete',
+          headers: bearer(session),
+        }
+      : undefined,
+);
 
 export interface AutorenewValues {
   iccid: string;
@@ -124,18 +128,17 @@ export interface AutorenewValues {
   autorenew: boolean;
 }
 
-export const updateSubscriptionAutorenewSetting: RequestBuilder<AutorenewValues, NoAnswerBody> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: subscriptionUrl(session, data?.iccid, data?.bundle_id),
-        method: 'patch',
-        headers: bearer(session),
-        data: { autorenew: data?.autorenew },
-      }
-    : undefined;
+export const updateSubscriptionAutorenewSetting: RequestBuilder<AutorenewValues, NoAnswerBody> =
+  unreadBody(({ data, session }) =>
+    session
+      ? {
+          url: subscriptionUrl(session, data?.iccid, data?.bundle_id),
+          method: 'patch',
+          headers: bearer(session),
+          data: { autorenew: data?.autorenew },
+        }
+      : undefined,
+  );
 
 export interface HistoryValues {
   /** "DD.MM.YYYY" as the history screen sends them. */
@@ -147,28 +150,28 @@ export interface TrafficHistoryValues extends HistoryValues {
   subscriptionId: string | number;
 }
 
-export const getTrafficUsage: RequestBuilder<TrafficHistoryValues, TrafficUsageRecord> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, `/subscriptions/${segment(data?.subscriptionId)}/traffic`),
-        method: 'get',
-        headers: bearer(session),
-        params: { start_date: data?.startDate, end_date: data?.endDate },
-      }
-    : undefined;
+export const getTrafficUsage: RequestBuilder<TrafficHistoryValues, TrafficUsageRecord> = checked(
+  isTrafficUsageRecord,
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, `/subscriptions/${segment(data?.subscriptionId)}/traffic`),
+          method: 'get',
+          headers: bearer(session),
+          params: { start_date: data?.startDate, end_date: data?.endDate },
+        }
+      : undefined,
+);
 
-export const getPaymentsHistory: RequestBuilder<HistoryValues, PaymentsHistoryRecord> = ({
-  data,
-  session,
-}) =>
-  session
-    ? {
-        url: userUrl(session, '/payments'),
-        method: 'get',
-        headers: bearer(session),
-        params: { start_date: data?.startDate, end_date: data?.endDate },
-      }
-    : undefined;
+export const getPaymentsHistory: RequestBuilder<HistoryValues, PaymentsHistoryRecord> = checked(
+  isPaymentsHistoryRecord,
+  ({ data, session }) =>
+    session
+      ? {
+          url: userUrl(session, '/payments'),
+          method: 'get',
+          headers: bearer(session),
+          params: { start_date: data?.startDate, end_date: data?.endDate },
+        }
+      : undefined,
+);

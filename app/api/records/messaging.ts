@@ -1,5 +1,16 @@
 // Phone numbers, SMS conversations and push registrations as the server sends them.
 import { isRecord } from '../../utils/pure/isRecord';
+import {
+  anything,
+  answer,
+  listOf,
+  mapOf,
+  num,
+  optional,
+  record,
+  text,
+  type AnswerCheck,
+} from './checks';
 
 /** One entry of the number service's prefix answer. */
 export interface NumberPrefix {
@@ -15,8 +26,15 @@ export interface NumberPrefixesAnswer {
   prefixes: NumberPrefix[];
 }
 
-export const isNumberPrefixesAnswer = (body: unknown): body is NumberPrefixesAnswer =>
-  isRecord(body) && Array.isArray(body.prefixes);
+/** The prefix answer as it comes: the add-number screen checks its entries itself. */
+export interface NumberPrefixesBody {
+  prefixes: unknown[];
+  [field: string]: unknown;
+}
+
+export const isNumberPrefixesBody: AnswerCheck<NumberPrefixesBody> = answer(
+  record({ prefixes: listOf(anything) }),
+);
 
 /** The numbers of a prefix (GET …/numbers/free); the add-number screen checks the entries. */
 export interface FreeNumbersResponse {
@@ -24,13 +42,28 @@ export interface FreeNumbersResponse {
   owned_numbers?: string[];
 }
 
+/** The screen's test of the answer: `numbers` a list; it reads the first entry itself. */
 export const isFreeNumbersResponse = (body: unknown): body is FreeNumbersResponse =>
   isRecord(body) && Array.isArray(body.numbers);
+
+/** The free numbers answer as it comes: the add-number screen checks its entries itself. */
+export interface FreeNumbersBody {
+  numbers: unknown[];
+  owned_numbers?: unknown;
+  [field: string]: unknown;
+}
+
+export const isFreeNumbersBody: AnswerCheck<FreeNumbersBody> = answer(
+  record({ numbers: listOf(anything), owned_numbers: optional(anything) }),
+);
 
 /** Both test-SMS requests answer the count still allowed today. */
 export interface TestSmsStatus {
   test_sms_left: number;
+  [field: string]: unknown;
 }
+
+export const isTestSmsStatus: AnswerCheck<TestSmsStatus> = answer(record({ test_sms_left: num }));
 
 /** One entry of the SMS list answer: `{ [messageId]: SmsListEntry }`. */
 export interface SmsListEntry {
@@ -43,12 +76,15 @@ export interface SmsListEntry {
   deleted: boolean;
 }
 
+/** The SMS list; a damaged message is left out where the chats are made of it. */
 export interface SmsListResponse {
-  messages: Record<string, SmsListEntry>[];
+  messages: Record<string, unknown>[];
+  [field: string]: unknown;
 }
 
-export const isSmsListResponse = (body: unknown): body is SmsListResponse =>
-  isRecord(body) && Array.isArray(body.messages);
+export const isSmsListResponse: AnswerCheck<SmsListResponse> = answer(
+  record({ messages: listOf(mapOf(anything)) }),
+);
 
 export interface ChatMessageRecord {
   id: string;
@@ -82,5 +118,6 @@ export interface PushBindingsAnswer {
   [field: string]: unknown;
 }
 
-export const isPushBindingsAnswer = (body: unknown): body is PushBindingsAnswer =>
-  isRecord(body) && (body.bindings === undefined || Array.isArray(body.bindings));
+export const isPushBindingsAnswer: AnswerCheck<PushBindingsAnswer> = answer(
+  record({ bindings: optional(listOf(record({ address: text, type: text }))) }),
+);

@@ -1,6 +1,21 @@
 // The order catalogue, the one-time pass offers, the VAT look-up and the eSIM installation data
 // as the server sends them; one-time passes are mapped into the catalogue's plan record.
-import { isRecord } from '../../utils/pure/isRecord';
+import {
+  anything,
+  answer,
+  bool,
+  listOf,
+  mapOf,
+  maybe,
+  nonEmptyText,
+  num,
+  numeric,
+  optional,
+  record,
+  text,
+  type AnswerCheck,
+  type Check,
+} from './checks';
 
 export interface PlanName {
   lang: string;
@@ -44,8 +59,7 @@ export interface VatPriceData {
   vat: number;
 }
 
-export const isVatPriceData = (body: unknown): body is VatPriceData =>
-  isRecord(body) && typeof body.amount === 'number' && typeof body.vat === 'number';
+export const isVatPriceData: AnswerCheck<VatPriceData> = answer(record({ amount: num, vat: num }));
 
 /** The extra options' prices of a SIM order (GET /v3/info/options); the entries are read one by one. */
 export interface SimPricesAnswer {
@@ -53,11 +67,41 @@ export interface SimPricesAnswer {
   [field: string]: unknown;
 }
 
+export const isSimPricesAnswer: AnswerCheck<SimPricesAnswer> = answer(
+  record({ additional_options: optional(anything) }),
+);
+
+const texts = mapOf(text);
+
+export const isOrderPlan: Check<APIOrderPlan> = record({
+  id: text,
+  bundle: text,
+  name: listOf(record({ lang: text, val: text })),
+  hint: optional(texts),
+  option_desc: optional(texts),
+  description: optional(texts),
+  tags: optional(listOf(text)),
+  duration: optional(num),
+  duration_measure: optional(text),
+  data_amount: optional(num),
+  data_measure: optional(text),
+  sim_type: optional(text),
+  bundle_type: optional(text),
+  price: numeric,
+  price_vat: optional(numeric),
+  paygo: optional(bool),
+  countries_list: optional(listOf(text)),
+});
+
 /** The plan catalogue (GET /v3/orders/options). */
 export interface OrderOptionsAnswer {
   options?: APIOrderPlan[];
   [field: string]: unknown;
 }
+
+export const isOrderOptionsAnswer: AnswerCheck<OrderOptionsAnswer> = answer(
+  record({ options: optional(listOf(isOrderPlan)) }),
+);
 
 /** One one-time pass offer as the server sends it. */
 export interface OneTimePassOption {
@@ -81,16 +125,46 @@ export interface OneTimeOptionsAnswer {
   [field: string]: unknown;
 }
 
+export const isOneTimeOptionsAnswer: AnswerCheck<OneTimeOptionsAnswer> = answer(
+  record({
+    bundles: optional(
+      listOf(
+        record({
+          id: text,
+          name: optional(text),
+          price: num,
+          price_vat: optional(num),
+          period: num,
+          volume: num,
+        }),
+      ),
+    ),
+  }),
+);
+
 /** An eSIM profile's installation data (an order's eSIM or an owned card's). */
 export interface EsimConfig {
   activation_code: string;
   options: { iccid: string; matching_id: string; smdp_address: string };
-  /** The QR code as a Base64 picture of the MIME type `format`. */
-  qr_code?: { file?: string; format?: string };
+  /** The QR code as a Base64 picture of the MIME type `format`; none when absent or null. */
+  qr_code?: { file?: string; format?: string } | null;
 }
+
+/** Installation data the phone can install from: the code and the profile's three texts. */
+export const isEsimConfig: AnswerCheck<EsimConfig> = answer(
+  record({
+    activation_code: nonEmptyText,
+    options: record({ iccid: text, matching_id: text, smdp_address: text }),
+    qr_code: maybe(record({ file: optional(text), format: optional(text) })),
+  }),
+);
 
 /** The captcha's id for a user (GET /v3/captcha); its picture is loaded by that id. */
 export interface CaptchaAnswer {
   id?: unknown;
   [field: string]: unknown;
 }
+
+export const isCaptchaAnswer: AnswerCheck<CaptchaAnswer> = answer(
+  record({ id: optional(anything) }),
+);

@@ -1,4 +1,21 @@
 // Payments, saved bank cards and their consents as the server sends them.
+import {
+  answer,
+  anything,
+  bool,
+  either,
+  id,
+  listOf,
+  maybe,
+  nonEmptyText,
+  num,
+  optional,
+  plainRecord,
+  record,
+  text,
+  type AnswerCheck,
+  type Check,
+} from './checks';
 
 export type PaymentType = 'V' | 'T' | 'O' | 'CV' | 'UV';
 
@@ -16,6 +33,21 @@ export interface PaymentsHistoryRecord {
   [field: string]: unknown;
 }
 
+export const isPaymentsHistoryRecord: AnswerCheck<PaymentsHistoryRecord> = answer(
+  record({
+    invoices: optional(
+      listOf(
+        record({
+          description: optional(text),
+          amount: num,
+          timestamp: optional(id),
+          type: optional(text),
+        }),
+      ),
+    ),
+  }),
+);
+
 export interface BankCardRecord {
   ticket_id: string;
   last_digits?: string;
@@ -28,6 +60,19 @@ export interface BankCardRecord {
 export type BankCardsAnswer =
   BankCardRecord[] | { cards: BankCardRecord[]; [field: string]: unknown };
 
+const isBankCard: Check<BankCardRecord> = record({
+  ticket_id: nonEmptyText,
+  last_digits: optional(text),
+  card_type: optional(text),
+  expiration_month: optional(id),
+  expiration_year: optional(id),
+});
+
+/** The saved cards: the list itself, or a record that holds it in `cards`. */
+export const isBankCardsAnswer: AnswerCheck<BankCardsAnswer> = answer(
+  either(listOf(isBankCard), record({ cards: listOf(isBankCard) })),
+);
+
 export interface PayzenInstruction {
   target?: { width?: number; height?: number; visible?: boolean };
   /** Seconds. */
@@ -35,12 +80,15 @@ export interface PayzenInstruction {
   http?: { method?: string; url?: string; body?: Record<string, unknown> };
 }
 
+/** What `value` may be besides an instruction: the app then reads the answer as no gateway's. */
+type NotAnInstruction = string | number | boolean | unknown[];
+
 export interface GatewayAnswer {
   _type?: string;
   orderStatus?: string;
   orderCycle?: string;
   operationSessionId?: string;
-  value?: PayzenInstruction | null;
+  value?: PayzenInstruction | NotAnInstruction | null;
   transactions?: {
     paymentMethodToken?: string;
     transactionDetails?: { cardDetails?: { effectiveBrand?: string } };
@@ -54,18 +102,70 @@ export interface LegacyThreeDSData {
   md: string;
 }
 
+/** A field the server leaves empty may come as null; the app reads null as absent. */
 export interface PaymentAnswer {
-  transaction?: { external_transaction_id?: string; [field: string]: unknown };
-  answer?: GatewayAnswer;
-  three_ds_response?: LegacyThreeDSData;
-  status?: string;
-  success?: boolean;
-  client_token?: string;
-  order_id?: string;
-  int_order_id?: number | string;
-  order?: { transaction_id?: string; [field: string]: unknown };
+  transaction?: { external_transaction_id?: string | null; [field: string]: unknown } | null;
+  answer?: GatewayAnswer | null;
+  three_ds_response?: LegacyThreeDSData | null;
+  status?: string | null;
+  success?: boolean | null;
+  client_token?: string | null;
+  order_id?: string | null;
+  int_order_id?: number | string | null;
+  order?: { transaction_id?: string | null; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
+
+const isPayzenInstruction: Check<PayzenInstruction> = record({
+  target: optional(
+    record({ width: optional(num), height: optional(num), visible: optional(bool) }),
+  ),
+  timeout: optional(num),
+  http: optional(
+    record({ method: optional(text), url: optional(text), body: optional(plainRecord) }),
+  ),
+});
+
+const isNotAnInstruction: Check<NotAnInstruction> = either(
+  either(text, num),
+  either(bool, listOf(anything)),
+);
+
+const isGatewayAnswer: Check<GatewayAnswer> = record({
+  _type: optional(text),
+  orderStatus: optional(text),
+  orderCycle: optional(text),
+  operationSessionId: optional(text),
+  value: maybe(either(isPayzenInstruction, isNotAnInstruction)),
+  transactions: optional(
+    listOf(
+      record({
+        paymentMethodToken: optional(text),
+        transactionDetails: optional(
+          record({ cardDetails: optional(record({ effectiveBrand: optional(text) })) }),
+        ),
+      }),
+    ),
+  ),
+});
+
+/**
+ * Every payment answer (top-ups, orders, one-time passes, 3-D Secure confirmations): each field
+ * the payment steps read is of its type or absent, so another shape never reads as paid.
+ */
+export const isPaymentAnswer: AnswerCheck<PaymentAnswer> = answer(
+  record({
+    transaction: maybe(record({ external_transaction_id: maybe(text) })),
+    answer: maybe(isGatewayAnswer),
+    three_ds_response: maybe(record({ acs_url: nonEmptyText, encoded_pareq: text, md: text })),
+    status: maybe(text),
+    success: maybe(bool),
+    client_token: maybe(text),
+    order_id: maybe(text),
+    int_order_id: maybe(id),
+    order: maybe(record({ transaction_id: maybe(text) })),
+  }),
+);
 
 /** An order's `payment_info` by a card typed in; the gateway asks for 3-D Secure. */
 export interface CardPaymentInfo {
@@ -112,15 +212,23 @@ export type OrderPaymentInfo =
 
 /** The charge consents of the saved cards (the merchant-initiated payments). */
 export interface ConsentsAnswer {
-  consents?: { low?: string; subscription?: string };
+  consents?: { low?: string | null; subscription?: string | null };
   [field: string]: unknown;
 }
+
+export const isConsentsAnswer: AnswerCheck<ConsentsAnswer> = answer(
+  record({ consents: optional(record({ low: maybe(text), subscription: maybe(text) })) }),
+);
 
 /** The country of a card number's first six digits. */
 export interface BinCountryAnswer {
   country?: string;
   [field: string]: unknown;
 }
+
+export const isBinCountryAnswer: AnswerCheck<BinCountryAnswer> = answer(
+  record({ country: optional(text) }),
+);
 
 /** The customer's address as a card or PayPal payment carries it. */
 export interface ApiBillingAddress {

@@ -1,5 +1,19 @@
 // SIM cards, their packages and the traffic history as the server sends them.
-import { isRecord } from '../../utils/pure/isRecord';
+import {
+  answer,
+  bool,
+  id,
+  listOf,
+  mapOf,
+  maybe,
+  num,
+  numeric,
+  optional,
+  record,
+  text,
+  type AnswerCheck,
+  type Check,
+} from './checks';
 
 export interface UsageInfo {
   key?: string;
@@ -24,8 +38,9 @@ export interface BundleRecord {
   supplementary?: boolean;
   detachable?: boolean;
   paygo?: boolean;
-  price?: number;
-  price_vat?: number;
+  /** Euro; null or absent when the bundle has no price of its own. */
+  price?: number | null;
+  price_vat?: number | null;
   full_price?: number | string;
   /** Milliseconds; below 1 means unlimited. */
   period?: number;
@@ -56,12 +71,59 @@ export interface SimCardsAnswer {
   [field: string]: unknown;
 }
 
-/** Every card a record with its `icc` text, so lists can key and find them. */
-export const isSimCardsAnswer = (body: unknown): body is SimCardsAnswer =>
-  isRecord(body) &&
-  (body.simcards === undefined ||
-    (Array.isArray(body.simcards) &&
-      body.simcards.every((card) => isRecord(card) && typeof card.icc === 'string')));
+const isUsageInfo: Check<UsageInfo> = record({
+  key: optional(text),
+  activated_at: optional(text),
+  expired_at: optional(text),
+  time_remain: optional(numeric),
+  traffic_remain: optional(numeric),
+  traffic_total: optional(numeric),
+  traffic_used: optional(numeric),
+});
+
+const isBundleRecord: Check<BundleRecord> = record({
+  id: text,
+  name: optional(text),
+  description: optional(text),
+  hint: optional(text),
+  bundle_type: optional(text),
+  tags: optional(listOf(text)),
+  visible: optional(bool),
+  accessible: optional(bool),
+  supplementary: optional(bool),
+  detachable: optional(bool),
+  paygo: optional(bool),
+  price: maybe(num),
+  price_vat: maybe(num),
+  full_price: optional(numeric),
+  period: optional(num),
+  periods: optional(listOf(num)),
+  autorenew_consent: optional(text),
+  countries: optional(record({ global: optional(listOf(text)) })),
+  amounts: optional(mapOf(num)),
+  amount: optional(num),
+  usage_info: optional(isUsageInfo),
+});
+
+const isSimCardRecord: Check<SimCardRecord> = record({
+  icc: text,
+  description: optional(text),
+  msisdn: optional(text),
+  esim: optional(bool),
+  active: optional(bool),
+  partner: optional(text),
+  subscription: optional(record({ id: optional(id) })),
+  bundles_active: optional(listOf(isBundleRecord)),
+  bundles_available: optional(listOf(isBundleRecord)),
+});
+
+/**
+ * Every card a record with its `icc` text, so lists can key and find them, and each field the
+ * dashboard reads of a card and of its bundles of the type it reads it as.
+ */
+export const isSimCardsAnswer: AnswerCheck<SimCardsAnswer> = answer(
+  record({ simcards: optional(listOf(isSimCardRecord)) }),
+);
 
 export interface TrafficInvoice {
   description?: string;
@@ -76,8 +138,18 @@ export interface TrafficUsageRecord {
   [field: string]: unknown;
 }
 
+export const isTrafficUsageRecord: AnswerCheck<TrafficUsageRecord> = answer(
+  record({
+    invoices: optional(
+      listOf(record({ description: optional(text), amount: num, timestamp: optional(id) })),
+    ),
+  }),
+);
+
 /** Which card is the one in this phone (GET /v3/tools/is_onnet). */
 export interface OnlineSimAnswer {
   icc?: string | null;
   [field: string]: unknown;
 }
+
+export const isOnlineSimAnswer: AnswerCheck<OnlineSimAnswer> = answer(record({ icc: maybe(text) }));

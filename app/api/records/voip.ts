@@ -1,5 +1,5 @@
 // VoIP: the SIP credentials, the call history and the call rates.
-import { isRecord } from '../../utils/pure/isRecord';
+import { answer, listOf, num, optional, record, text, type AnswerCheck } from './checks';
 
 /** The SIP credentials (GET …/voip/token), kept whole. */
 export interface SipTokenAnswer {
@@ -10,8 +10,9 @@ export interface SipTokenAnswer {
   [field: string]: unknown;
 }
 
-export const isSipTokenAnswer = (body: unknown): body is SipTokenAnswer =>
-  isRecord(body) && typeof body.username === 'string' && typeof body.token === 'string';
+export const isSipTokenAnswer: AnswerCheck<SipTokenAnswer> = answer(
+  record({ username: text, token: text }),
+);
 
 /** The price of calling a number (GET …/voip/rate). */
 export interface DestinationRate {
@@ -23,10 +24,9 @@ export interface DestinationRate {
 }
 
 /** A rate is a record whose price, when given, is a number; a price line can always draw it. */
-export const isDestinationRate = (body: unknown): body is DestinationRate =>
-  isRecord(body) &&
-  (body.actual_rate === undefined || typeof body.actual_rate === 'number') &&
-  (body.duration === undefined || typeof body.duration === 'number');
+export const isDestinationRate: AnswerCheck<DestinationRate> = answer(
+  record({ actual_rate: optional(num), duration: optional(num) }),
+);
 
 export interface CallHistoryRecord {
   call_id: string;
@@ -42,7 +42,19 @@ export interface CallHistoryAnswer {
   cdr?: CallHistoryRecord[];
 }
 
-/** A record whose `cdr`, when given, is a list of records; the entries are read field by field. */
-export const isCallHistoryAnswer = (body: unknown): body is CallHistoryAnswer =>
-  isRecord(body) &&
-  (body.cdr === undefined || (Array.isArray(body.cdr) && body.cdr.every(isRecord)));
+/** Each call with its id, date and duration, the parties' addresses texts where given. */
+export const isCallHistoryAnswer: AnswerCheck<CallHistoryAnswer> = answer(
+  record({
+    cdr: optional(
+      listOf(
+        record({
+          call_id: text,
+          call_date: text,
+          a_number: optional(text),
+          b_number: optional(text),
+          duration: num,
+        }),
+      ),
+    ),
+  }),
+);

@@ -64,7 +64,7 @@ function mapped(
 ): ApiNewSimOrderRequest {
   return {
     ...request,
-    plan: request.plan as ApiNewSimOrderRequest['plan'],
+    plan: request.plan,
     paymentInfo,
     screenDimensions,
     ipAddress: deviceIpAddress(),

@@ -163,7 +163,7 @@ export function useApplePayTopUp(amount: number, billingAddress: BillingAddress 
       await applePay.complete(success);
       return {
         success,
-        transactionId: data?.transaction?.external_transaction_id,
+        transactionId: data?.transaction?.external_transaction_id ?? undefined,
       };
     } catch {
       // Unreadable payment data: nothing was sent.

@@ -29,10 +29,10 @@ export interface PaymentAnswerHandlerParams {
 }
 
 // A gateway answer only counts with an instruction object in it.
-const isGatewayAnswer = (answer: GatewayAnswer | undefined): answer is GatewayAnswer =>
+const isGatewayAnswer = (answer: GatewayAnswer | null | undefined): answer is GatewayAnswer =>
   isRecord(answer) && isRecord(answer.value);
 
-const isPaidAndClosed = (answer: GatewayAnswer | undefined) =>
+const isPaidAndClosed = (answer: GatewayAnswer | null | undefined) =>
   answer?.orderStatus === 'PAID' && answer.orderCycle === 'CLOSED';
 
 const transactionIdOf = (answer: PaymentAnswer | null | undefined) =>

@@ -18,6 +18,7 @@ import { okButtons } from '../../services/systemAlert/okButtons';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { WebViewHandle } from '../../services/webView/types';
 import { createLogger } from '../../utils/logger';
+import type { PayzenInstruction } from '../../api/records/payments';
 
 const logger = createLogger('app/screens/Payments/usePayzenChallenge.ts');
 
@@ -42,7 +43,11 @@ export function usePayzenChallenge({
   const submitted = useRef(false);
   const reported = useRef(false);
 
-  const instruction = useMemo(() => response.answer?.value ?? {}, [response]);
+  // A value that is no record never reaches this screen; an empty instruction stands for it.
+  const instruction = useMemo((): PayzenInstruction => {
+    const value = response.answer?.value;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+  }, [response]);
   const allowed = isAllowedFormAction(instruction.http?.url, getCurrentHostUrls().baseUrl);
   const [relayKey] = useState(newRelayKey);
   const html = useMemo(

@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 
 import { fetchBankCards } from '../../actions/loaders';
 import { payWithPayPal } from '../../actions/paypal';
-import type { PaymentAnswer } from '../../api/records/payments';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
 import type { RootRouteProp } from '../../navigation/types';
@@ -48,8 +47,7 @@ export function useEnterPaypalData() {
     async (amount: number) => {
       if (isLoading || !paying.begin()) return;
       // The thunk shows every failure itself, a cancel in silence.
-      const answer = (await dispatch(payWithPayPal({ amount, currency: 'EUR' }))) as
-        PaymentAnswer | false | undefined;
+      const answer = await dispatch(payWithPayPal({ amount, currency: 'EUR' }));
       if (!answer || answer.success !== true) {
         paying.release();
         return;

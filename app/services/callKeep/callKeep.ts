@@ -1,6 +1,7 @@
-import RNCallKeep from 'react-native-callkeep';
+import RNCallKeep, { type Events } from 'react-native-callkeep';
 
 import { handleError } from '../crashReporting/handleError';
+import { isRecord } from '../../utils/pure/isRecord';
 
 import type {
   CallKeepEventName,
@@ -10,7 +11,7 @@ import type {
 } from './types';
 
 // The library's own event names and the kinds of its initial events.
-const LIBRARY_EVENTS: Record<CallKeepEventName, string> = {
+const LIBRARY_EVENTS: Record<CallKeepEventName, Events> = {
   answer: 'answerCall',
   end: 'endCall',
   startCall: 'didReceiveStartCallAction',
@@ -20,28 +21,61 @@ const LIBRARY_EVENTS: Record<CallKeepEventName, string> = {
   initialEvents: 'didLoadWithEvents',
 };
 
-interface LibraryInitialEvent {
-  name?: string;
-  data?: { callUUID?: string; handle?: string };
+const textOf = (record: Record<string, unknown>, field: string) => {
+  const value = record[field];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+function initialEvent(event: unknown): CallKeepInitialEvent {
+  const entry = isRecord(event) ? event : {};
+  const name = typeof entry.name === 'string' ? entry.name : '';
+  const data = isRecord(entry.data) ? entry.data : {};
+  const callUUID = textOf(data, 'callUUID');
+  const handle = textOf(data, 'handle');
+  if (name === 'RNCallKeepPerformAnswerCallAction' && callUUID) {
+    return { kind: 'answer', callUUID };
+  }
+  if (name === 'RNCallKeepDidReceiveStartCallAction' && handle) {
+    return { kind: 'start-call', handle, callUUID };
+  }
+  return { kind: 'other', name };
 }
 
-function initialEvent(event: LibraryInitialEvent): CallKeepInitialEvent {
-  const data = event.data ?? {};
-  if (event.name === 'RNCallKeepPerformAnswerCallAction' && data.callUUID) {
-    return { kind: 'answer', callUUID: data.callUUID };
-  }
-  if (event.name === 'RNCallKeepDidReceiveStartCallAction' && data.handle) {
-    return { kind: 'start-call', handle: data.handle, callUUID: data.callUUID };
-  }
-  return { kind: 'other', name: event.name ?? '' };
-}
+// What each event hands on, read from the library's payload; null for a payload of another
+// shape, which is dropped where it enters.
+type PayloadReaders = {
+  [E in CallKeepEventName]: (payload: unknown) => { value: CallKeepEvents[E] } | null;
+};
 
-function mapPayload<E extends CallKeepEventName>(event: E, payload: unknown): CallKeepEvents[E] {
-  if (event === 'initialEvents') {
-    const list = Array.isArray(payload) ? (payload as LibraryInitialEvent[]) : [];
-    return list.map(initialEvent) as CallKeepEvents[E];
-  }
-  return payload as CallKeepEvents[E];
+const callOf = (payload: unknown) => {
+  const callUUID = isRecord(payload) ? textOf(payload, 'callUUID') : undefined;
+  return callUUID ? { value: { callUUID } } : null;
+};
+const nothing = () => ({ value: undefined });
+
+const READERS: PayloadReaders = {
+  answer: callOf,
+  end: callOf,
+  startCall: (payload) => {
+    const handle = isRecord(payload) ? textOf(payload, 'handle') : undefined;
+    if (!isRecord(payload) || !handle) return null;
+    const callUUID = textOf(payload, 'callUUID');
+    return { value: callUUID ? { handle, callUUID } : { handle } };
+  },
+  audioSessionActivated: nothing,
+  audioSessionDeactivated: nothing,
+  incomingCallShown: nothing,
+  initialEvents: (payload) => ({
+    value: Array.isArray(payload) ? payload.map((event: unknown) => initialEvent(event)) : [],
+  }),
+};
+
+/** The payload an event hands on, or null when the library sent one of another shape. */
+export function readCallKeepPayload<E extends CallKeepEventName>(
+  event: E,
+  payload: unknown,
+): { value: CallKeepEvents[E] } | null {
+  return READERS[event](payload);
 }
 
 export const systemCallScreen: SystemCallScreen = {
@@ -74,9 +108,11 @@ export const systemCallScreen: SystemCallScreen = {
   addEventListener(event, listener) {
     const name = LIBRARY_EVENTS[event];
     try {
-      const subscription = RNCallKeep.addEventListener(name as never, (payload: unknown) =>
-        listener(mapPayload(event, payload)),
-      );
+      const subscription = RNCallKeep.addEventListener(name, (payload: unknown) => {
+        const read = readCallKeepPayload(event, payload);
+        if (read) listener(read.value);
+        else handleError(new Error(`${event} of another shape dropped`), 'system call screen');
+      });
       return () => subscription?.remove?.();
     } catch (error) {
       handleError(error, `system call screen event ${event} not available`);

@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/pure/isRecord';
 import { onNativeEvent } from '../webScript/nativeInbox';
 import { reportNativeEvent } from '../webScript/webScript';
 import type { LocalNotificationsModule } from './types';
@@ -55,10 +56,7 @@ export const localNotifications: LocalNotificationsModule = {
   onNotificationOpened(handler) {
     handlers.add(handler);
     const stop = onNativeEvent(MODULE, (event) => {
-      const { type, data } = (event ?? {}) as { type?: string; data?: unknown };
-      if (type === 'tap' && typeof data === 'object' && data !== null) {
-        handler(data as Record<string, unknown>);
-      }
+      if (isRecord(event) && event.type === 'tap' && isRecord(event.data)) handler(event.data);
     });
     return () => {
       handlers.delete(handler);

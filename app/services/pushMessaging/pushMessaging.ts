@@ -4,6 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import { handleError } from '../crashReporting/handleError';
+import { isRecord } from '../../utils/pure/isRecord';
 import { messageOfBackgroundPayload } from './backgroundPayload';
 import type { PushData, PushMessagingModule, RemotePushMessage } from './types';
 
@@ -13,9 +14,7 @@ export const BACKGROUND_PUSH_TASK = 'eu.daxel.background-push';
 // The device's messaging token and its data messages, through expo-notifications.
 
 export const isPushTrigger = (trigger: unknown): trigger is Notifications.PushNotificationTrigger =>
-  typeof trigger === 'object' &&
-  trigger !== null &&
-  (trigger as { type?: unknown }).type === 'push';
+  isRecord(trigger) && trigger.type === 'push';
 
 /** The push message behind a notification, or null for one the app posted itself. */
 export function remoteMessageOf(

@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/pure/isRecord';
 import { onNativeEvent } from '../webScript/nativeInbox';
 import { readNativeScript } from '../webScript/webScript';
 import type { PushData, PushMessagingModule, RemotePushMessage } from './types';
@@ -33,9 +34,21 @@ function dataOf(value: unknown): PushData | undefined {
   return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, String(entry)]));
 }
 
+/** The event's fields the layer reads, each of its kind or absent. */
+function pushEventOf(value: unknown): PushEvent {
+  if (!isRecord(value)) return {};
+  const { type, data, token, appState } = value;
+  return {
+    type: typeof type === 'string' ? type : undefined,
+    data,
+    token,
+    appState: typeof appState === 'string' ? appState : undefined,
+  };
+}
+
 function onPushEvent(test: (event: PushEvent) => boolean, listener: (event: PushEvent) => void) {
   return onNativeEvent(MODULE, (value) => {
-    const event = (typeof value === 'object' && value !== null ? value : {}) as PushEvent;
+    const event = pushEventOf(value);
     if (test(event)) listener(event);
   });
 }

@@ -1,6 +1,7 @@
 import { readNativeScript, reportNativeEvent } from '../webScript/webScript';
 import { SHUFTI_EVENTS, type ShuftiOutcome, type ShuftiProModule } from './types';
 import { delay } from '../../utils/pure/delay';
+import { isRecord } from '../../utils/pure/isRecord';
 
 // The browser has no vendor SDK. This stands in for it: each flow reads the script the browser
 // tests store on the stand-in server, waits as the vendor's screens would, reports the decision
@@ -17,7 +18,7 @@ interface ShuftiScript {
 function parse(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

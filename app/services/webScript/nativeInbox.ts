@@ -3,6 +3,8 @@
 // test posts them (`deliver(server, module, event)` in e2e/standIn.ts) and the page waits for
 // them here with a long poll. Only web layers import this.
 
+import { isRecord } from '../../utils/pure/isRecord';
+
 type Listener = (event: unknown) => void;
 
 interface ModuleInbox {
@@ -17,31 +19,35 @@ const inboxes = new Map<string, ModuleInbox>();
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-interface InboxAnswer {
-  events?: { id?: unknown; event?: unknown }[];
+/** The events of an inbox answer `{ events: [{ id, event }] }`; nothing for any other body. */
+function eventsOf(body: unknown): unknown[] | undefined {
+  if (!isRecord(body) || !Array.isArray(body.events)) return undefined;
+  const events: unknown[] = body.events;
+  return events;
 }
 
 async function pollLoop(module: string, inbox: ModuleInbox) {
   inbox.running = true;
   while (inbox.listeners.size > 0) {
-    let answer: InboxAnswer | undefined;
+    let events: unknown[] | undefined;
     try {
       const response = await fetch(
         `/native-inbox/${encodeURIComponent(module)}?after=${inbox.lastId}`,
       );
-      answer = response.status === 200 ? ((await response.json()) as InboxAnswer) : undefined;
+      const body: unknown = response.status === 200 ? await response.json() : undefined;
+      events = eventsOf(body);
     } catch {
-      answer = undefined;
+      events = undefined;
     }
-    if (!answer || !Array.isArray(answer.events)) {
+    if (!events) {
       // No stand-in, or the network is cut: try again a little later.
       await pause(RETRY_MS);
       continue;
     }
     // Nobody left to hand them to: they stay with the stand-in for the next subscriber.
     if (inbox.listeners.size === 0) break;
-    for (const entry of answer.events) {
-      if (typeof entry?.id !== 'number' || entry.id <= inbox.lastId) continue;
+    for (const entry of events) {
+      if (!isRecord(entry) || typeof entry.id !== 'number' || entry.id <= inbox.lastId) continue;
       inbox.lastId = entry.id;
       for (const listener of [...inbox.listeners]) {
         try {

@@ -195,8 +195,7 @@ class FrameController implements WebViewHandle {
       true,
     );
     // A script's `form.submit()` fires no submit event.
-    const prototype = (view as unknown as { HTMLFormElement: typeof HTMLFormElement })
-      .HTMLFormElement.prototype;
+    const prototype = (view as FrameWindow & typeof globalThis).HTMLFormElement.prototype;
     const submit = prototype.submit;
     prototype.submit = function guardedSubmit(this: HTMLFormElement) {
       if (decide(formTarget(this))) submit.call(this);

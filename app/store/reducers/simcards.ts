@@ -18,6 +18,11 @@ export const initialSimcardsState: SimcardsState = {
 };
 
 /** The online card first, every other card in its earlier place. */
+export function sortWithPriority(list: SimCardRecord[], onlineIcc: string): SimCardRecord[];
+export function sortWithPriority(
+  list: SimCardRecord[] | undefined,
+  onlineIcc: string,
+): SimCardRecord[] | undefined;
 export function sortWithPriority(
   list: SimCardRecord[] | undefined,
   onlineIcc: string,
@@ -35,7 +40,7 @@ function storeAnswer(state: SimcardsState, answer: SimCardsAnswer | undefined): 
   const active = sortWithPriority(
     cards.filter((card) => card.active === true),
     online,
-  ) as SimCardRecord[];
+  );
   const previousActive = state.data?.simcards?.length ?? 0;
   return {
     ...state,

@@ -9,11 +9,14 @@ import type { DocumentStatus, UserRecord, UserState } from '../types';
 
 export const initialUserState: UserState = { isLoading: false };
 
-const DOCUMENT_STATUSES: readonly unknown[] = ['accepted', 'loaded', 'rejected', 'unknown'];
+const DOCUMENT_STATUSES: readonly DocumentStatus[] = ['accepted', 'loaded', 'rejected', 'unknown'];
+
+const isDocumentStatus = (value: unknown): value is DocumentStatus =>
+  DOCUMENT_STATUSES.some((status) => status === value);
 
 export function documentStatusOf(record: UserRecord | null | undefined): DocumentStatus {
   const status = record?.photo?.status;
-  return DOCUMENT_STATUSES.includes(status) ? (status as DocumentStatus) : 'unknown';
+  return isDocumentStatus(status) ? status : 'unknown';
 }
 
 export default function user(state: UserState = initialUserState, action: AppAction): UserState {
