@@ -1,5 +1,5 @@
-import { onNativeEvent } from '../webScript/nativeInbox';
 import { readNativeScript } from '../webScript/webScript';
+import { onCustomerEvent } from './customerEvents';
 import type { PushData, PushMessagingModule, RemotePushMessage } from './types';
 
 // The browser has no push service. This stands in for it. The token is the one the browser
@@ -11,6 +11,7 @@ import type { PushData, PushMessagingModule, RemotePushMessage } from './types';
 //   {"type": "message", "data": {…}, "appState": "background"} the same while in the background
 //   {"type": "opened", "data": {…}}                           a tap on a push's system notification
 //   {"type": "token", "token": "…"}                           a refreshed token
+// They reach the page from a customer's first sign-in on (customerEvents.ts).
 
 interface PushScript {
   token?: string | null;
@@ -34,7 +35,7 @@ function dataOf(value: unknown): PushData | undefined {
 }
 
 function onPushEvent(test: (event: PushEvent) => boolean, listener: (event: PushEvent) => void) {
-  return onNativeEvent(MODULE, (value) => {
+  return onCustomerEvent(MODULE, (value) => {
     const event = (typeof value === 'object' && value !== null ? value : {}) as PushEvent;
     if (test(event)) listener(event);
   });
