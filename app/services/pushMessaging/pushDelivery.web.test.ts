@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh web layers per test, loaded with require */
 // The browser build's push layers, with the stand-in's long poll played by a fetch of our own.
 
 type Answer = { events: { id: number; event: unknown }[] };
