@@ -350,12 +350,18 @@ async function openThread(page: Page, index: number): Promise<ThreadOpen> {
     (window as unknown as { __threadWanted: string }).__threadWanted = text;
   }, wanted);
   await rows.nth(index).click();
+  // A duration may be 0 (a save too quick to time), so the entry's presence is what is awaited.
   const measured = (name: string) =>
     page
-      .waitForFunction((entry) => performance.getEntriesByName(entry)[0]?.duration, name, {
-        timeout: 120_000,
-      })
-      .then(async (handle) => (await handle.jsonValue()) as number);
+      .waitForFunction(
+        (entry) => {
+          const found = performance.getEntriesByName(entry)[0];
+          return found ? [found.duration] : undefined;
+        },
+        name,
+        { timeout: 120_000 },
+      )
+      .then(async (handle) => ((await handle.jsonValue()) as [number])[0]);
   return {
     open: await measured(`bench:thread:${wanted}`),
     markSave: await measured(`bench:mark-save:${wanted}`),
