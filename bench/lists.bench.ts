@@ -423,6 +423,9 @@ async function main() {
     }
     const threads: ThreadRun[] = [];
     for (let run = 0; wanted('threads') && run < THREAD_RUNS; run += 1) {
+      // The opens of the last run marked their messages read on the server: each run starts
+      // from the same unread conversations.
+      await seed(server);
       threads.push(await measureThreads(server, browser));
     }
     if (threads.length > 0) {
