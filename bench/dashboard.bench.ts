@@ -60,7 +60,7 @@ function exportBenchPage(): string {
   return dist;
 }
 
-/** The app's own web build, as customers get it. */
+/** The app's own web build, as customers get it (served compressed, as npm start serves it). */
 function exportApp(): string {
   const dist = path.join(OUT, 'dashboard-app-web');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
@@ -68,6 +68,7 @@ function exportApp(): string {
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },
   });
+  execFileSync('npx', ['tsx', 'scripts/precompress-web.ts', dist], { cwd: ROOT, stdio: 'ignore' });
   return dist;
 }
 

@@ -6,7 +6,7 @@
 // thread stays busy after the first row is drawn, against drawing the plain list's rows. Then,
 // with the 1,000 conversations: from the tap on a conversation row to its messages drawn, for the
 // first thread opened after a cold load and for a second one (each tapped once the list is idle,
-// as a customer looks at it first).
+// as a customer looks at it first), and what saving the read mark each open makes costs.
 // Needs the browser-test export: npm run export:web:e2e && tsx bench/lists.bench.ts
 // (npm run bench:lists does both).
 import { existsSync } from 'node:fs';
@@ -269,13 +269,38 @@ function measure(server: RunningServer, item: ListCase, browser: Browser): Promi
 
 // Runs in the page: from a tap on a conversation row (its pointerdown) to the thread showing
 // `window.__threadWanted`, a message text, checked once a frame; the mark lands after that frame.
+// Also the cost of saving the read mark that opening the thread makes: the time spent in the SMS
+// cache's storage calls and in JSON texts of 10 KB or more (a whole stored list), from the tap
+// until a second after the thread shows.
 const THREAD_OPEN_WATCH = `
+  (() => {
+    const SMS_KEY = /^eu\\.daxel\\.sms/;
+    const BIG = 10000;
+    let spent = 0;
+    let counting = false;
+    const timed = (fn, counts) => function (...args) {
+      if (!counting) return fn.apply(this, args);
+      const start = performance.now();
+      const result = fn.apply(this, args);
+      if (counts(args, result)) spent += performance.now() - start;
+      return result;
+    };
+    Storage.prototype.getItem = timed(Storage.prototype.getItem, ([key]) => SMS_KEY.test(key));
+    Storage.prototype.setItem = timed(Storage.prototype.setItem, ([key]) => SMS_KEY.test(key));
+    JSON.parse = timed(JSON.parse, ([text]) => typeof text === 'string' && text.length >= BIG);
+    JSON.stringify = timed(JSON.stringify, (_, text) => typeof text === 'string' && text.length >= BIG);
+    window.__markSave = {
+      start() { spent = 0; counting = true; },
+      stop(name) { counting = false; performance.measure('bench:mark-save:' + name, { start: 0, duration: spent }); },
+    };
+  })();
   document.addEventListener('pointerdown', (event) => {
     if (!event.target.closest || !event.target.closest('[data-testid="chat-row"]')) return;
     const wanted = window.__threadWanted;
     if (!wanted) return;
     window.__threadWanted = undefined;
     const tapped = event.timeStamp;
+    window.__markSave.start();
     const shows = () => {
       const thread = document.querySelector('[data-testid="chat-messages"]');
       if (!thread) return false;
@@ -292,18 +317,29 @@ const THREAD_OPEN_WATCH = `
     const check = () => {
       if (!shows()) return requestAnimationFrame(check);
       setTimeout(() => performance.measure('bench:thread:' + wanted, { start: tapped, end: performance.now() }), 0);
+      setTimeout(() => window.__markSave.stop(wanted), 1000);
     };
     requestAnimationFrame(check);
   }, true);
 `;
 
-interface ThreadRun {
-  first: number;
-  second: number;
+interface ThreadOpen {
+  /** From the tap to the messages drawn. */
+  open: number;
+  /** Saving the read mark it made (storage and JSON work). */
+  markSave: number;
 }
 
-/** Taps the conversation row `index` once the page is idle; gives the time to its messages. */
-async function openThread(page: Page, index: number): Promise<number> {
+interface ThreadRun {
+  first: ThreadOpen;
+  second: ThreadOpen;
+}
+
+/**
+ * Taps the conversation row `index` once the page is idle; gives the time to its messages and
+ * the cost of saving its read mark.
+ */
+async function openThread(page: Page, index: number): Promise<ThreadOpen> {
   // Row i holds the messages i and THREADS + i; the older one never shows in the list.
   const wanted = `Message ${THREADS + index} of`;
   const rows = page.getByTestId('chat-row');
@@ -314,12 +350,22 @@ async function openThread(page: Page, index: number): Promise<number> {
     (window as unknown as { __threadWanted: string }).__threadWanted = text;
   }, wanted);
   await rows.nth(index).click();
-  const handle = await page.waitForFunction(
-    (name) => performance.getEntriesByName(name)[0]?.duration,
-    `bench:thread:${wanted}`,
-    { timeout: 120_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  // A duration may be 0 (a save too quick to time), so the entry's presence is what is awaited.
+  const measured = (name: string) =>
+    page
+      .waitForFunction(
+        (entry) => {
+          const found = performance.getEntriesByName(entry)[0];
+          return found ? [found.duration] : undefined;
+        },
+        name,
+        { timeout: 120_000 },
+      )
+      .then(async (handle) => ((await handle.jsonValue()) as [number])[0]);
+  return {
+    open: await measured(`bench:thread:${wanted}`),
+    markSave: await measured(`bench:mark-save:${wanted}`),
+  };
 }
 
 function measureThreads(server: RunningServer, browser: Browser): Promise<ThreadRun> {
@@ -377,17 +423,22 @@ async function main() {
     }
     const threads: ThreadRun[] = [];
     for (let run = 0; wanted('threads') && run < THREAD_RUNS; run += 1) {
+      // The opens of the last run marked their messages read on the server: each run starts
+      // from the same unread conversations.
+      await seed(server);
       threads.push(await measureThreads(server, browser));
     }
     if (threads.length > 0) {
-      const firsts = threads.map((run) => run.first);
-      const seconds = threads.map((run) => run.second);
+      const firsts = threads.map((run) => run.first.open);
+      const seconds = threads.map((run) => run.second.open);
       const runsText = threads
-        .map((run) => `${run.first.toFixed(0)}/${run.second.toFixed(0)}`)
+        .map((run) => `${run.first.open.toFixed(0)}/${run.second.open.toFixed(0)}`)
         .join(', ');
+      const saves = threads.flatMap((run) => [run.first.markSave, run.second.markSave]);
       lines.push(
         `  Opening a thread, ${THREADS} conversations (tap to its messages drawn, ${THREAD_RUNS} cold loads):`,
         `    first thread ${median(firsts).toFixed(0)} ms, second ${median(seconds).toFixed(0)} ms, first/second ${(median(firsts) / median(seconds)).toFixed(2)}   (runs, first/second: ${runsText})`,
+        `    saving its read mark (SMS cache storage and JSON work): median ${median(saves).toFixed(1)} ms   (each open: ${saves.map((save) => save.toFixed(1)).join(', ')})`,
       );
     }
   } finally {

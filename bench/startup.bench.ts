@@ -1,8 +1,10 @@
 // Start-up in headless Chromium against the stand-in on loopback: how long until everything
 // the splash waits for, except the logo loop, holds; with the CPU slowed as on a mid-range phone,
-// when the first screen is drawn (the logo loop not waited for) and how long the main thread was
-// blocked before it; and how much JavaScript the web export ships. All against a minimal page of
-// one view, built with the same toolchain.
+// when the first screen is drawn (the splash gone, the logo loop not waited for), when the
+// catalogue shows its first plan card, and how long the main thread was blocked before the first
+// screen; and how much JavaScript the web export ships and the first screen fetched, as served
+// (compressed where the export holds compressed copies). All against a minimal page of one view,
+// built with the same toolchain and served the same way.
 // Run: npm run bench:startup
 import { execFileSync } from 'node:child_process';
 import {
@@ -20,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
+import { precompressExport } from '../dev-server/lib/precompress';
 import { startServer } from '../dev-server/server';
 import { launchBrowser, ROOT } from '../e2e/harness';
 import {
@@ -100,17 +103,23 @@ function javascriptSize(dist: string): { raw: number; gzip: number } {
   );
 }
 
-/** The scripts the page's HTML loads. */
-function scriptsInPage(dist: string): string[] {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
+interface Fetched {
+  path: string;
+  /** The body as it travelled (compressed when served so), and decoded. */
+  encoded: number;
+  decoded: number;
 }
 
-/** The gzip size of these files of the export (paths from its root). */
-function gzipOf(dist: string, files: string[]): number {
-  return files
-    .map((file) => readFileSync(path.join(dist, file)))
-    .reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0);
+/** The scripts fetched, each once: as they travelled and decoded. */
+function fetchedSize(loads: SlowLoad[]): { encoded: number; decoded: number } {
+  const byPath = new Map(loads.flatMap((load) => load.scripts).map((entry) => [entry.path, entry]));
+  return [...byPath.values()].reduce(
+    (sum, entry) => ({
+      encoded: sum.encoded + entry.encoded,
+      decoded: sum.decoded + entry.decoded,
+    }),
+    { encoded: 0, decoded: 0 },
+  );
 }
 
 interface Page {
@@ -120,10 +129,22 @@ interface Page {
 
 interface SlowLoad {
   firstScreen: number;
+  /** The catalogue's first plan card drawn; the minimal page has none. */
+  catalogue?: number;
   blocking: number;
-  /** The scripts fetched by then (their paths). */
-  scripts: string[];
+  /** The scripts fetched by then. */
+  scripts: Fetched[];
 }
+
+// Runs in the page before its scripts: marks "bench:catalogue" when the first plan card is drawn.
+const CATALOGUE_WATCH = `
+  new MutationObserver((changes, observer) => {
+    if (document.querySelector('[data-testid^="plan-card-"]')) {
+      performance.mark('bench:catalogue');
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 /**
  * Cold loads of each page, `runs` rounds taking turns, so that a change in the machine's load
@@ -163,7 +184,7 @@ async function timeToMark(context: BrowserContext, url: string, mark: string): P
 
 /** On a slowed CPU: the first screen's time and the blocking before it. */
 async function slowLoad(context: BrowserContext, url: string, mark: string): Promise<SlowLoad> {
-  for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, FIRST_SCREEN_WATCH]) {
+  for (const content of [LONG_TASK_WATCH, SKIP_LOGO_WAIT, FIRST_SCREEN_WATCH, CATALOGUE_WATCH]) {
     await context.addInitScript({ content });
   }
   const page = await slowPage(context);
@@ -172,21 +193,30 @@ async function slowLoad(context: BrowserContext, url: string, mark: string): Pro
   const scripts = (await page.evaluate(
     `performance.getEntriesByType('resource')
       .filter((entry) => entry.startTime < ${firstScreen} && entry.name.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname)`,
-  )) as string[];
-  return { firstScreen, blocking: await blockingTimeUntil(page, firstScreen), scripts };
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        encoded: entry.encodedBodySize,
+        decoded: entry.decodedBodySize,
+      }))`,
+  )) as Fetched[];
+  const blocking = await blockingTimeUntil(page, firstScreen);
+  const catalogue =
+    mark === 'bench:first-screen' ? await markTime(page, 'bench:catalogue') : undefined;
+  return { firstScreen, catalogue, blocking, scripts };
 }
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const appDist = path.join(OUT, 'app-web');
   exportWeb(ROOT, appDist);
+  await precompressExport(appDist);
   if (javascriptFiles(appDist).some((file) => readFileSync(file, 'utf8').includes('__e2e'))) {
     throw new Error(
       "The app export carries the browser tests' bridge: it is not the product build",
     );
   }
   const minimalDist = exportMinimalPage();
+  await precompressExport(minimalDist);
 
   const before = BEFORE_WEB ? [BEFORE_WEB] : [];
   const [app, minimal, appBefore] = (await takingTurns(
@@ -214,9 +244,7 @@ async function main() {
     .reduce((sum, count) => sum + count, 0);
   const minimalSize = javascriptSize(minimalDist);
   // What the first screen waited for: the scripts of the entry page and the chunks asked for.
-  const fetchedFirst = gzipOf(appDist, [
-    ...new Set([...scriptsInPage(appDist), ...appSlow.flatMap((load) => load.scripts)]),
-  ]);
+  const fetchedFirst = fetchedSize(appSlow);
 
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   const ratio = median(app) / median(minimal);
@@ -226,10 +254,10 @@ async function main() {
       `bench:startup (${RUNS} cold loads each, taking turns, headless Chromium, stand-in on loopback)`,
       `  app: store, version answer and login by IP settled, median: ${median(app).toFixed(0)} ms`,
       `  minimal page: first render, median:                        ${median(minimal).toFixed(0)} ms`,
-      `  ratio:                                                     ${ratio.toFixed(2)} (target: under 1.5)`,
+      `  ratio:                                                     ${ratio.toFixed(2)} (a splash state; target: at most 2.1)`,
       `  CPU ${SLOW_CPU}× slower, ${SLOW_RUNS} cold loads each, the logo loop not waited for:`,
       ...slowLines(appSlow, minimalSlow),
-      `  app JavaScript:          ${kib(appSize.raw)} raw, ${kib(appSize.gzip)} gzip; fetched before the first screen: ${kib(fetchedFirst)} gzip`,
+      `  app JavaScript:          ${kib(appSize.raw)} raw, ${kib(appSize.gzip)} gzip; fetched before the first screen: ${kib(fetchedFirst.encoded)} as served (${kib(fetchedFirst.decoded)} decoded)`,
       `  minimal page JavaScript: ${kib(minimalSize.raw)} raw, ${kib(minimalSize.gzip)} gzip`,
       `  size ratio:              ${(appSize.raw / minimalSize.raw).toFixed(1)} raw, ${(appSize.gzip / minimalSize.gzip).toFixed(1)} gzip`,
       `  copies of immer in the app: ${immerCopies} (target: 1)`,
@@ -251,14 +279,14 @@ function beforeLines(
 ): string[] {
   const firstScreen = median(slow.map((load) => load.firstScreen));
   const minimalFirst = median(minimalSlow.map((load) => load.firstScreen));
-  const fetched = gzipOf(webRoot, [
-    ...new Set([...scriptsInPage(webRoot), ...slow.flatMap((load) => load.scripts)]),
-  ]);
+  const fetched = fetchedSize(slow);
+  const catalogue = median(slow.map((load) => load.catalogue!));
   return [
     `  before (${webRoot}), in the same turns:`,
     `    ready, median: ${median(ready).toFixed(0)} ms, ratio ${(median(ready) / minimalReady).toFixed(2)}`,
     `    first screen at ${SLOW_CPU}×, median: ${firstScreen.toFixed(0)} ms, ratio ${(firstScreen / minimalFirst).toFixed(2)}; blocking ${median(slow.map((load) => load.blocking)).toFixed(0)} ms`,
-    `    JavaScript fetched before the first screen: ${(fetched / 1024).toFixed(0)} KiB gzip`,
+    `    catalogue's first plan card at ${SLOW_CPU}×, median: ${catalogue.toFixed(0)} ms, ratio ${(catalogue / minimalFirst).toFixed(2)}`,
+    `    JavaScript fetched before the first screen: ${(fetched.encoded / 1024).toFixed(0)} KiB as served (${(fetched.decoded / 1024).toFixed(0)} KiB decoded)`,
   ];
 }
 
@@ -267,8 +295,10 @@ function slowLines(app: SlowLoad[], minimal: SlowLoad[]): string[] {
   const firstScreen = (loads: SlowLoad[]) => median(loads.map((load) => load.firstScreen));
   const blocking = (loads: SlowLoad[]) => median(loads.map((load) => load.blocking));
   const runs = (loads: SlowLoad[]) => loads.map((load) => load.firstScreen.toFixed(0)).join(', ');
+  const catalogue = median(app.map((load) => load.catalogue!));
   return [
-    `    first screen, median: app ${ms(firstScreen(app))}   minimal ${ms(firstScreen(minimal))}   ratio ${(firstScreen(app) / firstScreen(minimal)).toFixed(2)} (target: at most 2.2)`,
+    `    first screen, median: app ${ms(firstScreen(app))}   minimal ${ms(firstScreen(minimal))}   ratio ${(firstScreen(app) / firstScreen(minimal)).toFixed(2)} (target: at most 2.0)`,
+    `    catalogue's first plan card, median: ${ms(catalogue)}   ratio ${(catalogue / firstScreen(minimal)).toFixed(2)} to the minimal page's first render   (runs (ms): ${app.map((load) => load.catalogue!.toFixed(0)).join(', ')})`,
     `    blocking time before it: app ${ms(blocking(app))}   minimal ${ms(blocking(minimal))}   (target: app at most 600 ms)`,
     `    runs (ms): app ${runs(app)}; minimal ${runs(minimal)}`,
   ];

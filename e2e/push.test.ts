@@ -14,6 +14,20 @@ const UNREGISTER = 'DELETE /selfcare/v3/users/:userId/push/register';
 
 const pushSwitch = (page: Page) => page.getByTestId('push-switch');
 
+// Runs before the page's scripts: notes the path of every request the page fetches.
+const FETCH_LOG = `
+  window.__fetched = [];
+  const fetchOfPage = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input.url, location.href);
+    window.__fetched.push(url.pathname + url.search);
+    return fetchOfPage(input, init);
+  };
+`;
+const fetched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __fetched: string[] }).__fetched);
+const isLongPoll = (url: string) => url.startsWith('/native-inbox/');
+
 /** Whether the switch shows "on" (the web switch is a checkbox). */
 const switchIsOn = (page: Page) =>
   page.evaluate(() => {
@@ -161,5 +175,37 @@ describe('push messages', () => {
     await context.setOffline(false);
     await pushSwitch(page).click();
     await waitForSwitch(page, true);
+  });
+
+  it("a visitor's page opens no long poll; signing in starts the push deliveries, which then reach it", async () => {
+    const { page, errors } = await e2e.open([FETCH_LOG]);
+    await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 20000 });
+    // The root stack asked whether a notification started the app, in the same pass as it set
+    // up the push and tap listeners.
+    await page.waitForFunction(() =>
+      (window as unknown as { __fetched: string[] }).__fetched.includes(
+        '/native-script/PushMessaging',
+      ),
+    );
+    assert.deepEqual((await fetched(page)).filter(isLongPoll), []);
+    await page.getByTestId('header-login').click();
+    await page.getByTestId('login-email').fill(ANNA);
+    await page.getByTestId('login-password').fill('Kolvo-test-1');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 15000 });
+    await deliver(e2e.server, 'PushMessaging', {
+      type: 'message',
+      data: { twi_title: 'Kolvo', twi_body: 'Welcome back', daxel_message_id: '1' },
+    });
+    await page
+      .getByTestId('local-notification')
+      .getByText('Welcome back')
+      .waitFor({ timeout: 10000 });
+    const polls = new Set((await fetched(page)).filter(isLongPoll).map((url) => url.split('?')[0]));
+    assert.deepEqual([...polls].sort(), [
+      '/native-inbox/LocalNotifications',
+      '/native-inbox/PushMessaging',
+    ]);
+    assert.deepEqual(errors, []);
   });
 });

@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { ENCODINGS, isCompressible, type EncodingName } from './precompress';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -55,13 +57,30 @@ export function resolveUnderRoot(root: string, urlPath: string): string | null {
   return isInside(root, resolved) ? resolved : null;
 }
 
-async function isFile(filePath: string): Promise<number | null> {
+async function fileInfo(filePath: string): Promise<{ size: number; mtimeMs: number } | null> {
   try {
     const info = await stat(filePath);
-    return info.isFile() ? info.size : null;
+    return info.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The encodings an Accept-Encoding header takes, among those the export is stored in, in our
+ * order of preference. A q of 0 refuses an encoding; "*" stands for every one not named.
+ */
+export function acceptedEncodings(header: string | undefined): EncodingName[] {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name.trim(), Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ENCODINGS.map(({ name }) => name).filter((name) => weightOf(name) > 0);
 }
 
 const isInside = (root: string, filePath: string) =>
@@ -82,15 +101,50 @@ async function staysUnderRoot(realRoot: string, filePath: string): Promise<boole
   return isInside(realRoot, real);
 }
 
-function sendFile(reply: FastifyReply, filePath: string, size: number, cacheControl: string) {
-  return reply
+interface Stored {
+  /** The file to send: the named one, or its compressed copy. */
+  path: string;
+  size: number;
+  encoding?: EncodingName;
+}
+
+/**
+ * The best copy of a file for this request: a compressed copy the browser accepts, written
+ * beside the file at export time (never one older than the file, nor one that leads out of the
+ * root), else the file itself.
+ */
+async function storedCopy(
+  request: FastifyRequest,
+  realRoot: string,
+  filePath: string,
+  file: { size: number; mtimeMs: number },
+): Promise<Stored> {
+  if (!isCompressible(filePath)) return { path: filePath, size: file.size };
+  for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
+    const copyPath = filePath + ENCODINGS.find(({ name }) => name === encoding)!.suffix;
+    const copy = await fileInfo(copyPath);
+    if (copy && copy.mtimeMs >= file.mtimeMs && (await staysUnderRoot(realRoot, copyPath))) {
+      return { path: copyPath, size: copy.size, encoding };
+    }
+  }
+  return { path: filePath, size: file.size };
+}
+
+function sendFile(reply: FastifyReply, filePath: string, stored: Stored, cacheControl: string) {
+  reply
     .code(200)
     .header('content-type', contentTypeOf(filePath))
-    .header('content-length', size)
+    .header('content-length', stored.size)
     .header('cache-control', cacheControl)
-    .header('x-content-type-options', 'nosniff')
-    .send(createReadStream(filePath));
+    .header('x-content-type-options', 'nosniff');
+  // Caches keep one copy per encoding asked for.
+  if (isCompressible(filePath)) reply.header('vary', 'accept-encoding');
+  if (stored.encoding) reply.header('content-encoding', stored.encoding);
+  return reply.send(createReadStream(stored.path));
 }
+
+// Expo's asset names carry their content's MD5 ("logo.b2ca520b10d895cfc2772a2c96fc4641.png").
+const HASHED_NAME = /\.[0-9a-f]{32}\.[^./]+$/;
 
 /**
  * Serves the web export: its files, and index.html for every other path so that the
@@ -117,16 +171,24 @@ export function createWebRootHandler(webRoot: string) {
       reply.code(403).send({ error: 'Forbidden' });
       return true;
     }
-    const size = await isFile(filePath);
-    if (size !== null && filePath !== indexFile) {
-      // Hashed bundles never change under the same name; everything else may.
-      const hashed = filePath.startsWith(path.join(root, '_expo') + path.sep);
-      sendFile(reply, filePath, size, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    const file = await fileInfo(filePath);
+    if (file !== null && filePath !== indexFile) {
+      // Hashed bundles and assets never change under the same name; everything else may.
+      const hashed =
+        filePath.startsWith(path.join(root, '_expo') + path.sep) ||
+        HASHED_NAME.test(path.basename(filePath));
+      const stored = await storedCopy(request, underRoot, filePath, file);
+      sendFile(
+        reply,
+        filePath,
+        stored,
+        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
       return true;
     }
-    const indexSize = await isFile(indexFile);
-    if (indexSize === null) return false;
-    sendFile(reply, indexFile, indexSize, 'no-cache');
+    const index = await fileInfo(indexFile);
+    if (index === null) return false;
+    sendFile(reply, indexFile, await storedCopy(request, underRoot, indexFile, index), 'no-cache');
     return true;
   };
 }

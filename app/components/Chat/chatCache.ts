@@ -5,6 +5,11 @@ import dayjs from '../../utils/pure/dateLibrary';
 import type { ChatMessageRecord, ChatRecord } from './chatModel';
 
 export const SMS_CACHE_KEY = 'eu.daxel.sms.data';
+/**
+ * Read marks made since each user's last full write, by message id: marking a thread read saves
+ * its few ids here instead of writing every chat again. The next full write takes them in.
+ */
+export const SMS_SEEN_KEY = 'eu.daxel.sms.seen';
 
 export type UserId = string | number;
 
@@ -51,9 +56,9 @@ interface StoredUserChats {
   data: StoredChat[];
 }
 
-async function readAll(): Promise<Record<string, unknown>> {
+async function readAll(key = SMS_CACHE_KEY): Promise<Record<string, unknown>> {
   try {
-    const text = await AsyncStorage.getItem(SMS_CACHE_KEY);
+    const text = await AsyncStorage.getItem(key);
     const value: unknown = text ? JSON.parse(text) : {};
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
@@ -91,13 +96,31 @@ function readChat(value: unknown): ChatRecord | null {
   };
 }
 
+/** The ids a user's read marks name; none for a member that is not a list of ids. */
+function seenIdsOf(marks: Record<string, unknown>, userId: UserId): string[] {
+  const ids = marks[String(userId)];
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+}
+
+function withSeen(chat: ChatRecord, seen: Set<string>): ChatRecord {
+  if (!chat.messages.some((message) => !message.seen && seen.has(message.id))) return chat;
+  return {
+    ...chat,
+    messages: chat.messages.map((message) =>
+      seen.has(message.id) ? { ...message, seen: true } : message,
+    ),
+  };
+}
+
 /** That user's chats as last written, or none (no entry, or one that cannot be read). */
 export async function getStoredChatsForUser(userId: UserId): Promise<UserChats | undefined> {
   const entry = (await readAll())[String(userId)] as Partial<StoredUserChats> | undefined;
   if (typeof entry !== 'object' || entry === null) return undefined;
   const lastUpdateTime = instantOfTimeText(entry.lastUpdateTime);
   if (Number.isNaN(lastUpdateTime) || !Array.isArray(entry.data)) return undefined;
-  return { lastUpdateTime, data: entry.data.map(readChat).filter((chat) => chat !== null) };
+  const seen = new Set(seenIdsOf(await readAll(SMS_SEEN_KEY), userId));
+  const data = entry.data.map(readChat).filter((chat) => chat !== null);
+  return { lastUpdateTime, data: seen.size > 0 ? data.map((chat) => withSeen(chat, seen)) : data };
 }
 
 const stored = ({ data, lastUpdateTime }: UserChats): StoredUserChats => ({
@@ -114,12 +137,10 @@ const stored = ({ data, lastUpdateTime }: UserChats): StoredUserChats => ({
 // One read-and-write at a time, so that two writes never drop each other's member.
 let writing: Promise<unknown> = Promise.resolve();
 
-function update(change: (all: Record<string, unknown>) => void): Promise<boolean> {
+function queued(work: () => Promise<void>): Promise<boolean> {
   const run = writing.then(async () => {
     try {
-      const all = await readAll();
-      change(all);
-      await AsyncStorage.setItem(SMS_CACHE_KEY, JSON.stringify(all));
+      await work();
       return true;
     } catch {
       return false;
@@ -129,14 +150,46 @@ function update(change: (all: Record<string, unknown>) => void): Promise<boolean
   return run;
 }
 
+async function rewrite(key: string, change: (all: Record<string, unknown>) => void) {
+  const all = await readAll(key);
+  change(all);
+  await AsyncStorage.setItem(key, JSON.stringify(all));
+}
+
+/** The user's read marks are gone: the chats written last hold them, or nobody needs them. */
+async function dropSeenMarks(userId: UserId) {
+  const marks = await readAll(SMS_SEEN_KEY);
+  if (!(String(userId) in marks)) return;
+  delete marks[String(userId)];
+  await AsyncStorage.setItem(SMS_SEEN_KEY, JSON.stringify(marks));
+}
+
 /** Writes that user's member; the others stay as they are. Gives whether it went through. */
 export const storeChatsForUser = (userId: UserId, chats: UserChats) =>
-  update((all) => {
-    all[String(userId)] = stored(chats);
+  queued(async () => {
+    await rewrite(SMS_CACHE_KEY, (all) => {
+      all[String(userId)] = stored(chats);
+    });
+    await dropSeenMarks(userId);
+  });
+
+/**
+ * Saves that these messages of the user were read, without writing the chats again: the next
+ * read of the user's chats gives them seen. Gives whether it went through.
+ */
+export const storeSeenMarksForUser = (userId: UserId, ids: readonly string[]) =>
+  queued(async () => {
+    if (ids.length === 0) return;
+    await rewrite(SMS_SEEN_KEY, (marks) => {
+      marks[String(userId)] = [...new Set([...seenIdsOf(marks, userId), ...ids])];
+    });
   });
 
 /** Drops that user's member, as at logout, so the phone keeps no one's messages after them. */
 export const dropStoredChatsForUser = (userId: UserId) =>
-  update((all) => {
-    delete all[String(userId)];
+  queued(async () => {
+    await rewrite(SMS_CACHE_KEY, (all) => {
+      delete all[String(userId)];
+    });
+    await dropSeenMarks(userId);
   });

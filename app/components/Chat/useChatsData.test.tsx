@@ -9,7 +9,13 @@ import { performHttpRequest } from '../../api/http';
 import type { RequestRecord } from '../../api/types';
 import { DISPLAY_ERROR_REQUEST } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { getStoredChatsForUser, SMS_CACHE_KEY, timeText } from './chatCache';
+import {
+  getStoredChatsForUser,
+  SMS_CACHE_KEY,
+  SMS_SEEN_KEY,
+  storeChatsForUser,
+  timeText,
+} from './chatCache';
 import type { ChatRecord } from './chatModel';
 import { useChatsData } from './useChatsData';
 import { useDropChatsAtLogout } from './useDropChatsAtLogout';
@@ -224,6 +230,55 @@ describe('changes to the chats', () => {
     expect(test.actions).toContainEqual(expect.objectContaining({ type: DISPLAY_ERROR_REQUEST }));
   });
 
+  it('a read marking saves only its marks, which a restart right after still finds', async () => {
+    const { result, unmount } = await loaded();
+    await waitFor(async () => expect(await AsyncStorage.getItem(SMS_CACHE_KEY)).toContain('"21"'));
+    const chatsText = await AsyncStorage.getItem(SMS_CACHE_KEY);
+    const untouched = result.current.chats[1]!;
+    http.mockResolvedValue(answer(204));
+    await act(() => result.current.markChatsAsSeen([result.current.chats[0]!]));
+    // The other chats are the same records as before.
+    expect(result.current.chats[1]).toBe(untouched);
+    unmount();
+    await waitFor(async () => expect(await AsyncStorage.getItem(SMS_SEEN_KEY)).not.toBeNull());
+    expect(await AsyncStorage.getItem(SMS_CACHE_KEY)).toBe(chatsText);
+    expect(JSON.parse((await AsyncStorage.getItem(SMS_SEEN_KEY))!)).toEqual({ 1042: ['11', '12'] });
+    expect(summary((await getStoredChatsForUser(1042))!.data)).toEqual([
+      ['Bank', ['11', '12']],
+      ['Post', ['21*']],
+      ['Old', ['31']],
+    ]);
+    // The next start shows them read, from the cache, before any answer.
+    http.mockReturnValue(new Promise(() => {}));
+    const again = renderChats();
+    void act(() => void again.result.current.refreshData(true));
+    await waitFor(() =>
+      expect(summary(again.result.current.chats)[0]).toEqual(['Bank', ['11', '12']]),
+    );
+  });
+
+  it('the next full write takes the marks in; a refused marking saves the messages unread again', async () => {
+    const { result } = await loaded();
+    http.mockResolvedValueOnce(answer(204));
+    await act(() => result.current.markChatsAsSeen([result.current.chats[1]!]));
+    act(() => result.current.togglePinForChat(result.current.chats[2]!));
+    await waitFor(async () => expect(await AsyncStorage.getItem(SMS_SEEN_KEY)).toBe('{}'));
+    const stored = JSON.parse((await AsyncStorage.getItem(SMS_CACHE_KEY))!);
+    const post = stored['1042'].data.find((chat: ChatRecord) => chat.source === 'Post');
+    expect(post.messages[0].seen).toBe(true);
+
+    http.mockResolvedValueOnce(answer(null, null, { error: 'Network Error' }));
+    await act(() => result.current.markChatsAsSeen([result.current.chats[1]!]));
+    await waitFor(async () =>
+      expect(summary((await getStoredChatsForUser(1042))!.data)).toEqual([
+        ['Old', ['31']],
+        ['Bank', ['11*', '12*']],
+        ['Post', ['21']],
+      ]),
+    );
+    expect(await AsyncStorage.getItem(SMS_SEEN_KEY)).toBe('{}');
+  });
+
   it('deleting from a thread keeps the empty chat, last in its group; deleting chats drops empty ones', async () => {
     const { result } = await loaded();
     http.mockResolvedValue(answer(204));
@@ -286,5 +341,41 @@ describe('at logout', () => {
     });
     await waitFor(async () => expect(await getStoredChatsForUser(1042)).toBeUndefined());
     expect(await getStoredChatsForUser(7)).toEqual({ lastUpdateTime: LAST_UPDATE, data: [] });
+  });
+});
+
+describe('the read marks beside the cached chats', () => {
+  const chat = (source: string, ...ids: string[]) => ({
+    source,
+    destination: '352661000001',
+    color: '#ff0000',
+    isPinned: false,
+    messages: ids.map((id) => storedMessage(id, LAST_UPDATE, false)),
+  });
+
+  const cases: { name: string; marks: string | null; unread: string[] }[] = [
+    { name: 'a cache written before marks were kept apart', marks: null, unread: ['1', '2', '3'] },
+    { name: 'marks of this user', marks: '{"1042":["2","3","99"]}', unread: ['1'] },
+    { name: "another user's marks", marks: '{"7":["1","2"]}', unread: ['1', '2', '3'] },
+    { name: 'an unreadable marks text', marks: '{"1042":["2"', unread: ['1', '2', '3'] },
+    { name: 'marks that are no list of ids', marks: '{"1042":"2"}', unread: ['1', '2', '3'] },
+    { name: 'ids among other values', marks: '{"1042":[2,"3",null]}', unread: ['1', '2'] },
+  ];
+  for (const { name, marks, unread } of cases) {
+    it(`${name}: ${unread.join(', ')} unread`, async () => {
+      await seedCache(LAST_UPDATE_TEXT, [chat('Bank', '1', '2'), chat('Post', '3')]);
+      if (marks !== null) await AsyncStorage.setItem(SMS_SEEN_KEY, marks);
+      const stored = await getStoredChatsForUser(1042);
+      const unreadIds = stored!.data.flatMap((entry) =>
+        entry.messages.filter((message) => !message.seen).map((message) => message.id),
+      );
+      expect(unreadIds).toEqual(unread);
+    });
+  }
+
+  it("a full write drops that user's marks only", async () => {
+    await AsyncStorage.setItem(SMS_SEEN_KEY, '{"1042":["2"],"7":["5"]}');
+    expect(await storeChatsForUser(1042, { lastUpdateTime: LAST_UPDATE, data: [] })).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(SMS_SEEN_KEY))!)).toEqual({ 7: ['5'] });
   });
 });

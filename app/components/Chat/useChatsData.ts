@@ -3,7 +3,13 @@ import { useSelector, useStore } from 'react-redux';
 
 import { deleteSms, fetchSmsList, markSmsAsSeen } from '../../actions/chats';
 import type { RootState } from '../../store/rootReducer';
-import { getStoredChatsForUser, storeChatsForUser, type UserChats, type UserId } from './chatCache';
+import {
+  getStoredChatsForUser,
+  storeChatsForUser,
+  storeSeenMarksForUser,
+  type UserChats,
+  type UserId,
+} from './chatCache';
 import {
   allMessages,
   chatsFromMessageResponse,
@@ -65,13 +71,15 @@ export function useChatsData(): ChatsData {
     };
   }, []);
 
+  /** `seenIds`: the change only marked these messages read, so only the marks are saved. */
   const setRecord = useCallback(
-    (next: OwnedChats) => {
+    (next: OwnedChats, seenIds?: ReadonlySet<string>) => {
       // The record and the cache entry it is written to belong to the user signed in now.
       if (next.userId !== signedInUser()) return;
       recordRef.current = next;
       if (mounted.current) setRecordState(next);
-      void storeChatsForUser(next.userId, next);
+      if (seenIds) void storeSeenMarksForUser(next.userId, [...seenIds]);
+      else void storeChatsForUser(next.userId, next);
     },
     [signedInUser],
   );
@@ -85,15 +93,18 @@ export function useChatsData(): ChatsData {
   );
 
   const change = useCallback(
-    (update: (chats: ChatRecord[]) => ChatRecord[]) => {
+    (update: (chats: ChatRecord[]) => ChatRecord[], seenIds?: ReadonlySet<string>) => {
       const owner = signedInUser();
       if (owner === null) return;
       const base = current();
-      setRecord({
-        userId: owner,
-        data: sortedChats(update(base?.data ?? [])),
-        lastUpdateTime: base?.lastUpdateTime ?? Date.now(),
-      });
+      setRecord(
+        {
+          userId: owner,
+          data: sortedChats(update(base?.data ?? [])),
+          lastUpdateTime: base?.lastUpdateTime ?? Date.now(),
+        },
+        seenIds,
+      );
     },
     [setRecord, current, signedInUser],
   );
@@ -151,15 +162,24 @@ export function useChatsData(): ChatsData {
       if (messages.length === 0) return true;
       const ids = idsOf(messages);
       const changed = new Set<string>();
-      change((chats) =>
-        chats.map((chat) => ({
-          ...chat,
-          messages: chat.messages.map((message) => {
-            if (!ids.has(message.id) || message.seen) return message;
-            changed.add(message.id);
-            return { ...message, seen: true };
+      // Only the chats that hold one of them change, and only their marks are saved (filled in
+      // by the update, before the save).
+      change(
+        (chats) =>
+          chats.map((chat) => {
+            if (!chat.messages.some((message) => ids.has(message.id) && !message.seen)) {
+              return chat;
+            }
+            return {
+              ...chat,
+              messages: chat.messages.map((message) => {
+                if (!ids.has(message.id) || message.seen) return message;
+                changed.add(message.id);
+                return { ...message, seen: true };
+              }),
+            };
           }),
-        })),
+        changed,
       );
       const { data } = await dispatch(markSmsAsSeen([...ids]));
       if (data) return true;

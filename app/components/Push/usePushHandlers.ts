@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { localNotifications } from '../../services/pushMessaging/localNotifications';
+import { customerSignedIn } from '../../services/pushMessaging/pushDelivery';
 import { pushMessaging } from '../../services/pushMessaging/pushMessaging';
 import { isLoggedInSelector } from '../../store/selectors';
 import { handleError } from '../../utils/errors';
@@ -18,6 +19,7 @@ export function usePushListener(): void {
   const signedIn = useRef(isLoggedIn);
   useEffect(() => {
     signedIn.current = isLoggedIn;
+    if (isLoggedIn) customerSignedIn();
   }, [isLoggedIn]);
   useEffect(
     () =>

@@ -1,12 +1,13 @@
 import { isRecord } from '../../utils/pure/isRecord';
-import { onNativeEvent } from '../webScript/nativeInbox';
 import { reportNativeEvent } from '../webScript/webScript';
+import { onCustomerEvent } from './customerEvents';
 import type { LocalNotificationsModule } from './types';
 
 // The browser build draws the app's notifications as the phone's shade would show one: a card
 // at the top of the page until it is tapped. Each post is reported to the stand-in
 // ("LocalNotifications", {operation: "post", title, body, data}); a browser test may also tap a
-// notification from the shade by delivering {"type": "tap", "data": {…}}.
+// notification from the shade by delivering {"type": "tap", "data": {…}}, which reaches the page
+// from a customer's first sign-in on (a visitor's tap only brings the app up).
 
 const MODULE = 'LocalNotifications';
 type Handler = (data: Record<string, unknown>) => void;
@@ -55,7 +56,7 @@ export const localNotifications: LocalNotificationsModule = {
   },
   onNotificationOpened(handler) {
     handlers.add(handler);
-    const stop = onNativeEvent(MODULE, (event) => {
+    const stop = onCustomerEvent(MODULE, (event) => {
       if (isRecord(event) && event.type === 'tap' && isRecord(event.data)) handler(event.data);
     });
     return () => {

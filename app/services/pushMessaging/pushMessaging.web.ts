@@ -1,6 +1,6 @@
 import { isRecord } from '../../utils/pure/isRecord';
-import { onNativeEvent } from '../webScript/nativeInbox';
 import { readNativeScript } from '../webScript/webScript';
+import { onCustomerEvent } from './customerEvents';
 import type { PushData, PushMessagingModule, RemotePushMessage } from './types';
 
 // The browser has no push service. This stands in for it. The token is the one the browser
@@ -12,6 +12,7 @@ import type { PushData, PushMessagingModule, RemotePushMessage } from './types';
 //   {"type": "message", "data": {…}, "appState": "background"} the same while in the background
 //   {"type": "opened", "data": {…}}                           a tap on a push's system notification
 //   {"type": "token", "token": "…"}                           a refreshed token
+// They reach the page from a customer's first sign-in on (customerEvents.ts).
 
 interface PushScript {
   token?: string | null;
@@ -47,7 +48,7 @@ function pushEventOf(value: unknown): PushEvent {
 }
 
 function onPushEvent(test: (event: PushEvent) => boolean, listener: (event: PushEvent) => void) {
-  return onNativeEvent(MODULE, (value) => {
+  return onCustomerEvent(MODULE, (value) => {
     const event = pushEventOf(value);
     if (test(event)) listener(event);
   });

@@ -1,0 +1,38 @@
+import { onNativeEvent } from '../webScript/nativeInbox';
+
+// The browser build's push messages and notification taps come from the stand-in over a long
+// poll. Only a signed-in customer gets them (the server sends pushes to the phones registered for
+// a user), so a visitor's page opens no poll: the subscriptions made before the first sign-in
+// wait for it, and events delivered meanwhile stay with the stand-in until then. Only web layers
+// import this.
+
+let signedIn = false;
+const waiting = new Set<() => void>();
+
+/** Starts the deliveries that waited for a customer; they then last for the page's life. */
+export function customerSignedIn(): void {
+  if (signedIn) return;
+  signedIn = true;
+  const starts = [...waiting];
+  waiting.clear();
+  starts.forEach((start) => start());
+}
+
+/**
+ * Like `onNativeEvent`, but the subscription reaches the stand-in only from the first sign-in on;
+ * gives the unsubscribe function.
+ */
+export function onCustomerEvent(module: string, listener: (event: unknown) => void): () => void {
+  if (signedIn) return onNativeEvent(module, listener);
+  let stop: (() => void) | undefined;
+  let ended = false;
+  const start = () => {
+    if (!ended) stop = onNativeEvent(module, listener);
+  };
+  waiting.add(start);
+  return () => {
+    ended = true;
+    waiting.delete(start);
+    stop?.();
+  };
+}
