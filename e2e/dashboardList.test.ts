@@ -179,7 +179,7 @@ describe('the dashboard package list', () => {
       .waitFor();
     await expectDrawn(page, 'dashboard-list-no-one-time-pass', DODGER_BLUE, 0.2);
     assert.deepEqual(
-      errors.filter((line) => !line.includes('503')),
+      errors.filter((line) => !line.includes('status of 503')),
       [],
     );
   });

@@ -220,7 +220,7 @@ describe('login and password recovery', () => {
     await page.getByText('We have sent you instructions', { exact: false }).waitFor();
     assert.equal((await journal(e2e, RECOVERY_ROUTE)).length, 2);
     assert.deepEqual(
-      errors.filter((text) => !text.includes('500')),
+      errors.filter((text) => !text.includes('status of 500')),
       [],
     );
   });

@@ -147,7 +147,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await screenshot(page, 'profile-order-dashboard-new-card');
     // The failed reload reaches the banner like any failed load; nothing else may go wrong.
     assert.deepEqual(
-      errors.filter((line) => !line.includes('503')),
+      errors.filter((line) => !line.includes('status of 503')),
       [],
     );
   });
