@@ -83,6 +83,16 @@ function stopGroup(child: ChildProcess): Promise<void> {
 /** Starts Kamailio; rejects when the binary is missing or it does not come up. */
 export async function startKamailio(binary = kamailioBinary()): Promise<SipRegistrar> {
   if (!binary) throw new Error('Kamailio is not installed (apt-get install kamailio)');
+  // Another process can take a port between its check and Kamailio's bind; Kamailio then ends
+  // at once, and the next try takes other ports.
+  for (let attempt = 1; ; attempt += 1) {
+    const started = await startOnFreePorts(binary);
+    if (!(started instanceof Error)) return started;
+    if (!('exited' in started) || attempt === 3) throw started;
+  }
+}
+
+async function startOnFreePorts(binary: string): Promise<SipRegistrar | Error> {
   const [sipPort, wsPort, ctlPort] = [
     await freeUdpPort(),
     await freeTcpPort(),
@@ -159,5 +169,6 @@ export async function startKamailio(binary = kamailioBinary()): Promise<SipRegis
     }
   }
   await stop();
-  throw new Error(`Kamailio did not start:\n${log}`);
+  const failure = new Error(`Kamailio did not start:\n${log}`);
+  return exited ? Object.assign(failure, { exited }) : failure;
 }
