@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn, screenshot } from './harness';
 import { fault, onOperatorNetwork, script, settings } from './standIn';
+import { until } from './waits';
 
 const DODGER_BLUE = '#0096F8';
 const STORAGE_PREFIX = 'mmkv.default\\';
@@ -216,20 +217,19 @@ describe('start-up and the navigation shell', () => {
       });
     });
     await page.getByTestId('bar-chart').waitFor();
-    // The bars grow in; read them once they stand still.
+    // The bars grow in; they are read once grown.
     const heights = async () => {
       const boxes = await Promise.all(
         [...Array(7).keys()].map((index) => page.getByTestId(`traffic-bar-${index}`).boundingBox()),
       );
       return boxes.map((box) => Math.round(box?.height ?? -1));
     };
-    let last: number[] = [];
-    for (let tries = 0; tries < 30; tries += 1) {
-      await page.waitForTimeout(200);
-      const now = await heights();
-      if (JSON.stringify(now) === JSON.stringify(last)) break;
-      last = now;
-    }
+    // Two readings alike can still be mid-way on a busy machine, so the heights are waited for.
+    const grown = (now: number[]) => {
+      const tall = now.filter((height) => height > Math.min(...now));
+      return tall.length === 2 && Math.max(...tall) >= 117 && Math.min(...tall) >= 38;
+    };
+    const last = await until(heights, grown, 'the bars grown in');
     const stub = Math.min(...last);
     const tall = last.filter((height) => height > stub);
     assert.equal(tall.length, 2, `two days with traffic: ${last.join(', ')}`);
