@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../app/localization/en';
 import { jp } from '../app/localization/jp';
 import { ru } from '../app/localization/ru';
-import { logInToDashboard } from './flows';
+import { closeBanner, logInToDashboard } from './flows';
 import { browserSuite, screenshot } from './harness';
 
 const ANNA = 'anna.berg@example.com';
@@ -88,7 +88,7 @@ describe('the other languages’ texts, fetched when chosen', () => {
       // Still the picker, still in English; the choice stays for another try.
       assert.equal(await page.getByTestId('select-language-screen').isVisible(), true);
       assert.equal(await page.getByText(jp.PROFILE_LANGUAGE_SECTION!, { exact: true }).count(), 0);
-      await page.getByTestId('banner-close').first().click();
+      await closeBanner(page);
 
       if (failure === 'cut network') await context.setOffline(false);
       await page.getByTestId('language-done').click();

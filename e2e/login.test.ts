@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { closeBanner } from './flows';
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
 import { control, fault, reset } from './standIn';
 
@@ -140,7 +141,7 @@ describe('login and password recovery', () => {
     assert.equal(await page.getByTestId('login-email').inputValue(), ANNA.username);
     assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
     await expectDrawn(page, 'login-wrong-password', DODGER_BLUE, 0.3);
-    await page.getByTestId('banner-close').click();
+    await closeBanner(page);
 
     // Chromium sends a request again while the connections it reuses close unanswered; the
     // network stays cut for all of them.
@@ -149,7 +150,7 @@ describe('login and password recovery', () => {
     await page.getByTestId('banner-error').getByText('No internet connection.').waitFor();
     assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
-    await page.getByTestId('banner-close').click();
+    await closeBanner(page);
 
     // The button works again: with the network back and the right password, the login succeeds.
     await reset(e2e.server);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
-import { logInToDashboard, openEsimAddress, openGetNewSim, slideToEnd } from './flows';
+import { closeBanner, logInToDashboard, openEsimAddress, openGetNewSim, slideToEnd } from './flows';
 import { control, fault, settings } from './standIn';
 
 const ANNA = 'anna.berg@example.com';
@@ -253,14 +253,14 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await page.getByTestId('banner-error').waitFor();
     await screenshot(page, 'profile-order-pay-server-error');
     assert.equal(await page.getByTestId('address-street-input').inputValue(), 'Pikk');
-    await page.getByTestId('banner-close').click();
+    await closeBanner(page);
 
     await e2e.opened!.context.setOffline(true);
     await page.getByTestId('address-next').click();
     await page.getByTestId('banner-error').waitFor();
     assert.equal(await page.getByTestId('profile-order-address').count(), 1);
     await e2e.opened!.context.setOffline(false);
-    await page.getByTestId('banner-close').click();
+    await closeBanner(page);
 
     await page.getByTestId('address-next').click();
     await page.getByTestId('order-transaction-details').waitFor();
