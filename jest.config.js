@@ -27,6 +27,8 @@ const esModules = [
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The suite shares its machine with others: a test's first render can take seconds there.
+  testTimeout: 60_000,
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   testPathIgnorePatterns: [
     '/node_modules/',

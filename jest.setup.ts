@@ -56,3 +56,12 @@ jest.mock('expo-notifications', () => {
     setNotificationHandler: jest.fn(),
   };
 });
+
+// The suite shares its machine: a render or an answer can take longer than the testing
+// library's one second, so its waits get ten; each still ends as soon as its condition holds.
+// Only the library's settings module: its main module would load React Native here.
+/* eslint-disable @typescript-eslint/no-require-imports -- the set-up file has no imports */
+(
+  require('@testing-library/react-native/build/config') as typeof import('@testing-library/react-native/build/config')
+).configure({ asyncUtilTimeout: 10_000 });
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { available } from '../dev-server/fixtures/bundles';
-import { logInToDashboard, slideToEnd } from './flows';
+import { closeBanner, logInToDashboard, slideToEnd } from './flows';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { clearFaults, control, fault } from './standIn';
 
@@ -68,9 +68,7 @@ async function chooseNumber(page: Page, prefix: string, number: string) {
 
 /** The header's back arrow, once the banner over it is closed. */
 async function headerBack(page: Page) {
-  const banner = page.getByTestId('banner-close');
-  if (await banner.count()) await banner.first().click();
-  await page.getByTestId('banner-close').waitFor({ state: 'detached' });
+  await closeBanner(page);
   // The web header's back arrow is a link named after the screen below.
   await page
     .getByRole('link', { name: /, back$/ })

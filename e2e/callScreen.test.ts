@@ -67,7 +67,8 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
   }
 
   it('follows an outgoing call from ringing to talking, with the keypad, to its end', async () => {
-    await withFarParty({ answer: true, ringMs: 1500 }, async (far) => {
+    // Rings long enough for the ringing state to be read on a busy machine.
+    await withFarParty({ answer: true, ringMs: 4000 }, async (far) => {
       const { page, errors } = await registered();
       await callFromDialer(page);
       await subtitle(page).getByText('Calling...').waitFor({ timeout: 20000 });
@@ -170,7 +171,8 @@ describe('the call screen', { skip: sipSkipReason() }, () => {
         .getByText("Couldn't place call. Please try again later or contact our customer support.")
         .waitFor({ timeout: 20000 });
       assert.equal(await failing.done, true, 'the first far party refused the call');
-      answering = await farParty(e2e.sip, FAR_NUMBER, { answer: true, hangUpAfterMs: 1000 });
+      // Up long enough for the talking time to be seen on a busy machine.
+      answering = await farParty(e2e.sip, FAR_NUMBER, { answer: true, hangUpAfterMs: 3000 });
       // The failed number's price is asked once it has been still for a second.
       await page.waitForTimeout(2500);
       await alert.getByText('Try again', { exact: true }).click();

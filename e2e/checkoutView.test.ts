@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, fault, reset, script, settings } from './standIn';
+import { control, fault, requestsReach, reset, script, settings } from './standIn';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 
 const DODGER_BLUE = '#0096F8';
@@ -62,6 +62,7 @@ describe('the checkout view', () => {
     const { page, errors } = await open({ plan: plan({}) });
     await typeEmail(page, ' A@B.com ');
     assert.equal(await page.getByTestId('checkout-email').inputValue(), 'A@B.com');
+    await requestsReach(e2e.server, CHECK, 1);
     await page.waitForTimeout(800);
     const asked = await checks(e2e);
     assert.ok(asked.length >= 1 && asked.every((name) => name === 'A@B.com'), String(asked));

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { control, fault, onOperatorNetwork } from './standIn';
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
+import { until } from './waits';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = 'anna.berg@example.com';
@@ -43,14 +44,17 @@ async function inListView(page: Page, testId: string): Promise<boolean> {
   return target.y >= list.y - 100 && target.y < list.y + list.height;
 }
 
-/** The list draws its footer only once its end comes near. */
+/** The list draws its footer only once its end comes near: scrolled until the footer is drawn. */
 async function scrollListToEnd(page: Page) {
-  for (let step = 0; step < 6; step += 1) {
-    await page.getByTestId('packages-list').evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(200);
-  }
+  await until(
+    () =>
+      page.getByTestId('packages-list').evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+        return document.querySelector('[data-testid="otp-footer"]') !== null;
+      }),
+    Boolean,
+    'the footer of the package list',
+  );
 }
 
 describe('the dashboard package list', () => {
@@ -179,7 +183,7 @@ describe('the dashboard package list', () => {
       .waitFor();
     await expectDrawn(page, 'dashboard-list-no-one-time-pass', DODGER_BLUE, 0.2);
     assert.deepEqual(
-      errors.filter((line) => !line.includes('503')),
+      errors.filter((line) => !line.includes('status of 503')),
       [],
     );
   });

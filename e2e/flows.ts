@@ -16,6 +16,17 @@ export async function logInToDashboard(
   return opened;
 }
 
+/**
+ * Closes the error banner if it still shows: it hides by itself a few seconds after it came, and
+ * a busy machine can spend them on the steps before this tap. Either way it is gone after.
+ */
+export async function closeBanner(page: Page) {
+  await page.evaluate(() =>
+    (document.querySelector('[data-testid="banner-close"]') as HTMLElement | null)?.click(),
+  );
+  await page.getByTestId('banner-close').waitFor({ state: 'detached' });
+}
+
 /** The dashboard's add-a-card tab, through the identity gate, to the card choice. */
 export async function openGetNewSim(page: Page) {
   await page.getByTestId('sim-tab-add').click();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -7,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn } from './harness';
 import { clearFaults, control, fault, onOperatorNetwork } from './standIn';
+import { until } from './waits';
 
 dayjs.extend(utc);
 
@@ -30,6 +32,12 @@ const dayNumber = (date: string) => {
   const [day, month, year] = date.split('.').map(Number) as [number, number, number];
   return year * 10000 + month * 100 + day;
 };
+/**
+ * The last day a row can show for a period ending on this day: the server ends the period at
+ * UTC midnight, the rows show the browser's own day (the same zone as this process).
+ */
+const lastShownDay = (ms: number) =>
+  Number(dayjs(dayjs.utc(ms).endOf('day').valueOf()).format('YYYYMMDD'));
 
 describe('the history', () => {
   const e2e = browserSuite();
@@ -62,12 +70,18 @@ describe('the history', () => {
   async function rows(page: Page): Promise<Row[]> {
     await page.getByTestId('history-skeleton').waitFor({ state: 'detached' });
     const list = page.getByTestId('history-list');
-    let count = -1;
-    while (count !== (await page.getByTestId('history-row').count())) {
-      count = await page.getByTestId('history-row').count();
-      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await page.waitForTimeout(300);
-    }
+    // Until the list has drawn its last row, an empty spacer cell follows the last drawn one.
+    await until(
+      () =>
+        list.evaluate((element) => {
+          element.scrollTo({ top: element.scrollHeight });
+          if (!element.querySelector('[data-testid="history-row"]')) return true;
+          const cells = [...(element.firstElementChild?.children ?? [])];
+          return cells.at(-1)?.querySelector('[data-testid="history-row"]') != null;
+        }),
+      (drawn) => drawn,
+      'every history row drawn',
+    );
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     await page.getByTestId('history-header').waitFor();
     return page.getByTestId('history-row').evaluateAll((elements) =>
@@ -99,6 +113,7 @@ describe('the history', () => {
   };
 
   it("shows the current period's payments and traffic newest first; a tile switches the card without a request", async () => {
+    const before = Date.now();
     const page = await openHistory();
     const now = Date.now();
     const first = await rows(page);
@@ -112,9 +127,12 @@ describe('the history', () => {
 
     const payments = await requests(PAYMENTS);
     assert.equal(payments.length, 1);
+    // The app took its day between the two readings; midnight may fall between them.
+    const today = [before, now].find((ms) => dayText(ms) === payments[0]!.query.end_date);
+    assert.ok(today !== undefined, payments[0]!.query.end_date);
     assert.deepEqual(
       [payments[0]!.query.start_date, payments[0]!.query.end_date],
-      [dayjs.utc(now).subtract(1, 'month').format('DD.MM.YYYY'), dayText(now)],
+      [dayjs.utc(today).subtract(1, 'month').format('DD.MM.YYYY'), dayText(today)],
     );
     const traffic = await requests(TRAFFIC);
     assert.deepEqual(traffic.map((entry) => entry.params.subscriptionId).sort(), [
@@ -124,8 +142,11 @@ describe('the history', () => {
     await expectDrawn(page, 'history', DODGER_BLUE, 0.2);
 
     await page.getByTestId('sim-tile-1').click();
-    await page.waitForTimeout(400);
-    const second = await rows(page);
+    const second = await until(
+      () => rows(page),
+      (list) => !isDeepStrictEqual(list, first),
+      "the other card's rows",
+    );
     assertNewestFirst(second);
     const money = (list: Row[]) => list.filter((row) => row.description !== 'Mobile data');
     assert.deepEqual(money(second), money(first), 'the same payments under every card');
@@ -160,15 +181,19 @@ describe('the history', () => {
     const end = Date.now() - 40 * DAY;
     await pickDay(page, 'start', start);
     await pickDay(page, 'end', end);
-    const period = await rows(page);
+    // The list of the earlier choice may still stand until the new period's request starts.
+    const lastDay = lastShownDay(end);
+    const period = await until(
+      () => rows(page),
+      (list) => list.length > 0 && list.every((row) => dayNumber(row.date) <= lastDay),
+      'the chosen period',
+    );
     const descriptions = period.map((row) => row.description);
     assert.ok(descriptions.includes('Voucher KV-2024-0030 used'), descriptions.join(', '));
     assert.ok(descriptions.includes('EU 5 GB'));
     assert.ok(descriptions.includes('Call to +37255512000'));
     assert.ok(!descriptions.includes('Voucher KV-4411-2093 used'), 'not the last month');
-    assert.ok(
-      period.every((row) => dayNumber(row.date) <= Number(dayjs.utc(end).format('YYYYMMDD'))),
-    );
+    assert.ok(period.every((row) => dayNumber(row.date) <= lastDay));
     assertNewestFirst(period);
 
     const asked = (await requests(PAYMENTS)).filter(
@@ -205,7 +230,11 @@ describe('the history', () => {
     await expectDrawn(page, 'history-failed', DODGER_BLUE, 0.2);
 
     await pickDay(page, 'start', Date.now() - 20 * DAY);
-    const retried = await rows(page);
+    const retried = await until(
+      () => rows(page),
+      (list) => list.some((row) => row.description === 'EU 5 GB'),
+      'the payments again',
+    );
     assert.ok(
       retried.some((row) => row.description === 'EU 5 GB'),
       'the payments are back',
@@ -226,7 +255,11 @@ describe('the history', () => {
     assert.ok(!list.some((row) => row.description === 'Mobile data'));
     await clearFaults(e2e.server);
     await pickDay(page, 'start', Date.now() - 25 * DAY);
-    const again = await rows(page);
+    const again = await until(
+      () => rows(page),
+      (list) => list.some((row) => row.description === 'Mobile data'),
+      'the traffic again',
+    );
     assert.ok(
       again.some((row) => row.description === 'Mobile data'),
       'traffic after the retry',
@@ -243,7 +276,7 @@ describe('the history', () => {
     await pickDay(page, 'start', Date.now() - 80 * DAY);
     await page.waitForTimeout(3000);
     const list = await rows(page);
-    const last = Number(dayjs.utc(end).format('YYYYMMDD'));
+    const last = lastShownDay(end);
     assert.ok(list.length > 0);
     assert.ok(
       list.every((row) => dayNumber(row.date) <= last),

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { closeBanner } from './flows';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { control, fault, reset, settings } from './standIn';
 
@@ -157,7 +158,7 @@ describe('login and password recovery', () => {
     assert.equal(await page.getByTestId('login-email').inputValue(), ANNA.username);
     assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
     await expectDrawn(page, 'login-wrong-password', DODGER_BLUE, 0.3);
-    await page.getByTestId('banner-close').click();
+    await closeBanner(page);
 
     // Chromium sends a request again while the connections it reuses close unanswered; the
     // network stays cut for all of them.
@@ -166,7 +167,7 @@ describe('login and password recovery', () => {
     await page.getByTestId('banner-error').getByText('No internet connection.').waitFor();
     assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
     assert.equal(await page.getByTestId('tab-homeStack').count(), 0);
-    await page.getByTestId('banner-close').click();
+    await closeBanner(page);
 
     // The button works again: with the network back and the right password, the login succeeds.
     await reset(e2e.server);
@@ -257,7 +258,7 @@ describe('login and password recovery', () => {
     await page.getByText('We have sent you instructions', { exact: false }).waitFor();
     assert.equal((await journal(e2e, RECOVERY_ROUTE)).length, 2);
     assert.deepEqual(
-      errors.filter((text) => !text.includes('500')),
+      errors.filter((text) => !text.includes('status of 500')),
       [],
     );
   });

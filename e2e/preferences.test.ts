@@ -153,7 +153,12 @@ describe('preferences, web pages, support, deletion and developer tools', () => 
     assert.equal(await storedValue(page, `${STORAGE_PREFIX}DevMode`), 'true');
     assert.equal(await storedValue(page, `${STORAGE_PREFIX}IsDevEnabledKey`), 'true');
     const shown = await page.locator('body').innerText();
-    assert.ok(!shown.includes(DEFAULT_DEVELOPER_ACCESS_CODE), 'the code is never shown');
+    // As a number of its own: a port or a time on the screen may hold the same digits.
+    assert.doesNotMatch(
+      shown,
+      new RegExp(`(?<!\\d)${DEFAULT_DEVELOPER_ACCESS_CODE}(?!\\d)`),
+      'the code is never shown',
+    );
 
     await settingsRow(page, 'API URL').click();
     await page.getByTestId('developer-menu').waitFor();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn, type E2EContext } from './harness';
-import { control, fault, onOperatorNetwork, settings } from './standIn';
+import { control, fault, onOperatorNetwork, requestsReach, settings } from './standIn';
 
 const DODGER_BLUE = '#0096F8';
 const ANNA = { id: 1042, username: 'anna.berg@example.com', password: 'Kolvo-test-1' };
@@ -356,6 +356,7 @@ describe('the account hub and the profile', () => {
     // The first profile visit meets a failing server: no section, no banner.
     await fault(e2e.server, { route: GENERATE, status: 500 });
     const { page, context } = await openProfile();
+    await requestsReach(e2e.server, GENERATE, 1);
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('profile-referral').count(), 0);
     assert.equal(await banner(page).count(), 0);

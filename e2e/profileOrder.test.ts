@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import {
+  closeBanner,
   doubleTapAcrossAnswer,
   logInToDashboard,
   openEsimAddress,
@@ -180,7 +181,7 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await screenshot(page, 'profile-order-dashboard-new-card');
     // The failed reload reaches the banner like any failed load; nothing else may go wrong.
     assert.deepEqual(
-      errors.filter((line) => !line.includes('503')),
+      errors.filter((line) => !line.includes('status of 503')),
       [],
     );
   });
@@ -286,14 +287,14 @@ describe('a further SIM card or eSIM ordered from the profile', () => {
     await page.getByTestId('banner-error').waitFor();
     await screenshot(page, 'profile-order-pay-server-error');
     assert.equal(await page.getByTestId('address-street-input').inputValue(), 'Pikk');
-    await page.getByTestId('banner-close').click();
+    await closeBanner(page);
 
     await e2e.opened!.context.setOffline(true);
     await page.getByTestId('address-next').click();
     await page.getByTestId('banner-error').waitFor();
     assert.equal(await page.getByTestId('profile-order-address').count(), 1);
     await e2e.opened!.context.setOffline(false);
-    await page.getByTestId('banner-close').click();
+    await closeBanner(page);
 
     await page.getByTestId('address-next').click();
     await page.getByTestId('order-transaction-details').waitFor();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../app/localization/en';
 import { ru } from '../app/localization/ru';
-import { logInToDashboard } from './flows';
+import { closeBanner, logInToDashboard } from './flows';
 import { browserSuite, screenshot } from './harness';
 import { clearFaults, control, fault, script } from './standIn';
 
@@ -95,11 +95,6 @@ async function expectRussian(page: Page, name: string) {
 
 /** The header's back arrow (on the web a link named after the screen below). */
 const headerBack = (page: Page) => page.getByRole('link', { name: /back$/ }).last().click();
-
-async function closeBanner(page: Page) {
-  await page.getByTestId('banner-close').first().click();
-  await page.getByTestId('banner-close').waitFor({ state: 'detached' });
-}
 
 /** Profile, settings, language: Русский, then back to the dashboard, as a customer does it. */
 async function chooseRussian(page: Page) {

@@ -3,8 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LOOP_MS } from '../app/components/display/animatedLogoTimeline';
 import { browserSuite, expectDrawn, screenshot } from './harness';
 import { fault, onOperatorNetwork, script, settings } from './standIn';
+import { until } from './waits';
 
 const DODGER_BLUE = '#0096F8';
 const STORAGE_PREFIX = 'mmkv.default\\';
@@ -24,6 +26,17 @@ const COUNT_VPN_CALLS = `
     if (query === 'eu.com.daxel.vpn.config') window.__vpnCalls.forgotten += 1;
     return remove.call(this, query);
   };
+`;
+
+// When the splash came and went, by the page's own clock.
+const SPLASH_TIMES = `
+  window.__splash = {};
+  new MutationObserver(() => {
+    const shown = document.querySelector('[data-testid="splash"]') !== null;
+    if (shown && window.__splash.shown === undefined) window.__splash.shown = performance.now();
+    if (!shown && window.__splash.shown !== undefined && window.__splash.gone === undefined)
+      window.__splash.gone = performance.now();
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 const vpnCalls = (page: Page) =>
@@ -47,12 +60,19 @@ describe('start-up and the navigation shell', () => {
   it('a cold start logged out shows the splash for one logo loop, then the logged-out entry', async () => {
     await settings(e2e.server, { requiredVersion: null });
     await script(e2e.server, 'SplashLogo', {});
-    const { page, errors } = await open([COUNT_VPN_CALLS]);
+    const { page, errors } = await open([COUNT_VPN_CALLS, SPLASH_TIMES]);
     await page.getByTestId('splash').waitFor();
     await expectDrawn(page, 'splash', DODGER_BLUE, 0.8);
-    await page.waitForTimeout(3000);
-    assert.ok(await page.getByTestId('splash').isVisible(), 'the splash waits for the logo loop');
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 5000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+    // Measured in the page: a slow screenshot or a busy machine only lengthens the wait here.
+    const splash = await page.evaluate(
+      () => (window as unknown as { __splash: { shown: number; gone: number } }).__splash,
+    );
+    assert.ok(
+      splash.gone - splash.shown >= LOOP_MS,
+      `the splash waits for the logo loop: ${JSON.stringify(splash)}`,
+    );
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('update-required').count(), 0);
     assert.deepEqual(await vpnCalls(page), { disable: 0, forgotten: 0 });
     assert.deepEqual(errors, []);
@@ -60,10 +80,11 @@ describe('start-up and the navigation shell', () => {
 
   it('a store check that answers "needed" after the splash replaces the app with the update screen', async () => {
     await settings(e2e.server, { requiredVersion: '99.0.0' });
-    await script(e2e.server, 'appStoreVersion', { isNeeded: true, delay: 5000 });
+    // Long enough for a start on a busy machine to show the entry before the store answers.
+    await script(e2e.server, 'appStoreVersion', { isNeeded: true, delay: 10000 });
     const { page, errors } = await open();
-    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 6000 });
-    await page.getByText('Important Update').waitFor({ timeout: 6000 });
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
+    await page.getByText('Important Update').waitFor({ timeout: 20000 });
     await page.getByText('Update Now').waitFor();
     assert.equal(await page.getByTestId('screen-choosePlanNew').count(), 0);
     await expectDrawn(page, 'update-required', DODGER_BLUE, 0.6);
@@ -216,20 +237,19 @@ describe('start-up and the navigation shell', () => {
       });
     });
     await page.getByTestId('bar-chart').waitFor();
-    // The bars grow in; read them once they stand still.
+    // The bars grow in; they are read once grown.
     const heights = async () => {
       const boxes = await Promise.all(
         [...Array(7).keys()].map((index) => page.getByTestId(`traffic-bar-${index}`).boundingBox()),
       );
       return boxes.map((box) => Math.round(box?.height ?? -1));
     };
-    let last: number[] = [];
-    for (let tries = 0; tries < 30; tries += 1) {
-      await page.waitForTimeout(200);
-      const now = await heights();
-      if (JSON.stringify(now) === JSON.stringify(last)) break;
-      last = now;
-    }
+    // Two readings alike can still be mid-way on a busy machine, so the heights are waited for.
+    const grown = (now: number[]) => {
+      const tall = now.filter((height) => height > Math.min(...now));
+      return tall.length === 2 && Math.max(...tall) >= 117 && Math.min(...tall) >= 38;
+    };
+    const last = await until(heights, grown, 'the bars grown in');
     const stub = Math.min(...last);
     const tall = last.filter((height) => height > stub);
     assert.equal(tall.length, 2, `two days with traffic: ${last.join(', ')}`);

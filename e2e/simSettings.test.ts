@@ -123,8 +123,9 @@ describe('SIM card settings, the services list and the SIM grid', () => {
       (window as unknown as { __clockOffset: number }).__clockOffset += 30_000;
     });
     await openCardSettings(page, WORK);
+    // Below 01:40 once the half minute is added, however long the steps here took.
     await smsValue(page)
-      .getByText(/Test sent; retry in 01:[23]\d/)
+      .getByText(/Test sent; retry in 01:[0-3]\d/)
       .waitFor();
     const shown = await smsValue(page).innerText();
     const [, minutes, seconds] = /(\d\d):(\d\d)/.exec(shown)!;

@@ -149,7 +149,8 @@ describe('calls through the SIP server', { skip: sipSkipReason() }, () => {
   });
 
   it('calls a far party that answers, sends DTMF and hangs up', async () => {
-    const far = await farParty(e2e.sip, FAR_NUMBER, { answer: true, ringMs: 800 });
+    // Rings long enough for the ringing state to be read on a busy machine.
+    const far = await farParty(e2e.sip, FAR_NUMBER, { answer: true, ringMs: 3000 });
     try {
       const { page } = await registeredAnna();
       assert.equal(await engine(page, 'makeCall', { address: FAR_NUMBER, type: 'phone' }), true);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { doubleTapAcrossAnswer, logInToDashboard } from './flows';
+import { closeBanner, doubleTapAcrossAnswer, logInToDashboard } from './flows';
 import { browserSuite, expectDrawn, screenshot, type E2EContext } from './harness';
 import { control, fault, script } from './standIn';
 
@@ -259,7 +259,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
       await page.getByTestId('card-pay').click();
       await page.getByTestId('banner-error').waitFor();
       await expectFormKept(page);
-      await page.getByTestId('banner-close').click();
+      await closeBanner(page);
       await context.setOffline(true);
       await page.getByTestId('card-pay').click();
       await page.getByTestId('banner-error').waitFor();
@@ -285,7 +285,7 @@ describe('top-up screens: voucher, PayPal and the renewal sheet', () => {
         .waitFor();
       await page.waitForTimeout(300);
       assert.equal(await page.evaluate(isOn, 'consent-subscription'), false);
-      await page.getByTestId('banner-close').click();
+      await closeBanner(page);
       await page.getByTestId('saved-card-cvv').fill('123');
       await screenshot(page, 'top-up-saved-card');
       await expectDrawn(page, 'top-up-saved-card', '#0096F8', 0.3);

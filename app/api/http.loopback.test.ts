@@ -268,12 +268,19 @@ describe('network log', () => {
   });
 
   it('records nothing until started, then every exchange with its secrets masked', async () => {
+    // Longer than any run of digits a port, an id or a time puts in the log.
+    const CARD_NUMBER = '4111111111111111';
     handler = json(200, { access_token: 'new-token', user_id: 7 });
     const request = (): RequestRecord => ({
       url: `${origin}/oauth/token?password=hunter2`,
       method: 'post',
       headers: { Authorization: 'Bearer secret-token' },
-      data: { grant_type: 'password', username: 'a@b.c', password: 'hunter2', card_number: '4111' },
+      data: {
+        grant_type: 'password',
+        username: 'a@b.c',
+        password: 'hunter2',
+        card_number: CARD_NUMBER,
+      },
     });
     await performHttpRequest(request());
     expect(getNetworkLogRecords()).toHaveLength(0);
@@ -283,11 +290,18 @@ describe('network log', () => {
     const records = getNetworkLogRecords();
     expect(records).toHaveLength(1);
     const text = JSON.stringify(records);
-    for (const secret of ['secret-token', 'hunter2', 'new-token', '4111']) {
+    for (const secret of ['secret-token', 'hunter2', 'new-token', CARD_NUMBER]) {
       expect(text).not.toContain(secret);
     }
     expect(records[0]).toMatchObject({ status: 200, method: 'post' });
-    expect(records[0]?.requestBody).toMatchObject({ username: 'a@b.c' });
+    expect(records[0]?.url).toBe(`${origin}/oauth/token?password=***`);
+    expect(records[0]?.requestHeaders).toMatchObject({ Authorization: '***' });
+    expect(records[0]?.requestBody).toMatchObject({
+      username: 'a@b.c',
+      password: '***',
+      card_number: '***',
+    });
+    expect(records[0]?.responseBody).toMatchObject({ access_token: '***', user_id: 7 });
   });
 
   it.each([

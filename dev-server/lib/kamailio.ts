@@ -149,13 +149,30 @@ export async function startKamailio(
   binary = kamailioBinary(),
 ): Promise<SipRegistrar> {
   if (!binary) throw new Error('Kamailio is not installed (apt-get install kamailio)');
-  const farNetwork = farNetworkOf(options.farNetwork);
-  const authSeconds = positiveInteger('SIP_AUTH_SECONDS', options.authSeconds, 5);
-  const perAddress = positiveInteger(
-    'SIP_CONNECTIONS_PER_ADDRESS',
-    options.connectionsPerAddress,
-    20,
-  );
+  const settings: ServerSettings = {
+    farNetwork: farNetworkOf(options.farNetwork),
+    authSeconds: positiveInteger('SIP_AUTH_SECONDS', options.authSeconds, 5),
+    perAddress: positiveInteger('SIP_CONNECTIONS_PER_ADDRESS', options.connectionsPerAddress, 20),
+  };
+  // Another process can take a port between its check and Kamailio's bind; Kamailio then ends
+  // at once, and the next try takes other ports.
+  for (let attempt = 1; ; attempt += 1) {
+    const started = await startOnFreePorts(binary, settings);
+    if (!(started instanceof Error)) return started;
+    if (!('exited' in started) || attempt === 3) throw started;
+  }
+}
+
+interface ServerSettings {
+  farNetwork: string;
+  authSeconds: number;
+  perAddress: number;
+}
+
+async function startOnFreePorts(
+  binary: string,
+  { farNetwork, authSeconds, perAddress }: ServerSettings,
+): Promise<SipRegistrar | Error> {
   const [sipPort, wsPort, ctlPort] = [
     await freeUdpPort(),
     await freeTcpPort(),
@@ -263,5 +280,6 @@ export async function startKamailio(
     }
   }
   await stop();
-  throw new Error(`Kamailio did not start:\n${log}`);
+  const failure = new Error(`Kamailio did not start:\n${log}`);
+  return exited ? Object.assign(failure, { exited }) : failure;
 }

@@ -89,3 +89,30 @@ describe('call rates and histories', () => {
     }
   });
 });
+
+describe('the past month of calls asked from a phone in any zone', () => {
+  // 07:58 UTC on New Year's Day, when Los Angeles and Pago Pago still have New Year's Eve; the
+  // newest call is five hours old, after the UTC midnight.
+  const NOW = Date.UTC(2027, 0, 1, 7, 58);
+  const t = useServer({ now: () => NOW });
+
+  // The phone's today one calendar month back, as the app sends it.
+  const phones: [string, string][] = [
+    ['UTC', '2026-12-01'],
+    ['Asia/Kolkata', '2026-12-01'],
+    ['America/Los_Angeles', '2026-11-30'],
+    ['Pacific/Pago_Pago', '2026-11-30'],
+  ];
+  for (const [zone, start] of phones) {
+    it(`holds the newest call for a phone in ${zone}`, async () => {
+      const { access_token } = await t.login(ANNA.username, ANNA.password);
+      const answer = await t.request(
+        'GET',
+        `${base(ANNA.id)}/voip/history?start_date=${start}&days=31`,
+        { token: access_token },
+      );
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.cdr.at(-1).call_id, 'c-5007');
+    });
+  }
+});

@@ -189,8 +189,10 @@ export function voipRoutes(app: FastifyInstance, state: ServerState): void {
           'start_date (YYYY-MM-DD) and days are needed',
         );
       }
-      // The start day and the `days` days after it: a month back from today reaches today.
-      const end = start + (days + 1) * DAY_MS;
+      // The start day and the `days` days after it, and one more: the app's start is a day of
+      // the phone's zone, so a month back from there reaches the end of the phone's today even
+      // where it lies behind UTC.
+      const end = start + (days + 2) * DAY_MS;
       // Oldest first, as the operator's billing lists them.
       const now = state.now();
       const cdr = accountOf(request)

@@ -107,7 +107,10 @@ describe('the chat data', () => {
     );
     const stored = JSON.parse((await AsyncStorage.getItem(SMS_CACHE_KEY))!);
     expect(stored['7']).toEqual({ lastUpdateTime: 'x', data: [] });
-    expect(stored['1042'].data[0].messages[0].timestamp).toMatch(/^Thu Dec 17 2026 \d\d:00:00 GMT/);
+    // The phone's own date text, in whatever zone it is in, for the message's instant.
+    const timestamp = stored['1042'].data[0].messages[0].timestamp;
+    expect(timestamp).toMatch(/^\w{3} \w{3} \d\d \d{4} \d\d:\d\d:\d\d GMT[+-]\d{4}/);
+    expect(Date.parse(timestamp)).toBe(Date.UTC(2026, 11, 17, 16));
   });
 
   it('asks from the last update in UTC, cut to the minute, and keeps what was seen', async () => {
