@@ -3,4 +3,3 @@ export * from './builders';
 export * from './orderMappers';
 export * from './types';
 export { performHttpRequest } from './http';
-export { default } from './http';

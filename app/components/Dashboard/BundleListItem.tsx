@@ -143,5 +143,3 @@ export function BundleListItem({
     </Pressable>
   );
 }
-
-export default BundleListItem;

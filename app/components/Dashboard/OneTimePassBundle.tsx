@@ -60,5 +60,3 @@ export function OneTimePassBundle({ bundle, onSelect }: OneTimePassBundleProps) 
     </View>
   );
 }
-
-export default OneTimePassBundle;

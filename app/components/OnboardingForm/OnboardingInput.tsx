@@ -80,5 +80,3 @@ export function OnboardingInput({ style, ref, ...props }: OnboardingInputProps) 
     </OnboardingInputWrapper>
   );
 }
-
-export default OnboardingInput;

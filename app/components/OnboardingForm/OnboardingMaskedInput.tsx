@@ -31,5 +31,3 @@ export function OnboardingMaskedInput({ style, ref, ...props }: OnboardingMasked
     </OnboardingInputWrapper>
   );
 }
-
-export default OnboardingMaskedInput;

@@ -144,5 +144,3 @@ export function FlaotingTextInput({
     </View>
   );
 }
-
-export default FlaotingTextInput;

@@ -95,5 +95,3 @@ export function FlaotingTextInputMask({
     </>
   );
 }
-
-export default FlaotingTextInputMask;

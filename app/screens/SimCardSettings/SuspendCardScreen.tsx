@@ -132,8 +132,6 @@ export function SuspendCardScreen() {
   );
 }
 
-export default SuspendCardScreen;
-
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
