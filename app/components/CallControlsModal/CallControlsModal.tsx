@@ -3,7 +3,7 @@ import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { loadUserInfo } from '../../actions/loaders';
+import { loadUserInfo } from '../../actions/user';
 import { t } from '../../localization';
 import type { CallStatus } from '../../services/sip/call-status';
 import { SIPLogic } from '../../services/sip/sip-logic';
