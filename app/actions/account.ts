@@ -11,7 +11,7 @@ import { isRecord } from '../utils/pure/isRecord';
 import type { AppThunk } from '../store/thunk';
 import { failed, failureText, type ThunkResult } from './helpers';
 import { loadDashboardData } from './dashboard';
-import { loadSimcards } from './simcards';
+import { loadSimcards } from './simcardList';
 import { loadUserInfo } from './user';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';

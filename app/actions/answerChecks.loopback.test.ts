@@ -9,7 +9,7 @@ import * as api from '../api/builders';
 import { unreadAnswer } from '../api/records/checks';
 import type { RequestBuilder, RequestResult } from '../api/types';
 import { getSessionData } from '../store';
-import { loadSimcards } from './simcards';
+import { loadSimcards } from './simcardList';
 import { loadUserInfo } from './user';
 import { performRequest } from './pipeline';
 import { login } from './session';

@@ -12,9 +12,10 @@ import { handlePaymentAnswer } from '../components/Payments/handlePaymentAnswer'
 import type { PaymentAnswer } from '../api/records/payments';
 import { getSessionData } from '../store';
 import { loadPaymentsHistory, loadTrafficUsage } from './history';
-import { loadSimcards } from './simcards';
+import { loadSimcards } from './simcardList';
 import { loadUserInfo } from './user';
-import { fetchBankCards, payWithBankCard } from './payments';
+import { fetchBankCards } from './bankCards';
+import { payWithBankCard } from './payments';
 import { performRequest } from './pipeline';
 import { login } from './session';
 import { answer, createTestStore, sessionFixture } from './testStore';

@@ -3,9 +3,9 @@
 import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
 import { displayError } from './messages';
-import { fetchBankCards } from './payments';
+import { fetchBankCards } from './bankCards';
 import { checkSession } from './pipeline';
-import { loadSimcards } from './simcards';
+import { loadSimcards } from './simcardList';
 import { loadUserInfo } from './user';
 
 /** Refreshes an expired session once, then loads the user, the cards and the SIM cards. */

@@ -1,5 +1,6 @@
 // The actions module: the request pipeline and every thunk the screens dispatch.
 export * from './account';
+export * from './bankCards';
 export * from './dashboard';
 export * from './messages';
 export * from './numbers';
@@ -11,6 +12,7 @@ export * from './pipeline';
 export * from './push';
 export * from './session';
 export * from './simcards';
+export * from './simcardList';
 export * from './history';
 export * from './user';
 export * from './voip';

@@ -9,15 +9,8 @@ import type {
 import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
-import * as types from '../store/actionTypes';
-import {
-  failed,
-  failureText,
-  loaded,
-  oneAtATime,
-  untilNextFrame,
-  type ThunkResult,
-} from './helpers';
+import { fetchBankCards } from './bankCards';
+import { failed, failureText, oneAtATime, type ThunkResult } from './helpers';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 import { loadUserInfo } from './user';
@@ -95,13 +88,6 @@ export const confirmPayzen3ds = oneAtATime(
       return { data: result.data, error: null };
     },
 );
-
-export const fetchBankCards = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: types.BANK_CARDS_FETCH_REQUEST, meta: untilNextFrame });
-  const result = await dispatch(performRequest({ createRequest: api.fetchBankCards }));
-  if (loaded(result)) dispatch({ type: types.BANK_CARDS_FETCH_SUCCESS, data: result.data });
-  else dispatch({ type: types.BANK_CARDS_FETCH_FAIL, error: result.error });
-};
 
 /** Stores the gateway's card token; the caller shows a failure. */
 export const addBankCard =

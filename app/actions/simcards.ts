@@ -1,46 +1,14 @@
-// The SIM cards: their load (and which one is in this phone), activation, renaming,
-// deactivation, and the module's plain action creators.
+// SIM card operations and the module's plain action creators.
 import * as api from '../api/builders';
 import { emptyResult, type RequestResult } from '../api/types';
 import { t } from '../localization';
-import { getDeviceIp } from '../services/systemInfo/getDeviceIp';
 import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { handleError } from '../utils/errors';
 import { isActivationCode, isActivationCodeText } from '../utils/pure/activationCode';
-import { failed, failureText, loaded, untilNextFrame, type ThunkResult } from './helpers';
+import { failed, failureText, type ThunkResult } from './helpers';
+import { loadSimcards } from './simcardList';
 import { displayError } from './messages';
-import { usableOperatorIp } from './operatorIp';
 import { performRequest } from './pipeline';
-
-/**
- * Starts the check which card is the one in this phone and returns at once: the list shows
- * first, and is reordered when the check answers.
- */
-export const fetchOnlineStatus = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: types.SIMCARDS_STATUS_REQUEST });
-  void getDeviceIp()
-    .then(async (ip) => {
-      if (!usableOperatorIp(ip)) return;
-      const result = await dispatch(
-        performRequest({ createRequest: api.checkIfSimOnline, values: { client_ip: ip } }),
-      );
-      const icc = result.error || !result.data ? '' : String(result.data.icc ?? '');
-      dispatch({ type: types.SIMCARDS_STATUS_UPDATE, icc });
-    })
-    .catch((failure) => handleError(failure, 'fetchOnlineStatus failed'));
-};
-
-export const loadSimcards = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: types.SIMCARDS_FETCH_REQUEST, meta: untilNextFrame });
-  const result = await dispatch(performRequest({ createRequest: api.getSimCards }));
-  if (loaded(result)) {
-    await dispatch(fetchOnlineStatus());
-    dispatch({ type: types.SIMCARDS_FETCH_SUCCESS, data: result.data });
-  } else {
-    dispatch({ type: types.SIMCARDS_FETCH_FAIL, error: result.error });
-  }
-};
 
 /** What a code that is not six letters or digits gets instead of a request. */
 const refusedCode = (): RequestResult<never> => ({

@@ -15,7 +15,8 @@ import { orderNewOneTimeSimWithPayPal, orderNewSimWithPayPal, payWithPayPal } fr
 import { orderSIM, orderErrorText } from './orders';
 import { fetchAuthSIPToken } from './voip';
 import { CACHED_EMAIL_KEY, isProbablyKolvoIp, login, loginByIpIfCan } from './session';
-import { loadSimcards, renameCard } from './simcards';
+import { loadSimcards } from './simcardList';
+import { renameCard } from './simcards';
 import { answer, createTestStore, sessionFixture } from './testStore';
 import type { SavedCardTopUpBody } from '../api/records/payments';
 import { apiBillingAddress } from '../api/orderMappers';

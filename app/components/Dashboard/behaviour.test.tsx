@@ -20,7 +20,7 @@ const mockAddNumber = jest.fn();
 jest.mock('../../actions/packages', () => ({
   deactivatePackage: (values: unknown) => () => mockDeactivate(values),
 }));
-jest.mock('../../actions/simcards', () => ({
+jest.mock('../../actions/simcardList', () => ({
   loadSimcards: () => () => mockLoadSimcards(),
 }));
 jest.mock('../../services/systemAlert/showSystemAlert', () => ({ showSystemAlert: jest.fn() }));

@@ -7,12 +7,8 @@ import type { BankCardRecord } from '../../api/records';
 import { apiBillingAddress } from '../../api/orderMappers';
 import { loadUserInfo } from '../../actions/user';
 import { displayError } from '../../actions/messages';
-import {
-  addBankCard,
-  fetchBankCards,
-  payWithBankCard,
-  removeBankCard,
-} from '../../actions/payments';
+import { addBankCard, payWithBankCard, removeBankCard } from '../../actions/payments';
+import { fetchBankCards } from '../../actions/bankCards';
 import genImages from '../../assets/images/genImages';
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';
 import type { UnderlinedTextInputHandle } from '../../components/forms/UnderlinedTextInput';
