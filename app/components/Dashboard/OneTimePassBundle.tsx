@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { t } from '../../localization';
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import { createCardStyles } from './cardStyles';
 import { vatLine } from './packageTexts';
 import { Price } from './Price';
