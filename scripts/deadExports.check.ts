@@ -32,9 +32,10 @@ describe('the dead-export check', () => {
         withLines(
           'app/utils/pure/delay.ts',
           "import { plantedUsed } from './plantedUsed';",
+          "import { plantedThroughStars } from '../../theme';",
           'export const plantedUnused = 1;',
           'export function plantedForTests() {',
-          '  return plantedUsed;',
+          '  return plantedUsed + plantedThroughStars;',
           '}',
           'export const plantedReadHere = 2;',
           'export const plantedTwice = () => plantedReadHere * 2;',
@@ -49,12 +50,33 @@ describe('the dead-export check', () => {
       ],
       [
         at('app/utils/pure/planted.test.ts'),
-        "import { plantedForTests } from './delay';\nit('runs', () => expect(plantedForTests()).toBe(3));\n",
+        [
+          "import { plantedForTests } from './delay';",
+          "import { plantedBehindStar } from '../../theme';",
+          "it('runs', () => expect(plantedForTests() + plantedBehindStar).toBe(18));",
+        ].join('\n'),
       ],
       [
         at('app/theme/index.ts'),
-        withLines('app/theme/index.ts', "export { ROUNDED_FONT_FAMILY } from './textStyles';"),
+        withLines(
+          'app/theme/index.ts',
+          "export { ROUNDED_FONT_FAMILY } from './textStyles';",
+          "export * from './plantedStars';",
+        ),
       ],
+      // Two barrels deep: a star line counts when a name imported through it comes from its module.
+      [
+        at('app/theme/plantedStars.ts'),
+        [
+          "export * from './plantedStarUsed';",
+          "export * from './plantedStarForTests';",
+          "export type * from './plantedStarTypes';",
+          '',
+        ].join('\n'),
+      ],
+      [at('app/theme/plantedStarUsed.ts'), 'export const plantedThroughStars = 7;\n'],
+      [at('app/theme/plantedStarForTests.ts'), 'export const plantedBehindStar = 8;\n'],
+      [at('app/theme/plantedStarTypes.ts'), 'export type PlantedStarType = number;\n'],
       [
         at('app/services/share/shareText.web.ts'),
         withLines('app/services/share/shareText.web.ts', 'export const plantedWebOnly = 6;'),
@@ -89,6 +111,18 @@ describe('the dead-export check', () => {
         name: 'ROUNDED_FONT_FAMILY',
         kind: 're-export',
         usedByTests: false,
+      },
+      {
+        file: 'app/theme/plantedStarForTests.ts',
+        name: 'plantedBehindStar',
+        kind: 'value',
+        usedByTests: true,
+      },
+      {
+        file: 'app/theme/plantedStars.ts',
+        name: '*./plantedStarForTests',
+        kind: 're-export',
+        usedByTests: true,
       },
       { file: 'app/utils/pure/delay.ts', name: 'plantedUnused', kind: 'value', usedByTests: false },
       {

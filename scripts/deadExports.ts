@@ -16,7 +16,8 @@ export interface DeadExport {
   line: number;
   /**
    * `value`: nothing but tests reads the value, under any name; `re-export`: a barrel's
-   * `export { x } from './x'` that nothing imports through the barrel; `second name`: a value that
+   * `export { x } from './x'` that nothing imports through the barrel, or its `export * from './m'`
+   * (named `*./m`) that hands on none of the names imported through it; `second name`: a value that
    * is used, exported once more under a name nothing imports (`export default x` beside `export`).
    */
   kind: 'value' | 're-export' | 'second name';
@@ -79,8 +80,45 @@ function importedSymbols(
   checker: ts.TypeChecker,
   sources: readonly ts.SourceFile[],
   include: (file: string) => boolean,
-): { used: Set<ts.Symbol>; keys: Set<string> } {
+): { used: Set<ts.Symbol>; keys: Set<string>; stars: Set<ts.ExportDeclaration> } {
   const used = new Set<ts.Symbol>();
+  // The names imported from each module, for its `export * from` lines; `./x` and `./x.web`
+  // count as one module.
+  const namesFrom = new Map<string, Set<string> | 'all'>();
+  const moduleOf = (source: ts.SourceFile) => moduleKey(relative(source.fileName), '');
+  const fileOf = (specifier: ts.Expression) => {
+    const declaration = checker.getSymbolAtLocation(specifier)?.declarations?.[0];
+    return declaration && ts.isSourceFile(declaration) ? moduleOf(declaration) : undefined;
+  };
+  const record = (file: string | undefined, names: Iterable<string> | 'all') => {
+    if (!file) return false;
+    const known = namesFrom.get(file) ?? new Set<string>();
+    if (known === 'all') return false;
+    if (names === 'all') {
+      namesFrom.set(file, 'all');
+      return true;
+    }
+    const before = known.size;
+    for (const name of names) known.add(name);
+    namesFrom.set(file, known);
+    return known.size > before;
+  };
+  /** Where an alias imports from, and the name it asks for there. */
+  const aliasSource = (declaration: ts.Declaration | undefined) => {
+    if (!declaration) return undefined;
+    if (ts.isImportSpecifier(declaration)) {
+      const name = (declaration.propertyName ?? declaration.name).text;
+      return { from: declaration.parent.parent.parent.moduleSpecifier, name };
+    }
+    if (ts.isImportClause(declaration)) {
+      return { from: declaration.parent.moduleSpecifier, name: 'default' };
+    }
+    if (ts.isExportSpecifier(declaration) && declaration.parent.parent.moduleSpecifier) {
+      const name = (declaration.propertyName ?? declaration.name).text;
+      return { from: declaration.parent.parent.moduleSpecifier, name };
+    }
+    return undefined;
+  };
   // A name imported from `./x` is used from `./x.web` too: names are also kept by module.
   const keys = new Set<string>();
   const keyOf = (symbol: ts.Symbol) => {
@@ -95,6 +133,8 @@ function importedSymbols(
       used.add(current);
       keys.add(keyOf(current));
       if (!(current.flags & ts.SymbolFlags.Alias)) break;
+      const source = aliasSource(current.declarations?.[0]);
+      if (source) record(fileOf(source.from), [source.name]);
       current = checker.getImmediateAliasedSymbol(current);
     }
   };
@@ -105,6 +145,7 @@ function importedSymbols(
   ) => {
     const module = checker.getSymbolAtLocation(specifier);
     if (!module) return;
+    record(fileOf(specifier), names === 'all' ? 'all' : loaded ? [...names, 'default'] : names);
     for (const exported of checker.getExportsOfModule(module)) {
       // What a module loaded at run time hands on (`lazy(() => import('./x'))`) is its default.
       if (names === 'all' || names.has(exported.name) || (loaded && exported.name === 'default')) {
@@ -175,7 +216,31 @@ function importedSymbols(
       }
     }
   }
-  return { used, keys };
+  // An `export * from './m'` is used when a name imported through its file comes from `m`.
+  const stars = new Set<ts.ExportDeclaration>();
+  const starLines = sources.flatMap((source) =>
+    source.statements.filter(
+      (statement): statement is ts.ExportDeclaration & { moduleSpecifier: ts.Expression } =>
+        ts.isExportDeclaration(statement) && !statement.exportClause && !!statement.moduleSpecifier,
+    ),
+  );
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const star of starLines) {
+      const asked = namesFrom.get(moduleOf(star.getSourceFile()));
+      const module = checker.getSymbolAtLocation(star.moduleSpecifier);
+      if (!asked || !module) continue;
+      const offered = checker.getExportsOfModule(module).map((symbol) => symbol.name);
+      const taken = asked === 'all' ? offered : offered.filter((name) => asked.has(name));
+      if (!taken.length) continue;
+      if (!stars.has(star)) {
+        stars.add(star);
+        grew = true;
+      }
+      if (record(fileOf(star.moduleSpecifier), asked === 'all' ? 'all' : taken)) grew = true;
+    }
+  }
+  return { used, keys, stars };
 }
 
 const declares = (name: ts.Identifier) => {
@@ -219,8 +284,16 @@ export function findDeadExports(options: Options = {}): DeadExport[] {
   const sources = program
     .getSourceFiles()
     .filter((source) => !source.isDeclarationFile && !source.fileName.includes('/node_modules/'));
-  const { used, keys: usedKeys } = importedSymbols(checker, sources, (file) => !isTestFile(file));
-  const { used: usedByTests, keys: testKeys } = importedSymbols(checker, sources, isTestFile);
+  const {
+    used,
+    keys: usedKeys,
+    stars,
+  } = importedSymbols(checker, sources, (file) => !isTestFile(file));
+  const {
+    used: usedByTests,
+    keys: testKeys,
+    stars: starsOfTests,
+  } = importedSymbols(checker, sources, isTestFile);
 
   const dead: DeadExport[] = [];
   for (const source of sources) {
@@ -228,6 +301,19 @@ export function findDeadExports(options: Options = {}): DeadExport[] {
     if (!checked(file)) continue;
     const module = checker.getSymbolAtLocation(source);
     if (!module) continue;
+    // `export * from './m'` lines, named `*./m`; an `export type *` line costs nothing.
+    for (const statement of source.statements) {
+      if (!ts.isExportDeclaration(statement) || statement.exportClause) continue;
+      if (statement.isTypeOnly || stars.has(statement)) continue;
+      if (!statement.moduleSpecifier || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+      dead.push({
+        file,
+        name: `*${statement.moduleSpecifier.text}`,
+        line: source.getLineAndCharacterOfPosition(statement.getStart()).line + 1,
+        kind: 're-export',
+        usedByTests: starsOfTests.has(statement),
+      });
+    }
     for (const exported of checker.getExportsOfModule(module)) {
       // Names that `export *` brings in are judged where they are declared.
       const declaration = exported.declarations?.find((d) => d.getSourceFile() === source);

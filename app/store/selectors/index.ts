@@ -8,8 +8,6 @@ import {
   simcardsWithVoipSubscription,
 } from './simcardSelectors';
 
-export * from './simcardSelectors';
-
 // Over the store's plain selectors, so that each slice field is read in one place.
 export const userDataSelector = (state: RootState) => getUserData(state) ?? null;
 
