@@ -10,7 +10,9 @@ import * as types from '../store/actionTypes';
 import { isRecord } from '../utils/pure/isRecord';
 import type { AppThunk } from '../store/thunk';
 import { failed, failureText, type ThunkResult } from './helpers';
-import { loadDashboardData, loadSimcards, loadUserInfo } from './loaders';
+import { loadDashboardData } from './dashboard';
+import { loadSimcards } from './simcardList';
+import { loadUserInfo } from './user';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 

@@ -11,13 +11,10 @@ import { addLogSink, LogLevel, type LogLine } from '../utils/logger';
 import { handlePaymentAnswer } from '../components/Payments/handlePaymentAnswer';
 import type { PaymentAnswer } from '../api/records/payments';
 import { getSessionData } from '../store';
-import {
-  fetchBankCards,
-  loadPaymentsHistory,
-  loadSimcards,
-  loadTrafficUsage,
-  loadUserInfo,
-} from './loaders';
+import { loadPaymentsHistory, loadTrafficUsage } from './history';
+import { loadSimcards } from './simcardList';
+import { loadUserInfo } from './user';
+import { fetchBankCards } from './bankCards';
 import { payWithBankCard } from './payments';
 import { performRequest } from './pipeline';
 import { login } from './session';

@@ -1,8 +1,22 @@
-// The dashboard's load, which tells the customer when it leaves nothing to show.
+// The dashboard's load (the user, the saved bank cards and the SIM cards), which tells the
+// customer when it leaves nothing to show.
 import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
-import { loadDashboardData } from './loaders';
 import { displayError } from './messages';
+import { fetchBankCards } from './bankCards';
+import { checkSession } from './pipeline';
+import { loadSimcards } from './simcardList';
+import { loadUserInfo } from './user';
+
+/** Refreshes an expired session once, then loads the user, the cards and the SIM cards. */
+export const loadDashboardData = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(checkSession());
+  await Promise.all([
+    dispatch(loadUserInfo()),
+    dispatch(fetchBankCards()),
+    dispatch(loadSimcards()),
+  ]);
+};
 
 /** How long a load begun at the login stands in for the dashboard's first load. */
 const PRELOAD_FRESH_MS = 30_000;

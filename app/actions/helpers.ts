@@ -28,6 +28,10 @@ export const exchangeFailed = (result: RequestResult<unknown>) =>
 export const failed = (result: RequestResult<unknown>) =>
   exchangeFailed(result) || result.code === null;
 
+/** An answer with data: what a loader stores in its slice. */
+export const loaded = <T>(result: RequestResult<T>): result is RequestResult<T> & { data: T } =>
+  !failed(result) && result.data !== null;
+
 /**
  * The text for a failure: the server's, or our own when an answer came without one. A forced
  * logout (no answer, no text) gives none: the user is being signed out, there is nothing to say.

@@ -1,10 +1,78 @@
-// The history screen's loading and its row copy.
+// The history: a period's payments and traffic into their slices (each load also tells its
+// caller whether it failed), the screen's load of a period, and its row copy.
+import * as api from '../api/builders';
+import type { PaymentsHistoryRecord, TrafficUsageRecord } from '../api/records/history';
 import { t } from '../localization';
 import { copyText } from '../services/clipboard/clipboard';
+import * as types from '../store/actionTypes';
 import type { SimCardRecord } from '../store/types';
 import type { AppThunk } from '../store/thunk';
-import { loadPaymentsHistory, loadTrafficUsage } from './loaders';
+import { failureText, loaded, type ThunkResult } from './helpers';
 import { displayError, displayNotification } from './messages';
+import { performRequest } from './pipeline';
+
+export interface TrafficUsageParams {
+  /** The SIM card's `icc`. */
+  cardId: string;
+  subscriptionId: string | number;
+  startDate: string;
+  endDate: string;
+}
+
+/**
+ * Resolves to the stored answer, or to the failure's text. The entry remembers the period asked
+ * for, so an older period's answer arriving late cannot replace a newer one.
+ */
+export const loadTrafficUsage =
+  ({
+    cardId,
+    subscriptionId,
+    startDate,
+    endDate,
+  }: TrafficUsageParams): AppThunk<Promise<ThunkResult<TrafficUsageRecord>>> =>
+  async (dispatch) => {
+    const period = `${startDate}-${endDate}`;
+    dispatch({ type: types.TRAFFIC_USAGE_FETCH_REQUEST, cardId, period });
+    const result = await dispatch(
+      performRequest({
+        createRequest: api.getTrafficUsage,
+        values: { subscriptionId, startDate, endDate },
+      }),
+    );
+    if (loaded(result)) {
+      dispatch({ type: types.TRAFFIC_USAGE_FETCH_SUCCESS, data: result.data, cardId, period });
+      return { data: result.data, error: null };
+    }
+    dispatch({ type: types.TRAFFIC_USAGE_FETCH_FAIL, error: result.error, cardId, period });
+    return { data: null, error: failureText(result) };
+  };
+
+export interface PaymentsHistoryParams {
+  /** The key under which the slice keeps the answer. */
+  period: string;
+  startDate: string;
+  endDate: string;
+}
+
+/** Resolves to the stored answer, or to the failure's text. */
+export const loadPaymentsHistory =
+  ({
+    period,
+    startDate,
+    endDate,
+  }: PaymentsHistoryParams): AppThunk<Promise<ThunkResult<PaymentsHistoryRecord>>> =>
+  async (dispatch) => {
+    dispatch({ type: types.PAYMENTS_FETCH_REQUEST, period });
+    const result = await dispatch(
+      performRequest({ createRequest: api.getPaymentsHistory, values: { startDate, endDate } }),
+    );
+    if (loaded(result)) {
+      dispatch({ type: types.PAYMENTS_FETCH_SUCCESS, data: result.data, period });
+      return { data: result.data, error: null };
+    }
+    dispatch({ type: types.PAYMENTS_FETCH_FAIL, error: result.error, period });
+    return { data: null, error: failureText(result) };
+  };
 
 export interface HistoryPeriodParams {
   period: string;

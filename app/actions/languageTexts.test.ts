@@ -5,7 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { RequestRecord, RequestResult } from '../api/types';
 import type * as Localization from '../localization';
 import type * as Account from './account';
-import type * as Loaders from './loaders';
+import type * as User from './user';
 import type * as TestStore from './testStore';
 import { ru } from '../localization/ru';
 import { LOG_OUT, LOGIN_SUCCESS } from '../store/actionTypes';
@@ -31,7 +31,7 @@ jest.mock('../localization/tableLoaders', () => ({
 
 interface Fresh {
   account: typeof Account;
-  loaders: typeof Loaders;
+  user: typeof User;
   localization: typeof Localization;
   test: ReturnType<typeof TestStore.createTestStore>;
   sent: (method: string) => RequestRecord[];
@@ -49,7 +49,7 @@ function freshApp(record = { username: 'anna@example.com', language_code: 'en' }
   const testStore = require('./testStore') as typeof TestStore;
   const fresh = {
     account: require('./account') as typeof Account,
-    loaders: require('./loaders') as typeof Loaders,
+    user: require('./user') as typeof User,
     localization: require('../localization') as typeof Localization,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -110,22 +110,22 @@ describe('choosing a language whose texts are fetched', () => {
 describe("the customer's record in another language", () => {
   it('fetches its texts before the record switches the language', async () => {
     mockRussianLoad.mockResolvedValue(ru);
-    const { loaders, test, texts } = freshApp({
+    const { user, test, texts } = freshApp({
       username: 'anna@example.com',
       language_code: 'ru',
     });
-    await test.dispatch(loaders.loadUserInfo());
+    await test.dispatch(user.loadUserInfo());
     expect(test.getState().config.selectedLanguage).toBe('ru');
     expect(texts.at(-1)).toBe('Сохранить');
   });
 
   it('switches all the same when they cannot be fetched, in English', async () => {
     mockRussianLoad.mockRejectedValue(new Error('Loading chunk failed'));
-    const { loaders, test, texts } = freshApp({
+    const { user, test, texts } = freshApp({
       username: 'anna@example.com',
       language_code: 'ru',
     });
-    await test.dispatch(loaders.loadUserInfo());
+    await test.dispatch(user.loadUserInfo());
     expect(test.getState().config.selectedLanguage).toBe('ru');
     expect(test.getState().user.data?.username).toBe('anna@example.com');
     expect(texts.at(-1)).toBe('Save');
@@ -134,8 +134,8 @@ describe("the customer's record in another language", () => {
   it('takes neither the data nor the language of a record that comes after a logout', async () => {
     let texts: (table: Record<string, string>) => void = () => undefined;
     mockRussianLoad.mockReturnValue(new Promise((resolve) => (texts = resolve)));
-    const { loaders, test } = freshApp({ username: 'dmitri@example.org', language_code: 'ru' });
-    const loading = test.dispatch(loaders.loadUserInfo());
+    const { user, test } = freshApp({ username: 'dmitri@example.org', language_code: 'ru' });
+    const loading = test.dispatch(user.loadUserInfo());
     await waitFor(() => expect(mockRussianLoad).toHaveBeenCalled());
     // The login is refused while the record is on its way.
     test.dispatch({ type: LOG_OUT });

@@ -14,7 +14,7 @@ import type { RequestBuilder, RequestResult } from '../api/types';
 import { getStringByKey, t } from '../localization';
 import type { AppThunk } from '../store/thunk';
 import { oneAtATime, type ThunkResult } from './helpers';
-import { loadDashboardData } from './loaders';
+import { loadDashboardData } from './dashboard';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 

@@ -3,7 +3,8 @@ import * as api from '../api/builders';
 import type { RequestBuilder } from '../api/types';
 import type { AppThunk } from '../store/thunk';
 import { failed, failureText, type ThunkResult } from './helpers';
-import { loadSimcards, loadUserInfo } from './loaders';
+import { loadSimcards } from './simcardList';
+import { loadUserInfo } from './user';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 

@@ -9,10 +9,11 @@ import type {
 import type { RequestResult } from '../api/types';
 import { t } from '../localization';
 import type { AppThunk } from '../store/thunk';
+import { fetchBankCards } from './bankCards';
 import { failed, failureText, oneAtATime, type ThunkResult } from './helpers';
-import { fetchBankCards, loadUserInfo } from './loaders';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
+import { loadUserInfo } from './user';
 
 const showWithInternal =
   (result: RequestResult<unknown>): AppThunk<string | null> =>

@@ -18,7 +18,7 @@ import {
 } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { oneAtATime, type ThunkResult } from './helpers';
-import { loadUserInfo } from './loaders';
+import { loadUserInfo } from './user';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 import { isRecord } from '../utils/pure/isRecord';

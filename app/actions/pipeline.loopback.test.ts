@@ -7,7 +7,7 @@ import * as api from '../api/builders';
 import { getSessionData } from '../store';
 import { LOGIN_SUCCESS } from '../store/actionTypes';
 import { isThisUserAlreadyExists } from './account';
-import { loadDashboardData } from './loaders';
+import { loadDashboardData } from './dashboard';
 import { removeBankCard } from './payments';
 import { performRequest, setRefreshWaitScaleForTests } from './pipeline';
 import { login } from './session';

@@ -6,7 +6,7 @@ import * as types from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 import { isActivationCode, isActivationCodeText } from '../utils/pure/activationCode';
 import { failed, failureText, type ThunkResult } from './helpers';
-import { loadSimcards } from './loaders';
+import { loadSimcards } from './simcardList';
 import { displayError } from './messages';
 import { performRequest } from './pipeline';
 

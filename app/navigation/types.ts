@@ -8,7 +8,7 @@ import type { BankCardRecord, BundleRecord, DocumentStatus, SimCardRecord } from
 import type { CountryRecord } from '../utils/pure/countryData';
 import type { BillingAddress } from '../utils/formatters';
 import type { APIOrderPlan } from '../api/records/orders';
-import type { DisplayBundle } from '../utils/simcards';
+import type { DisplayBundle } from '../utils/bundles';
 import type {
   AddressFormData,
   EsimConfig,

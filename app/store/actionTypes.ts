@@ -1,5 +1,6 @@
-import type { PaymentsHistoryRecord, BankCardsAnswer } from '../api/records/payments';
-import type { SimCardsAnswer, TrafficUsageRecord } from '../api/records/simcards';
+import type { PaymentsHistoryRecord, TrafficUsageRecord } from '../api/records/history';
+import type { BankCardsAnswer } from '../api/records/payments';
+import type { SimCardsAnswer } from '../api/records/simcards';
 import type { SessionData, UserRecord } from '../api/records/account';
 
 // Every action type is the text of its own name, so a type can be logged and compared as is.

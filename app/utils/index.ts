@@ -29,6 +29,9 @@ export { countryForCode, countryForIso3Code, countryNameForCode } from './pure/c
 export type { CountryRecord } from './pure/countries';
 export { useAutoUpdatingRef } from './pure/useAutoUpdatingRef';
 export * from './simcards';
+export * from './bundles';
+export * from './numberService';
+export * from './vpnRules';
 export { titleContainerWidthInPercentageWhenThereIsBalanceButton } from './pure/headerLayout';
 export * from './historyRecords';
 export * from './pure/historyRecordTypes';

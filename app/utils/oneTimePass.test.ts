@@ -1,7 +1,7 @@
 import { t } from '../localization';
 import { mapOtpBundleToAPIOrderPlan, mapOtpBundleToDashboardBundle } from './oneTimePass';
 import { type OneTimePassOption } from '../api/records/orders';
-import { formatBundle } from './simcards';
+import { formatBundle } from './bundles';
 
 const option = (name?: string): OneTimePassOption => ({
   id: 'otp-1',

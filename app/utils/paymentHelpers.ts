@@ -4,7 +4,7 @@ import type { SimCardRecord, UserRecord } from '../api/records';
 import { type BillingAddress } from './formatters';
 import { BUNDLE_IDS_TO_IGNORE_FOR_ONNET_EXTERNAL_SERVICES } from './constants';
 import { hasNoPostalCode } from './pure/noPostalCodeCountries';
-import { getPhoneNumberCapabilities } from './simcards';
+import { getPhoneNumberCapabilities } from './numberService';
 
 const isPresent = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && value !== 'none';

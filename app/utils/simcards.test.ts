@@ -1,20 +1,17 @@
 import type { BundleRecord, SimCardRecord } from '../store/types';
+import { calculateHighestPriorityBundle, formatBundle, formattedAmounts } from './bundles';
+import { cardName, formatSim, shortIccid } from './simcards';
 import {
-  calculateHighestPriorityBundle,
-  cardName,
   firstAvailableSimCardWithSubscriptionBundleFromSimCards,
-  formatBundle,
-  formatSim,
-  formattedAmounts,
+  subscriptionStatusFromSimcards,
+} from './subscription';
+import {
   getPhoneNumberCapabilities,
-  hasBundleRequirementsForVpnActivation,
   isKolvoNumberBundle,
   isSmsBundle,
-  shortIccid,
   simcardsWithAvailableSmsBundle,
-  subscriptionStatusFromSimcards,
-  wrongSimForVpnContentForSim,
-} from './simcards';
+} from './numberService';
+import { hasBundleRequirementsForVpnActivation, wrongSimForVpnContentForSim } from './vpnRules';
 
 const GiB = 1024 ** 3;
 const bundle = (fields: Partial<BundleRecord> = {}): BundleRecord => ({

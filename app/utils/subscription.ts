@@ -1,6 +1,13 @@
-// Finds the subscription bundle across the account's SIM cards: an active one anywhere wins over
-// one that is only offered.
+// The subscription bundle across the account's SIM cards: where it is active or offered. In the
+// search, an active one anywhere wins over one that is only offered.
 import type { BundleRecord, SimCardRecord } from '../api/records';
+
+const SUBSCRIPTION_BUNDLE_NAME = 'Kolvo Subscription';
+
+export type SubscriptionStatus = 'connected' | 'available' | 'not available';
+
+export const isSubscriptionBundle = (bundle: BundleRecord) =>
+  bundle.name === SUBSCRIPTION_BUNDLE_NAME;
 
 export interface SubscriptionLookup {
   isPurchasable: boolean;
@@ -42,4 +49,22 @@ export function findSubscription(
     }
   }
   return result;
+}
+
+export function subscriptionStatusFromSimcards(sims: SimCardRecord[]): SubscriptionStatus {
+  if (sims.some((sim) => (sim.bundles_active ?? []).some(isSubscriptionBundle))) return 'connected';
+  if (sims.some((sim) => (sim.bundles_available ?? []).some(isSubscriptionBundle))) {
+    return 'available';
+  }
+  return 'not available';
+}
+
+export function firstAvailableSimCardWithSubscriptionBundleFromSimCards(
+  sims: SimCardRecord[],
+): [SimCardRecord, BundleRecord] | undefined {
+  for (const sim of sims) {
+    const bundle = (sim.bundles_available ?? []).find(isSubscriptionBundle);
+    if (bundle) return [sim, bundle];
+  }
+  return undefined;
 }

@@ -1,5 +1,6 @@
 // Every request builder of the self-care API, and the two requests that are sent at once.
 export * from './account';
+export * from './history';
 export * from './messaging';
 export * from './orders';
 export * from './payments';

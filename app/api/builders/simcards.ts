@@ -1,16 +1,13 @@
-// SIM cards, their subscriptions (packages) and the histories.
+// SIM cards and their subscriptions (packages).
 import type { SessionData } from '../records';
 import { checked, unreadBody, type NoAnswerBody, type RequestBuilder } from '../types';
 import { apiUrl, bearer, segment, userUrl, without } from './common';
 import { isEsimConfig, type EsimConfig } from '../records/orders';
-import { isPaymentsHistoryRecord, type PaymentsHistoryRecord } from '../records/payments';
 import {
   isOnlineSimAnswer,
   isSimCardsAnswer,
-  isTrafficUsageRecord,
   type OnlineSimAnswer,
   type SimCardsAnswer,
-  type TrafficUsageRecord,
 } from '../records/simcards';
 
 export const getSimCards: RequestBuilder<unknown, SimCardsAnswer> = checked(
@@ -139,39 +136,3 @@ export const updateSubscriptionAutorenewSetting: RequestBuilder<AutorenewValues,
         }
       : undefined,
   );
-
-export interface HistoryValues {
-  /** "DD.MM.YYYY" as the history screen sends them. */
-  startDate: string;
-  endDate: string;
-}
-
-export interface TrafficHistoryValues extends HistoryValues {
-  subscriptionId: string | number;
-}
-
-export const getTrafficUsage: RequestBuilder<TrafficHistoryValues, TrafficUsageRecord> = checked(
-  isTrafficUsageRecord,
-  ({ data, session }) =>
-    session
-      ? {
-          url: userUrl(session, `/subscriptions/${segment(data?.subscriptionId)}/traffic`),
-          method: 'get',
-          headers: bearer(session),
-          params: { start_date: data?.startDate, end_date: data?.endDate },
-        }
-      : undefined,
-);
-
-export const getPaymentsHistory: RequestBuilder<HistoryValues, PaymentsHistoryRecord> = checked(
-  isPaymentsHistoryRecord,
-  ({ data, session }) =>
-    session
-      ? {
-          url: userUrl(session, '/payments'),
-          method: 'get',
-          headers: bearer(session),
-          params: { start_date: data?.startDate, end_date: data?.endDate },
-        }
-      : undefined,
-);

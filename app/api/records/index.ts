@@ -1,5 +1,6 @@
 // Records as the server sends them (snake case kept), by area. The store keeps them as they come.
 export * from './account';
+export * from './history';
 export * from './messaging';
 export * from './orders';
 export * from './payments';

@@ -17,37 +17,6 @@ import {
   type Check,
 } from './checks';
 
-export type PaymentType = 'V' | 'T' | 'O' | 'CV' | 'UV';
-
-export interface PaymentInvoice {
-  description?: string;
-  /** Euro; positive for money received, negative for money spent. */
-  amount: number;
-  timestamp?: string | number;
-  type?: PaymentType | string;
-  [field: string]: unknown;
-}
-
-export interface PaymentsHistoryRecord {
-  invoices?: PaymentInvoice[];
-  [field: string]: unknown;
-}
-
-export const isPaymentsHistoryRecord: AnswerCheck<PaymentsHistoryRecord> = answer(
-  record({
-    invoices: optional(
-      listOf(
-        record({
-          description: optional(text),
-          amount: num,
-          timestamp: optional(id),
-          type: optional(text),
-        }),
-      ),
-    ),
-  }),
-);
-
 export interface BankCardRecord {
   ticket_id: string;
   last_digits?: string;

@@ -1,4 +1,4 @@
-// SIM cards, their packages and the traffic history as the server sends them.
+// SIM cards and their packages as the server sends them.
 import {
   answer,
   bool,
@@ -123,27 +123,6 @@ const isSimCardRecord: Check<SimCardRecord> = record({
  */
 export const isSimCardsAnswer: AnswerCheck<SimCardsAnswer> = answer(
   record({ simcards: optional(listOf(isSimCardRecord)) }),
-);
-
-export interface TrafficInvoice {
-  description?: string;
-  /** Bytes. */
-  amount: number;
-  timestamp?: string | number;
-  [field: string]: unknown;
-}
-
-export interface TrafficUsageRecord {
-  invoices?: TrafficInvoice[];
-  [field: string]: unknown;
-}
-
-export const isTrafficUsageRecord: AnswerCheck<TrafficUsageRecord> = answer(
-  record({
-    invoices: optional(
-      listOf(record({ description: optional(text), amount: num, timestamp: optional(id) })),
-    ),
-  }),
 );
 
 /** Which card is the one in this phone (GET /v3/tools/is_onnet). */

@@ -2,7 +2,7 @@
 // the server's answers and the number list's sections.
 import { t } from '../../localization';
 import type { SimCardRecord, UserRecord } from '../../store/types';
-import { getPhoneNumberCapabilities } from '../../utils/simcards';
+import { getPhoneNumberCapabilities } from '../../utils/numberService';
 import {
   isFreeNumbersResponse,
   type FreeNumbersResponse,

@@ -3,7 +3,7 @@ import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { loadUserInfo } from '../../actions/loaders';
+import { loadUserInfo } from '../../actions/user';
 import { t } from '../../localization';
 import type { CallStatus } from '../../services/sip/call-status';
 import { SIPLogic } from '../../services/sip/sip-logic';
@@ -75,11 +75,11 @@ export function CallControlsModal() {
 
   // A start-call request of the system call screen is priced like the app's own calls.
   const { call: pricedCall } = useCallPhoneNumberMutation();
-  const placePricedCall = useEffectEvent((address: string) => void pricedCall(address));
+  const placePricedCall = useEffectEvent((phoneNumber: string) => void pricedCall(phoneNumber));
   useEffect(() => {
-    SIPLogic.phoneCallRequestHandler = (destination) => placePricedCall(destination.address);
+    SIPLogic.placePricedPhoneCall = (phoneNumber) => placePricedCall(phoneNumber);
     return () => {
-      SIPLogic.phoneCallRequestHandler = undefined;
+      SIPLogic.placePricedPhoneCall = undefined;
     };
   }, []);
 

@@ -15,9 +15,12 @@ function showLowBalanceAlert(displayTopUpMenu: () => void) {
   ]);
 }
 
-/** The checks before a call to a phone number, then the call. */
+/**
+ * The checks before a call to a phone number (rate, balance, a SIP address), then the call:
+ * `SIPLogic.makeCall` with the number's SIP address.
+ */
 export async function performCall(
-  text: string,
+  phoneNumber: string,
   displayTopUpMenu: () => void,
   dispatch: AppThunkDispatch,
   balance: number | null,
@@ -34,7 +37,7 @@ export async function performCall(
     showLowBalanceAlert(displayTopUpMenu);
     return;
   }
-  const address = sipAddressByRemovingExtraCharacters(text);
+  const address = sipAddressByRemovingExtraCharacters(phoneNumber);
   if (!address) {
     dispatch(displayInvalidPhoneWarning());
     return;

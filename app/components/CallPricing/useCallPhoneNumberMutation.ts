@@ -23,8 +23,8 @@ export function useCallPhoneNumberMutation() {
     networkMode: 'always',
   });
 
-  const call = async (text: string) => {
-    const { msisdn, isValid } = msisdnForRate(text);
+  const call = async (phoneNumber: string) => {
+    const { msisdn, isValid } = msisdnForRate(phoneNumber);
     if (!isValid || !isPriceableLength(msisdn)) {
       dispatch(displayInvalidPhoneWarning());
       return;
@@ -32,7 +32,7 @@ export function useCallPhoneNumberMutation() {
     try {
       const result = await rateRequest.mutateAsync(msisdn);
       if (!result.error && result.data) {
-        await performCall(text, displayTopUpMenu, dispatch, balance, result.data);
+        await performCall(phoneNumber, displayTopUpMenu, dispatch, balance, result.data);
         return;
       }
       const message =

@@ -5,7 +5,7 @@ import genImages from '../../assets/images/genImages';
 import { analytics } from '../../services/analytics/analytics';
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import { ActiveBadge } from './ActiveBadge';
 import { createCardStyles } from './cardStyles';
 import { activeSinceLine, coverageText, showsTrafficBar, vatLine } from './packageTexts';

@@ -7,7 +7,7 @@ import type { SimCardRecord } from '../../store/types';
 import { colors, withAlpha } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import { sheetPerTheme } from './sheetPerTheme';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import { Text } from '../layout/Text';

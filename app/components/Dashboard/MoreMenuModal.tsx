@@ -6,7 +6,7 @@ import { t } from '../../localization';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import { BlurContainer } from '../sheets/BlurContainer';
 import { BundleListItem } from './BundleListItem';
 import { DiscountOffer } from './DiscountOffer';

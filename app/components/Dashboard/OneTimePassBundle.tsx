@@ -5,7 +5,7 @@ import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import { createCardStyles } from './cardStyles';
 import { vatLine } from './packageTexts';
 import { Price } from './Price';

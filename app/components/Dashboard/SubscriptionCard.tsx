@@ -6,7 +6,7 @@ import type { SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { Theme } from '../../theme/theme';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import { activeSinceLine, vatLine } from './packageTexts';
 import { Price } from './Price';
 import type { ProgressBarType } from './ProgressBar';

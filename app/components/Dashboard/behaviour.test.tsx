@@ -6,7 +6,7 @@ import { createTestStore } from '../../actions/testStore';
 import { configureLanguageProvider } from '../../localization';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { BundleRecord, SimCardRecord } from '../../store/types';
-import { formatBundle } from '../../utils/simcards';
+import { formatBundle } from '../../utils/bundles';
 import { DeactivatePackageModal } from './DeactivatePackageModal';
 import { COVERAGE_AFTER_CLOSE_MS, MoreMenuModal } from './MoreMenuModal';
 import { usePackageActions } from './usePackageActions';
@@ -20,7 +20,7 @@ const mockAddNumber = jest.fn();
 jest.mock('../../actions/packages', () => ({
   deactivatePackage: (values: unknown) => () => mockDeactivate(values),
 }));
-jest.mock('../../actions/loaders', () => ({
+jest.mock('../../actions/simcardList', () => ({
   loadSimcards: () => () => mockLoadSimcards(),
 }));
 jest.mock('../../services/systemAlert/showSystemAlert', () => ({ showSystemAlert: jest.fn() }));

@@ -4,7 +4,7 @@ import { configureLanguageProvider, type LanguageKey } from '../../localization'
 import { analytics } from '../../services/analytics/analytics';
 import type { BundleRecord, SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
-import { formatBundle } from '../../utils/simcards';
+import { formatBundle } from '../../utils/bundles';
 import { BundleListItem } from './BundleListItem';
 import { DiscountOffer } from './DiscountOffer';
 import { OneTimePassBundle } from './OneTimePassBundle';

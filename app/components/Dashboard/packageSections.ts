@@ -4,7 +4,7 @@ import type { BundleRecord, SimCardRecord, UserRecord } from '../../store/types'
 import { iso3ForCode } from '../../utils/pure/countryList';
 import { mapOtpBundleToDashboardBundle } from '../../utils/oneTimePass';
 import type { OneTimePassOption, VatPriceData } from '../../api/records/orders';
-import { formatBundle, type DisplayBundle } from '../../utils/simcards';
+import { formatBundle, type DisplayBundle } from '../../utils/bundles';
 import {
   ACTIVE_SECTION_KEY,
   LOCAL_OFFERS_SECTION_KEY,

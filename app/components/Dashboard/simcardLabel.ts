@@ -2,7 +2,8 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
 import { t } from '../../localization';
 import type { SimCardRecord } from '../../store/types';
-import { formatSim, isKolvoNumberBundle } from '../../utils/simcards';
+import { formatSim } from '../../utils/simcards';
+import { isKolvoNumberBundle } from '../../utils/numberService';
 
 /**
  * A stored number in international form: country code, then the groups of digits. The server

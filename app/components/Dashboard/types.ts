@@ -3,7 +3,7 @@ import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
 import type { SimCardRecord, UserRecord } from '../../store/types';
 import type { APIOrderPlan, VatPriceData } from '../../api/records/orders';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 
 export type AutorenewChange = 'enable' | 'disable';
 

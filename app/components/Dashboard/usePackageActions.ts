@@ -4,7 +4,7 @@ import { t } from '../../localization';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { SimCardRecord } from '../../store/types';
 import { mapOtpBundleToAPIOrderPlan } from '../../utils/oneTimePass';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 import type { OneTimeOptionsAnswer } from '../../api/records/orders';
 import { oneTimePassVatPrice } from './packageSections';

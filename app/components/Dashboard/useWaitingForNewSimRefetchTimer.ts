@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { loadSimcards } from '../../actions/loaders';
+import { loadSimcards } from '../../actions/simcardList';
 import type { RootState } from '../../store/rootReducer';
 import { createLogger } from '../../utils/logger';
 import { useAppDispatch } from '../../store/useAppDispatch';

@@ -2,7 +2,7 @@
 import { t } from '../../localization';
 import type { BundleRecord, SimCardRecord } from '../../store/types';
 import { formatBytes, formatPeriod } from '../../utils/formatters';
-import { calculateHighestPriorityBundle } from '../../utils/simcards';
+import { calculateHighestPriorityBundle } from '../../utils/bundles';
 
 const FREE_CHAT_BUNDLE_ID = '201603292018576667';
 const OPTIMAL_DAILY_BUNDLE_ID = '201501161759534656';

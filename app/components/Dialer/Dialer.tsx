@@ -12,7 +12,7 @@ import { okButtons } from '../../services/systemAlert/okButtons';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { RootState } from '../../store/rootReducer';
 import { colors } from '../../theme';
-import { isKolvoNumberBundle } from '../../utils/simcards';
+import { isKolvoNumberBundle } from '../../utils/numberService';
 import { useAutoUpdatingRef } from '../../utils/pure/useAutoUpdatingRef';
 import { extractPhoneNumberFromAddress } from '../CallPricing/callEngine';
 import { validateAndFormatPhoneNumber } from '../CallPricing/phoneNumberValidation';

@@ -5,7 +5,7 @@ import {
   getDevicesTokenList,
   registerDeviceForPushes,
   removeDeviceFromPushes,
-} from '../../actions/services';
+} from '../../actions/push';
 import type { RequestResult } from '../../api/types';
 import { pushMessaging } from '../../services/pushMessaging/pushMessaging';
 import { appStorage } from '../../services/storage/appStorage';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '../../actions/testStore';
 import { configureLanguageProvider } from '../../localization';
 import { OutlineVPNModuleConnectionStatus as Status } from '../../services/vpn/types';
-import { formatBundle } from '../../utils/simcards';
+import { formatBundle } from '../../utils/bundles';
 import { VpnContext, type VpnContextValue } from './VpnContext';
 import { VPN_SWITCH_LOCK_MS, VpnOffer } from './VpnOffer';
 

@@ -7,7 +7,7 @@ import { t } from '../../localization';
 import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import { ActiveBadge } from '../Dashboard/ActiveBadge';
 import { createCardStyles } from '../Dashboard/cardStyles';
 import { vatLine } from '../Dashboard/packageTexts';

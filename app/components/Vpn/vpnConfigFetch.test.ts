@@ -8,7 +8,7 @@ import { configureStore } from '../../store/configureStore';
 import { createVpnConfigMutation } from './vpnConfigFetch';
 
 let mockAnswer: Partial<RequestResult> = {};
-jest.mock('../../actions/services', () => ({
+jest.mock('../../actions/vpn', () => ({
   fetchVpnConfig: () => async () => ({
     ...jest.requireActual('../../api/types').emptyResult(),
     ...mockAnswer,

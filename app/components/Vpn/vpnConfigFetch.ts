@@ -1,5 +1,5 @@
 import { displayError } from '../../actions/messages';
-import { fetchVpnConfig } from '../../actions/services';
+import { fetchVpnConfig } from '../../actions/vpn';
 import { t } from '../../localization';
 import { getDevModeEnabled } from '../../services/settings/developerSettings';
 import type { AppThunkDispatch } from '../../store/thunk';

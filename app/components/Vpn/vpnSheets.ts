@@ -5,7 +5,7 @@ import { t } from '../../localization';
 import { getDevModeEnabled } from '../../services/settings/developerSettings';
 import type { SimCardRecord } from '../../store/types';
 import { colors } from '../../theme';
-import { wrongSimForVpnContentForSim } from '../../utils/simcards';
+import { wrongSimForVpnContentForSim } from '../../utils/vpnRules';
 import type { VpnSetupErrorReason } from './vpnStatus';
 
 /** What the message sheet over a blurred capture shows. */

@@ -1,6 +1,6 @@
 import { OutlineVPNModuleConnectionStatus as Status } from '../../services/vpn/types';
 import type { RootState } from '../../store/rootReducer';
-import { hasBundleRequirementsForVpnActivation } from '../../utils/simcards';
+import { hasBundleRequirementsForVpnActivation } from '../../utils/vpnRules';
 
 export type VpnSetupErrorReason = 'reachability' | 'iccid-not-found' | 'no-config' | 'other';
 

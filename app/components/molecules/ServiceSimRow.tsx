@@ -4,7 +4,8 @@ import images from '../../assets/images/images';
 import { t } from '../../localization';
 import type { SimCardRecord } from '../../store/types';
 import { colors, spaces } from '../../theme';
-import { getPhoneNumberCapabilities, shortIccid } from '../../utils/simcards';
+import { getPhoneNumberCapabilities } from '../../utils/numberService';
+import { shortIccid } from '../../utils/simcards';
 import { Label } from '../layout/Label';
 
 export interface ServiceSimRowProps {

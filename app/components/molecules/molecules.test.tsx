@@ -9,7 +9,7 @@ import { SELECT_LANGUAGE } from '../../store/actionTypes';
 import { configureStore } from '../../store/configureStore';
 import type { BankCardRecord, SimCardRecord } from '../../store/types';
 import { colors, textStyles } from '../../theme';
-import * as simcards from '../../utils/simcards';
+import * as numberService from '../../utils/numberService';
 import * as moleculesIndex from './index';
 import {
   BankCardPreview,
@@ -276,7 +276,7 @@ describe('ServiceSimRow', () => {
     ],
     [{ formattedPhone: '', number: '352691123456' }, 'Phone number 352691123456'],
   ])('shows the current phone %p', (currentPhone, line) => {
-    jest.spyOn(simcards, 'getPhoneNumberCapabilities').mockReturnValue({ currentPhone });
+    jest.spyOn(numberService, 'getPhoneNumberCapabilities').mockReturnValue({ currentPhone });
     render(<ServiceSimRow sim={esim} />);
     expect(screen.getByText(line)).toBeTruthy();
   });

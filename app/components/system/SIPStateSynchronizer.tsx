@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
-import { fetchAuthSIPToken } from '../../actions/services';
+import { fetchAuthSIPToken } from '../../actions/voip';
 import { t } from '../../localization';
 import { systemCallScreen } from '../../services/callKeep/callKeep';
 import { pushMessaging } from '../../services/pushMessaging/pushMessaging';

@@ -1,5 +1,5 @@
 import { t } from '../../localization';
-import type { SipTokenResult } from '../../actions/services';
+import type { SipTokenResult } from '../../actions/voip';
 import type { CallValidationCode } from '../../services/sip/call-status';
 import type { SIPTokenData } from '../../services/sip/sip-auth-credentials';
 import { AndroidPhoneStatePermission } from '../../theme/runtime-settings-context';

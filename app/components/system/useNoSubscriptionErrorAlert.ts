@@ -5,7 +5,8 @@ import { t } from '../../localization';
 import { getDevModeEnabled } from '../../services/settings/developerSettings';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { SimCardRecord, UserRecord } from '../../store/types';
-import { formatBundle, isSmsBundle } from '../../utils/simcards';
+import { formatBundle } from '../../utils/bundles';
+import { isSmsBundle } from '../../utils/numberService';
 import { useNavigateToAddIdIfNeeded } from '../IdVerification/useNavigateToAddIdIfNeeded';
 import { useNavigateTopUp } from '../TopUp/useNavigateTopUp';
 

@@ -6,7 +6,7 @@ import { performHttpRequest } from '../../api/http';
 import { answer, createTestStore, sessionFixture } from '../../actions/testStore';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import type { BundleRecord, SimCardRecord } from '../../store/types';
-import { formatBundle } from '../../utils/simcards';
+import { formatBundle } from '../../utils/bundles';
 import { ActivatePackageScreen } from './ActivatePackageScreen';
 import {
   activationButtons,

@@ -2,7 +2,7 @@
 import type { PackageValues } from '../../api/builders';
 import { t } from '../../localization';
 import type { SimCardRecord } from '../../store/types';
-import type { DisplayBundle } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 
 export interface ActivatePackageParams {
   bundle: DisplayBundle;

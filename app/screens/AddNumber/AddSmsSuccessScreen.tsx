@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadDashboardData } from '../../actions/loaders';
+import { loadDashboardData } from '../../actions/dashboard';
 import { AddNumberStepFrame, STEP_FRAME_TOP } from '../../components/AddNumber/AddNumberStepFrame';
 import { StepBottomButton } from '../../components/AddNumber/StepBottomButton';
 import { Label } from '../../components/layout/Label';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { loadUserInfo } from '../../actions/loaders';
-import { linkNumberToCard } from '../../actions/services';
+import { loadUserInfo } from '../../actions/user';
+import { linkNumberToCard } from '../../actions/numbers';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import { useActionGuard } from '../../utils/pure/useActionGuard';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { fetchNumberPrefixes } from '../../actions/services';
+import { fetchNumberPrefixes } from '../../actions/numbers';
 import { parseNumberPrefixes } from '../../components/AddNumber/addNumberRules';
 import { useAppDispatch } from '../../store/useAppDispatch';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchNumbersForPrefix } from '../../actions/services';
+import { fetchNumbersForPrefix } from '../../actions/numbers';
 import { parseFreeNumbers } from '../../components/AddNumber/addNumberRules';
 import { useAppDispatch } from '../../store/useAppDispatch';
 

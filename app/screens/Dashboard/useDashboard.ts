@@ -18,7 +18,8 @@ import type { SimCardRecord } from '../../store/types';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import { handleError } from '../../utils/errors';
 import { getPlanName } from '../../utils/planTexts';
-import { isPlaceholder, type DisplayBundle } from '../../utils/simcards';
+import { isPlaceholder } from '../../utils/simcards';
+import type { DisplayBundle } from '../../utils/bundles';
 import {
   clearAwaitingForESIMToShowUpInDashboardSetting,
   isStillWaitingForESIMToShowUpForEmail,

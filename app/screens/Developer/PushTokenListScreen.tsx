@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
-import { getDevicesTokenList, removeDeviceFromPushes } from '../../actions/services';
+import { getDevicesTokenList, removeDeviceFromPushes } from '../../actions/push';
 import { Button } from '../../components/buttons/Button';
 import { Label } from '../../components/layout/Label';
 import { Separator } from '../../components/layout/Separator';

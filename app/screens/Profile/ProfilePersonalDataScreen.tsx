@@ -11,7 +11,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { updateUserInfo } from '../../actions/account';
-import { loadUserInfo } from '../../actions/loaders';
+import { loadUserInfo } from '../../actions/user';
 import { displayError } from '../../actions/messages';
 import images from '../../assets/images/images';
 import { Input, Label, LoadingScreen, Screen, Space } from '../../components';

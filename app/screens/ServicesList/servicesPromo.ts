@@ -1,7 +1,7 @@
 import images from '../../assets/images/images';
 import type { ServicePromoItem } from '../../components/molecules/ServicePromo';
 import { t } from '../../localization';
-import type { SubscriptionStatus } from '../../utils/simcards';
+import type { SubscriptionStatus } from '../../utils/subscription';
 
 export interface PromoDataParams {
   displayAddNumber: boolean;

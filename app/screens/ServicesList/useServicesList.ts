@@ -13,10 +13,10 @@ import { useSafeInsets } from '../../theme/safeArea';
 import { HEADER_HEIGHT } from '../../utils/constants';
 import {
   firstAvailableSimCardWithSubscriptionBundleFromSimCards,
-  formatBundle,
-  simcardsWithAvailableSmsBundle,
   subscriptionStatusFromSimcards,
-} from '../../utils/simcards';
+} from '../../utils/subscription';
+import { formatBundle } from '../../utils/bundles';
+import { simcardsWithAvailableSmsBundle } from '../../utils/numberService';
 import { generatePromoData } from './servicesPromo';
 
 const NO_CARDS: SimCardRecord[] = [];

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getSmsLeftStatus, sendTestSms } from '../../actions/services';
+import { getSmsLeftStatus, sendTestSms } from '../../actions/numbers';
 import type { TestSmsStatus } from '../../api/records/messaging';
 import type { AppThunkDispatch } from '../../store/thunk';
 import { useAppDispatch } from '../../store/useAppDispatch';

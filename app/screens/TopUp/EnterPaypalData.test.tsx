@@ -21,7 +21,7 @@ jest.mock('react-redux', () => ({
 jest.mock('../../actions/paypal', () => ({
   payWithPayPal: (values: unknown) => ({ paypal: values }),
 }));
-jest.mock('../../actions/loaders', () => ({ fetchBankCards: () => ({ cards: true }) }));
+jest.mock('../../actions/bankCards', () => ({ fetchBankCards: () => ({ cards: true }) }));
 jest.mock('../../components/TopUp/useNavigateToDoneScene', () => ({
   useNavigateToDoneScene: () => mockOpenDone,
 }));

@@ -23,7 +23,7 @@ jest.mock('../../components/forms/useButtonSpot', () => ({
     calculateCurrentRect: () => {},
   }),
 }));
-jest.mock('../../actions/loaders', () => ({ loadUserInfo: () => ({ reload: true }) }));
+jest.mock('../../actions/user', () => ({ loadUserInfo: () => ({ reload: true }) }));
 
 function answerWith(result: { data: unknown; error: string | null }) {
   mockDispatch.mockImplementation((action: { pay?: unknown }) => {

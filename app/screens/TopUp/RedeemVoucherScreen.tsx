@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { loadUserInfo } from '../../actions/loaders';
+import { loadUserInfo } from '../../actions/user';
 import { payWithBankCard } from '../../actions/payments';
 import KeyboardAttachedButton from '../../components/forms/KeyboardAttachedButton';
 import { UnderlinedTextInput } from '../../components/forms/UnderlinedTextInput';

@@ -5,9 +5,10 @@ import { useSelector } from 'react-redux';
 
 import type { BankCardRecord } from '../../api/records';
 import { apiBillingAddress } from '../../api/orderMappers';
-import { fetchBankCards, loadUserInfo } from '../../actions/loaders';
+import { loadUserInfo } from '../../actions/user';
 import { displayError } from '../../actions/messages';
 import { addBankCard, payWithBankCard, removeBankCard } from '../../actions/payments';
+import { fetchBankCards } from '../../actions/bankCards';
 import genImages from '../../assets/images/genImages';
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';
 import type { UnderlinedTextInputHandle } from '../../components/forms/UnderlinedTextInput';

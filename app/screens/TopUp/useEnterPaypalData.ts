@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { fetchBankCards } from '../../actions/loaders';
+import { fetchBankCards } from '../../actions/bankCards';
 import { payWithPayPal } from '../../actions/paypal';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';

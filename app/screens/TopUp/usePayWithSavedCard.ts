@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { apiBillingAddress } from '../../api/orderMappers';
-import { loadUserInfo } from '../../actions/loaders';
+import { loadUserInfo } from '../../actions/user';
 import { displayError } from '../../actions/messages';
 import { fetchBankCardsMIT, payWithBankCard, setBankCardMIT } from '../../actions/payments';
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';

@@ -16,7 +16,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { RootRouteProp } from '../../navigation/types';
 import { captureScreen } from '../../services/screenCapture/captureScreen';
 import { handleError } from '../../utils/errors';
-import { hasActiveTrafficBundle } from '../../utils/simcards';
+import { hasActiveTrafficBundle } from '../../utils/vpnRules';
 import { useAppDispatch } from '../../store/useAppDispatch';
 
 const EmptyHeaderLeft = () => <View testID="header-left-empty" />;

@@ -29,8 +29,8 @@ export function extractPhoneNumberFromAddress(text: string): PhoneNumberReading 
 }
 
 /** The SIP user part of a phone number: "+" and digits (and "#", "*"), or nothing. */
-export function sipAddressByRemovingExtraCharacters(text: string): string | undefined {
-  const reading = extractPhoneNumberFromAddress(text);
+export function sipAddressByRemovingExtraCharacters(phoneNumber: string): string | undefined {
+  const reading = extractPhoneNumberFromAddress(phoneNumber);
   if (!reading) return undefined;
   return (reading.numberWithoutZeros ?? reading.formatted).replace(/[^0-9#+*]/g, '');
 }

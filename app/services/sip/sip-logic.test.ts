@@ -417,7 +417,7 @@ describe('requests of the system call screen', () => {
     ],
   ])('places %s', async (_name, handle, callUUID, priced, dialled) => {
     const pricedCalls: string[] = [];
-    m.SIPLogic.phoneCallRequestHandler = (destination) => pricedCalls.push(destination.address);
+    m.SIPLogic.placePricedPhoneCall = (phoneNumber) => pricedCalls.push(phoneNumber);
     m.fakePjSip.registered(true);
     m.fakeCallKeep.emit('startCall', { handle, callUUID });
     await flush();

@@ -126,9 +126,10 @@ export class SIPLogic {
   /**
    * Places a call to a phone number through the app's own checks (rate, balance); a start-call
    * request of the system call screen for a phone number goes here, never straight to the
-   * stack. Without it such a request places nothing.
+   * stack. The call modal (`components/CallControlsModal`) sets it to its priced call; without
+   * it such a request places nothing.
    */
-  static phoneCallRequestHandler: ((destination: CallDestination) => void) | undefined;
+  static placePricedPhoneCall: ((phoneNumber: string) => void) | undefined;
 
   static subscribeToRegInfoUpdates(listener: Listener<RegistrationInfo | undefined>) {
     return subscribe(SIPLogic.regInfoUpdateListeners, listener, SIPLogic.regInfo);
@@ -221,6 +222,11 @@ export class SIPLogic {
     );
   }
 
+  /**
+   * Places a call to the destination's address: the validator, the own addresses, the account,
+   * the registration and the microphone, then the bridge's `Endpoint.makeCall`. True once the
+   * stack has the call.
+   */
   static async makeCall(destination: CallDestination): Promise<boolean> {
     // One call at a time: a second tap, or a request while a call is under way, places nothing.
     if (SIPLogic.isCallUnderWay()) {
@@ -625,7 +631,7 @@ export class SIPLogic {
       void SIPLogic.makeCall(destination);
       return;
     }
-    if (SIPLogic.phoneCallRequestHandler) SIPLogic.phoneCallRequestHandler(destination);
+    if (SIPLogic.placePricedPhoneCall) SIPLogic.placePricedPhoneCall(destination.address);
     else logger.warn('a phone call from the system screen has no pricing path');
   }
 

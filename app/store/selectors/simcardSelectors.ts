@@ -1,8 +1,5 @@
-import {
-  formatBundle,
-  getPhoneNumberCapabilities,
-  isKolvoNumberBundle,
-} from '../../utils/simcards';
+import { formatBundle } from '../../utils/bundles';
+import { getPhoneNumberCapabilities, isKolvoNumberBundle } from '../../utils/numberService';
 import type { RootState } from '../rootReducer';
 import type { SimCardRecord } from '../types';
 

@@ -198,15 +198,16 @@ export class Endpoint {
     );
   }
 
+  /** Calls the address (a SIP user part, or a whole SIP URI) from the account. */
   makeCall(
     account: Account,
-    destination: string,
+    address: string,
     callSettings?: unknown,
     messageData?: unknown,
   ): Promise<Call> {
-    const target = normaliseDestination(account, destination);
+    const uri = sipUriOf(account, address);
     return settle(
-      (callback) => this.native.makeCallToDestination(target, callSettings, messageData, callback),
+      (callback) => this.native.makeCallToDestination(uri, callSettings, messageData, callback),
       (data) => {
         const call = callOf(data);
         if (!call) throw new Error('The native module answered the call with another shape');
@@ -240,9 +241,9 @@ export class Endpoint {
   }
 }
 
-/** "sip:" + user part + "@" + the registrar, unless the destination is a SIP URI already. */
-export function normaliseDestination(account: Account, destination: string): string {
-  if (destination.startsWith('sip:')) return destination;
+/** "sip:" + user part + "@" + the registrar, unless the address is a SIP URI already. */
+export function sipUriOf(account: Account, address: string): string {
+  if (address.startsWith('sip:')) return address;
   const host = account.getRegServer() || account.getDomain() || '';
-  return `sip:${destination}@${host}`;
+  return `sip:${address}@${host}`;
 }

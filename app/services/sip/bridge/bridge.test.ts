@@ -1,7 +1,7 @@
 import { AndroidCallState, isCallState } from './AndroidCallState';
 import { Account } from './Account';
 import { Call } from './Call';
-import { Endpoint, normaliseDestination } from './Endpoint';
+import { Endpoint, sipUriOf } from './Endpoint';
 import { formatDuration } from './formatDuration';
 import { fakePjSip, pjSipEvents, pjSipModule } from '../native/pjSipModule.fake';
 
@@ -66,8 +66,8 @@ describe('the endpoint', () => {
     [{ regServer: '', domain: 'd:5070' }, '+4912345', 'sip:+4912345@d:5070'],
     [{ regServer: 'reg.test', domain: 'd:5070' }, '+4912345', 'sip:+4912345@reg.test'],
     [{ domain: 'd' }, 'sip:1001@elsewhere', 'sip:1001@elsewhere'],
-  ])('an account %j calls %s as %s', (account, destination, uri) => {
-    expect(normaliseDestination(new Account(account), destination)).toBe(uri);
+  ])('an account %j calls %s as %s', (account, address, uri) => {
+    expect(sipUriOf(new Account(account), address)).toBe(uri);
   });
 
   it('gives the start state with records and the other keys as they came', async () => {

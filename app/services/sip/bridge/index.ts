@@ -3,7 +3,7 @@ export { Account, AccountRegistration } from './Account';
 export { AndroidCallState, isCallState } from './AndroidCallState';
 export type { AndroidCallStateName, AndroidCallStateValue } from './AndroidCallState';
 export { Call } from './Call';
-export { Endpoint, normaliseDestination } from './Endpoint';
+export { Endpoint, sipUriOf } from './Endpoint';
 export type {
   EndpointEventName,
   EndpointEvents,

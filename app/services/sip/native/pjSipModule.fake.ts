@@ -103,9 +103,9 @@ export const pjSipModule: PjSipNativeModule = {
     if (fakePjSip.account) callback(true, fakePjSip.account);
     else callback(false, 'No account');
   },
-  makeCallToDestination(destination, settings, messageData, callback) {
-    record('makeCallToDestination', [destination, settings, messageData]);
-    callback(true, { id: fakePjSip.nextCallId++, callId: `out-${destination}`, state: 1 });
+  makeCallToDestination(uri, settings, messageData, callback) {
+    record('makeCallToDestination', [uri, settings, messageData]);
+    callback(true, { id: fakePjSip.nextCallId++, callId: `out-${uri}`, state: 1 });
   },
   answerCall: ok('answerCall'),
   hangupCall: ok('hangupCall'),

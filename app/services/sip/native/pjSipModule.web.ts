@@ -529,7 +529,7 @@ export const pjSipModule: PjSipNativeModule = {
     if (account) callback(true, account);
     else callback(false, 'No account');
   },
-  makeCallToDestination(destination, _settings, _messageData, callback) {
+  makeCallToDestination(uri, _settings, _messageData, callback) {
     void (async () => {
       if (!account) {
         callback(false, 'No account');
@@ -543,7 +543,7 @@ export const pjSipModule: PjSipNativeModule = {
           callId: `web-${id}-${Date.now()}`,
           accountId: account.id,
           localUri: `<${account.uri ?? ''}>`,
-          remoteUri: `<${destination}>`,
+          remoteUri: `<${uri}>`,
           state: STATE.CALLING,
           stateText: 'CALLING',
           held: false,
@@ -553,7 +553,7 @@ export const pjSipModule: PjSipNativeModule = {
           lastReason: '',
         },
       };
-      report('makeCall', { destination });
+      report('makeCall', { destination: uri });
       if (simulated) {
         calls.set(id, call);
         callback(true, snapshot(call));
@@ -566,12 +566,12 @@ export const pjSipModule: PjSipNativeModule = {
         return;
       }
       const SIP = library;
-      const target = SIP.UserAgent.makeURI(destination);
-      if (!target) {
-        callback(false, `Invalid destination ${destination}`);
+      const requestUri = SIP.UserAgent.makeURI(uri);
+      if (!requestUri) {
+        callback(false, `Invalid destination ${uri}`);
         return;
       }
-      const inviter = new SIP.Inviter(userAgent, target, {
+      const inviter = new SIP.Inviter(userAgent, requestUri, {
         delegate: { onRefer: declineReferral },
       });
       call.session = inviter;

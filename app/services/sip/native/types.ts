@@ -39,8 +39,9 @@ export interface PjSipNativeModule {
   setAccountCreds(creds: PjSipAccountCreds | null, callback: PjSipCallback): void;
   registerExistingAccountIfNeeded(callback: PjSipCallback): void;
   getCurrentAccount(callback: PjSipCallback): void;
+  /** `uri` is the SIP URI to call (the INVITE's request URI). */
   makeCallToDestination(
-    destination: string,
+    uri: string,
     callSettings: unknown,
     messageData: unknown,
     callback: PjSipCallback,
