@@ -3,6 +3,7 @@
 // import-graph test (scripts/importGraph.test.ts) read this one table, and app/ARCHITECTURE.md
 // draws it. A layer is folders and files named one by one, relative to app/. Tests are not
 // layered.
+/** @type {{ name: string, dirs: string[], files?: string[] }[]} */
 const LAYERS = [
   { name: 'utils/pure', dirs: ['utils/pure'] },
   { name: 'api/records', dirs: ['api/records'] },

@@ -1,18 +1,14 @@
-// The feature index (app/features.json) held against the tree: every file under app/ sits in
-// exactly one row, and a feature's modules import only their own files, the shared rows' files
-// and what the row names under `uses`.
+// The feature index (app/features.json) held against the tree: every file under app/ belongs to
+// one feature row, or sits in a shared row. A feature row may also name a shared file it leans on;
+// a file that two rows name is fine only when one of them is a shared row.
 import fs from 'node:fs';
 import path from 'node:path';
-
-import type { ImportEdge } from './importGraph';
 
 export interface FeatureRow {
   feature: string;
   about: string;
-  /** The feature's own files: `folder/`, `file.ts`, `*` within one name; `!` takes some out. */
+  /** Its files: `folder/`, `file.ts`, `*` within one name; `!` takes some out again. */
   files: string[];
-  /** Other features' files it imports. */
-  uses?: string[];
 }
 
 export interface SharedRow {
@@ -26,7 +22,11 @@ export interface Manifest {
   shared: SharedRow[];
 }
 
-type Row = { name: string; files: string[]; uses: string[]; isShared: boolean };
+interface Row {
+  name: string;
+  files: string[];
+  isShared: boolean;
+}
 
 const escape = (text: string) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
 
@@ -48,22 +48,12 @@ export function matches(pattern: string, file: string): boolean {
 
 function rowsOf(manifest: Manifest): Row[] {
   return [
-    ...manifest.features.map((row) => ({
-      name: row.feature,
-      files: row.files,
-      uses: row.uses ?? [],
-      isShared: false,
-    })),
-    ...manifest.shared.map((row) => ({
-      name: row.shared,
-      files: row.files,
-      uses: [],
-      isShared: true,
-    })),
+    ...manifest.features.map((row) => ({ name: row.feature, files: row.files, isShared: false })),
+    ...manifest.shared.map((row) => ({ name: row.shared, files: row.files, isShared: true })),
   ];
 }
 
-function owns(row: Row, file: string): boolean {
+function names(row: Row, file: string): boolean {
   const taken = row.files.filter((pattern) => !pattern.startsWith('!'));
   const leftOut = row.files.filter((pattern) => pattern.startsWith('!')).map((p) => p.slice(1));
   return (
@@ -75,62 +65,37 @@ function owns(row: Row, file: string): boolean {
 /** The rows that name a file. */
 export function rowsNaming(manifest: Manifest, file: string): string[] {
   return rowsOf(manifest)
-    .filter((row) => owns(row, file))
+    .filter((row) => names(row, file))
     .map((row) => row.name);
 }
 
 /**
- * What is wrong with the index for these files and the imports between them: a file in no row
- * or in two, a pattern that names nothing, a feature importing another's file it does not name,
- * and a `uses` entry no import needs.
+ * What is wrong with the index for these files, one line per path: a file in no row, a file
+ * that two feature rows name while no shared row holds it, one in two shared rows, and an entry
+ * that names no file (left behind by a move or a deletion).
  */
-export function manifestProblems(
-  manifest: Manifest,
-  files: readonly string[],
-  imports: readonly ImportEdge[],
-): string[] {
+export function manifestProblems(manifest: Manifest, files: readonly string[]): string[] {
   const rows = rowsOf(manifest);
   const problems: string[] = [];
-  const names = rows.map((row) => row.name);
-  for (const name of new Set(names)) {
-    if (names.filter((other) => other === name).length > 1) problems.push(`two rows "${name}"`);
+  const rowNames = rows.map((row) => row.name);
+  for (const name of new Set(rowNames)) {
+    if (rowNames.filter((other) => other === name).length > 1) problems.push(`two rows "${name}"`);
   }
-  const owner = new Map<string, Row>();
   for (const file of files) {
-    const naming = rows.filter((row) => owns(row, file));
+    const naming = rows.filter((row) => names(row, file));
+    const shared = naming.filter((row) => row.isShared);
+    const quoted = (list: Row[]) => list.map((row) => `"${row.name}"`).join(' and ');
     if (naming.length === 0) problems.push(`${file}: in no feature`);
-    else if (naming.length > 1) {
-      problems.push(`${file}: in ${naming.map((row) => `"${row.name}"`).join(' and ')}`);
-    } else owner.set(file, naming[0]!);
+    else if (shared.length > 1) problems.push(`${file}: in two shared rows, ${quoted(shared)}`);
+    else if (shared.length === 0 && naming.length > 1) {
+      problems.push(`${file}: in ${quoted(naming)}, and not marked shared`);
+    }
   }
   for (const row of rows) {
     for (const pattern of row.files) {
       const bare = pattern.replace(/^!/, '');
       if (!files.some((file) => matches(bare, file))) {
         problems.push(`"${row.name}": ${pattern} names no file`);
-      }
-    }
-  }
-  const usesNeeded = new Set<string>();
-  const reported = new Set<string>();
-  for (const edge of imports) {
-    const from = owner.get(edge.from);
-    const to = owner.get(edge.to);
-    if (!from || !to || from === to || from.isShared || to.isShared) continue;
-    const use = from.uses.find((pattern) => matches(pattern, edge.to));
-    if (use) {
-      usesNeeded.add(`${from.name}\n${use}`);
-      continue;
-    }
-    const problem = `"${from.name}" imports ${edge.to} of "${to.name}" without naming it in uses (${edge.from})`;
-    const key = `${from.name}\n${edge.to}`;
-    if (!reported.has(key)) problems.push(problem);
-    reported.add(key);
-  }
-  for (const row of rows) {
-    for (const pattern of row.uses) {
-      if (!usesNeeded.has(`${row.name}\n${pattern}`)) {
-        problems.push(`"${row.name}": uses ${pattern}, which none of its modules imports`);
       }
     }
   }
@@ -149,4 +114,10 @@ export function filesUnder(root: string): string[] {
   };
   walk('');
   return found.sort();
+}
+
+/** The index as it stands in app/. */
+export function readManifest(appRoot: string): Manifest {
+  const parsed: unknown = JSON.parse(fs.readFileSync(path.join(appRoot, 'features.json'), 'utf8'));
+  return parsed as Manifest;
 }

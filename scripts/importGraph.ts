@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
+import { LAYERS } from './appLayers';
+
 export type Platform = 'android' | 'web';
 
 export interface ImportEdge {
@@ -232,4 +234,76 @@ function cycleWithin(component: string[], next: Map<string, string[]>): string[]
     }
   }
   return component;
+}
+
+/**
+ * A module's place in the layers of scripts/appLayers.js: a file a layer names one by one first,
+ * then the layer of the deepest folder that holds it; the shell and the app wrapper, which no
+ * layer names, sit above them all.
+ */
+export function layerOf(file: string): number {
+  const named = LAYERS.findIndex((layer) => (layer.files ?? []).includes(file));
+  if (named !== -1) return named;
+  let found = LAYERS.length;
+  let depth = -1;
+  LAYERS.forEach((layer, index) => {
+    for (const dir of layer.dirs) {
+      if (file.startsWith(`${dir}/`) && dir.length > depth) {
+        found = index;
+        depth = dir.length;
+      }
+    }
+  });
+  return found;
+}
+
+/** The edges that run from a lower layer to a later one, each `from -> to` once. */
+export function upLayerImports(edges: readonly ImportEdge[]): string[] {
+  const found = new Set<string>();
+  for (const edge of edges) {
+    if (layerOf(edge.from) < layerOf(edge.to)) found.add(`${edge.from} -> ${edge.to}`);
+  }
+  return [...found].sort();
+}
+
+/** At most this many imports may run up the layers; the lint already refuses every new one. */
+export const MOST_UP_LAYER_IMPORTS = 5;
+
+export interface GraphFigures {
+  modules: number;
+  edges: Record<Platform, { all: number; typeOnly: number }>;
+  loops: string[][];
+  upLayer: string[];
+}
+
+/** The figures of the graph on both platforms: loops and up-layer imports of either. */
+export function graphFigures(sources: ReadonlyMap<string, string>): GraphFigures {
+  const android = importEdges(sources, 'android');
+  const web = importEdges(sources, 'web');
+  const count = (edges: ImportEdge[]) => ({
+    all: edges.length,
+    typeOnly: edges.filter((edge) => edge.typeOnly).length,
+  });
+  const loops = new Map<string, string[]>();
+  for (const loop of [...importLoops(android), ...importLoops(web)]) {
+    loops.set([...loop].sort().join('\n'), loop);
+  }
+  return {
+    modules: sources.size,
+    edges: { android: count(android), web: count(web) },
+    loops: [...loops.values()],
+    upLayer: upLayerImports([...android, ...web]),
+  };
+}
+
+/** What the graph breaks, one line each: every loop, and the up-layer imports past the limit. */
+export function graphProblems(figures: GraphFigures): string[] {
+  const problems = figures.loops.map((loop) => `import loop: ${loop.join(' -> ')}`);
+  if (figures.upLayer.length > MOST_UP_LAYER_IMPORTS) {
+    problems.push(
+      `${figures.upLayer.length} imports run up the layers (at most ${MOST_UP_LAYER_IMPORTS}):`,
+      ...figures.upLayer.map((edge) => `  ${edge}`),
+    );
+  }
+  return problems;
 }
