@@ -8,9 +8,23 @@ const expoConfig = require('eslint-config-expo/flat');
 // The layers of app/, lowest first (scripts/appLayers.js): a module may import its own layer and
 // those listed before it. The rule checks a layer's folders and the files it names one by one.
 const { LAYERS } = require('./scripts/appLayers');
+// The rule takes only globs beside a glob, so the named files of a folder become one
+// `app/<folder>/@(a|b).ts`.
+const namedFileGlobs = (files) => {
+  const byFolder = new Map();
+  for (const file of files) {
+    const { dir, name, ext } = path.posix.parse(file);
+    const key = `${dir}\n${ext}`;
+    byFolder.set(key, [...(byFolder.get(key) ?? []), name]);
+  }
+  return [...byFolder].map(([key, names]) => {
+    const [dir, ext] = key.split('\n');
+    return `app/${dir}/@(${names.join('|')})${ext}`;
+  });
+};
 const layerGlobs = (layer) => [
   ...layer.dirs.map((dir) => `app/${dir}/**`),
-  ...(layer.files ?? []).map((file) => `app/${file}`),
+  ...namedFileGlobs(layer.files ?? []),
 ];
 
 const absolute = (glob) => path.join(__dirname, glob);
