@@ -43,7 +43,8 @@ export function PushTokenListScreen() {
     mutationFn: async (binding: PushBinding) =>
       deletionOutcome(await dispatch(removeDeviceFromPushes({ device_token: binding.address }))),
     onSuccess: (outcome) => {
-      if (outcome === null) void queryClient.invalidateQueries({ queryKey: pushBindingsQueryKey() });
+      if (outcome === null)
+        void queryClient.invalidateQueries({ queryKey: pushBindingsQueryKey() });
       else dispatch(displayError({ message: outcome }));
     },
     onError: (error: unknown) =>
