@@ -5,7 +5,6 @@ import {
   manifestProblems,
   matches,
   readManifest,
-  rowsNaming,
   type Manifest,
 } from './featureManifest';
 
@@ -129,13 +128,5 @@ describe('matches', () => {
     ['features.json', 'features.json', true],
   ])('%s against %s: %s', (pattern, file, expected) => {
     expect(matches(pattern, file)).toBe(expected);
-  });
-
-  it('reports the rows that name a file', () => {
-    const manifest = readManifest(APP);
-    expect(rowsNaming(manifest, 'utils/simcards.ts')).toEqual([
-      'SIM cards',
-      'card and bundle rules',
-    ]);
   });
 });

@@ -62,13 +62,6 @@ function names(row: Row, file: string): boolean {
   );
 }
 
-/** The rows that name a file. */
-export function rowsNaming(manifest: Manifest, file: string): string[] {
-  return rowsOf(manifest)
-    .filter((row) => names(row, file))
-    .map((row) => row.name);
-}
-
 /**
  * What is wrong with the index for these files, one line per path: a file in no row, a file
  * that two feature rows name while no shared row holds it, one in two shared rows, and an entry
