@@ -5,27 +5,26 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of app/, lowest first. A module may import its own layer and those listed before
-// it, never a later one; `app/ARCHITECTURE.md` draws the same picture. Tests are not layered.
-// A layer is folders (`/**`) and files named one by one; the rule checks both.
-const NAVIGATION_CONTRACTS =
-  'app/navigation/@(types|paramRecords|resultParams|navigationRef|orderResume|useBlurredBackgroundScreenNavigate).ts';
-const LAYERS = [
-  { name: 'utils/pure', dirs: ['app/utils/pure/**'] },
-  { name: 'api/records', dirs: ['app/api/records/**'] },
-  { name: 'localization and assets', dirs: ['app/localization/**', 'app/assets/**'] },
-  { name: 'services', dirs: ['app/services/**'] },
-  { name: 'utils and theme', dirs: ['app/utils/**', 'app/theme/**'] },
-  { name: 'api', dirs: ['app/api/**'] },
-  { name: 'store', dirs: ['app/store/**'] },
-  { name: 'actions', dirs: ['app/actions/**'] },
-  // Screens and components take route types, parameter records and navigation helpers.
-  { name: 'components', dirs: ['app/components/**', NAVIGATION_CONTRACTS] },
-  { name: 'screens', dirs: ['app/screens/**'] },
-  // The route table and the tabs register the screens.
-  { name: 'navigation', dirs: ['app/navigation/**'] },
-  // Top, unrestricted: the shell (app/shell: the start-up, the root and its stack, the test
-  // bridge, which mounts screens and the store) and the app wrapper.
+// The layers of app/, lowest first (scripts/appLayers.js): a module may import its own layer and
+// those listed before it. The rule checks a layer's folders and the files it names one by one.
+const { LAYERS } = require('./scripts/appLayers');
+// The rule takes only globs beside a glob, so the named files of a folder become one
+// `app/<folder>/@(a|b).ts`.
+const namedFileGlobs = (files) => {
+  const byFolder = new Map();
+  for (const file of files) {
+    const { dir, name, ext } = path.posix.parse(file);
+    const key = `${dir}\n${ext}`;
+    byFolder.set(key, [...(byFolder.get(key) ?? []), name]);
+  }
+  return [...byFolder].map(([key, names]) => {
+    const [dir, ext] = key.split('\n');
+    return `app/${dir}/@(${names.join('|')})${ext}`;
+  });
+};
+const layerGlobs = (layer) => [
+  ...layer.dirs.map((dir) => `app/${dir}/**`),
+  ...namedFileGlobs(layer.files ?? []),
 ];
 
 const absolute = (glob) => path.join(__dirname, glob);
@@ -195,9 +194,9 @@ const uncheckedCast = {
 local.rules['no-unchecked-cast'] = uncheckedCast;
 
 const layerZones = LAYERS.map((layer, index) => ({
-  target: layer.dirs.map(absolute),
+  target: layerGlobs(layer).map(absolute),
   from: [absolute('app/**')],
-  except: LAYERS.slice(0, index + 1).flatMap((entry) => entry.dirs.map(absolute)),
+  except: LAYERS.slice(0, index + 1).flatMap((entry) => layerGlobs(entry).map(absolute)),
   message: `${layer.name} may not import a later layer (see app/ARCHITECTURE.md).`,
 }));
 
@@ -230,7 +229,8 @@ module.exports = defineConfig([
     // Layers depend one way: a module never reaches, through any chain, a module that imports it.
     // Nothing imports a test or a benchmark, so no cycle can pass through one: the rule, the
     // costliest of all, skips them without missing any cycle. Packages never import app code
-    // back, so the walk need not enter them.
+    // back, so the walk need not enter them. The rule follows value imports only, with no option
+    // to count `import type`; scripts/importGraph.test.ts holds the graph with those too.
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'bench/**/*.bench.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RegistrationInfo } from '../../services/sip/bridge/RegistrationInfo';
+import type { RegistrationInfo } from '../../services/sip/sip-logic';
 import { SIPAuthCredentials } from '../../services/sip/sip-auth-credentials';
 import { shareFiles } from '../../services/share/shareFiles';
 import { okButtons } from '../../services/systemAlert/okButtons';

@@ -1,4 +1,4 @@
-import type { RegistrationInfo } from '../../services/sip/bridge/RegistrationInfo';
+import type { RegistrationInfo } from '../../services/sip/sip-logic';
 import { canConnectToSIP, type SIPConnectionFields } from './canConnectToSIP';
 
 /** The strip's text: "Online" when registered, else why not and the registrar's answer. */

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { displayError } from '../../actions/messages';
 import { getDevicesTokenList, removeDeviceFromPushes } from '../../actions/push';
+import { pushBindingsQueryKey } from '../../api/builders/queryKeys';
 import { Button } from '../../components/buttons/Button';
 import { Label } from '../../components/layout/Label';
 import { Separator } from '../../components/layout/Separator';
@@ -24,7 +25,7 @@ export function PushTokenListScreen() {
   const queryClient = useQueryClient();
 
   const query = useQuery({
-    queryKey: ['push_tokens', userName],
+    queryKey: pushBindingsQueryKey(userName),
     enabled: Boolean(userName),
     // Sent whatever the browser thinks of the connection: a failure is shown, not parked.
     networkMode: 'always',
@@ -42,7 +43,8 @@ export function PushTokenListScreen() {
     mutationFn: async (binding: PushBinding) =>
       deletionOutcome(await dispatch(removeDeviceFromPushes({ device_token: binding.address }))),
     onSuccess: (outcome) => {
-      if (outcome === null) void queryClient.invalidateQueries({ queryKey: ['push_tokens'] });
+      if (outcome === null)
+        void queryClient.invalidateQueries({ queryKey: pushBindingsQueryKey() });
       else dispatch(displayError({ message: outcome }));
     },
     onError: (error: unknown) =>

@@ -8,6 +8,7 @@ import { apiBillingAddress } from '../../api/orderMappers';
 import { loadUserInfo } from '../../actions/user';
 import { displayError } from '../../actions/messages';
 import { fetchBankCardsMIT, payWithBankCard, setBankCardMIT } from '../../actions/payments';
+import { savedCardConsentsQueryKey } from '../../api/builders/queryKeys';
 import { handlePaymentAnswer } from '../../components/Payments/handlePaymentAnswer';
 import { useNavigateToDoneScene } from '../../components/TopUp/useNavigateToDoneScene';
 import { t } from '../../localization';
@@ -60,7 +61,7 @@ export function usePayWithSavedCard() {
   }, [navigation, title]);
 
   const query = useQuery({
-    queryKey: ['cards-mit'],
+    queryKey: savedCardConsentsQueryKey(),
     queryFn: () => dispatch(fetchBankCardsMIT()),
     gcTime: 1,
   });

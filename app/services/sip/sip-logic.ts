@@ -23,6 +23,9 @@ import { checkMicPermission } from './mic-permission';
 import type { AccountCreds } from './sip-auth-credentials';
 import { escapeUriParam, extractPhoneNumberFromAddress, uriParamsFromHeaders } from './sip-helpers';
 
+// What the registration subscription hands a screen, so that none reaches into the bridge.
+export type { RegistrationInfo };
+
 export type { CallDestination, CallStatus, LastCallInfo, LaunchStatus } from './call-status';
 
 const logger = sipLogger;
