@@ -80,10 +80,13 @@ export function useDashboard() {
 
   // The customer's record may still be on its way with their language (whose texts come before
   // it lands). The partner-brand logout waits for it, so that the alert is in that language: a
-  // logout first would drop the record, and the alert would show in the language before.
-  const userSettled = useSelector((state: RootState) => !state.user.isLoading);
+  // logout first would drop the record, and the alert would show in the language before. Read
+  // only for such a customer: another's dashboard is not drawn again as the record loads.
+  const partnerLogoutDue = useSelector(
+    (state: RootState) => data.isPalmeno && !state.user.isLoading,
+  );
   useEffect(() => {
-    if (!data.isPalmeno || !userSettled) return;
+    if (!partnerLogoutDue) return;
     dispatch(logOut());
     showSystemAlert(partnerLoginAlertTitle(), undefined, [
       { text: t('CANCEL_SYSTEM'), style: 'cancel' },
@@ -96,7 +99,7 @@ export function useDashboard() {
         },
       },
     ]);
-  }, [data.isPalmeno, userSettled, dispatch]);
+  }, [partnerLogoutDue, dispatch]);
 
   const blurred = useCallback(
     (name: Parameters<typeof openBlurred>[0], values: Record<string, unknown>) => {
