@@ -1,6 +1,3 @@
-// The self-care API client's lower half: request builders, body mappers and the HTTP layer.
+// The self-care API client's lower half: request builders and the HTTP layer.
 export * from './builders';
-export * from './orderMappers';
-export * from './types';
 export { performHttpRequest } from './http';
-export { default } from './http';

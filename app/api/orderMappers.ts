@@ -3,7 +3,7 @@
 import type { ApiBillingAddress, OrderPaymentInfo } from './records/payments';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
 import type { CardPaymentData, PaymentInfo } from '../utils/cardRules';
-import type { OrderAddress } from '../utils/formatters';
+import { userAddress, type OrderAddress } from '../utils/formatters';
 import type { UserRecord } from './records/account';
 
 export type { CardPaymentData, OrderAddress, PaymentInfo };
@@ -237,14 +237,15 @@ const noneIfAbsent = (value: unknown): string =>
 
 /** A field the record lacks is "none"; an empty one is sent as it is. */
 export function apiBillingAddress(user: UserRecord | null | undefined): ApiBillingAddress {
+  const address = userAddress(user, noneIfAbsent);
   return {
-    country: noneIfAbsent(user?.country),
-    zip: noneIfAbsent(user?.zipcode),
-    city: noneIfAbsent(user?.city),
-    state: noneIfAbsent(user?.state),
-    street: noneIfAbsent(user?.street),
-    street_number: noneIfAbsent(user?.street_number),
-    street_unit: noneIfAbsent(user?.street_unit),
-    floor_unit: noneIfAbsent(user?.floor_unit),
+    country: address.countryCode,
+    zip: address.zip,
+    city: address.city,
+    state: address.state,
+    street: address.street,
+    street_number: address.streetNumber,
+    street_unit: address.streetUnit,
+    floor_unit: address.floorUnit,
   };
 }

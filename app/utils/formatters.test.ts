@@ -1,4 +1,8 @@
+import { apiBillingAddress } from '../api/orderMappers';
+import type { UserRecord } from '../api/records';
+import { extractAddress } from '../components/ProfileOrder/profileOrder';
 import { configureLanguageProvider } from '../localization';
+import { initialAddressValues } from '../screens/Profile/addressForm';
 import dayjs from './pure/dateLibrary';
 import {
   formatAddress,
@@ -10,6 +14,7 @@ import {
   formatPeriod,
   formatPersonalDataSummary,
   formatTimeInShortFormat,
+  userAddress,
 } from './formatters';
 
 function useLanguage(language: string) {
@@ -124,6 +129,44 @@ describe('addresses', () => {
       }),
     ).toBe('Rue Verte\nL-1\nLuxembourg');
     expect(formatBillingAddress({})).toBe('\n\n');
+  });
+});
+
+describe('the address of a customer record', () => {
+  const user: UserRecord = {
+    country: 'LU',
+    city: 'Luxembourg',
+    street: 'Rue Verte',
+    street_number: '4',
+    street_unit: 'B',
+    floor_unit: '3',
+    state: 'Centre',
+    zipcode: 'L-1234',
+  };
+  // Each record field under the names of the order address, the profile form and the top-up body.
+  it.each([
+    ['country', 'countryCode', 'country', 'country'],
+    ['city', 'city', 'city', 'city'],
+    ['street', 'street', 'street', 'street'],
+    ['street_number', 'streetNumber', 'streetNumber', 'street_number'],
+    ['street_unit', 'streetUnit', 'building', 'street_unit'],
+    ['floor_unit', 'floorUnit', 'apartment', 'floor_unit'],
+    ['state', 'state', 'region', 'state'],
+    ['zipcode', 'zip', 'zipCode', 'zip'],
+  ] as const)(
+    "%s is the order's %s, the form's %s and the body's %s",
+    (field, part, value, sent) => {
+      expect(userAddress(user, (text) => text)[part]).toBe(user[field]);
+      expect(extractAddress(user)[part]).toBe(user[field]);
+      expect(initialAddressValues(user)[value]).toBe(user[field]);
+      expect(apiBillingAddress(user)[sent]).toBe(user[field]);
+    },
+  );
+
+  it("reads each field through the caller's cleaning, an absent record included", () => {
+    expect(Object.values(userAddress(null, (text) => text ?? 'none'))).toEqual(
+      Array(8).fill('none'),
+    );
   });
 });
 

@@ -92,6 +92,26 @@ export interface OrderAddress {
 /** The billing address the wallet top-ups send (an order's address); parts may read "none". */
 export type BillingAddress = OrderAddress;
 
+/**
+ * The address kept in a customer record, under the order address's names: the one place that
+ * knows which record field holds which part. `read` cleans each field as its caller needs.
+ */
+export function userAddress<T>(
+  user: UserRecord | null | undefined,
+  read: (field: string | null | undefined) => T,
+): Record<keyof OrderAddress, T> {
+  return {
+    countryCode: read(user?.country),
+    city: read(user?.city),
+    street: read(user?.street),
+    streetNumber: read(user?.street_number),
+    streetUnit: read(user?.street_unit),
+    floorUnit: read(user?.floor_unit),
+    state: read(user?.state),
+    zip: read(user?.zipcode),
+  };
+}
+
 const joinPresent = (parts: readonly (string | null | undefined)[]) =>
   parts.filter((part): part is string => Boolean(part)).join(' ');
 

@@ -1,7 +1,7 @@
 // What the payment screens share about the profile and the SIM cards.
 import { t } from '../localization';
 import type { SimCardRecord, UserRecord } from '../api/records';
-import { type BillingAddress } from './formatters';
+import { userAddress, type BillingAddress } from './formatters';
 import { BUNDLE_IDS_TO_IGNORE_FOR_ONNET_EXTERNAL_SERVICES } from './constants';
 import { hasNoPostalCode } from './pure/noPostalCodeCountries';
 import { getPhoneNumberCapabilities } from './numberService';
@@ -17,16 +17,7 @@ export function getBillingAddress(user: UserRecord | null | undefined): BillingA
   if (!user || !isPresent(user.country)) return null;
   const zipMet = hasNoPostalCode(user.country) || isPresent(user.zipcode);
   if (!isPresent(user.city) || !isPresent(user.street) || !zipMet) return null;
-  return {
-    countryCode: user.country,
-    city: user.city,
-    street: user.street,
-    streetNumber: user.street_number,
-    streetUnit: user.street_unit,
-    floorUnit: user.floor_unit,
-    state: user.state,
-    zip: user.zipcode,
-  };
+  return userAddress(user, (field) => field);
 }
 
 export function hasPackagesWithExternalPaymentTypes(sim: SimCardRecord | null | undefined) {

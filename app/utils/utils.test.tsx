@@ -4,12 +4,7 @@ import worldCountries from 'world-countries';
 
 import { extractTimeUnitsFromMilliseconds, useCountdown } from './pure/countdown';
 import { countryForCode, countryForIso3Code, countryNameForCode } from './pure/countries';
-import {
-  codeForIso3,
-  getCountryForCode,
-  getCountryNameForCode,
-  iso3ForCode,
-} from './pure/countryList';
+import { getCountryForCode, getCountryNameForCode, iso3ForCode } from './pure/countryList';
 import { countryRows } from './pure/countryTable';
 import { titleContainerWidthInPercentageWhenThereIsBalanceButton } from './pure/headerLayout';
 import * as utils from './index';
@@ -56,7 +51,6 @@ describe('country look-ups', () => {
     expect(getCountryForCode('DE')?.iso3).toBe('DEU');
     expect(getCountryNameForCode('FR')).toBe('France');
     expect(iso3ForCode('JP')).toBe('JPN');
-    expect(codeForIso3('CHN')).toBe('CN');
   });
 
   it.each([[42], [''], ['ZZ'], ['lu'], ['LUX'], [null], ['constructor']])(
@@ -82,7 +76,6 @@ describe('country look-ups', () => {
 
   it('does not look up three-letter codes case-insensitively', () => {
     expect(countryForIso3Code('lux')).toBeUndefined();
-    expect(codeForIso3('XXX')).toBeNull();
   });
 });
 

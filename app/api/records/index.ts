@@ -1,9 +1,6 @@
-// Records as the server sends them (snake case kept), by area. The store keeps them as they come.
+// The records the store keeps, as the server sends them (snake case kept); the other areas' records
+// are imported from their own files.
 export * from './account';
 export * from './history';
-export * from './messaging';
-export * from './orders';
 export * from './payments';
 export * from './simcards';
-export * from './tools';
-export * from './voip';

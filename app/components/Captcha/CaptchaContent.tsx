@@ -119,8 +119,6 @@ export function CaptchaContent({
   );
 }
 
-export default CaptchaContent;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,

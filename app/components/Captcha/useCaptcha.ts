@@ -52,5 +52,3 @@ export function useCaptcha({ user_id }: { user_id: string }) {
     invalidate: () => queryClient.removeQueries({ queryKey, exact: true }),
   };
 }
-
-export default useCaptcha;

@@ -34,5 +34,3 @@ export function CountryOfResidenceBlock({
     </View>
   );
 }
-
-export default CountryOfResidenceBlock;

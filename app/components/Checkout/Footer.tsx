@@ -59,8 +59,6 @@ export function Footer({
   );
 }
 
-export default Footer;
-
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.azureRadiance,

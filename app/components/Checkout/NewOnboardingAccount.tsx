@@ -173,8 +173,6 @@ export function NewOnboardingAccount(props: NewOnboardingAccountProps) {
   );
 }
 
-export default NewOnboardingAccount;
-
 const styles = StyleSheet.create({
   terms: { marginTop: 20 },
 });

@@ -61,5 +61,3 @@ export function OfferDetailsBlock({ plan, vatPriceData }: OfferDetailsBlockProps
     </View>
   );
 }
-
-export default OfferDetailsBlock;

@@ -47,8 +47,6 @@ export function PackageInfo({ plan, onDescriptionPress }: PackageInfoProps) {
   );
 }
 
-export default PackageInfo;
-
 const styles = StyleSheet.create({
   hintLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   hint: { flex: 1, marginRight: 8 },

@@ -49,5 +49,3 @@ export function PaymentInfoBlock({
     </View>
   );
 }
-
-export default PaymentInfoBlock;

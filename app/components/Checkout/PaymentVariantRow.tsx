@@ -26,5 +26,3 @@ export function PaymentVariantRow({ icon, label, onPress, testID }: PaymentVaria
     </TouchableOpacity>
   );
 }
-
-export default PaymentVariantRow;

@@ -53,5 +53,3 @@ export function ShippingAddressBlock({
     </View>
   );
 }
-
-export default ShippingAddressBlock;

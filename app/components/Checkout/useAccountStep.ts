@@ -73,5 +73,3 @@ export function useAccountStep(storedEmail: string, storeEmail: (email: string) 
     }),
   };
 }
-
-export default useAccountStep;

@@ -10,11 +10,11 @@ import { ActiveBadge } from './ActiveBadge';
 import { createCardStyles } from './cardStyles';
 import { activeSinceLine, coverageText, showsTrafficBar, vatLine } from './packageTexts';
 import { Price } from './Price';
+import { PackageDescription, PackageInfoButton } from './PackageDescription';
 import { ServerMarkdown } from './ServerMarkdown';
 import { Tags } from './Tags';
 import { TimeProgressBar } from './TimeProgressBar';
 import { TrafficProgressBar } from './TrafficProgressBar';
-import { t } from '../../localization';
 import { Text } from '../layout/Text';
 
 export interface BundleListItemProps {
@@ -107,21 +107,9 @@ export function BundleListItem({
         ) : (
           <View />
         )}
-        <TouchableOpacity
-          onPress={toggleDescription}
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.info')}
-          testID="package-info"
-        >
-          <Image source={genImages.infoCircle} style={styles.info} />
-        </TouchableOpacity>
+        <PackageInfoButton styles={styles} onPress={toggleDescription} />
       </View>
-      {descriptionOpen ? (
-        <>
-          <View style={styles.descriptionLine} />
-          <ServerMarkdown textStyle={styles.description}>{bundle.description}</ServerMarkdown>
-        </>
-      ) : null}
+      <PackageDescription styles={styles} open={descriptionOpen} text={bundle.description} />
     </>
   );
   // Only an active pay-as-you-go card takes taps as a whole; a disabled touchable around the
@@ -143,5 +131,3 @@ export function BundleListItem({
     </Pressable>
   );
 }
-
-export default BundleListItem;

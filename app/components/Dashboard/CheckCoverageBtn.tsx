@@ -60,8 +60,6 @@ export function CheckCoverageBtn({ onPress, clear, selectedCountry }: CheckCover
   );
 }
 
-export default CheckCoverageBtn;
-
 export const createCheckCoverageBtnStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     pill: {

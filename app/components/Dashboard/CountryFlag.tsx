@@ -19,8 +19,6 @@ export function CountryFlag({ code, size }: { code: string; size: number }) {
   );
 }
 
-export default CountryFlag;
-
 const styles = StyleSheet.create({
   box: { borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -373,8 +373,6 @@ export function Dashboard(props: DashboardProps) {
   );
 }
 
-export default Dashboard;
-
 export const createDashboardStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.dodgerBlue },

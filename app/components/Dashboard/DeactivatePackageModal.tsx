@@ -96,8 +96,6 @@ export function DeactivatePackageModal({
   );
 }
 
-export default DeactivatePackageModal;
-
 export const createDeactivateStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     ground: {

@@ -18,5 +18,3 @@ const LOOK: SubscriptionLook = {
 export function DiscountOffer(props: SubscriptionOfferProps) {
   return <SubscriptionCard {...props} look={LOOK} />;
 }
-
-export default DiscountOffer;

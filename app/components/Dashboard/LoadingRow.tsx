@@ -11,8 +11,6 @@ export function LoadingRow() {
   );
 }
 
-export default LoadingRow;
-
 const styles = StyleSheet.create({
   row: { height: 53, alignItems: 'center', justifyContent: 'center' },
 });

@@ -105,8 +105,6 @@ export function MoreMenuModal({
   );
 }
 
-export default MoreMenuModal;
-
 export const createMoreMenuStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     area: { flex: 1, justifyContent: 'center', paddingHorizontal: theme.spaces.x4 },

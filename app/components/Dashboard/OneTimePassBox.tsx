@@ -33,8 +33,6 @@ export function OneTimePassBox({ message, children, testID = 'otp-box' }: OneTim
   );
 }
 
-export default OneTimePassBox;
-
 export const createOneTimePassBoxStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     box: {

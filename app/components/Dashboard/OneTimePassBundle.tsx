@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -9,7 +8,7 @@ import type { DisplayBundle } from '../../utils/bundles';
 import { createCardStyles } from './cardStyles';
 import { vatLine } from './packageTexts';
 import { Price } from './Price';
-import { ServerMarkdown } from './ServerMarkdown';
+import { PackageDescription, PackageInfoButton } from './PackageDescription';
 import { Tags } from './Tags';
 import { Text } from '../layout/Text';
 
@@ -42,23 +41,9 @@ export function OneTimePassBundle({ bundle, onSelect }: OneTimePassBundleProps) 
       </View>
       <View style={styles.footer}>
         <Text style={styles.coverageText}>{t('onboarding.onetime.esim.only')}</Text>
-        <TouchableOpacity
-          onPress={() => setDescriptionOpen((open) => !open)}
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.info')}
-          testID="package-info"
-        >
-          <Image source={genImages.infoCircle} style={styles.info} />
-        </TouchableOpacity>
+        <PackageInfoButton styles={styles} onPress={() => setDescriptionOpen((open) => !open)} />
       </View>
-      {descriptionOpen ? (
-        <>
-          <View style={styles.descriptionLine} />
-          <ServerMarkdown textStyle={styles.description}>{bundle.description}</ServerMarkdown>
-        </>
-      ) : null}
+      <PackageDescription styles={styles} open={descriptionOpen} text={bundle.description} />
     </View>
   );
 }
-
-export default OneTimePassBundle;

@@ -26,8 +26,6 @@ export function PackagesListEmptyState() {
   );
 }
 
-export default PackagesListEmptyState;
-
 export const createEmptyStateStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     container: { paddingHorizontal: theme.spaces.x4, paddingTop: theme.spaces.x2 },

@@ -68,8 +68,6 @@ export function Price({
   );
 }
 
-export default Price;
-
 export const createPriceStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     container: { alignItems: 'center' },

@@ -81,8 +81,6 @@ export function ProgressBar({
   );
 }
 
-export default ProgressBar;
-
 export const createProgressBarStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spaces.x2 },

@@ -78,8 +78,6 @@ export function SectionButtons({ sections, activeSection, scrollToSection }: Sec
   );
 }
 
-export default SectionButtons;
-
 export const createSectionButtonsStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     strip: { flexGrow: 0, height: 32, marginVertical: theme.spaces.x2 },

@@ -80,5 +80,3 @@ export const ServerMarkdown = memo(function ServerMarkdown({
     </Markdown>
   );
 });
-
-export default ServerMarkdown;

@@ -129,8 +129,6 @@ export function SimcardsTabs({
   );
 }
 
-export default SimcardsTabs;
-
 export const createSimcardsTabsStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     note: { paddingHorizontal: theme.spaces.x4, marginBottom: theme.spaces.x3 },

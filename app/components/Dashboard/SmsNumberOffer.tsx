@@ -19,5 +19,3 @@ const LOOK: SubscriptionLook = {
 export function SmsNumberOffer(props: SubscriptionOfferProps & { sim: SimCardRecord }) {
   return <SubscriptionCard {...props} look={LOOK} />;
 }
-
-export default SmsNumberOffer;

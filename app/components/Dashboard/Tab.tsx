@@ -97,8 +97,6 @@ export function Tab({
   );
 }
 
-export default Tab;
-
 export const createTabStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     pill: {

@@ -39,8 +39,6 @@ export function Tags({ tags }: { tags?: readonly string[] }) {
   );
 }
 
-export default Tags;
-
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginBottom: spaces.twoThirds },
   badge: { marginRight: spaces.smaller },

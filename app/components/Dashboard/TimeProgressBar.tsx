@@ -49,5 +49,3 @@ export function TimeProgressBar({
     />
   );
 }
-
-export default TimeProgressBar;

@@ -32,5 +32,3 @@ export function TrafficProgressBar({
     />
   );
 }
-
-export default TrafficProgressBar;

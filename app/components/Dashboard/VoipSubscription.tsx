@@ -18,5 +18,3 @@ const LOOK: SubscriptionLook = {
 export function VoipSubscription(props: SubscriptionOfferProps) {
   return <SubscriptionCard {...props} look={LOOK} />;
 }
-
-export default VoipSubscription;

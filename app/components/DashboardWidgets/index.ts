@@ -1,10 +1,10 @@
 export { DashboardButton } from './DashboardButton';
 export { DashboardBalance } from './DashboardBalance';
-export { Subscription, subscriptionEndDate, subscriptionText } from './Subscription';
+export { Subscription } from './Subscription';
 export { DashboardCompactHeader } from './DashboardCompactHeader';
 export { SimCardCurrentDataWidget } from './SimCardCurrentDataWidget';
 export { ProgressCircle } from './ProgressCircle';
-export { processBundleTrafficData, ringProgress, ringText } from './processBundleTrafficData';
+export { processBundleTrafficData } from './processBundleTrafficData';
 export type { DashboardButtonProps } from './DashboardButton';
 export type { DashboardBalanceProps } from './DashboardBalance';
 export type { SubscriptionProps } from './Subscription';

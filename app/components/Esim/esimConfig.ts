@@ -15,10 +15,6 @@ export function isEsimConfig(value: unknown): value is EsimConfig {
   );
 }
 
-/** The data holds a QR picture at all (a non-empty file). */
-export const hasQrPicture = (config: Pick<EsimConfig, 'qr_code'> | null | undefined) =>
-  typeof config?.qr_code?.file === 'string' && config.qr_code.file !== '';
-
 // Pictures the app draws, each known by the first Base64 characters of its header; anything
 // else (an SVG with scripts, HTML, a text labelled as a picture) is refused.
 const QR_SIGNATURES: Readonly<Record<string, string>> = {

@@ -15,5 +15,3 @@ export function LoginNavigationButton() {
     />
   );
 }
-
-export default LoginNavigationButton;

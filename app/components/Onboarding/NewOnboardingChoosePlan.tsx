@@ -151,8 +151,6 @@ export function NewOnboardingChoosePlan({
   );
 }
 
-export default NewOnboardingChoosePlan;
-
 export const createChoosePlanStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.dodgerBlue },

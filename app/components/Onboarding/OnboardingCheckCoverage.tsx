@@ -85,8 +85,6 @@ export function OnboardingCheckCoverage({
   );
 }
 
-export default OnboardingCheckCoverage;
-
 export const createCheckCoverageStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.dodgerBlue, paddingHorizontal: theme.spaces.x4 },

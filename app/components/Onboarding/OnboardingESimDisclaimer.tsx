@@ -74,8 +74,6 @@ export function OnboardingESimDisclaimer({
   );
 }
 
-export default OnboardingESimDisclaimer;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,

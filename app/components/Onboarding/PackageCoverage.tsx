@@ -49,7 +49,5 @@ export function PackageCoverage({ countries }: PackageCoverageProps) {
   );
 }
 
-export default PackageCoverage;
-
 export const createPackageCoverageStyles = (theme: Theme) =>
   StyleSheet.create(createLetteredCountryListStyles(theme));

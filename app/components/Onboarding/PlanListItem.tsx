@@ -110,8 +110,6 @@ export function PlanListItem({
   );
 }
 
-export default PlanListItem;
-
 export const createPlanListItemStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {

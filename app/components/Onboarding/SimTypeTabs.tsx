@@ -41,8 +41,6 @@ export function SimTypeTabs({ activeTab, selectTab }: SimTypeTabsProps) {
   );
 }
 
-export default SimTypeTabs;
-
 export const createSimTypeTabsStyles = (theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', gap: theme.spaces.x2, marginBottom: theme.spaces.x3 },

@@ -284,8 +284,6 @@ export function OnboardingAddress({
   );
 }
 
-export default OnboardingAddress;
-
 function GoogleButton({ onPress }: { onPress: () => void }) {
   const styles = useThemedStyles(createStyles);
   return (

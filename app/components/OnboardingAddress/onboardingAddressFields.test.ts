@@ -19,24 +19,22 @@ const base: FieldsDataInput = {
 const types = (input: Partial<FieldsDataInput>) =>
   generateFieldsData({ ...base, ...input }).map((field) => field.type);
 
+const FULL = [
+  'firstName',
+  'lastName',
+  'street',
+  'streetNumber',
+  'streetUnit',
+  'floorUnit',
+  'state',
+  'city',
+  'countryCode',
+  'phone',
+];
+
 describe('the field table', () => {
   it.each<[string, Partial<FieldsDataInput>, string[]]>([
-    [
-      'full',
-      {},
-      [
-        'firstName',
-        'lastName',
-        'street',
-        'streetNumber',
-        'streetUnit',
-        'floorUnit',
-        'state',
-        'city',
-        'countryCode',
-        'phone',
-      ],
-    ],
+    ['full', {}, FULL],
     [
       'full in Japan',
       { isStreetNumberAvailable: false },
@@ -52,23 +50,7 @@ describe('the field table', () => {
         'phone',
       ],
     ],
-    [
-      'full with the referral code',
-      { enableRef: true },
-      [
-        'firstName',
-        'lastName',
-        'street',
-        'streetNumber',
-        'streetUnit',
-        'floorUnit',
-        'state',
-        'city',
-        'countryCode',
-        'phone',
-        'refCode',
-      ],
-    ],
+    ['full with the referral code', { enableRef: true }, [...FULL, 'refCode']],
     [
       'short',
       { format: 'short' },

@@ -53,5 +53,3 @@ export function Form({ children, containerStyle, ignore = false }: FormProps) {
     </FormContext.Provider>
   );
 }
-
-export default Form;

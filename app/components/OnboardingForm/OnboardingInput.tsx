@@ -14,7 +14,7 @@ export interface OnboardingInputProps extends WrapperProps, Omit<TextInputProps,
 }
 
 /** Splits the frame's properties from those that go to the text field. */
-export function splitWrapperProps<T extends WrapperProps>(props: T) {
+function splitWrapperProps<T extends WrapperProps>(props: T) {
   const {
     title,
     textRightBeforeInput,
@@ -47,38 +47,39 @@ export function splitWrapperProps<T extends WrapperProps>(props: T) {
   };
 }
 
-/** The look every titled input's text field shares; the field's own props go over it. */
-export function useOnboardingFieldLook(testID: string | undefined) {
+/**
+ * The frame's props, and the text field's over the look every titled input's field shares: the
+ * field's own props go over the look, the caller's style over the field's.
+ */
+export function useOnboardingField<T extends WrapperProps>(
+  props: T,
+  style: StyleProp<TextStyle> | undefined,
+) {
+  const { wrapper, input } = splitWrapperProps(props);
   const styles = useThemedStyles(createInputStyles);
   const { theme } = useContext(ThemeContext);
   return {
-    look: {
+    wrapper,
+    field: {
       allowFontScaling: false,
       placeholderTextColor: theme.colors.anakiwa,
       selectionColor: theme.colors.white,
       cursorColor: theme.colors.white,
       underlineColorAndroid: 'transparent',
-      testID: testID ? `${testID}-input` : undefined,
+      testID: wrapper.testID ? `${wrapper.testID}-input` : undefined,
+      accessibilityLabel: wrapper.title,
+      ...input,
+      style: [styles.input, style],
     },
-    inputStyle: styles.input,
   };
 }
 
 /** A titled single-line text input. */
 export function OnboardingInput({ style, ref, ...props }: OnboardingInputProps) {
-  const { wrapper, input } = splitWrapperProps(props);
-  const { look, inputStyle } = useOnboardingFieldLook(wrapper.testID);
+  const { wrapper, field } = useOnboardingField(props, style);
   return (
     <OnboardingInputWrapper {...wrapper}>
-      <TextInput
-        ref={ref}
-        {...look}
-        accessibilityLabel={wrapper.title}
-        {...input}
-        style={[inputStyle, style]}
-      />
+      <TextInput ref={ref} {...field} />
     </OnboardingInputWrapper>
   );
 }
-
-export default OnboardingInput;

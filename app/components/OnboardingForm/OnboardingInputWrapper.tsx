@@ -102,8 +102,6 @@ export function OnboardingInputWrapper({
   );
 }
 
-export default OnboardingInputWrapper;
-
 const createStyles = ({ colors, texts }: Theme) =>
   StyleSheet.create({
     container: { width: '100%' },

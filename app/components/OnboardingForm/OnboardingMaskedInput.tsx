@@ -4,7 +4,7 @@ import type { StyleProp, TextInput, TextStyle } from 'react-native';
 import { MaskedTextField, type MaskedTextFieldProps } from '../forms/MaskedTextField';
 import type { OnboardingInputWrapperProps } from './OnboardingInputWrapper';
 import { OnboardingInputWrapper } from './OnboardingInputWrapper';
-import { splitWrapperProps, useOnboardingFieldLook } from './OnboardingInput';
+import { useOnboardingField } from './OnboardingInput';
 
 export interface OnboardingMaskedInputProps
   extends
@@ -17,19 +17,10 @@ export interface OnboardingMaskedInputProps
 
 /** A titled input whose mask (`type`) decides what can be typed ("only-numbers": digits). */
 export function OnboardingMaskedInput({ style, ref, ...props }: OnboardingMaskedInputProps) {
-  const { wrapper, input } = splitWrapperProps(props);
-  const { look, inputStyle } = useOnboardingFieldLook(wrapper.testID);
+  const { wrapper, field } = useOnboardingField(props, style);
   return (
     <OnboardingInputWrapper {...wrapper}>
-      <MaskedTextField
-        ref={ref}
-        {...look}
-        accessibilityLabel={wrapper.title}
-        {...input}
-        style={[inputStyle, style]}
-      />
+      <MaskedTextField ref={ref} {...field} />
     </OnboardingInputWrapper>
   );
 }
-
-export default OnboardingMaskedInput;

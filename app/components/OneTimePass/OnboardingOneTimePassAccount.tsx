@@ -239,8 +239,6 @@ export function OnboardingOneTimePassAccount(props: OnboardingOneTimePassAccount
   );
 }
 
-export default OnboardingOneTimePassAccount;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap: { width: 12 },

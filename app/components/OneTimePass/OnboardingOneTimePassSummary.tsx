@@ -83,5 +83,3 @@ export function OnboardingOneTimePassSummary(props: OnboardingOneTimePassSummary
     </View>
   );
 }
-
-export default OnboardingOneTimePassSummary;

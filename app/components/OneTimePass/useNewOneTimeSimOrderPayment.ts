@@ -23,11 +23,7 @@ import { payForPlanWithApplePay } from '../Payments/applePay';
 import { payWithGooglePay } from '../Payments/googlePay';
 import { handlePaymentAnswer, type PaymentNavigation } from '../Payments/handlePaymentAnswer';
 import type { PaymentAnswer } from '../../api/records/payments';
-import type {
-  ApplePayPaymentInfo,
-  OrderPaymentResult,
-  PaymentStepResult,
-} from '../Order/orderRecords';
+import type { OrderPaymentResult, PaymentStepResult } from '../Order/orderRecords';
 import { finalizeOneTimePassOrder } from './finalizeOneTimePassOrder';
 import {
   chargedAmount,
@@ -239,5 +235,3 @@ export function useNewOneTimeSimOrderPayment(isFromDashboard = false) {
 
   return { isLoading, pay };
 }
-
-export default useNewOneTimeSimOrderPayment;

@@ -15,7 +15,7 @@ import type { APIOrderPlan } from '../../api/records/orders';
 import { getAddressTypeForPlan } from '../../utils/planTexts';
 import AnimatedStateButton from '../forms/AnimatedStateButton';
 import { FlaotingTextInput } from '../forms/FlaotingTextInput';
-import type { AddressFieldName, AddressFormData } from './addressRules';
+import type { AddressFormData } from './addressRules';
 import {
   formatPhoneNumber,
   NEW_ADDRESS_FIELD_ORDER,
@@ -209,8 +209,6 @@ export function NewOnboardingAddress(props: NewOnboardingAddressProps) {
     </ScrollView>
   );
 }
-
-export default NewOnboardingAddress;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.dodgerBlue },

@@ -64,8 +64,6 @@ export function NewOnboardingCountryOfResidence({
   );
 }
 
-export default NewOnboardingCountryOfResidence;
-
 export const createCountryOfResidenceStyles = (theme: Theme) => {
   const list = createLetteredCountryListStyles(theme);
   return StyleSheet.create({

@@ -181,8 +181,6 @@ export function NewOrderBankCardDetails({
   );
 }
 
-export default NewOrderBankCardDetails;
-
 export const createBankCardStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.dodgerBlue },

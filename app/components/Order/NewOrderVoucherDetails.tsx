@@ -70,8 +70,6 @@ export function NewOrderVoucherDetails({
   );
 }
 
-export default NewOrderVoucherDetails;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: SIDE },

@@ -41,8 +41,6 @@ export function SwitchWithDescription({
   );
 }
 
-export default SwitchWithDescription;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 32 },

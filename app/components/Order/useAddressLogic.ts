@@ -46,5 +46,3 @@ export function useAddressLogic(
     [state, format, namesOnly, update],
   );
 }
-
-export default useAddressLogic;

@@ -98,5 +98,3 @@ export function useBankCardLogic({
 
 /** The expiry as shown: month and year joined by "/", only the parts that are set. */
 export const expiryText = (month: string, year: string) => [month, year].filter(Boolean).join('/');
-
-export default useBankCardLogic;

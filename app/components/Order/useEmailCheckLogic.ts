@@ -33,5 +33,3 @@ export function useEmailCheckLogic() {
   const valid = isValidEmail(emailForCheck(email));
   return { email, setEmail, valid, isLoading, userStatus, checkIfEmailExists };
 }
-
-export default useEmailCheckLogic;

@@ -52,5 +52,3 @@ export function useFormErrors(
     onPageYUpdateCallbacks,
   };
 }
-
-export default useFormErrors;

@@ -270,5 +270,3 @@ export function useNewSimOrderPayment() {
 
   return { isLoading, pay };
 }
-
-export default useNewSimOrderPayment;

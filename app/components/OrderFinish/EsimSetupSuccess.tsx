@@ -6,11 +6,10 @@ import type { ProfileSimOrder } from '../../navigation/paramRecords';
 import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
 import type { APIOrderPlan } from '../../api/records/orders';
-import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { Label } from '../layout/Label';
 import { OrderStepBar } from '../OrderStepBar/OrderStepBar';
 import { InfoRow } from './InfoRow';
-import { SafeAreaBottomButtonView } from './SafeAreaBottomButtonView';
+import { BottomPanelButton } from './SafeAreaBottomButtonView';
 
 export interface EsimSetupSuccessProps {
   plan?: APIOrderPlan;
@@ -66,15 +65,12 @@ export function EsimSetupSuccess({
           text={t('onboarding.esim.setup.success.interner.active.info')}
         />
       </ScrollView>
-      <SafeAreaBottomButtonView buttonContainerStyle={styles.buttonArea}>
-        <KeyboardAttachedButton
-          relative
-          title={t('onboarding.esim.setup.success.btn.title')}
-          isLoading={isLoading}
-          onPress={onStartPress}
-          testID="esim-success-button"
-        />
-      </SafeAreaBottomButtonView>
+      <BottomPanelButton
+        title={t('onboarding.esim.setup.success.btn.title')}
+        isLoading={isLoading}
+        onPress={onStartPress}
+        testID="esim-success-button"
+      />
     </View>
   );
 }
@@ -94,5 +90,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   gap: { marginTop: 8 },
   rowGap: { height: 24 },
-  buttonArea: { backgroundColor: colors.dodgerBlue, padding: 20 },
 });

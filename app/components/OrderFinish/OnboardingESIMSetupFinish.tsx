@@ -3,9 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { colors } from '../../theme';
-import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { Label } from '../layout/Label';
-import { SafeAreaBottomButtonView } from './SafeAreaBottomButtonView';
+import { BottomPanelButton } from './SafeAreaBottomButtonView';
 import { SimOrderNextSteps } from './SimOrderNextSteps';
 
 /** "Order ID is {orderId}. …" with every placeholder filled. */
@@ -40,15 +39,12 @@ export function OnboardingESIMSetupFinish({
         </View>
         <SimOrderNextSteps />
       </ScrollView>
-      <SafeAreaBottomButtonView buttonContainerStyle={styles.buttonArea}>
-        <KeyboardAttachedButton
-          relative
-          title={t('onboarding.finish.next.button')}
-          isLoading={isLoading}
-          onPress={onFinishPress}
-          testID="esim-setup-finish-button"
-        />
-      </SafeAreaBottomButtonView>
+      <BottomPanelButton
+        title={t('onboarding.finish.next.button')}
+        isLoading={isLoading}
+        onPress={onFinishPress}
+        testID="esim-setup-finish-button"
+      />
     </View>
   );
 }
@@ -67,5 +63,4 @@ const styles = StyleSheet.create({
   ok: { width: 40, height: 40, marginRight: 16 },
   grow: { flex: 1 },
   gap: { marginTop: 4 },
-  buttonArea: { backgroundColor: colors.dodgerBlue, padding: 20 },
 });

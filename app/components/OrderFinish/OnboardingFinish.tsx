@@ -5,13 +5,12 @@ import { t } from '../../localization';
 import type { ProfileSimOrder } from '../../navigation/paramRecords';
 import { colors, textStyles } from '../../theme';
 import type { APIOrderPlan } from '../../api/records/orders';
-import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 import { Label } from '../layout/Label';
 import { OrderStepBar } from '../OrderStepBar/OrderStepBar';
 import { substLineHeight } from '../OrderStepBar/orderSteps';
 import { InfoRow } from './InfoRow';
 import { OrderPlacedCard } from './OrderPlacedCard';
-import { SafeAreaBottomButtonView } from './SafeAreaBottomButtonView';
+import { BottomPanelButton } from './SafeAreaBottomButtonView';
 import { SimOrderNextSteps } from './SimOrderNextSteps';
 
 export interface OnboardingFinishProps {
@@ -96,15 +95,12 @@ export function OnboardingFinish({
         )}
         <View style={styles.closingSpace} />
       </ScrollView>
-      <SafeAreaBottomButtonView buttonContainerStyle={styles.buttonArea}>
-        <KeyboardAttachedButton
-          relative
-          title={t('onboarding.esim.setup.success.btn.title')}
-          isLoading={isLoading}
-          onPress={onNextPress}
-          testID="order-finish-button"
-        />
-      </SafeAreaBottomButtonView>
+      <BottomPanelButton
+        title={t('onboarding.esim.setup.success.btn.title')}
+        isLoading={isLoading}
+        onPress={onNextPress}
+        testID="order-finish-button"
+      />
     </View>
   );
 }
@@ -118,5 +114,4 @@ const styles = StyleSheet.create({
   rowGap: { height: 24 },
   // Room for the bottom panel, which lies over the page.
   closingSpace: { flexGrow: 1, minHeight: 52 + 110 },
-  buttonArea: { backgroundColor: colors.dodgerBlue, padding: 20 },
 });

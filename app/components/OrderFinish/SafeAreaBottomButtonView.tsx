@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../theme';
 import { useSafeInsets } from '../../theme/safeArea';
+import KeyboardAttachedButton from '../forms/KeyboardAttachedButton';
 
 export interface SafeAreaBottomButtonViewProps {
   children?: ReactNode;
@@ -26,7 +28,30 @@ export function SafeAreaBottomButtonView({
   );
 }
 
+export interface BottomPanelButtonProps {
+  title: string;
+  isLoading: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The finish screens' one main button, drawn in place in the bottom panel on the page's blue. */
+export function BottomPanelButton({ title, isLoading, onPress, testID }: BottomPanelButtonProps) {
+  return (
+    <SafeAreaBottomButtonView buttonContainerStyle={styles.blueArea}>
+      <KeyboardAttachedButton
+        relative
+        title={title}
+        isLoading={isLoading}
+        onPress={onPress}
+        testID={testID}
+      />
+    </SafeAreaBottomButtonView>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   buttons: { borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  blueArea: { backgroundColor: colors.dodgerBlue, padding: 20 },
 });

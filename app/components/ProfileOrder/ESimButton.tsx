@@ -39,8 +39,6 @@ export function ESimButton({ onPress, isLoading = false, price, testID }: ESimBu
   );
 }
 
-export default ESimButton;
-
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { ...textStyles.subheadEmp, color: legacyColors.GAINSBORO },

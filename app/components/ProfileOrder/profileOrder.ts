@@ -3,6 +3,7 @@ import type { UserRecord } from '../../api/records';
 import { countryForCode, type CountryRecord } from '../../utils/pure/countries';
 import { safeString } from '../../utils/pure/text';
 import { isRecord } from '../../utils/pure/isRecord';
+import { userAddress } from '../../utils/formatters';
 import type { OrderAddress } from '../../api/orderMappers';
 
 /** A further SIM card or eSIM ordered from the profile, with its price in euros. */
@@ -112,18 +113,8 @@ export function extractPersonalInfo(user: UserRecord | null | undefined): Profil
   };
 }
 
-export function extractAddress(user: UserRecord | null | undefined): ProfileOrderAddress {
-  return {
-    countryCode: safeString(user?.country),
-    city: safeString(user?.city),
-    street: safeString(user?.street),
-    streetNumber: safeString(user?.street_number),
-    streetUnit: safeString(user?.street_unit),
-    floorUnit: safeString(user?.floor_unit),
-    state: safeString(user?.state),
-    zip: safeString(user?.zipcode),
-  };
-}
+export const extractAddress = (user: UserRecord | null | undefined): ProfileOrderAddress =>
+  userAddress(user, safeString);
 
 /** The address form's start from the stored profile. */
 export function profileOrderUserData(user: UserRecord | null | undefined): ProfileOrderUserData {

@@ -67,5 +67,3 @@ export function useProfileSimOrder() {
 
   return { isLoading, pay };
 }
-
-export default useProfileSimOrder;

@@ -32,5 +32,3 @@ export function useSimOrderNavigationHandler({ account, plan, order }: SimOrderN
   );
   return { navigateToNextScreen };
 }
-
-export default useSimOrderNavigationHandler;

@@ -207,8 +207,6 @@ export function OnboardingActivateCardAddress({
   );
 }
 
-export default OnboardingActivateCardAddress;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },

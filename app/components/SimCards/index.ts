@@ -6,7 +6,6 @@ export {
   IsUltraWideWidth,
 } from './SimCardWidget';
 export { SimCardWidgetCompact } from './SimCardWidgetCompact';
-export { SimCardWidgetStatic } from './SimCardWidgetStatic';
 export { SimCardWidgetBackground } from './SimCardWidgetBackground';
 export { SimCardWidgetHeader } from './SimCardWidgetHeader';
 export { SimListCompact, SimList, SimListFull, InteractiveSimList } from './SimLists';

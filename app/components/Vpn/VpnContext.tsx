@@ -8,8 +8,6 @@ import { userIdSelector } from '../../store/selectors';
 import { useVPNSetup, type VpnSetupErrorHandler } from './useVPNSetup';
 import { vpnAvailabilityStatusSelector } from './vpnStatus';
 
-export { VPN_ENABLED_KEY } from './useVPNSetup';
-
 export interface VpnContextValue {
   isKolvoNetwork?: boolean;
   isEnabled: boolean;

@@ -230,8 +230,6 @@ function VpnControls({
   );
 }
 
-export default VpnOffer;
-
 const createVpnOfferStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
     hint: { ...theme.texts.footnote, color: colors.cornflowerBlueTwo },

@@ -1,8 +1,6 @@
 // The traffic charts: the current generation (DataChart) and the older one (TrafficGraph),
 // with the pure functions that turn traffic records into their points.
 export { DataChart } from './DataChart';
-export { Header as DataChartHeader } from './Header';
-export { Selector as PeriodSelector } from './Selector';
 export { BarChart } from './BarChart';
 export { BarChartSpike } from './BarChartSpike';
 export { AreaChart } from './AreaChart';
@@ -14,5 +12,4 @@ export type { TrafficPeriod } from './periods';
 export type { GraphCoordinate, TrafficPoint } from './types';
 
 export { TrafficGraphContainer as TrafficGraph } from './legacy/TrafficGraphContainer';
-export { generateGraphCoordinates as generateLegacyGraphCoordinates } from './legacy/generateGraphCoordinates';
 export { PERIOD_DAY, PERIOD_WEEK, PERIOD_MONTH } from './legacy/periods';

@@ -1,17 +1,9 @@
 import { useEffect, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
-import {
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
-import Animated from 'react-native-reanimated';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { keyboardState } from '../../services/keyboard/keyboardState';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { BelowBox, ClearButton, useFloatingField } from './floatingLabel';
+import { BelowBox, FloatingBox, useFloatingField } from './floatingLabel';
 import { createFlaotingTextInputStyles } from './floatingTextInputStyles';
 
 export interface FlaotingTextInputProps extends TextInputProps {
@@ -89,51 +81,39 @@ export function FlaotingTextInput({
   const hasError = Boolean(error);
   return (
     <View style={containerStyle}>
-      <TouchableWithoutFeedback
+      <FloatingBox
+        styles={styles}
+        label={label}
+        hasError={hasError}
+        boxStyle={[
+          dimmed && styles.dimmedBox,
+          hasError && styles.errorBox,
+          Boolean(warning) && styles.warningBox,
+          containerInputStyle,
+        ]}
+        labelStyle={labelStyle}
+        fieldStyle={fieldStyle}
         onPress={() => {
           if (editable !== false) field.current?.focus();
         }}
-        accessible={false}
-        testID="floating-input-box"
+        leftComponent={leftComponent}
+        rightComponent={rightComponent}
+        onClear={allowClearValue && value ? clear : undefined}
       >
-        <View
-          style={[
-            styles.box,
-            dimmed && styles.dimmedBox,
-            hasError && styles.errorBox,
-            Boolean(warning) && styles.warningBox,
-            containerInputStyle,
-          ]}
-        >
-          {leftComponent}
-          <View style={styles.textArea}>
-            <Animated.Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[styles.label, hasError && styles.labelError, labelStyle]}
-            >
-              {label}
-            </Animated.Text>
-            <Animated.View style={[styles.field, fieldStyle]}>
-              <TextInputComponent
-                allowFontScaling={false}
-                editable={editable}
-                autoFocus={ownAutoFocus ? false : autoFocus}
-                selectionColor={styles.selection.color}
-                style={styles.text}
-                accessibilityLabel={label}
-                {...textInputProps}
-                value={value}
-                ref={setField}
-                onFocus={handleFocus}
-                onBlur={handleBlur}
-              />
-            </Animated.View>
-          </View>
-          {rightComponent}
-          {allowClearValue && value ? <ClearButton styles={styles} onPress={clear} /> : null}
-        </View>
-      </TouchableWithoutFeedback>
+        <TextInputComponent
+          allowFontScaling={false}
+          editable={editable}
+          autoFocus={ownAutoFocus ? false : autoFocus}
+          selectionColor={styles.selection.color}
+          style={styles.text}
+          accessibilityLabel={label}
+          {...textInputProps}
+          value={value}
+          ref={setField}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+        />
+      </FloatingBox>
       <BelowBox
         styles={styles}
         warning={warning}
@@ -144,5 +124,3 @@ export function FlaotingTextInput({
     </View>
   );
 }
-
-export default FlaotingTextInput;

@@ -1,16 +1,9 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import {
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type TextInput,
-  type ViewStyle,
-} from 'react-native';
-import Animated from 'react-native-reanimated';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
-import { BelowBox, ClearButton, useFloatingField } from './floatingLabel';
+import { BelowBox, FloatingBox, useFloatingField } from './floatingLabel';
 import { createFlaotingTextInputStyles } from './floatingTextInputStyles';
 
 export interface FlaotingTextInputMaskProps extends MaskedTextFieldProps {
@@ -59,41 +52,30 @@ export function FlaotingTextInputMask({
   const hasError = Boolean(error);
   return (
     <>
-      <TouchableWithoutFeedback
+      <FloatingBox
+        styles={styles}
+        label={label}
+        hasError={hasError}
+        boxStyle={[hasError && styles.errorBox, containerStyle]}
+        labelStyle={labelStyle}
+        fieldStyle={fieldStyle}
         onPress={() => field.current?.focus()}
-        accessible={false}
-        testID="floating-input-box"
+        rightComponent={rightComponent}
+        onClear={allowClearValue && value ? clear : undefined}
       >
-        <View style={[styles.box, hasError && styles.errorBox, containerStyle]}>
-          <View style={styles.textArea}>
-            <Animated.Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[styles.label, hasError && styles.labelError, labelStyle]}
-            >
-              {label}
-            </Animated.Text>
-            <Animated.View style={[styles.field, fieldStyle]}>
-              <MaskedTextField
-                allowFontScaling={false}
-                selectionColor={styles.selection.color}
-                style={styles.text}
-                accessibilityLabel={label}
-                {...maskProps}
-                value={value}
-                ref={setField}
-                onFocus={handleFocus}
-                onBlur={handleBlur}
-              />
-            </Animated.View>
-          </View>
-          {rightComponent}
-          {allowClearValue && value ? <ClearButton styles={styles} onPress={clear} /> : null}
-        </View>
-      </TouchableWithoutFeedback>
+        <MaskedTextField
+          allowFontScaling={false}
+          selectionColor={styles.selection.color}
+          style={styles.text}
+          accessibilityLabel={label}
+          {...maskProps}
+          value={value}
+          ref={setField}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+        />
+      </FloatingBox>
       <BelowBox styles={styles} error={error} hint={hint} />
     </>
   );
 }
-
-export default FlaotingTextInputMask;

@@ -31,8 +31,6 @@ export function HistoryDateSelector({ date, onDateSelect }: HistoryDateSelectorP
   );
 }
 
-export default HistoryDateSelector;
-
 const styles = StyleSheet.create({
   container: { flex: 1 },
   centred: { textAlign: 'center', flex: 1 },

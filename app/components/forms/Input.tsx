@@ -168,8 +168,6 @@ export function Input(props: InputProps) {
   );
 }
 
-export default Input;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spaces.smaller },
   rightPadding: { paddingEnd: spaces.sideSpace },

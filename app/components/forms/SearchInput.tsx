@@ -109,8 +109,6 @@ export function SearchInput({
   );
 }
 
-export default SearchInput;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   box: {

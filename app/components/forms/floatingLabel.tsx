@@ -1,13 +1,16 @@
-import { useCallback, useRef, type Ref } from 'react';
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import {
   Image,
   TouchableOpacity,
+  TouchableWithoutFeedback,
   View,
   type NativeSyntheticEvent,
+  type StyleProp,
   type TargetedEvent,
   type TextInput,
+  type ViewStyle,
 } from 'react-native';
-import {
+import Animated, {
   Easing,
   interpolate,
   useAnimatedStyle,
@@ -95,7 +98,7 @@ export function useFloatingField({ ref, value, onFocus, onBlur }: FloatingFieldO
   return { field, setField, labelStyle, fieldStyle, raise, lowerLabel, handleFocus, handleBlur };
 }
 
-export function ClearButton({
+function ClearButton({
   styles,
   onPress,
 }: {
@@ -112,6 +115,59 @@ export function ClearButton({
     >
       <Image source={genImages.close} style={styles.clearIcon} resizeMode="contain" />
     </TouchableOpacity>
+  );
+}
+
+export interface FloatingBoxProps {
+  styles: FlaotingTextInputStyles;
+  label?: string;
+  hasError: boolean;
+  /** The box's state styles (dimmed, error, warning) and the caller's, in the order they win. */
+  boxStyle: StyleProp<ViewStyle>;
+  labelStyle: ReturnType<typeof useFloatingStyles>['labelStyle'];
+  fieldStyle: ReturnType<typeof useFloatingStyles>['fieldStyle'];
+  /** A tap on the box, which gives no visual feedback. */
+  onPress: () => void;
+  leftComponent?: ReactNode;
+  rightComponent?: ReactNode;
+  /** Shows the clear button. */
+  onClear?: () => void;
+  /** The text field, moved by `fieldStyle`. */
+  children: ReactNode;
+}
+
+/** The white box of both floating-label fields: the label over the text field, and its buttons. */
+export function FloatingBox({
+  styles,
+  label,
+  hasError,
+  boxStyle,
+  labelStyle,
+  fieldStyle,
+  onPress,
+  leftComponent,
+  rightComponent,
+  onClear,
+  children,
+}: FloatingBoxProps) {
+  return (
+    <TouchableWithoutFeedback onPress={onPress} accessible={false} testID="floating-input-box">
+      <View style={[styles.box, boxStyle]}>
+        {leftComponent}
+        <View style={styles.textArea}>
+          <Animated.Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.label, hasError && styles.labelError, labelStyle]}
+          >
+            {label}
+          </Animated.Text>
+          <Animated.View style={[styles.field, fieldStyle]}>{children}</Animated.View>
+        </View>
+        {rightComponent}
+        {onClear ? <ClearButton styles={styles} onPress={onClear} /> : null}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 

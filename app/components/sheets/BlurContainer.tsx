@@ -68,8 +68,6 @@ export function BlurContainer({
   );
 }
 
-export default BlurContainer;
-
 const styles = StyleSheet.create({
   container: { flex: 1 },
   fill: {

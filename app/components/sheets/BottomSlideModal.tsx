@@ -201,8 +201,6 @@ export function BottomSlideModal({
   );
 }
 
-export default BottomSlideModal;
-
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // The library's own background: white with round corners, under `backgroundStyle`.

@@ -93,8 +93,6 @@ export function CountdownTimer({
   );
 }
 
-export default CountdownTimer;
-
 const styles = StyleSheet.create({
   ring: { position: 'absolute', top: 0, left: 0 },
   clip: { position: 'absolute', borderRadius: 10, overflow: 'hidden' },

@@ -269,8 +269,6 @@ export function Slider({
   );
 }
 
-export default Slider;
-
 const styles = StyleSheet.create({
   track: { height: THUMB_HEIGHT, backgroundColor: SLIDER_BACKGROUND, overflow: 'hidden' },
   absolute: { position: 'absolute', top: 0, left: 0 },

@@ -55,8 +55,6 @@ export function StepsLabel({ current, total }: StepsLabelProps) {
   );
 }
 
-export default StepsLabel;
-
 const styles = StyleSheet.create({
   placement: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 20000 },
   pill: {

@@ -31,8 +31,6 @@ export function StepsProgressBar(props: StepsProgressBarProps) {
   );
 }
 
-export default StepsProgressBar;
-
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',

@@ -67,5 +67,3 @@ export function TermsAndPrivaceCheckbox({
     </Checkbox>
   );
 }
-
-export default TermsAndPrivaceCheckbox;

@@ -33,5 +33,3 @@ export function VerticalSlideReplacement({
     </Animated.View>
   );
 }
-
-export default VerticalSlideReplacement;

@@ -107,8 +107,6 @@ export function ActivatePackageScreen() {
   );
 }
 
-export default ActivatePackageScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: HORIZONTAL_PADDING, paddingTop: 24, paddingBottom: 16 },

@@ -50,5 +50,3 @@ export function AddSmsBetaDisclaimerScreen() {
     </AddNumberSheet>
   );
 }
-
-export default AddSmsBetaDisclaimerScreen;

@@ -106,8 +106,6 @@ export function AddSmsConfirmScreen() {
   );
 }
 
-export default AddSmsConfirmScreen;
-
 const styles = StyleSheet.create({
   content: { paddingTop: STEP_FRAME_TOP, paddingBottom: 24 },
   title: { paddingHorizontal: HORIZONTAL_PADDING, paddingBottom: 8 },

@@ -78,8 +78,6 @@ export function AddSmsCountryScreen() {
   );
 }
 
-export default AddSmsCountryScreen;
-
 const styles = StyleSheet.create({
   content: { paddingTop: STEP_FRAME_TOP },
   header: { paddingHorizontal: HORIZONTAL_PADDING, paddingBottom: 16 },

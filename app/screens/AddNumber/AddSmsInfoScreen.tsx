@@ -51,8 +51,6 @@ export function AddSmsInfoScreen() {
   );
 }
 
-export default AddSmsInfoScreen;
-
 const styles = StyleSheet.create({
   content: { paddingTop: STEP_FRAME_TOP, paddingHorizontal: HORIZONTAL_PADDING },
   description: { marginTop: 16 },

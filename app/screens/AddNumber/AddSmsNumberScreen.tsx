@@ -63,8 +63,6 @@ export function AddSmsNumberScreen() {
   );
 }
 
-export default AddSmsNumberScreen;
-
 const styles = StyleSheet.create({
   loading: { flex: 1, paddingTop: STEP_FRAME_TOP, alignItems: 'center' },
   content: { paddingTop: STEP_FRAME_TOP },

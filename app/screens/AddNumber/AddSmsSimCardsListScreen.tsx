@@ -49,5 +49,3 @@ export function AddSmsSimCardsListScreen() {
     </AddNumberSheet>
   );
 }
-
-export default AddSmsSimCardsListScreen;

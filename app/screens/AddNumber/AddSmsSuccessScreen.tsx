@@ -52,8 +52,6 @@ export function AddSmsSuccessScreen() {
   );
 }
 
-export default AddSmsSuccessScreen;
-
 const styles = StyleSheet.create({
   content: { paddingTop: STEP_FRAME_TOP, paddingHorizontal: HORIZONTAL_PADDING },
 });

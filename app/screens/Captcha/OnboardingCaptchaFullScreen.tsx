@@ -40,8 +40,6 @@ export function OnboardingCaptchaFullScreen() {
   );
 }
 
-export default OnboardingCaptchaFullScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
 });

@@ -46,5 +46,3 @@ export function OnboardingCaptchaScreen() {
     </BottomSlideModal>
   );
 }
-
-export default OnboardingCaptchaScreen;

@@ -70,8 +70,6 @@ export function DashboardScreen() {
   );
 }
 
-export default DashboardScreen;
-
 const styles = StyleSheet.create({
   logo: { width: 33, height: 33, marginLeft: 16 },
 });

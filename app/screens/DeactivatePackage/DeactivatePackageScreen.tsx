@@ -63,8 +63,6 @@ export function DeactivatePackageScreen() {
   );
 }
 
-export default DeactivatePackageScreen;
-
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: HORIZONTAL_PADDING },
   upper: {

@@ -15,5 +15,3 @@ export function DeleteAccountConfirmationScreen() {
     />
   );
 }
-
-export default DeleteAccountConfirmationScreen;

@@ -167,8 +167,6 @@ export function DeveloperMenuScreen() {
   );
 }
 
-export default DeveloperMenuScreen;
-
 const styles = StyleSheet.create({
   content: { paddingVertical: spaces.twoThirds },
   side: { paddingHorizontal: spaces.sideSpace },

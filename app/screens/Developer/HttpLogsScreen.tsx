@@ -104,8 +104,6 @@ export function HttpLogsScreen() {
   );
 }
 
-export default HttpLogsScreen;
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.dodgerBlue },
   row: { paddingHorizontal: spaces.twoThirds, paddingVertical: spaces.small },

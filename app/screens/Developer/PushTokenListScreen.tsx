@@ -105,8 +105,6 @@ export function PushTokenListScreen() {
   );
 }
 
-export default PushTokenListScreen;
-
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },

@@ -95,8 +95,6 @@ export function SetupEsimAutomatically() {
   );
 }
 
-export default SetupEsimAutomatically;
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spaces.twoThirds },
   center: { textAlign: 'center' },

@@ -112,8 +112,6 @@ export function ViewCardDetailsScreen() {
   );
 }
 
-export default ViewCardDetailsScreen;
-
 const styles = StyleSheet.create({
   slot: { paddingHorizontal: spaces.twoThirds },
   failed: { flex: 1, backgroundColor: colors.dodgerBlue },

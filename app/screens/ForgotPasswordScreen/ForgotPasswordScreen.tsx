@@ -73,5 +73,3 @@ export function ForgotPasswordScreen() {
     </Screen>
   );
 }
-
-export default ForgotPasswordScreen;

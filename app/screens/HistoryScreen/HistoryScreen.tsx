@@ -102,8 +102,6 @@ export function HistoryScreen() {
   );
 }
 
-export default HistoryScreen;
-
 const styles = StyleSheet.create({
   content: {
     paddingTop: LIST_TOP,

@@ -81,8 +81,6 @@ export function AddSmsIdUploadInfoScreen() {
   );
 }
 
-export default AddSmsIdUploadInfoScreen;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,

@@ -53,8 +53,6 @@ export function DocReviewStatusScreen() {
   );
 }
 
-export default DocReviewStatusScreen;
-
 const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: HORIZONTAL_PADDING },
   half: { flex: 1 },

@@ -165,5 +165,3 @@ export function LoginScreen() {
     </Screen>
   );
 }
-
-export default LoginScreen;

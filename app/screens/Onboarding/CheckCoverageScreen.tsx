@@ -25,5 +25,3 @@ export function CheckCoverageScreen() {
     />
   );
 }
-
-export default CheckCoverageScreen;

@@ -79,8 +79,6 @@ export function NewOnboardingChoosePlanScreen() {
   );
 }
 
-export default NewOnboardingChoosePlanScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The same inset from the edge as the header's buttons.

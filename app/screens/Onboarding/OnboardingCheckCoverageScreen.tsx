@@ -21,5 +21,3 @@ export function OnboardingCheckCoverageScreen() {
     />
   );
 }
-
-export default OnboardingCheckCoverageScreen;

@@ -20,5 +20,3 @@ export function OnboardingESimDisclaimerScreen() {
     />
   );
 }
-
-export default OnboardingESimDisclaimerScreen;

@@ -33,5 +33,3 @@ export function PackageCoverageScreen() {
 
   return <PackageCoverage countries={countries} />;
 }
-
-export default PackageCoverageScreen;

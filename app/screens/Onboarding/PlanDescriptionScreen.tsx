@@ -46,8 +46,6 @@ export function PlanDescriptionScreen() {
   );
 }
 
-export default PlanDescriptionScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.tertiaryBlack },
   content: { paddingHorizontal: 20, paddingVertical: 16 },

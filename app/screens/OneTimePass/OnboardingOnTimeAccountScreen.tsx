@@ -38,5 +38,3 @@ export function OnboardingOnTimeAccountScreen() {
     />
   );
 }
-
-export default OnboardingOnTimeAccountScreen;

@@ -166,5 +166,3 @@ export function OnboardingOneTimePassSummaryScreen() {
     />
   );
 }
-
-export default OnboardingOneTimePassSummaryScreen;

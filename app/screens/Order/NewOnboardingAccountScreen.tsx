@@ -48,5 +48,3 @@ export function NewOnboardingAccountScreen() {
     />
   );
 }
-
-export default NewOnboardingAccountScreen;

@@ -51,5 +51,3 @@ export function NewOnboardingAddressScreen() {
     />
   );
 }
-
-export default NewOnboardingAddressScreen;

@@ -24,5 +24,3 @@ export function NewOnboardingBankCardDetailsScreen() {
     />
   );
 }
-
-export default NewOnboardingBankCardDetailsScreen;

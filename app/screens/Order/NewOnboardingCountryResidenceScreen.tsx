@@ -44,5 +44,3 @@ export function NewOnboardingCountryResidenceScreen() {
     <NewOnboardingCountryOfResidence selectedCode={selectedCode} onSelectCode={setSelectedCode} />
   );
 }
-
-export default NewOnboardingCountryResidenceScreen;

@@ -22,5 +22,3 @@ export function NewOnboardingVoucherDetailsScreen() {
     />
   );
 }
-
-export default NewOnboardingVoucherDetailsScreen;

@@ -62,8 +62,6 @@ export function OnboardingOrderMissingRequiredDataScreen() {
   );
 }
 
-export default OnboardingOrderMissingRequiredDataScreen;
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spaces.twoThirds },
   icon: { width: 48, height: 44, alignSelf: 'center', marginVertical: spaces.twoThirds },

@@ -42,8 +42,6 @@ export function OnboardingReferralCodeScreen() {
   );
 }
 
-export default OnboardingReferralCodeScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.dodgerBlue, paddingHorizontal: 16, paddingTop: 24 },
   input: { marginBottom: 24 },

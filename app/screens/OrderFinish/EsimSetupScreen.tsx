@@ -47,5 +47,3 @@ export function EsimSetupScreen() {
     />
   );
 }
-
-export default EsimSetupScreen;

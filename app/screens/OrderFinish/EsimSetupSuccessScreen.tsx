@@ -39,5 +39,3 @@ export function EsimSetupSuccessScreen() {
     />
   );
 }
-
-export default EsimSetupSuccessScreen;

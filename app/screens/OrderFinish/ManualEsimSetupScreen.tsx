@@ -98,8 +98,6 @@ export function ManualEsimSetupScreen() {
   );
 }
 
-export default ManualEsimSetupScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },

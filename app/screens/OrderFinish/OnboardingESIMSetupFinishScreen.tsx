@@ -31,5 +31,3 @@ export function OnboardingESIMSetupFinishScreen() {
     />
   );
 }
-
-export default OnboardingESIMSetupFinishScreen;

@@ -83,5 +83,3 @@ export function OnboardingESIMSetupScreen() {
     />
   );
 }
-
-export default OnboardingESIMSetupScreen;

@@ -41,5 +41,3 @@ export function OnboardingFinishScreen() {
     />
   );
 }
-
-export default OnboardingFinishScreen;

@@ -40,5 +40,3 @@ export function OnboardingManualESIMSetupScreen() {
     />
   );
 }
-
-export default OnboardingManualESIMSetupScreen;

@@ -67,8 +67,6 @@ export function OnboardingOrderTransactionDetailsScreen() {
   );
 }
 
-export default OnboardingOrderTransactionDetailsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 200 },

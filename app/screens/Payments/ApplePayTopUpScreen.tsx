@@ -57,8 +57,6 @@ export function ApplePayTopUpScreen() {
   );
 }
 
-export default ApplePayTopUpScreen;
-
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',

@@ -74,8 +74,6 @@ export function GooglePayTopUpScreen() {
   );
 }
 
-export default GooglePayTopUpScreen;
-
 const styles = StyleSheet.create({
   buttonRow: { paddingHorizontal: spaces.regular },
   button: { height: BUTTON_HEIGHT },

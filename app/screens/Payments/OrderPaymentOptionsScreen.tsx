@@ -33,5 +33,3 @@ export function OrderPaymentOptionsScreen() {
     />
   );
 }
-
-export default OrderPaymentOptionsScreen;

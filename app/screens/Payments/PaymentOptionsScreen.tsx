@@ -79,5 +79,3 @@ export function PaymentOptionsScreen() {
     />
   );
 }
-
-export default PaymentOptionsScreen;

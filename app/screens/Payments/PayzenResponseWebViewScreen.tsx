@@ -38,8 +38,6 @@ export function PayzenResponseWebViewScreen() {
   );
 }
 
-export default PayzenResponseWebViewScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -71,8 +71,6 @@ export function ThreeDSScreen() {
   );
 }
 
-export default ThreeDSScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import { t } from '../../localization';
 import type { ProfileAddressSaveResult } from '../../navigation/paramRecords';
 import type { DocumentStatus, UserRecord } from '../../store/types';
 import { validationErrorInFields, type FieldToValidate } from '../../utils/fieldRules';
+import { userAddress } from '../../utils/formatters';
 import { NoPostalCodeCountries } from '../../utils/pure/noPostalCodeCountries';
 import { safeString } from '../../utils/pure/text';
 
@@ -46,15 +47,16 @@ export function getInputNames(): Record<AddressField, string> {
 }
 
 export function initialAddressValues(user: UserRecord | null | undefined): AddressFormValues {
+  const address = userAddress(user, safeString);
   return {
-    street: safeString(user?.street),
-    streetNumber: safeString(user?.street_number),
-    building: safeString(user?.street_unit),
-    apartment: safeString(user?.floor_unit),
-    region: safeString(user?.state),
-    city: safeString(user?.city),
-    zipCode: safeString(user?.zipcode),
-    country: safeString(user?.country),
+    street: address.street,
+    streetNumber: address.streetNumber,
+    building: address.streetUnit,
+    apartment: address.floorUnit,
+    region: address.state,
+    city: address.city,
+    zipCode: address.zip,
+    country: address.countryCode,
   };
 }
 

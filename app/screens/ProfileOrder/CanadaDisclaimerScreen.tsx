@@ -27,8 +27,6 @@ export function CanadaDisclaimerScreen() {
   );
 }
 
-export default CanadaDisclaimerScreen;
-
 const sp = BaseTheme.sp;
 
 const styles = StyleSheet.create({

@@ -35,8 +35,6 @@ export function CardsLimitExceededScreen() {
   );
 }
 
-export default CardsLimitExceededScreen;
-
 const sp = BaseTheme.sp;
 
 const styles = StyleSheet.create({

@@ -71,8 +71,6 @@ export function GetNewSim() {
   );
 }
 
-export default GetNewSim;
-
 const spaces = BaseTheme.sp;
 
 const styles = StyleSheet.create({

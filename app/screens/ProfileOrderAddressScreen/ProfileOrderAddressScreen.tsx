@@ -57,8 +57,6 @@ export function ProfileOrderAddressScreen() {
   );
 }
 
-export default ProfileOrderAddressScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
 });

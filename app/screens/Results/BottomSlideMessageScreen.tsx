@@ -67,8 +67,6 @@ export function BottomSlideMessageScreen({ containerStyle }: BottomSlideMessageS
   );
 }
 
-export default BottomSlideMessageScreen;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,

@@ -89,8 +89,6 @@ export function DoneScreen() {
   );
 }
 
-export default DoneScreen;
-
 const styles = StyleSheet.create({
   // The tint covers the whole backdrop; only the content keeps off the edges.
   tint: {

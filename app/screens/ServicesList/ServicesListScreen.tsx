@@ -104,8 +104,6 @@ function PromoGap() {
   return <View style={styles.promoGap} />;
 }
 
-export default ServicesListScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   side: { paddingHorizontal: spaces.sideSpace, paddingBottom: spaces.twoThirds },

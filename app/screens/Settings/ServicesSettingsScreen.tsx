@@ -117,8 +117,6 @@ export function ServicesSettingsScreen() {
   );
 }
 
-export default ServicesSettingsScreen;
-
 const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT },
   bigLabel: { paddingHorizontal: spaces.sideSpace },

@@ -59,8 +59,6 @@ export function ActivateCardScreen() {
   );
 }
 
-export default ActivateCardScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   // The header is transparent and drawn over the screen.

@@ -40,8 +40,6 @@ export function OnboardingActivateSimScreen() {
   );
 }
 
-export default OnboardingActivateSimScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: 20, paddingBottom: 32 },

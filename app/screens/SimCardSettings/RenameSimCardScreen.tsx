@@ -102,8 +102,6 @@ export function RenameSimCardScreen() {
   );
 }
 
-export default RenameSimCardScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue, paddingHorizontal: spaces.sideSpace },
   centred: { textAlign: 'center' },

@@ -137,8 +137,6 @@ export function SimCardSettingsScreen() {
   );
 }
 
-export default SimCardSettingsScreen;
-
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, paddingHorizontal: spaces.twoThirds },
   titleBlock: { alignItems: 'center', paddingTop: spaces.smaller },

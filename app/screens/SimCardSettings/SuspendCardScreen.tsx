@@ -133,8 +133,6 @@ export function SuspendCardScreen() {
   );
 }
 
-export default SuspendCardScreen;
-
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,

@@ -126,8 +126,6 @@ function SimGrid({ items, testID }: { items: SimTileItem[]; testID: string }) {
   );
 }
 
-export default SimcardsListScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: legacyColors.DODGER_BLUE },
   sectionTitle: { paddingHorizontal: GAP, paddingVertical: 8 },

@@ -102,8 +102,6 @@ export function SupportScreen() {
   );
 }
 
-export default SupportScreen;
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
 });

@@ -149,8 +149,6 @@ export function EnterBankCard() {
   );
 }
 
-export default EnterBankCard;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingHorizontal: spaces.regular, paddingBottom: 58 },

@@ -67,8 +67,6 @@ export function EnterPaypalData() {
   );
 }
 
-export default EnterPaypalData;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue, paddingTop: HEADER_HEIGHT },
   fill: { flex: 1 },

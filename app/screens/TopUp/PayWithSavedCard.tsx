@@ -70,8 +70,6 @@ export function PayWithSavedCard() {
   );
 }
 
-export default PayWithSavedCard;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
   content: { paddingTop: HEADER_HEIGHT + 30, paddingHorizontal: spaces.regular, paddingBottom: 58 },

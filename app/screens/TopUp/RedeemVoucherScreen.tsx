@@ -94,8 +94,6 @@ export function RedeemVoucherScreen() {
   );
 }
 
-export default RedeemVoucherScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

@@ -89,8 +89,6 @@ export function SubscriptionAutorenewSetupScreen() {
   );
 }
 
-export default SubscriptionAutorenewSetupScreen;
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spaces.twoThirds },
   center: { flex: 1, textAlign: 'center' },

@@ -72,5 +72,3 @@ export function SetupVpnScreen() {
 
   return <SetupVpn onSetupPress={onSetupPress} onSetupLaterPress={backToFirstScreen} />;
 }
-
-export default SetupVpnScreen;

@@ -54,8 +54,6 @@ export function FAQScreen() {
   );
 }
 
-export default FAQScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dodgerBlue },
 });

@@ -96,8 +96,6 @@ export function SelectLanguageScreen() {
   );
 }
 
-export default SelectLanguageScreen;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -33,8 +33,6 @@ export function WebScreen() {
   );
 }
 
-export default WebScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
 });

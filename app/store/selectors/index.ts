@@ -1,13 +1,12 @@
 // User, session and language selectors for screens, in one place.
 import { getSelectedLanguage, getSessionData, getUserData } from '../index';
 import type { RootState } from '../rootReducer';
+import { userAddress } from '../../utils/formatters';
 import {
   simcardsWithConnectedSmsNumber,
   simcardsWithoutVoipBundle,
   simcardsWithVoipSubscription,
 } from './simcardSelectors';
-
-export * from './simcardSelectors';
 
 // Over the store's plain selectors, so that each slice field is read in one place.
 export const userDataSelector = (state: RootState) => getUserData(state) ?? null;
@@ -43,13 +42,8 @@ const orNone = (value: string | null | undefined) => value ?? 'none';
 export function userBillingAddressSelector(state: RootState): UserBillingAddress | null {
   const record = state.user.data;
   if (!record) return null;
-  return {
-    city: orNone(record.city),
-    street: orNone(record.street),
-    streetNumber: orNone(record.street_number),
-    countryCode: orNone(record.country),
-    zip: orNone(record.zipcode),
-  };
+  const { city, street, streetNumber, countryCode, zip } = userAddress(record, orNone);
+  return { city, street, streetNumber, countryCode, zip };
 }
 
 export function userWithSimcardsSelector(state: RootState) {

@@ -3,13 +3,15 @@ import { configureStore } from '../configureStore';
 import type { BundleRecord, SimCardRecord, UserRecord } from '../types';
 import {
   currentBalanceSelector,
+  userBillingAddressSelector,
+  userWithSimcardsSelector,
+} from './index';
+import {
   simcardsWithConfigurableSmsSelector,
   simcardsWithConnectedSmsNumber,
   simcardsWithoutVoipBundle,
   simcardsWithVoipSubscription,
-  userBillingAddressSelector,
-  userWithSimcardsSelector,
-} from './index';
+} from './simcardSelectors';
 
 const bundle = (fields: Partial<BundleRecord>): BundleRecord => ({
   id: 'b',

@@ -1,6 +1,6 @@
 // The country-list look-ups under the names screens import directly rather than through the
 // utilities module; they answer null where the table's look-ups give nothing.
-import { countryForCode, countryForIso3Code, type CountryRecord } from './countries';
+import { countryForCode, type CountryRecord } from './countries';
 
 export function getCountryForCode(code: unknown): CountryRecord | null {
   return countryForCode(code) ?? null;
@@ -13,9 +13,4 @@ export function getCountryNameForCode(code: unknown): string | null {
 /** The three-letter code of a two-letter one, or null. */
 export function iso3ForCode(code: unknown): string | null {
   return countryForCode(code)?.iso3 ?? null;
-}
-
-/** The two-letter code of a three-letter one, or null. */
-export function codeForIso3(iso3: unknown): string | null {
-  return countryForIso3Code(iso3)?.code ?? null;
 }

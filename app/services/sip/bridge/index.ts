@@ -1,9 +1,9 @@
 // The SIP bridge: the one way to the native SIP module.
-export { Account, AccountRegistration } from './Account';
-export { AndroidCallState, isCallState } from './AndroidCallState';
+export { Account } from './Account';
+export { AndroidCallState } from './AndroidCallState';
 export type { AndroidCallStateName, AndroidCallStateValue } from './AndroidCallState';
 export { Call } from './Call';
-export { Endpoint, sipUriOf } from './Endpoint';
+export { Endpoint } from './Endpoint';
 export type {
   EndpointEventName,
   EndpointEvents,
@@ -12,4 +12,3 @@ export type {
   RegistrationChangedEvent,
 } from './Endpoint';
 export type { RegistrationInfo } from './RegistrationInfo';
-export { formatDuration } from './formatDuration';
