@@ -44,18 +44,22 @@ export const SKIP_LOGO_WAIT = `
 `;
 
 // Runs in the page before its scripts: marks "bench:first-screen" when the splash, once drawn,
-// has gone.
+// has gone and the screen in its place is drawn (shows some text): what the customer sees next,
+// not an empty page between the two.
 export const FIRST_SCREEN_WATCH = `
   (() => {
     let splashSeen = false;
     new MutationObserver((changes, observer) => {
-      const splash = document.querySelector('[data-testid="splash"]');
-      if (splash) splashSeen = true;
-      else if (splashSeen) {
+      if (document.querySelector('[data-testid="splash"]')) {
+        splashSeen = true;
+        return;
+      }
+      const root = document.getElementById('root');
+      if (splashSeen && root && root.textContent.trim() !== '') {
         performance.mark('bench:first-screen');
         observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   })();
 `;
 

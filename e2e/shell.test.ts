@@ -28,14 +28,17 @@ const COUNT_VPN_CALLS = `
   };
 `;
 
-// When the splash came and went, by the page's own clock.
+// When the splash came and went, by the page's own clock, and whether the page held anything
+// to read as it went.
 const SPLASH_TIMES = `
   window.__splash = {};
   new MutationObserver(() => {
     const shown = document.querySelector('[data-testid="splash"]') !== null;
     if (shown && window.__splash.shown === undefined) window.__splash.shown = performance.now();
-    if (!shown && window.__splash.shown !== undefined && window.__splash.gone === undefined)
+    if (!shown && window.__splash.shown !== undefined && window.__splash.gone === undefined) {
       window.__splash.gone = performance.now();
+      window.__splash.textAsItWent = document.getElementById('root').textContent.trim();
+    }
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -66,12 +69,16 @@ describe('start-up and the navigation shell', () => {
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
     // Measured in the page: a slow screenshot or a busy machine only lengthens the wait here.
     const splash = await page.evaluate(
-      () => (window as unknown as { __splash: { shown: number; gone: number } }).__splash,
+      () =>
+        (window as unknown as { __splash: { shown: number; gone: number; textAsItWent: string } })
+          .__splash,
     );
     assert.ok(
       splash.gone - splash.shown >= LOOP_MS,
       `the splash waits for the logo loop: ${JSON.stringify(splash)}`,
     );
+    // The entry is drawn in the splash's place, with no empty page between the two.
+    assert.notEqual(splash.textAsItWent, '');
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('update-required').count(), 0);
     assert.deepEqual(await vpnCalls(page), { disable: 0, forgotten: 0 });

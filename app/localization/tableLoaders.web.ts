@@ -5,12 +5,16 @@ export function bundledTable(_language: OtherLanguage): TranslationTable | undef
   return undefined;
 }
 
+// From the next turn on: the start-up steps may apply the customer's language while the entry
+// still runs, before the Expo runtime has set up the chunk loader.
+const afterEntry = <T>(load: () => Promise<T>): Promise<T> => Promise.resolve().then(load);
+
 /**
  * The Russian, Japanese and Chinese tables, each a chunk of its own in the browser build, fetched
  * when the customer's language is one of them.
  */
 export const tableLoaders: Record<OtherLanguage, () => Promise<TranslationTable>> = {
-  ru: () => import('./ru').then((module) => module.ru),
-  jp: () => import('./jp').then((module) => module.jp),
-  cn: () => import('./cn').then((module) => module.cn),
+  ru: () => afterEntry(() => import('./ru')).then((module) => module.ru),
+  jp: () => afterEntry(() => import('./jp')).then((module) => module.jp),
+  cn: () => afterEntry(() => import('./cn')).then((module) => module.cn),
 };

@@ -11,25 +11,17 @@ import { Linking } from 'react-native';
 import { crashReporter } from '../services/crashReporting/crashReporter';
 import type { AppShellProps } from './AppShell';
 import { SplashScreen } from './SplashScreen';
+import { requestShell } from './requestShell';
+import { requestShellEarly } from './requestShellEarly';
 import { beginStartup, type Startup } from './startupSteps';
 
 crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
 // The shell is asked for as the first render commits, before the splash paints, while the
-// start-up steps run; the browser build fetches it as a chunk of its own. It is drawn once it
-// is there, without a Suspense boundary, whose fallback React would hold for its reveal delay.
-let shellRequest: Promise<ComponentType<AppShellProps>> | undefined;
-function requestShell() {
-  shellRequest ??= import('./AppShell').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // A fresh start after the failure asks again.
-      shellRequest = undefined;
-      throw error;
-    },
-  );
-  return shellRequest;
-}
+// start-up steps run (the browser build asks for its chunk earlier still, as the entry runs). It
+// is drawn once it is there, without a Suspense boundary, whose fallback React would hold for its
+// reveal delay.
+requestShellEarly();
 
 function useShell(): ComponentType<AppShellProps> | undefined {
   const [shell, setShell] = useState<{ Shell?: ComponentType<AppShellProps>; error?: unknown }>({});

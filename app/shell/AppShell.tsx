@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +11,7 @@ import type { AppStore } from '../store/configureStore';
 import { addLogSink } from '../utils/logger';
 import { logsInterceptorSink } from '../utils/LogsInterceptor';
 import { UpdateRequired } from './UpdateRequired';
+import { initialSafeArea } from './initialSafeArea';
 
 // One query cache for the whole app, with the library's default options.
 const queryClient = new QueryClient();
@@ -31,13 +33,15 @@ export interface AppShellProps {
  * splash runs, as a chunk of its own in the browser build.
  */
 export default function AppShell({ store, updateNeeded, onUpdatePress }: AppShellProps) {
+  // The first measure, where it can be had at once: the app then draws in the splash's place.
+  const [safeArea] = useState(initialSafeArea);
   return (
     <>
       {/* Edge to edge: the dodgerBlue headers show through the transparent status bar. */}
       <StatusBar style="light" />
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeArea}>
             {updateNeeded ? (
               <UpdateRequired onUpdatePress={onUpdatePress} />
             ) : (

@@ -5,9 +5,10 @@ import { configureLanguageProvider, currentLanguageLoaded } from '../localizatio
 import { appStoreVersionCheck } from '../services/appStoreVersion/appStoreVersion';
 import { getApplicationVersion } from '../services/device/appVersion';
 import { installE2EBridge } from './e2eBridge/e2eBridge';
-import { loadState } from '../store/persistStore';
 import { getDevModeEnabled } from '../services/settings/developerSettings';
 import { configureStore, type AppStore } from '../store/configureStore';
+import type { PersistedState } from '../store/persistedState';
+import { stateAtStart } from './stateAtStart';
 
 export interface StartupState {
   store?: AppStore;
@@ -62,8 +63,8 @@ export function beginStartup(onReady?: () => void): Startup {
   // In developer mode the HTTP log captures from the first request on.
   if (getDevModeEnabled()) startNetworkLog();
 
-  void (async () => {
-    const store = configureStore(await loadState());
+  const start = (persisted: PersistedState | undefined) => {
+    const store = configureStore(persisted);
     void Promise.resolve(store.dispatch(loginByIpIfCan())).finally(() =>
       set({ loginByIpPending: false }),
     );
@@ -83,7 +84,11 @@ export function beginStartup(onReady?: () => void): Startup {
     void currentLanguageLoaded().then(() => set({ textsReady: true }));
     installE2EBridge(store);
     set({ store });
-  })();
+  };
+  // Where the stored state is at hand (the browser's, without a session), at once.
+  const persisted = stateAtStart();
+  if (persisted.atOnce) start(persisted.state);
+  else void persisted.state.then(start);
 
   return {
     subscribe(listener) {

@@ -15,6 +15,7 @@ import {
   SKIP_ASYNC_MIGRATION_KEY,
   clearPersistedState,
   loadState,
+  loadStateAtOnce,
   resetPersistStoreMemory,
   saveState,
 } from './persistStore';
@@ -114,6 +115,82 @@ describe('migration from the asynchronous store', () => {
     appStorage.set(SKIP_ASYNC_MIGRATION_KEY, true);
     await AsyncStorage.setItem(LEGACY_STATE_KEY, JSON.stringify({ config: {} }));
     expect(await loadState()).toBeUndefined();
+  });
+});
+
+describe('the state at once, where nothing needs waiting for', () => {
+  const { access_token: _a, refresh_token: _r, ...sessionWithoutTokens } = session;
+  const language = { config: { selectedLanguage: 'ru' } };
+  const olderStore = (absent: boolean) => () => absent;
+
+  it.each([
+    [
+      'a stored state without a session',
+      () => appStorage.set(PERSISTED_STATE_KEY, JSON.stringify(language)),
+      true,
+      true,
+      'ru',
+    ],
+    [
+      'a stored session still holding its tokens',
+      () =>
+        appStorage.set(
+          PERSISTED_STATE_KEY,
+          JSON.stringify({ ...language, login: { sessionData: session } }),
+        ),
+      true,
+      true,
+      'ru',
+    ],
+    [
+      'nothing stored, the older store moved before',
+      () => appStorage.set(SKIP_ASYNC_MIGRATION_KEY, true),
+      false,
+      true,
+      undefined,
+    ],
+    ['nothing stored, the older store known to be empty', () => undefined, true, true, undefined],
+    [
+      'a stored session whose tokens are in the secure store',
+      () => {
+        appStorage.set(
+          PERSISTED_STATE_KEY,
+          JSON.stringify({ ...language, login: { sessionData: sessionWithoutTokens } }),
+        );
+        secureValues.set(ACCESS_TOKEN_KEY, 'access-1');
+        secureValues.set(REFRESH_TOKEN_KEY, 'refresh-1');
+      },
+      true,
+      false,
+      'ru',
+    ],
+    [
+      'nothing stored, an older store that cannot be told at once',
+      () => AsyncStorage.setItem(LEGACY_STATE_KEY, JSON.stringify(language)),
+      false,
+      false,
+      'ru',
+    ],
+  ])('%s', async (_, arrange, absent, atOnce, selectedLanguage) => {
+    await arrange();
+    const loaded = loadStateAtOnce(olderStore(absent));
+    expect(loaded.atOnce).toBe(atOnce);
+    const state = await loaded.state;
+    expect(state?.config?.selectedLanguage).toBe(selectedLanguage);
+    // What loadState gives, tokens back in the session included.
+    if (state?.login) expect(state.login.sessionData).toEqual(session);
+    expect(state).toEqual(await loadState());
+  });
+
+  it('with the older store known to be empty leaves the flag unset, as loadState does', () => {
+    expect(loadStateAtOnce(olderStore(true))).toEqual({ atOnce: true, state: undefined });
+    expect(appStorage.getBoolean(SKIP_ASYNC_MIGRATION_KEY)).toBeUndefined();
+  });
+
+  it('a stored text that does not parse starts empty at once and is reported', () => {
+    appStorage.set(PERSISTED_STATE_KEY, '{"login":');
+    expect(loadStateAtOnce()).toEqual({ atOnce: true, state: undefined });
+    expect(reportedContexts()).toEqual(['Failed to load user state']);
   });
 });
 

@@ -132,18 +132,39 @@ async function readLegacyState(): Promise<PersistedState | undefined> {
   }
 }
 
-/** The state kept from the last run, or nothing. Never fails towards its caller. */
-export async function loadState(): Promise<PersistedState | undefined> {
+/**
+ * What `appStorage` holds at start, read at once: the state, or that its session still needs
+ * the secure store's tokens, or that only the older asynchronous store can tell.
+ */
+type StoredState =
+  | { kind: 'read'; state: PersistedState | undefined }
+  | { kind: 'needsTokens'; state: PersistedState }
+  | { kind: 'older' };
+
+function readStoredState(): StoredState {
   try {
     const text = appStorage.getString(PERSISTED_STATE_KEY);
     if (text !== undefined) {
       const parsed: unknown = JSON.parse(text);
       if (parsed !== null) {
         if (!isRecord(parsed)) throw new Error('The stored state is not an object');
-        return await withSessionSecrets(readPersistedSlices(parsed, 'Failed to load user state'));
+        const state = readPersistedSlices(parsed, 'Failed to load user state');
+        const session = state.login?.sessionData;
+        return session && !(session.access_token && session.refresh_token)
+          ? { kind: 'needsTokens', state }
+          : { kind: 'read', state };
       }
     }
-    if (appStorage.getBoolean(SKIP_ASYNC_MIGRATION_KEY)) return undefined;
+    if (appStorage.getBoolean(SKIP_ASYNC_MIGRATION_KEY)) return { kind: 'read', state: undefined };
+    return { kind: 'older' };
+  } catch (error) {
+    handleError(error, 'Failed to load user state');
+    return { kind: 'read', state: undefined };
+  }
+}
+
+async function migrateOlderState(): Promise<PersistedState | undefined> {
+  try {
     const legacy = await readLegacyState();
     if (!legacy) return undefined;
     if (saveState(legacy)) {
@@ -157,6 +178,43 @@ export async function loadState(): Promise<PersistedState | undefined> {
     handleError(error, 'Failed to load user state');
     return undefined;
   }
+}
+
+function stateFrom(stored: StoredState): Promise<PersistedState | undefined> {
+  switch (stored.kind) {
+    case 'read':
+      return Promise.resolve(stored.state);
+    case 'needsTokens':
+      return withSessionSecrets(stored.state).catch((error: unknown) => {
+        handleError(error, 'Failed to load user state');
+        return undefined;
+      });
+    case 'older':
+      return migrateOlderState();
+  }
+}
+
+/** The state kept from the last run, or nothing. Never fails towards its caller. */
+export function loadState(): Promise<PersistedState | undefined> {
+  return stateFrom(readStoredState());
+}
+
+/**
+ * The state kept from the last run as `loadState` gives it, at once where nothing needs to be
+ * waited for (no session whose tokens are in the secure store, no older store that may hold a
+ * state: `olderStateAbsent` tells, where it can be told at once), so that the start can go on
+ * without a turn; else `loadState`'s answer to wait for.
+ */
+export function loadStateAtOnce(
+  olderStateAbsent: () => boolean = () => false,
+):
+  | { atOnce: true; state: PersistedState | undefined }
+  | { atOnce: false; state: Promise<PersistedState | undefined> } {
+  const stored = readStoredState();
+  if (stored.kind === 'read') return { atOnce: true, state: stored.state };
+  // Nothing to move: loadState would give nothing and leave the flag unset.
+  if (stored.kind === 'older' && olderStateAbsent()) return { atOnce: true, state: undefined };
+  return { atOnce: false, state: stateFrom(stored) };
 }
 
 /** A fresh start: the stored state and the session's tokens are gone; the next launch is logged out. */

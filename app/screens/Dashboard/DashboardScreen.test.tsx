@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { performHttpRequest } from '../../api/http';
 import { answer, createTestStore, sessionFixture } from '../../actions/testStore';
 import type { DashboardProps } from '../../components/Dashboard/types';
+import { configureLanguageProvider } from '../../localization';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
 import { appStorage } from '../../services/storage/appStorage';
 import type { SimCardRecord } from '../../store/types';
@@ -65,6 +66,7 @@ async function display() {
   const test = createTestStore({
     login: { isLoading: false, error: null, sessionData: sessionFixture() },
   });
+  configureLanguageProvider(test.store);
   const navigation = {
     navigate: jest.fn(),
     setParams: jest.fn(),
@@ -223,4 +225,43 @@ describe('DashboardScreen', () => {
       expect(Linking.openURL).toHaveBeenCalledWith('https://selfcare.palmeno.eu/login');
     },
   );
+
+  describe('a partner-brand customer whose record comes after the cards', () => {
+    afterEach(() =>
+      configureLanguageProvider({
+        getState: () => ({ config: { selectedLanguage: 'en' } }),
+        subscribe: () => undefined,
+      }),
+    );
+
+    it.each([
+      ['in Russian', answer(200, { email: EMAIL, language_code: 'ru' }), 'Для входа используйте'],
+      ['that fails', answer(null), 'Please use'],
+    ])(
+      'is logged out once the record %s has come, with the alert in its language',
+      async (_name, record, title) => {
+        let sendRecord: (result: ReturnType<typeof answer>) => void = () => undefined;
+        const partnerCards = [card('8937204016150000011', { partner: 'Palmeno' })];
+        http.mockImplementation((request) => {
+          if (request.url.endsWith('/simcards')) {
+            return Promise.resolve(answer(200, { simcards: partnerCards }));
+          }
+          if (request.url.endsWith('/cards/')) return Promise.resolve(answer(200, []));
+          return new Promise((resolve) => (sendRecord = resolve));
+        });
+        const { getState } = await display();
+        expect(getState().simcards.allCards?.simcards).toHaveLength(1);
+        expect(getState().login.sessionData).not.toBeNull();
+        expect(alert).not.toHaveBeenCalled();
+
+        await act(async () => {
+          sendRecord(record);
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+        expect(getState().login.sessionData).toBeNull();
+        expect(alert).toHaveBeenCalledTimes(1);
+        expect(alert.mock.calls[0]![0]).toContain(title);
+      },
+    );
+  });
 });

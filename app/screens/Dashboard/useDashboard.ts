@@ -13,6 +13,7 @@ import type { DashboardParams, HomeStackParamList } from '../../navigation/types
 import { useBlurredBackgroundScreenNavigate } from '../../navigation/useBlurredBackgroundScreenNavigate';
 import { analytics } from '../../services/analytics/analytics';
 import { showSystemAlert } from '../../services/systemAlert/showSystemAlert';
+import type { RootState } from '../../store/rootReducer';
 import { dashboardDataSelector } from '../../store/selectors/dashboardDataSelector';
 import type { SimCardRecord } from '../../store/types';
 import { useAppDispatch } from '../../store/useAppDispatch';
@@ -77,8 +78,15 @@ export function useDashboard() {
     displayAgain();
   }, [realCards, email]);
 
+  // The customer's record may still be on its way with their language (whose texts come before
+  // it lands). The partner-brand logout waits for it, so that the alert is in that language: a
+  // logout first would drop the record, and the alert would show in the language before. Read
+  // only for such a customer: another's dashboard is not drawn again as the record loads.
+  const partnerLogoutDue = useSelector(
+    (state: RootState) => data.isPalmeno && !state.user.isLoading,
+  );
   useEffect(() => {
-    if (!data.isPalmeno) return;
+    if (!partnerLogoutDue) return;
     dispatch(logOut());
     showSystemAlert(partnerLoginAlertTitle(), undefined, [
       { text: t('CANCEL_SYSTEM'), style: 'cancel' },
@@ -91,7 +99,7 @@ export function useDashboard() {
         },
       },
     ]);
-  }, [data.isPalmeno, dispatch]);
+  }, [partnerLogoutDue, dispatch]);
 
   const blurred = useCallback(
     (name: Parameters<typeof openBlurred>[0], values: Record<string, unknown>) => {
