@@ -1,0 +1,25 @@
+import { View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import type { TintedPictureProps } from './TintedPicture';
+
+const uriOf = (source: ImageSourcePropType) =>
+  typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+
+/**
+ * The browser's form: the colour painted through the picture as a mask. The platform picture
+ * tints through an SVG filter and loads and decodes its file again each time it mounts (drawing
+ * twice more), which long lists that mount rows while scrolling feel; the mask's file is the
+ * browser's cached one.
+ */
+export function TintedPicture({ source, size, color }: TintedPictureProps) {
+  const uri = uriOf(source);
+  const mask = uri ? `url("${uri}") center / contain no-repeat` : undefined;
+  const style = {
+    width: size,
+    height: size,
+    backgroundColor: color,
+    mask,
+    WebkitMask: mask,
+  } as ViewStyle;
+  return <View style={style} />;
+}
