@@ -14,12 +14,13 @@ const uriOf = (source: ImageSourcePropType) =>
 export function TintedPicture({ source, size, color }: TintedPictureProps) {
   const uri = uriOf(source);
   const mask = uri ? `url("${uri}") center / contain no-repeat` : undefined;
-  const style = {
+  // Style names the platform's style type does not list; the browser's view passes them on.
+  const style: ViewStyle & { mask?: string; WebkitMask?: string } = {
     width: size,
     height: size,
     backgroundColor: color,
     mask,
     WebkitMask: mask,
-  } as ViewStyle;
+  };
   return <View style={style} />;
 }

@@ -8,7 +8,9 @@ function sameProps(a: object, b: object, skip: readonly string[] = []): boolean 
   const right = b as Record<string, unknown>;
   const keys = Object.keys(left);
   if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => skip.includes(key) || (key in right && Object.is(left[key], right[key])));
+  return keys.every(
+    (key) => skip.includes(key) || (key in right && Object.is(left[key], right[key])),
+  );
 }
 
 /** The same element drawn again: same type, key and props (an equal new element draws alike). */
@@ -28,7 +30,8 @@ function sameChildren(a: ReactNode, b: ReactNode): boolean {
 // elements that are equal to the last ones. In the browser each wrapper's draw costs: a wrapper
 // whose row is unchanged keeps what it drew.
 const sameCell = (previous: LongListCellProps, next: LongListCellProps) =>
-  sameProps(previous, next, ['onFocusCapture', 'children']) && sameChildren(previous.children, next.children);
+  sameProps(previous, next, ['onFocusCapture', 'children']) &&
+  sameChildren(previous.children, next.children);
 
 /** A long list's row wrapper in the browser: drawn again only when its row changed. */
 export const LongListCell = memo(function LongListCell({
