@@ -29,7 +29,7 @@ function sameChildren(a: ReactNode, b: ReactNode): boolean {
 // a new focus handler (one that does the same for the same row) and new row and separator
 // elements that are equal to the last ones. In the browser each wrapper's draw costs: a wrapper
 // whose row is unchanged keeps what it drew.
-const sameCell = (previous: LongListCellProps, next: LongListCellProps) =>
+export const sameCell = (previous: LongListCellProps, next: LongListCellProps) =>
   sameProps(previous, next, ['onFocusCapture', 'children']) &&
   sameChildren(previous.children, next.children);
 
