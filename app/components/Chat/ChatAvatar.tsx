@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import images from '../../assets/images/images';
 import { colors } from '../../theme';
+import { TintedPicture } from '../display/TintedPicture';
 import { Label } from '../layout/Label';
 import { initials, isSourceIsNumber, type ChatRecord } from './chatModel';
 
@@ -16,11 +17,7 @@ export function ChatAvatar({ chat, size = 44 }: ChatAvatarProps) {
   if (isSourceIsNumber(chat)) {
     return (
       <View style={[styles.badge, round, styles.white]} testID="chat-avatar-person">
-        <Image
-          source={images.messagesAvatarPerson}
-          style={{ width: size * 0.6, height: size * 0.6, tintColor: chat.color }}
-          resizeMode="contain"
-        />
+        <TintedPicture source={images.messagesAvatarPerson} size={size * 0.6} color={chat.color} />
       </View>
     );
   }

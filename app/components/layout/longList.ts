@@ -1,5 +1,6 @@
 // How the long lists (conversations, contacts, recent calls) draw: a small window of rows around
 // what shows, not the list's default of ten screens either side.
+import { LongListCell } from './longListCell';
 
 /** A screenful first, then small batches; about two screens either side stay drawn. */
 export const longListWindow = {
@@ -7,6 +8,7 @@ export const longListWindow = {
   maxToRenderPerBatch: 8,
   updateCellsBatchingPeriod: 40,
   windowSize: 5,
+  CellRendererComponent: LongListCell,
 } as const;
 
 /** `getItemLayout` of a list whose rows all have one height and nothing above them. */

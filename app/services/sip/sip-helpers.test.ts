@@ -10,15 +10,20 @@ describe('phone numbers as SIP user parts', () => {
     ['+49 30 1234 5678', '+493012345678', '+493012345678'],
     ['49 30 1234 5678', '+493012345678', '+493012345678'],
     ['0049 30 1234 5678', '0049 30 1234 5678', '+493012345678'],
+    [' (+49) 30 1234 5678', '+493012345678', '+493012345678'],
+    ['tel:030-1234-5678;phone-context=+49', '+493012345678', '+493012345678'],
   ])('%s reads as %s and calls %s', (typed, formatted, address) => {
     expect(extractPhoneNumberFromAddress(typed)?.formatted).toBe(formatted);
     expect(sipAddressByRemovingExtraCharacters(typed)).toBe(address);
   });
 
-  it.each(['hello', 'anna@example.com', '00', ''])('%p is no number', (typed) => {
-    expect(extractPhoneNumberFromAddress(typed)).toBeUndefined();
-    expect(sipAddressByRemovingExtraCharacters(typed)).toBeUndefined();
-  });
+  it.each(['hello', 'anna@example.com', '00', '', '030 1234 5678', '+0049 30 1234 5678'])(
+    '%p is no number',
+    (typed) => {
+      expect(extractPhoneNumberFromAddress(typed)).toBeUndefined();
+      expect(sipAddressByRemovingExtraCharacters(typed)).toBeUndefined();
+    },
+  );
 });
 
 describe('SIP URI parameters', () => {

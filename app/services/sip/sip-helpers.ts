@@ -9,8 +9,13 @@ export interface PhoneNumberReading {
   numberWithoutZeros?: string;
 }
 
-// No default country: only numbers in international form are recognised.
+// No default country: only numbers in international form are recognised, so a text with no plus
+// is none without asking the parser (which throws, and so costs, for each text it refuses:
+// reading a large address book felt it).
+const PLUS = /[+\uFF0B]/;
+
 function recognise(text: string): PhoneNumber | undefined {
+  if (!PLUS.test(text)) return undefined;
   const parsed = parsePhoneNumberFromString(text);
   return parsed?.isValid() ? parsed : undefined;
 }
@@ -18,7 +23,8 @@ function recognise(text: string): PhoneNumber | undefined {
 export function extractPhoneNumberFromAddress(text: string): PhoneNumberReading | undefined {
   const asTyped = recognise(text);
   if (asTyped) return { formatted: asTyped.number, phoneNumber: asTyped };
-  const withPlus = recognise(`+${text}`);
+  // No country calling code begins with 0: "+0…" is never a number.
+  const withPlus = /^0\d/.test(text) ? undefined : recognise(`+${text}`);
   if (withPlus) return { formatted: withPlus.number, phoneNumber: withPlus };
   if (text.startsWith('00') && text.length > 2) {
     const numberWithoutZeros = `+${text.slice(2)}`;
