@@ -196,7 +196,9 @@ describe('the plan catalogue of a visitor', () => {
   it('a cut network for the one-time offers says there are none for the country', async () => {
     const { page } = await open();
     await page.getByTestId('plan-card-InstantAccess_esim_esiminitial').waitFor({ timeout: 20000 });
-    await fault(e2e.server, { route: ONE_TIME_OFFERS, drop: true, times: 5 });
+    // Every try dropped: the browser itself sends a request again when a kept-alive connection
+    // closes unanswered, so the count of requests depends on its connection pool, not the app.
+    await fault(e2e.server, { route: ONE_TIME_OFFERS, drop: true, times: 40 });
     await pickCountry(page, 'türk', 'TR');
     await page.getByText(/do not have One-Time Pass offers in Türkiye/).waitFor({ timeout: 20000 });
     assert.ok(await visible(page, 'plan-card-Start2GB_esim_esiminitial'));

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AddSmsBetaDisclaimerScreen } from '../screens/AddNumber/AddSmsBetaDisclaimerScreen';
@@ -26,7 +27,10 @@ import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatus
 import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { ChatMessagesScreen } from '../screens/Messages/ChatMessagesScreen';
 import { CheckCoverageScreen } from '../screens/Onboarding/CheckCoverageScreen';
-import { NewOnboardingChoosePlanScreen } from '../screens/Onboarding/NewOnboardingChoosePlanScreen';
+import {
+  catalogueHeaderOptions,
+  NewOnboardingChoosePlanScreen,
+} from '../screens/Onboarding/NewOnboardingChoosePlanScreen';
 import { OnboardingCheckCoverageScreen } from '../screens/Onboarding/OnboardingCheckCoverageScreen';
 import { OnboardingESimDisclaimerScreen } from '../screens/Onboarding/OnboardingESimDisclaimerScreen';
 import { PackageCoverageScreen } from '../screens/Onboarding/PackageCoverageScreen';
@@ -112,6 +116,11 @@ export interface RouteEntry {
   getComponent: () => ComponentType<Record<string, never>>;
   presentation: RoutePresentation;
   shownWhen: RouteShownWhen;
+  /**
+   * The screen's own header, in place for its first draw: set only from the screen, it would be
+   * drawn once without it and then again.
+   */
+  headerOptions?: () => NativeStackNavigationOptions;
 }
 
 // Every route of the root stack, in the order of registration.
@@ -122,6 +131,7 @@ export const routeTable = [
     getComponent: () => NewOnboardingChoosePlanScreen,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
+    headerOptions: () => catalogueHeaderOptions,
   },
   {
     name: 'login',

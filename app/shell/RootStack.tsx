@@ -30,7 +30,7 @@ import {
   withBackTitle,
   withoutBackButton,
 } from '../navigation/presets';
-import { routeTable, type RoutePresentation } from '../navigation/routeTable';
+import { routeTable, type RouteEntry, type RoutePresentation } from '../navigation/routeTable';
 import { loadFirstTabScreen } from '../navigation/RootTabs';
 import { redrawnOnLanguageChange } from '../navigation/redrawnOnLanguageChange';
 import type { RootStackParamList } from '../navigation/types';
@@ -64,6 +64,14 @@ function presentationOptions(
     case 'darkModal':
       return DarkModalHeaderStyles;
   }
+}
+
+/** The route's presentation, with the screen's own header where the route gives it. */
+function withScreenHeader(
+  options: NativeStackNavigationOptions,
+  route: RouteEntry,
+): NativeStackNavigationOptions {
+  return route.headerOptions ? { ...options, ...route.headerOptions() } : options;
 }
 
 /**
@@ -151,7 +159,7 @@ export function RootStack() {
           key={route.name}
           name={route.name}
           getComponent={() => redrawnOnLanguageChange(route.getComponent())}
-          options={presentationOptions(route.presentation, backTitle)}
+          options={withScreenHeader(presentationOptions(route.presentation, backTitle), route)}
         />
       ))}
       {e2eScreens.map((screen) => (

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useLayoutEffect } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
@@ -31,6 +31,13 @@ function HeaderRight() {
   );
 }
 
+/** The catalogue's header: the logo, "Help" and "Log in". */
+export const catalogueHeaderOptions = {
+  title: '',
+  headerLeft: HeaderLogo,
+  headerRight: HeaderRight,
+};
+
 /** The first screen of a visitor: the plan catalogue. */
 export function NewOnboardingChoosePlanScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -39,8 +46,13 @@ export function NewOnboardingChoosePlanScreen() {
   const { isEsimSupported, isCheckingForSupport } = useContext(EsimContext);
   const navigateBlurred = useBlurredBackgroundScreenNavigate();
 
+  // The route's options hold the header for the first draw (an update from here would draw the
+  // screen twice before it first shows); each later draw sets it again, so that its texts follow
+  // the language with the screen's.
+  const drawn = useRef(false);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerLeft: HeaderLogo, headerRight: HeaderRight });
+    if (drawn.current) navigation.setOptions(catalogueHeaderOptions);
+    drawn.current = true;
   });
 
   const onPlanSelect = useCallback(
