@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,10 +8,14 @@ import { VpnContextProvider } from '../components/Vpn/VpnContext';
 import { Root } from './Root';
 import { shareShellModules } from '../services/chatLibrary/shellModules';
 import type { AppStore } from '../store/configureStore';
-import { addLogSink } from '../utils/logger';
 import { logsInterceptorSink } from '../utils/LogsInterceptor';
+import { addLogSink, createLogger } from '../utils/logger';
+import { whenIdle } from '../utils/whenIdle';
+import { loadAppFonts } from '../theme/fonts';
 import { UpdateRequired } from './UpdateRequired';
 import { initialSafeArea } from './initialSafeArea';
+
+const log = createLogger('app/shell/AppShell.tsx');
 
 // One query cache for the whole app, with the library's default options.
 const queryClient = new QueryClient();
@@ -35,6 +39,17 @@ export interface AppShellProps {
 export default function AppShell({ store, updateNeeded, onUpdatePress }: AppShellProps) {
   // The first measure, where it can be had at once: the app then draws in the splash's place.
   const [safeArea] = useState(initialSafeArea);
+  // The rounded text styles' font: registered once the first screen is up, as no first screen
+  // draws it; until then such text would show in the system font.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void loadAppFonts().then((error) => {
+          if (error) log.warn('The rounded font did not load', error.message);
+        });
+      }),
+    [],
+  );
   return (
     <>
       {/* Edge to edge: the dodgerBlue headers show through the transparent status bar. */}
