@@ -5,6 +5,7 @@
 import axios from 'axios';
 
 import { startServer, type RunningServer } from '../../dev-server/server';
+import { ANNA, CARDS, GOOD_CARD } from '../../dev-server/testFixtures';
 import * as api from '../api/builders';
 import { unreadAnswer } from '../api/records/checks';
 import type { RequestBuilder, RequestResult } from '../api/types';
@@ -18,22 +19,9 @@ import { createTestStore } from './testStore';
 const mockHosts = { baseUrl: '', oAuth: '', web: '', selfcare: '' };
 jest.mock('../api/environments', () => ({ getCurrentHostUrls: () => mockHosts }));
 
-const ANNA = { username: 'anna.berg@example.com', password: 'Kolvo-test-1' };
-const ANNA_CARD = '8937204016150000011';
-const ANNA_ESIM = '8937204016150000029';
+const ANNA_CARD = CARDS.annaWork;
+const ANNA_ESIM = CARDS.annaEsim;
 const VISITOR = 'new.customer+kolvo@example.com';
-const GOOD_CARD = {
-  payment_type: 'ccard',
-  card_number: '4111111111111111',
-  card_expiry_month: '12',
-  card_expiry_year: '2099',
-  card_holder: 'ANNA BERG',
-  card_ccv: '123',
-  remember: false,
-  '3ds': true,
-  screenWidth: 390,
-  screenHeight: 644,
-};
 const CHALLENGE_CARD = '4000000000003220';
 const ADDRESS = {
   first_name: 'Mari',
