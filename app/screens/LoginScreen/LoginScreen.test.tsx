@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { CACHED_EMAIL_KEY } from '../../actions/session';
-import { createTestStore } from '../../actions/testStore';
+import { answer, createTestStore, sessionFixture } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
 import { LoginScreen } from './LoginScreen';
 
@@ -138,6 +138,27 @@ describe('LoginScreen', () => {
     expect(JSON.stringify(getState())).not.toContain('Secret pw');
     expect(screen.getByTestId('login-password').props.value).toBe('Secret pw');
     expect(await AsyncStorage.getItem(CACHED_EMAIL_KEY)).toBeNull();
+  });
+
+  it('after a successful login the button stays busy while the screen is still shown', async () => {
+    // The token comes; the dashboard's requests that follow it never answer.
+    http.mockImplementation((request) =>
+      /oauth\/token/.test(request.url ?? '')
+        ? Promise.resolve(answer(200, sessionFixture()))
+        : new Promise(() => {}),
+    );
+    const { getState } = renderLogin();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'a@b.c');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secret pw');
+    fireEvent.press(button());
+    await settle();
+    expect(getState().login.sessionData?.access_token).toBe('access-1');
+    expect(await AsyncStorage.getItem(CACHED_EMAIL_KEY)).toBe('a@b.c');
+    expect(screen.getByTestId('call-to-action-spinner')).toBeTruthy();
+    fireEvent.press(button());
+    await settle();
+    expect(http.mock.calls.filter(([request]) => /oauth\/token/.test(request.url ?? ''))).toHaveLength(1);
   });
 
   it('sets the soft-input mode "pan" while shown and "resize" when removed', async () => {

@@ -26,9 +26,12 @@ export function useLoginLogic() {
   const usernameValue = username.value;
   const performAction = useCallback(async () => {
     setIsLoading(true);
-    await dispatch(login({ username: usernameValue, password }, false, preloadDashboard()));
-    // A successful login replaces the logged-out screens; this one may be gone by now.
-    if (mounted.current) setIsLoading(false);
+    const { data } = await dispatch(
+      login({ username: usernameValue, password }, false, preloadDashboard()),
+    );
+    // A successful login replaces the logged-out screens: the button stays busy until then, so
+    // that no second login leaves meanwhile (and this screen is not drawn again for nothing).
+    if (!data && mounted.current) setIsLoading(false);
   }, [dispatch, usernameValue, password]);
 
   return {
