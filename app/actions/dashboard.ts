@@ -1,7 +1,6 @@
 // The dashboard's load (the user, the saved bank cards and the SIM cards), which tells the
 // customer when it leaves nothing to show.
 import { t } from '../localization';
-import { holdRedraws } from '../store/redrawHold';
 import type { AppThunk } from '../store/thunk';
 import { displayError } from './messages';
 import { fetchBankCards } from './bankCards';
@@ -21,23 +20,17 @@ export const loadDashboardData = (): AppThunk<Promise<void>> => async (dispatch)
 
 /** How long a load begun at the login stands in for the dashboard's first load. */
 const PRELOAD_FRESH_MS = 30_000;
-/** The longest the screens wait for that load before the tabs are drawn without its answers. */
-const PRELOAD_HOLD_MS = 1000;
 
 // Per store (a store's thunks all get the same getState): the load begun when the login got
 // its token, until the dashboard's first load takes it over.
 const preloads = new WeakMap<object, { done: Promise<void>; at: number }>();
 
 /**
- * Begins the dashboard's requests as soon as the login has its token; the dashboard's first load
- * then waits for these instead of sending its own. The screens redraw once they have answered
- * (at most `PRELOAD_HOLD_MS` later): the tabs are drawn with the cards in one go, not first with
- * a loading screen and then again with each answer.
+ * Begins the dashboard's requests as soon as the login has its token, while the tabs are still
+ * being drawn; the dashboard's first load then waits for these instead of sending its own.
  */
 export const preloadDashboard = (): AppThunk<void> => (dispatch, getState) => {
-  const done = dispatch(loadDashboardData());
-  preloads.set(getState, { done, at: Date.now() });
-  holdRedraws(getState, done, PRELOAD_HOLD_MS);
+  preloads.set(getState, { done: dispatch(loadDashboardData()), at: Date.now() });
 };
 
 /**

@@ -2,7 +2,6 @@ import { configureStore as createStore } from '@reduxjs/toolkit';
 
 import { getDeviceLanguageCodes } from '../services/device/deviceLocales';
 import { languageFromDeviceLocales } from './reducers/config';
-import { redrawHoldEnhancer } from './redrawHold';
 import rootReducer, { type RootState } from './rootReducer';
 
 export type PreloadedState = Partial<RootState>;
@@ -25,7 +24,6 @@ export function configureStore(preloaded?: PreloadedState | null) {
         actionCreatorCheck: false,
       }),
     devTools: false,
-    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().prepend(redrawHoldEnhancer()),
   });
 }
 

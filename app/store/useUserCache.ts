@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { saveState } from './persistStore';
 import { createPersistWatcher } from './persistedState';
-import { runsWhileHeld } from './redrawHold';
 import type { RootState } from './rootReducer';
 
 /** Saves the persisted slices at once and then whenever a watched part of them changes. */
@@ -12,7 +11,6 @@ export function useUserCache(): void {
   useEffect(() => {
     const onStoreChange = createPersistWatcher(saveState);
     onStoreChange(store.getState());
-    // The state is saved as it changes, also while the screens wait to redraw.
-    return store.subscribe(runsWhileHeld(() => onStoreChange(store.getState())));
+    return store.subscribe(() => onStoreChange(store.getState()));
   }, [store]);
 }
