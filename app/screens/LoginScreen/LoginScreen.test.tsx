@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { CACHED_EMAIL_KEY } from '../../actions/session';
 import { answer, createTestStore, sessionFixture } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
 import { LoginScreen } from './LoginScreen';
+import { useLoginLogic } from './useLoginLogic';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../services/softInputMode/softInputMode', () => ({ setSoftInputMode: jest.fn() }));
@@ -159,6 +160,23 @@ describe('LoginScreen', () => {
     fireEvent.press(button());
     await settle();
     expect(http.mock.calls.filter(([request]) => /oauth\/token/.test(request.url ?? ''))).toHaveLength(1);
+  });
+
+  it('a second tap before the spinner is drawn sends no second login', async () => {
+    http.mockImplementation(() => new Promise(() => {}));
+    const test = createTestStore();
+    const { result } = renderHook(() => useLoginLogic(), {
+      wrapper: ({ children }) => <Provider store={test.store}>{children}</Provider>,
+    });
+    await settle();
+    // Both taps come within one event, before React has drawn anything.
+    act(() => {
+      void result.current.performAction();
+      void result.current.performAction();
+    });
+    await settle();
+    expect(http).toHaveBeenCalledTimes(1);
+    expect(result.current.isLoading).toBe(true);
   });
 
   it('sets the soft-input mode "pan" while shown and "resize" when removed', async () => {
