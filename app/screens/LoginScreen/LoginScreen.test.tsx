@@ -159,7 +159,9 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('call-to-action-spinner')).toBeTruthy();
     fireEvent.press(button());
     await settle();
-    expect(http.mock.calls.filter(([request]) => /oauth\/token/.test(request.url ?? ''))).toHaveLength(1);
+    expect(
+      http.mock.calls.filter(([request]) => /oauth\/token/.test(request.url ?? '')),
+    ).toHaveLength(1);
   });
 
   it('a second tap before the spinner is drawn sends no second login', async () => {
