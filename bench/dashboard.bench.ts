@@ -9,6 +9,8 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { startServer } from '../dev-server/server';
 import { launchBrowser, ROOT } from '../e2e/harness';
 import { markTime, median, percentile, SKIP_LOGO_WAIT, SLOW_CPU, slowPage } from './slowPhone';
@@ -20,9 +22,11 @@ const SECTION_BATCHES = 40;
 const OUT = path.join(ROOT, 'bench', 'out');
 const FRAME_MS = 1000 / 60;
 // For a quicker run: BENCH_ONLY=login times only the app's two logins, and BENCH_APP_WEB names an
-// app export to time instead of building one.
+// app export to time instead of building one. BENCH_BEFORE_WEB names an earlier export to time
+// beside it, run for run in turns (a before and after in the same sitting).
 const ONLY_LOGIN = process.env.BENCH_ONLY === 'login';
 const APP_WEB = process.env.BENCH_APP_WEB;
+const BEFORE_WEB = process.env.BENCH_BEFORE_WEB;
 
 /** A throw-away Expo project whose page is bench/dashboard/page.tsx, over the app's sources. */
 function exportBenchPage(): string {
@@ -82,84 +86,86 @@ const FIRST_CARD_WATCH = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** Cold loads logged in by the device's address: from the token answer to the first card. */
-async function firstCardAfterLogin(webRoot: string): Promise<number[]> {
-  const server = await startServer({ port: 0, webRoot });
+/** One stand-in per export, and what to do with each in turn; the first round is not counted. */
+async function inTurns(
+  webRoots: string[],
+  runs: number,
+  measure: (base: string, browser: Browser) => Promise<number>,
+): Promise<number[][]> {
+  const servers = await Promise.all(webRoots.map((webRoot) => startServer({ port: 0, webRoot })));
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const times = webRoots.map((): number[] => []);
   try {
-    for (let run = 0; run <= RUNS; run += 1) {
-      await control(server.url, 'reset', {});
-      await control(server.url, 'settings', {
-        onOperatorNetwork: true,
-        ipLoginUser: 'anna.berg@example.com',
-      });
-      await control(server.url, 'native/SystemInfoServices', { ip: '10.2.3.4' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // The splash's logo loop is a fixed length, not the app's work: not waited for.
-      await context.addInitScript({ content: SKIP_LOGO_WAIT });
-      await context.addInitScript({ content: FIRST_CARD_WATCH });
-      const page = await context.newPage();
-      await page.goto(`${server.url}/`);
-      const time = await page.waitForFunction(
-        () => {
-          const card = performance.getEntriesByName('bench:first-card')[0];
-          const token = performance
-            .getEntriesByType('resource')
-            .find((entry) => entry.name.includes('/oauth/token')) as
-            PerformanceResourceTiming | undefined;
-          return card && token ? card.startTime - token.responseEnd : undefined;
-        },
-        null,
-        { timeout: 30_000 },
-      );
-      // The first load warms the server and the disk cache.
-      if (run > 0) times.push((await time.jsonValue()) as number);
-      await context.close();
+    for (let run = 0; run <= runs; run += 1) {
+      for (const [index, server] of servers.entries()) {
+        const time = await measure(server.url, browser);
+        // The first load warms the server and the disk cache.
+        if (run > 0) times[index]!.push(time);
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
   return times;
 }
 
-/** Cold loads logged out, on a slowed CPU: from the tap on "Login" to the first card. */
-async function firstCardAfterLoginTap(webRoot: string): Promise<number[]> {
-  const server = await startServer({ port: 0, webRoot });
-  const browser = await launchBrowser();
-  const times: number[] = [];
-  try {
-    for (let run = 0; run <= SLOW_RUNS; run += 1) {
-      await control(server.url, 'reset', {});
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript({ content: SKIP_LOGO_WAIT });
-      await context.addInitScript({ content: FIRST_CARD_WATCH });
-      const page = await slowPage(context);
-      await page.goto(`${server.url}/`);
-      await page.getByTestId('header-login').click({ timeout: 60_000 });
-      await page.getByTestId('login-email').fill('anna.berg@example.com');
-      await page.getByTestId('login-password').fill('Kolvo-test-1');
-      const login = page.getByTestId('login-button').getByText('Login');
-      await login.waitFor();
-      await page.evaluate(() => {
-        const button = document.querySelector('[data-testid="login-button"]');
-        button?.addEventListener('click', () => performance.mark('bench:login-tap'), {
-          capture: true,
-          once: true,
-        });
-      });
-      await login.click();
-      const card = await markTime(page, 'bench:first-card');
-      const tap = await markTime(page, 'bench:login-tap');
-      if (run > 0) times.push(card - tap);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  return times;
+/** A cold load logged in by the device's address: from the token answer to the first card. */
+async function firstCardAfterLogin(base: string, browser: Browser): Promise<number> {
+  await control(base, 'reset', {});
+  await control(base, 'settings', {
+    onOperatorNetwork: true,
+    ipLoginUser: 'anna.berg@example.com',
+  });
+  await control(base, 'native/SystemInfoServices', { ip: '10.2.3.4' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The splash's logo loop is a fixed length, not the app's work: not waited for.
+  await context.addInitScript({ content: SKIP_LOGO_WAIT });
+  await context.addInitScript({ content: FIRST_CARD_WATCH });
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  const time = await page.waitForFunction(
+    () => {
+      const card = performance.getEntriesByName('bench:first-card')[0];
+      const token = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/oauth/token')) as
+        PerformanceResourceTiming | undefined;
+      return card && token ? card.startTime - token.responseEnd : undefined;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  const value = (await time.jsonValue()) as number;
+  await context.close();
+  return value;
+}
+
+/** A cold load logged out, on a slowed CPU: from the tap on "Login" to the first card. */
+async function firstCardAfterLoginTap(base: string, browser: Browser): Promise<number> {
+  await control(base, 'reset', {});
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: SKIP_LOGO_WAIT });
+  await context.addInitScript({ content: FIRST_CARD_WATCH });
+  const page = await slowPage(context);
+  await page.goto(`${base}/`);
+  await page.getByTestId('header-login').click({ timeout: 60_000 });
+  await page.getByTestId('login-email').fill('anna.berg@example.com');
+  await page.getByTestId('login-password').fill('Kolvo-test-1');
+  const login = page.getByTestId('login-button').getByText('Login');
+  await login.waitFor();
+  await page.evaluate(() => {
+    const button = document.querySelector('[data-testid="login-button"]');
+    button?.addEventListener('click', () => performance.mark('bench:login-tap'), {
+      capture: true,
+      once: true,
+    });
+  });
+  await login.click();
+  const card = await markTime(page, 'bench:first-card');
+  const tap = await markTime(page, 'bench:login-tap');
+  await context.close();
+  return card - tap;
 }
 
 /** The list of 10 cards scrolled on a slowed CPU: intervals between frames, of every run. */
@@ -275,14 +281,22 @@ async function listFigures() {
 }
 
 async function loginFigures(appRoot: string) {
-  const firstCard = median(await firstCardAfterLogin(appRoot));
-  console.log(
-    `  app, logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${firstCard.toFixed(0)} ms`,
-  );
-  const afterTap = await firstCardAfterLoginTap(appRoot);
-  console.log(
-    `  app, CPU ${SLOW_CPU}× slower: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(afterTap).toFixed(0)} ms (target: at most 400; runs: ${afterTap.map((value) => value.toFixed(0)).join(', ')})\n`,
-  );
+  const roots = BEFORE_WEB ? [appRoot, path.resolve(BEFORE_WEB)] : [appRoot];
+  const turns = BEFORE_WEB ? ', in turns with the export before' : '';
+  const firstCard = await inTurns(roots, RUNS, firstCardAfterLogin);
+  const afterTap = await inTurns(roots, SLOW_RUNS, firstCardAfterLoginTap);
+  const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  for (const [index, webRoot] of roots.entries()) {
+    const tap = afterTap[index]!;
+    console.log(
+      [
+        `  app${index > 0 ? ` before (${webRoot})` : ''}${turns && index === 0 ? turns : ''}:`,
+        `    logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${median(firstCard[index]!).toFixed(0)} ms (runs: ${runs(firstCard[index]!)})`,
+        `    CPU ${SLOW_CPU}× slower: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(tap).toFixed(0)} ms (target: at most 400; runs: ${runs(tap)})`,
+      ].join('\n'),
+    );
+  }
+  console.log('');
 }
 
 main().catch((error: unknown) => {

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { CACHED_EMAIL_KEY } from '../../actions/session';
-import { createTestStore } from '../../actions/testStore';
+import { answer, createTestStore, sessionFixture } from '../../actions/testStore';
 import { performHttpRequest } from '../../api/http';
 import { LoginScreen } from './LoginScreen';
+import { useLoginLogic } from './useLoginLogic';
 
 jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
 jest.mock('../../services/softInputMode/softInputMode', () => ({ setSoftInputMode: jest.fn() }));
@@ -138,6 +139,46 @@ describe('LoginScreen', () => {
     expect(JSON.stringify(getState())).not.toContain('Secret pw');
     expect(screen.getByTestId('login-password').props.value).toBe('Secret pw');
     expect(await AsyncStorage.getItem(CACHED_EMAIL_KEY)).toBeNull();
+  });
+
+  it('after a successful login the button stays busy while the screen is still shown', async () => {
+    // The token comes; the dashboard's requests that follow it never answer.
+    http.mockImplementation((request) =>
+      /oauth\/token/.test(request.url ?? '')
+        ? Promise.resolve(answer(200, sessionFixture()))
+        : new Promise(() => {}),
+    );
+    const { getState } = renderLogin();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'a@b.c');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secret pw');
+    fireEvent.press(button());
+    await settle();
+    expect(getState().login.sessionData?.access_token).toBe('access-1');
+    expect(await AsyncStorage.getItem(CACHED_EMAIL_KEY)).toBe('a@b.c');
+    expect(screen.getByTestId('call-to-action-spinner')).toBeTruthy();
+    fireEvent.press(button());
+    await settle();
+    expect(
+      http.mock.calls.filter(([request]) => /oauth\/token/.test(request.url ?? '')),
+    ).toHaveLength(1);
+  });
+
+  it('a second tap before the spinner is drawn sends no second login', async () => {
+    http.mockImplementation(() => new Promise(() => {}));
+    const test = createTestStore();
+    const { result } = renderHook(() => useLoginLogic(), {
+      wrapper: ({ children }) => <Provider store={test.store}>{children}</Provider>,
+    });
+    await settle();
+    // Both taps come within one event, before React has drawn anything.
+    act(() => {
+      void result.current.performAction();
+      void result.current.performAction();
+    });
+    await settle();
+    expect(http).toHaveBeenCalledTimes(1);
+    expect(result.current.isLoading).toBe(true);
   });
 
   it('sets the soft-input mode "pan" while shown and "resize" when removed', async () => {

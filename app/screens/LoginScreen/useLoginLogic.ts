@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { preloadDashboard } from '../../actions/dashboard';
 import { CACHED_EMAIL_KEY, login } from '../../actions/session';
@@ -14,6 +14,8 @@ export function useLoginLogic() {
   // The password lives only here, for as long as the screen does.
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  // The guard against a second login, at once; the spinner may come a little later.
+  const busy = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -25,10 +27,19 @@ export function useLoginLogic() {
 
   const usernameValue = username.value;
   const performAction = useCallback(async () => {
-    setIsLoading(true);
-    await dispatch(login({ username: usernameValue, password }, false, preloadDashboard()));
-    // A successful login replaces the logged-out screens; this one may be gone by now.
-    if (mounted.current) setIsLoading(false);
+    if (busy.current) return;
+    busy.current = true;
+    // The spinner is drawn when nothing more urgent waits: a quick answer's tabs come first, and
+    // the answer is not held up behind this screen's redraw.
+    startTransition(() => setIsLoading(true));
+    const { data } = await dispatch(
+      login({ username: usernameValue, password }, false, preloadDashboard()),
+    );
+    // A successful login replaces the logged-out screens: the button stays busy until then, so
+    // that no second login leaves meanwhile (and this screen is not drawn again for nothing).
+    if (data || !mounted.current) return;
+    busy.current = false;
+    setIsLoading(false);
   }, [dispatch, usernameValue, password]);
 
   return {
