@@ -217,11 +217,13 @@ describe('the recents and contacts tabs', () => {
     const { page, errors } = await openTab('contactsStack');
     await page.setViewportSize({ width: 412, height: 915 });
     const sheet = page.getByTestId('contact-actions');
-    for (const [row, name] of [
-      ['Max Mustermann', 'Max Mustermann'],
-      ['bob', 'bob'],
-      ['+81 3 1234 5678', '+81 3 1234 5678'],
+    // The last section lies past what the list draws at first: the index takes the list there.
+    for (const [row, name, letter] of [
+      ['Max Mustermann', 'Max Mustermann', undefined],
+      ['bob', 'bob', undefined],
+      ['+81 3 1234 5678', '+81 3 1234 5678', '#'],
     ] as const) {
+      if (letter) await page.getByTestId(`contacts-index-${letter}`).click();
       await page.getByTestId('contact-row').getByText(row, { exact: true }).click();
       await sheet.waitFor();
       assert.equal((await page.getByTestId('contact-actions-name').innerText()).trim(), name);

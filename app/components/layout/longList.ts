@@ -1,13 +1,11 @@
 // How the long lists (conversations, contacts, recent calls) draw: a small window of rows around
 // what shows, not the list's default of ten screens either side.
+import { longListBatches } from './longListBatches';
 import { LongListCell } from './longListCell';
 
-/** A screenful first, then small batches; about two screens either side stay drawn. */
+/** A screenful first, then batches of new rows as the list scrolls (each platform its own). */
 export const longListWindow = {
-  initialNumToRender: 14,
-  maxToRenderPerBatch: 8,
-  updateCellsBatchingPeriod: 40,
-  windowSize: 5,
+  ...longListBatches,
   CellRendererComponent: LongListCell,
 } as const;
 
