@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 
 import { startServer } from '../dev-server/server';
 import { launchBrowser, ROOT } from '../e2e/harness';
+import { inTurns } from './inTurns';
 import { markTime, median, percentile, SKIP_LOGO_WAIT, SLOW_CPU, slowPage } from './slowPhone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -85,30 +86,6 @@ const FIRST_CARD_WATCH = `
     }
   }).observe(document, { childList: true, subtree: true });
 `;
-
-/** One stand-in per export, and what to do with each in turn; the first round is not counted. */
-async function inTurns(
-  webRoots: string[],
-  runs: number,
-  measure: (base: string, browser: Browser) => Promise<number>,
-): Promise<number[][]> {
-  const servers = await Promise.all(webRoots.map((webRoot) => startServer({ port: 0, webRoot })));
-  const browser = await launchBrowser();
-  const times = webRoots.map((): number[] => []);
-  try {
-    for (let run = 0; run <= runs; run += 1) {
-      for (const [index, server] of servers.entries()) {
-        const time = await measure(server.url, browser);
-        // The first load warms the server and the disk cache.
-        if (run > 0) times[index]!.push(time);
-      }
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-  }
-  return times;
-}
 
 /** A cold load logged in by the device's address: from the token answer to the first card. */
 async function firstCardAfterLogin(base: string, browser: Browser): Promise<number> {

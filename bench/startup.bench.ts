@@ -23,8 +23,8 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 
 import { precompressExport } from '../dev-server/lib/precompress';
-import { startServer } from '../dev-server/server';
-import { launchBrowser, ROOT } from '../e2e/harness';
+import { ROOT } from '../e2e/harness';
+import { inTurns } from './inTurns';
 import {
   blockingTimeUntil,
   FIRST_SCREEN_WATCH,
@@ -150,29 +150,23 @@ const CATALOGUE_WATCH = `
  * Cold loads of each page, `runs` rounds taking turns, so that a change in the machine's load
  * falls on both alike and their ratio stays fair; `measure` reads one loaded page.
  */
-async function takingTurns<T>(
+function takingTurns<T>(
   pages: readonly Page[],
   runs: number,
   measure: (context: BrowserContext, url: string, mark: string) => Promise<T>,
 ): Promise<T[][]> {
-  const servers = await Promise.all(pages.map(({ webRoot }) => startServer({ port: 0, webRoot })));
-  const browser = await launchBrowser();
-  const results: T[][] = pages.map(() => []);
-  try {
-    for (let run = 0; run < runs + 1; run += 1) {
-      for (const [index, { mark }] of pages.entries()) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const result = await measure(context, `${servers[index]!.url}/`, mark);
-        // The first round warms the servers and the disk cache.
-        if (run > 0) results[index]!.push(result);
+  return inTurns(
+    pages.map(({ webRoot }) => webRoot),
+    runs,
+    async (base, browser, index) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        return await measure(context, `${base}/`, pages[index]!.mark);
+      } finally {
         await context.close();
       }
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-  }
-  return results;
+    },
+  );
 }
 
 /** Until the page's mark. */
