@@ -1,4 +1,6 @@
 import './app/services/gestures/loadGestureSystem';
+// The start-up steps begin as the entry runs, before the first render: their requests leave now.
+import './app/shell/App';
 
 import { registerRootComponent } from 'expo';
 import * as SystemUI from 'expo-system-ui';

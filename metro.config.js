@@ -16,6 +16,8 @@ config.cacheStores = [
 // A module runs when it is first used, not when the module importing it runs: the shell's
 // screens, sheets and libraries cost nothing at start until a screen draws them.
 const getTransformOptions = config.transformer.getTransformOptions;
+// In the browser build, default imports too (metro.transformer.js).
+config.transformerPath = path.join(__dirname, 'metro.transformer.js');
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };

@@ -2,7 +2,6 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSelector } from 'react-redux';
 
 import { ErrorMessage } from '../components/banner/ErrorMessage';
@@ -12,6 +11,7 @@ import { DialerUserStatus } from '../components/DialerUserStatus/DialerUserStatu
 import { SIPSystem } from '../components/system/SIPSystem';
 import { VoipTokenContextProvider } from '../components/system/VoipTokenContext';
 import { VpnContext } from '../components/Vpn/VpnContext';
+import { GestureRoot } from '../services/gestures/GestureRoot';
 import { isLoggedInSelector } from '../store/selectors';
 import type { RootState } from '../store/rootReducer';
 import { useUserCache } from '../store/useUserCache';
@@ -60,7 +60,7 @@ export function AppCallUIWrapper() {
 export function Root() {
   return (
     <ActionSheetProvider>
-      <GestureHandlerRootView style={generic.fill}>
+      <GestureRoot style={generic.fill}>
         <ThemeProvider>
           <RuntimeSettingsProvider>
             <VoipTokenContextProvider>
@@ -68,7 +68,7 @@ export function Root() {
             </VoipTokenContextProvider>
           </RuntimeSettingsProvider>
         </ThemeProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ActionSheetProvider>
   );
 }

@@ -1,10 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import images from '../../assets/images/images';
 import { readNativeScript } from '../../services/webScript/webScript';
 import { colors } from '../../theme';
 import { LOOP_MS, PAUSE_MS, TURN_MS, logoLook, logoValueAt } from './animatedLogoTimeline';
+
+// The splash's two pictures by themselves: the whole picture table (a hundred pictures) would
+// run before the splash's first paint.
+const PRODUCT_LOGO = require('../../assets/images/kolvo-logo.png') as number;
+const COUNTRY_LOGO = require('../../assets/images/luxembourg-logo.png') as number;
 
 export interface AnimatedLogoProps {
   /** Called each time a loop has run to its end, 3.4 s apart. */
@@ -65,13 +69,13 @@ export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {
   return (
     <View style={styles.container}>
       <Image
-        source={images.kolvoLogo}
+        source={PRODUCT_LOGO}
         resizeMode="contain"
         style={[styles.logo, styles.product]}
         testID="animated-logo-product"
       />
       <Image
-        source={images.luxembourgLogo}
+        source={COUNTRY_LOGO}
         resizeMode="contain"
         style={[styles.logo, styles.over, styles.country]}
         testID="animated-logo-country"
