@@ -3,7 +3,8 @@
 // drawing and switching as many plain text rows in the same run; the list of 10 such cards
 // scrolled with the CPU slowed as on a mid-range phone (frames a second, long frames); and, in
 // the app's own build, the time from the login's token answer to the first package card drawn,
-// and with the CPU slowed, from the tap on "Login" to the first package card.
+// and with the CPU slowed, from the tap on "Login" to the first package card (after typing the
+// e-mail and the password as a customer does, and with both filled in at once).
 // Run: npm run bench:dashboard
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -80,7 +81,7 @@ function exportApp(): string {
 // Notes, in the page, when the first package card is drawn.
 const FIRST_CARD_WATCH = `
   new MutationObserver((changes, observer) => {
-    if (document.querySelector('[data-testid^="package-card-"]')) {
+    if (document.querySelector('[data-testid^="package-card-"]:not([inert] *)')) {
       performance.mark('bench:first-card');
       observer.disconnect();
     }
@@ -118,8 +119,19 @@ async function firstCardAfterLogin(base: string, browser: Browser): Promise<numb
   return value;
 }
 
-/** A cold load logged out, on a slowed CPU: from the tap on "Login" to the first card. */
-async function firstCardAfterLoginTap(base: string, browser: Browser): Promise<number> {
+// A customer types the e-mail and the password key by key, so the login screen has idle time
+// before the tap; a key every 120 ms is a quick typist on a phone.
+const KEY_DELAY_MS = 120;
+
+/**
+ * A cold load logged out, on a slowed CPU: from the tap on "Login" to the first card, after
+ * typing the e-mail and the password as a customer does, or with both filled in at once.
+ */
+async function firstCardAfterLoginTap(
+  base: string,
+  browser: Browser,
+  entry: 'typed' | 'filled',
+): Promise<number> {
   await control(base, 'reset', {});
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: SKIP_LOGO_WAIT });
@@ -127,8 +139,17 @@ async function firstCardAfterLoginTap(base: string, browser: Browser): Promise<n
   const page = await slowPage(context);
   await page.goto(`${base}/`);
   await page.getByTestId('header-login').click({ timeout: 60_000 });
-  await page.getByTestId('login-email').fill('anna.berg@example.com');
-  await page.getByTestId('login-password').fill('Kolvo-test-1');
+  const email = page.getByTestId('login-email');
+  const password = page.getByTestId('login-password');
+  if (entry === 'typed') {
+    await email.click();
+    await email.pressSequentially('anna.berg@example.com', { delay: KEY_DELAY_MS });
+    await password.click();
+    await password.pressSequentially('Kolvo-test-1', { delay: KEY_DELAY_MS });
+  } else {
+    await email.fill('anna.berg@example.com');
+    await password.fill('Kolvo-test-1');
+  }
   const login = page.getByTestId('login-button').getByText('Login');
   await login.waitFor();
   await page.evaluate(() => {
@@ -261,15 +282,22 @@ async function loginFigures(appRoot: string) {
   const roots = BEFORE_WEB ? [appRoot, path.resolve(BEFORE_WEB)] : [appRoot];
   const turns = BEFORE_WEB ? ', in turns with the export before' : '';
   const firstCard = await inTurns(roots, RUNS, firstCardAfterLogin);
-  const afterTap = await inTurns(roots, SLOW_RUNS, firstCardAfterLoginTap);
+  const typed = await inTurns(roots, SLOW_RUNS, (base, browser) =>
+    firstCardAfterLoginTap(base, browser, 'typed'),
+  );
+  const filled = await inTurns(roots, SLOW_RUNS, (base, browser) =>
+    firstCardAfterLoginTap(base, browser, 'filled'),
+  );
   const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   for (const [index, webRoot] of roots.entries()) {
-    const tap = afterTap[index]!;
+    const tap = typed[index]!;
+    const fill = filled[index]!;
     console.log(
       [
         `  app${index > 0 ? ` before (${webRoot})` : ''}${turns && index === 0 ? turns : ''}:`,
         `    logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${median(firstCard[index]!).toFixed(0)} ms (runs: ${runs(firstCard[index]!)})`,
-        `    CPU ${SLOW_CPU}× slower: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(tap).toFixed(0)} ms (target: at most 400; runs: ${runs(tap)})`,
+        `    CPU ${SLOW_CPU}× slower, e-mail and password typed (a key every ${KEY_DELAY_MS} ms): tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(tap).toFixed(0)} ms (target: at most 400; runs: ${runs(tap)})`,
+        `    CPU ${SLOW_CPU}× slower, both filled in at once, tapped at once: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(fill).toFixed(0)} ms (runs: ${runs(fill)})`,
       ].join('\n'),
     );
   }

@@ -17,6 +17,7 @@ import { keyboardState } from '../../services/keyboard/keyboardState';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { loginButtonState, showsEmailError, withoutWhiteSpace } from '../../utils/pure/loginForm';
 import { createLoginStyles } from './createLoginStyles';
+import { SignedInWarmUp } from './SignedInWarmUp';
 import { useLoginLogic } from './useLoginLogic';
 
 /** Route "login": e-mail and password, with the ways to recovery, SIM activation and support. */
@@ -162,6 +163,7 @@ export function LoginScreen() {
         </View>
       </ScrollView>
       <ChatButton />
+      <SignedInWarmUp />
     </Screen>
   );
 }
