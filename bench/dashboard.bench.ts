@@ -88,6 +88,24 @@ const FIRST_CARD_WATCH = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+// Notes, in the page, how long each key press took from the key to the next frame drawn (the
+// browser's event timing): typing must not lag behind the warm-up the login screen does.
+const KEY_TIMING_WATCH = `
+  window.__keyTimes = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'keydown') window.__keyTimes.push(entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+`;
+
+interface LoginTap {
+  /** From the tap on "Login" to the first package card. */
+  toCard: number;
+  /** The slowest key press while typing, from the key to the frame after it. */
+  slowestKey: number;
+}
+
 /** A cold load logged in by the device's address: from the token answer to the first card. */
 async function firstCardAfterLogin(base: string, browser: Browser): Promise<number> {
   await control(base, 'reset', {});
@@ -131,11 +149,12 @@ async function firstCardAfterLoginTap(
   base: string,
   browser: Browser,
   entry: 'typed' | 'filled',
-): Promise<number> {
+): Promise<LoginTap> {
   await control(base, 'reset', {});
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: SKIP_LOGO_WAIT });
   await context.addInitScript({ content: FIRST_CARD_WATCH });
+  await context.addInitScript({ content: KEY_TIMING_WATCH });
   const page = await slowPage(context);
   await page.goto(`${base}/`);
   await page.getByTestId('header-login').click({ timeout: 60_000 });
@@ -162,8 +181,10 @@ async function firstCardAfterLoginTap(
   await login.click();
   const card = await markTime(page, 'bench:first-card');
   const tap = await markTime(page, 'bench:login-tap');
+  // Keys pressed at most 16 ms before their frame are not noted.
+  const keys = (await page.evaluate('window.__keyTimes')) as number[];
   await context.close();
-  return card - tap;
+  return { toCard: card - tap, slowestKey: Math.max(16, ...keys) };
 }
 
 /** The list of 10 cards scrolled on a slowed CPU: intervals between frames, of every run. */
@@ -290,13 +311,15 @@ async function loginFigures(appRoot: string) {
   );
   const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   for (const [index, webRoot] of roots.entries()) {
-    const tap = typed[index]!;
-    const fill = filled[index]!;
+    const tap = typed[index]!.map((run) => run.toCard);
+    const slowestKey = typed[index]!.map((run) => run.slowestKey);
+    const fill = filled[index]!.map((run) => run.toCard);
     console.log(
       [
         `  app${index > 0 ? ` before (${webRoot})` : ''}${turns && index === 0 ? turns : ''}:`,
         `    logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${median(firstCard[index]!).toFixed(0)} ms (runs: ${runs(firstCard[index]!)})`,
         `    CPU ${SLOW_CPU}× slower, e-mail and password typed (a key every ${KEY_DELAY_MS} ms): tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(tap).toFixed(0)} ms (target: at most 400; runs: ${runs(tap)})`,
+        `      the slowest key press while typing, key to next frame, median of the runs: ${median(slowestKey).toFixed(0)} ms (runs: ${runs(slowestKey)})`,
         `    CPU ${SLOW_CPU}× slower, both filled in at once, tapped at once: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(fill).toFixed(0)} ms (runs: ${runs(fill)})`,
       ].join('\n'),
     );
