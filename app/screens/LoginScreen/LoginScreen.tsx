@@ -17,7 +17,6 @@ import { keyboardState } from '../../services/keyboard/keyboardState';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { loginButtonState, showsEmailError, withoutWhiteSpace } from '../../utils/pure/loginForm';
 import { createLoginStyles } from './createLoginStyles';
-import { SignedInWarmUp } from './SignedInWarmUp';
 import { useLoginLogic } from './useLoginLogic';
 
 /** Route "login": e-mail and password, with the ways to recovery, SIM activation and support. */
@@ -163,7 +162,6 @@ export function LoginScreen() {
         </View>
       </ScrollView>
       <ChatButton />
-      <SignedInWarmUp />
     </Screen>
   );
 }

@@ -3,14 +3,15 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '../../actions/testStore';
-import { performHttpRequest } from '../../api/http';
-import { LoginScreen } from './LoginScreen';
-import { SignedInWarmUp, stopSignedInWarmUp } from './SignedInWarmUp.web';
+import { createTestStore } from '../actions/testStore';
+import { performHttpRequest } from '../api/http';
+import { announceLoginTap } from '../screens/LoginScreen/loginTap';
+import { LoginRoute } from './LoginRoute';
+import { SignedInWarmUp } from './SignedInWarmUp.web';
 
-jest.mock('../../api/http', () => ({ performHttpRequest: jest.fn() }));
-jest.mock('../../services/softInputMode/softInputMode', () => ({ setSoftInputMode: jest.fn() }));
-// The login screen with the browser's warm-up.
+jest.mock('../api/http', () => ({ performHttpRequest: jest.fn() }));
+jest.mock('../services/softInputMode/softInputMode', () => ({ setSoftInputMode: jest.fn() }));
+// The login route with the browser's warm-up.
 jest.mock('./SignedInWarmUp', () => jest.requireActual('./SignedInWarmUp.web'));
 const http = jest.mocked(performHttpRequest);
 
@@ -54,7 +55,7 @@ function renderWarmUp() {
 
 // The module remembers a finished warm-up for the rest of the run: the cases that stop it come
 // before the one that finishes it.
-describe('the signed-in warm-up of the login screen', () => {
+describe('the signed-in warm-up beside the login screen', () => {
   it.each([
     ['before it starts', 0, { tabs: false, cards: 0 }],
     ['with the tabs drawn', 1, { tabs: true, cards: 0 }],
@@ -65,7 +66,7 @@ describe('the signed-in warm-up of the login screen', () => {
     expect(drawn()).toMatchObject({ tabs: before.tabs });
     expect(drawn().cards >= before.cards).toBe(true);
     const asked = idle.length;
-    act(() => stopSignedInWarmUp());
+    act(() => announceLoginTap());
     expect(cancelIdle).toHaveBeenCalledWith(asked);
     expect(drawn()).toEqual({ tabs: false, cards: 0 });
     expect(idle).toHaveLength(asked);
@@ -83,7 +84,7 @@ describe('the signed-in warm-up of the login screen', () => {
       <Provider store={test.store}>
         <NavigationContext.Provider value={navigation as never}>
           <NavigationRouteContext.Provider value={{ key: 'login-1', name: 'login' } as never}>
-            <LoginScreen />
+            <LoginRoute />
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </Provider>,

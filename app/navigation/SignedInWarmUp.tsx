@@ -5,6 +5,3 @@
 export function SignedInWarmUp() {
   return null;
 }
-
-/** Nothing to stop on the phone. */
-export function stopSignedInWarmUp(): void {}

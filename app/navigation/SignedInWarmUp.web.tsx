@@ -5,16 +5,17 @@ import { createContext, startTransition, useContext, useEffect, useState } from 
 import { StyleSheet, View } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 
-import { Dashboard, type DashboardProps } from '../../components/Dashboard/Dashboard';
-import { LoadingScreen } from '../../components/layout/LoadingScreen';
-import { SignedInTabs, singleScreenStack } from '../../navigation/RootTabs';
-import type { HomeStackParamList } from '../../navigation/types';
-import { USER_FETCH_SUCCESS, type AppAction } from '../../store/actionTypes';
-import rootReducer, { type RootState } from '../../store/rootReducer';
-import user from '../../store/reducers/user';
-import type { SimCardRecord, UserRecord } from '../../store/types';
-import { whenIdle } from '../../utils/whenIdle';
-import { dashboardHeaderOptions } from '../Dashboard/DashboardScreen';
+import { Dashboard, type DashboardProps } from '../components/Dashboard/Dashboard';
+import { LoadingScreen } from '../components/layout/LoadingScreen';
+import { dashboardHeaderOptions } from '../screens/Dashboard/DashboardScreen';
+import { onLoginTap } from '../screens/LoginScreen/loginTap';
+import { USER_FETCH_SUCCESS, type AppAction } from '../store/actionTypes';
+import rootReducer, { type RootState } from '../store/rootReducer';
+import user from '../store/reducers/user';
+import type { SimCardRecord, UserRecord } from '../store/types';
+import { whenIdle } from '../utils/whenIdle';
+import { SignedInTabs, singleScreenStack } from './RootTabs';
+import type { HomeStackParamList } from './types';
 
 // In the browser the first draw of the signed-in tabs and of the package list costs far more
 // than any later one: the script engine compiles their code on first use and React mounts it
@@ -33,14 +34,6 @@ const GB = 1024 * 1024 * 1024;
 
 // Once per run of the app: what it warms stays warm.
 let warmed = false;
-// The warm-up under way, to end at the tap on "Login".
-let stopCurrent: (() => void) | undefined;
-
-/** Ends the warm-up under way at once: the login's own work comes first. */
-export function stopSignedInWarmUp(): void {
-  stopCurrent?.();
-}
-
 const ignore = () => undefined;
 
 const SAMPLE_USER: UserRecord = {
@@ -160,7 +153,10 @@ function WarmUpTree({ step }: { step: Step }) {
   const realStore = useStore<RootState>();
   const [sandbox] = useState(() => ({
     store: sampleStore(realStore.getState().config.selectedLanguage),
-    queries: new QueryClient({ defaultOptions: { queries: { enabled: false, retry: false } } }),
+    // Nothing fetched, nothing kept once the copy is dropped.
+    queries: new QueryClient({
+      defaultOptions: { queries: { enabled: false, retry: false, gcTime: 0 } },
+    }),
   }));
   return (
     <View ref={hideFromPage} style={styles.hidden} pointerEvents="none" aria-hidden>
@@ -182,8 +178,8 @@ function WarmUpTree({ step }: { step: Step }) {
 const NEXT: Record<Step, Step> = { waiting: 'tabs', tabs: 'list', list: 'done', done: 'done' };
 
 /**
- * Drawn by the login screen: once it is idle, the tabs, then the list, then nothing, one idle
- * moment each; the tap on "Login" ends it (`stopSignedInWarmUp`).
+ * Drawn beside the login screen: once it is idle, the tabs, then the list, then nothing, one
+ * idle moment each; the tap on "Login" ends it.
  */
 export function SignedInWarmUp() {
   const [step, setStep] = useState<Step>(warmed ? 'done' : 'waiting');
@@ -198,15 +194,14 @@ export function SignedInWarmUp() {
       },
       { timeoutMs: IDLE_TIMEOUT_MS, fallbackMs: IDLE_TIMEOUT_MS },
     );
-    const stop = () => {
+    // The tap on "Login" ends it at once: the login's own work comes first.
+    const endListening = onLoginTap(() => {
       cancel();
-      stopCurrent = undefined;
       setStep('done');
-    };
-    stopCurrent = stop;
+    });
     return () => {
       cancel();
-      if (stopCurrent === stop) stopCurrent = undefined;
+      endListening();
     };
   }, [step]);
   return step === 'waiting' || step === 'done' ? null : <WarmUpTree step={step} />;
