@@ -3,7 +3,8 @@
 // drawing and switching as many plain text rows in the same run; the list of 10 such cards
 // scrolled with the CPU slowed as on a mid-range phone (frames a second, long frames); and, in
 // the app's own build, the time from the login's token answer to the first package card drawn,
-// and with the CPU slowed, from the tap on "Login" to the first package card.
+// and with the CPU slowed, from the tap on "Login" to the first package card (after typing the
+// e-mail and the password as a customer does, and with both filled in at once).
 // Run: npm run bench:dashboard
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -80,12 +81,30 @@ function exportApp(): string {
 // Notes, in the page, when the first package card is drawn.
 const FIRST_CARD_WATCH = `
   new MutationObserver((changes, observer) => {
-    if (document.querySelector('[data-testid^="package-card-"]')) {
+    if (document.querySelector('[data-testid^="package-card-"]:not([inert] *)')) {
       performance.mark('bench:first-card');
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
 `;
+
+// Notes, in the page, how long each key press took from the key to the next frame drawn (the
+// browser's event timing): typing must not lag behind the warm-up the login screen does.
+const KEY_TIMING_WATCH = `
+  window.__keyTimes = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'keydown') window.__keyTimes.push(entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+`;
+
+interface LoginTap {
+  /** From the tap on "Login" to the first package card. */
+  toCard: number;
+  /** The slowest key press while typing, from the key to the frame after it. */
+  slowestKey: number;
+}
 
 /** A cold load logged in by the device's address: from the token answer to the first card. */
 async function firstCardAfterLogin(base: string, browser: Browser): Promise<number> {
@@ -118,17 +137,38 @@ async function firstCardAfterLogin(base: string, browser: Browser): Promise<numb
   return value;
 }
 
-/** A cold load logged out, on a slowed CPU: from the tap on "Login" to the first card. */
-async function firstCardAfterLoginTap(base: string, browser: Browser): Promise<number> {
+// A customer types the e-mail and the password key by key, so the login screen has idle time
+// before the tap; a key every 120 ms is a quick typist on a phone.
+const KEY_DELAY_MS = 120;
+
+/**
+ * A cold load logged out, on a slowed CPU: from the tap on "Login" to the first card, after
+ * typing the e-mail and the password as a customer does, or with both filled in at once.
+ */
+async function firstCardAfterLoginTap(
+  base: string,
+  browser: Browser,
+  entry: 'typed' | 'filled',
+): Promise<LoginTap> {
   await control(base, 'reset', {});
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: SKIP_LOGO_WAIT });
   await context.addInitScript({ content: FIRST_CARD_WATCH });
+  await context.addInitScript({ content: KEY_TIMING_WATCH });
   const page = await slowPage(context);
   await page.goto(`${base}/`);
   await page.getByTestId('header-login').click({ timeout: 60_000 });
-  await page.getByTestId('login-email').fill('anna.berg@example.com');
-  await page.getByTestId('login-password').fill('Kolvo-test-1');
+  const email = page.getByTestId('login-email');
+  const password = page.getByTestId('login-password');
+  if (entry === 'typed') {
+    await email.click();
+    await email.pressSequentially('anna.berg@example.com', { delay: KEY_DELAY_MS });
+    await password.click();
+    await password.pressSequentially('Kolvo-test-1', { delay: KEY_DELAY_MS });
+  } else {
+    await email.fill('anna.berg@example.com');
+    await password.fill('Kolvo-test-1');
+  }
   const login = page.getByTestId('login-button').getByText('Login');
   await login.waitFor();
   await page.evaluate(() => {
@@ -141,8 +181,10 @@ async function firstCardAfterLoginTap(base: string, browser: Browser): Promise<n
   await login.click();
   const card = await markTime(page, 'bench:first-card');
   const tap = await markTime(page, 'bench:login-tap');
+  // Keys pressed at most 16 ms before their frame are not noted.
+  const keys = (await page.evaluate('window.__keyTimes')) as number[];
   await context.close();
-  return card - tap;
+  return { toCard: card - tap, slowestKey: Math.max(16, ...keys) };
 }
 
 /** The list of 10 cards scrolled on a slowed CPU: intervals between frames, of every run. */
@@ -261,15 +303,24 @@ async function loginFigures(appRoot: string) {
   const roots = BEFORE_WEB ? [appRoot, path.resolve(BEFORE_WEB)] : [appRoot];
   const turns = BEFORE_WEB ? ', in turns with the export before' : '';
   const firstCard = await inTurns(roots, RUNS, firstCardAfterLogin);
-  const afterTap = await inTurns(roots, SLOW_RUNS, firstCardAfterLoginTap);
+  const typed = await inTurns(roots, SLOW_RUNS, (base, browser) =>
+    firstCardAfterLoginTap(base, browser, 'typed'),
+  );
+  const filled = await inTurns(roots, SLOW_RUNS, (base, browser) =>
+    firstCardAfterLoginTap(base, browser, 'filled'),
+  );
   const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   for (const [index, webRoot] of roots.entries()) {
-    const tap = afterTap[index]!;
+    const tap = typed[index]!.map((run) => run.toCard);
+    const slowestKey = typed[index]!.map((run) => run.slowestKey);
+    const fill = filled[index]!.map((run) => run.toCard);
     console.log(
       [
         `  app${index > 0 ? ` before (${webRoot})` : ''}${turns && index === 0 ? turns : ''}:`,
         `    logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${median(firstCard[index]!).toFixed(0)} ms (runs: ${runs(firstCard[index]!)})`,
-        `    CPU ${SLOW_CPU}× slower: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(tap).toFixed(0)} ms (target: at most 400; runs: ${runs(tap)})`,
+        `    CPU ${SLOW_CPU}× slower, e-mail and password typed (a key every ${KEY_DELAY_MS} ms): tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(tap).toFixed(0)} ms (target: at most 400; runs: ${runs(tap)})`,
+        `      the slowest key press while typing, key to next frame, median of the runs: ${median(slowestKey).toFixed(0)} ms (runs: ${runs(slowestKey)})`,
+        `    CPU ${SLOW_CPU}× slower, both filled in at once, tapped at once: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(fill).toFixed(0)} ms (runs: ${runs(fill)})`,
       ].join('\n'),
     );
   }

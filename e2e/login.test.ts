@@ -150,6 +150,53 @@ describe('login and password recovery', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('typed key by key, the login draws the signed-in tabs out of sight meanwhile, finds nothing of them and sends nothing', async () => {
+    // Notes the warm-up's copy coming and going, and the test ids a later task finds in it.
+    const watch = `
+      window.__warmUp = { shown: false, gone: false, ids: 0 };
+      new MutationObserver(() => {
+        const copy = document.querySelector('[inert]');
+        const seen = window.__warmUp;
+        if (copy) {
+          seen.shown = true;
+          setTimeout(() => {
+            const ids = copy.querySelectorAll('[data-testid]').length;
+            seen.ids = Math.max(seen.ids, ids);
+          }, 0);
+        } else if (seen.shown) seen.gone = true;
+      }).observe(document, { childList: true, subtree: true });
+    `;
+    const { page, errors } = await e2e.open([watch]);
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
+    const requestsBefore: JournalEntry[] = (await control(e2e.server, 'requests')).requests;
+    await goToLogin(page);
+    const title = await page.title();
+    await page.getByTestId('login-email').pressSequentially(ANNA.username, { delay: 60 });
+    await page.waitForFunction(
+      () => (window as unknown as { __warmUp: { gone: boolean } }).__warmUp.gone,
+      null,
+      { timeout: 20000 },
+    );
+    const seen = await page.evaluate(() => (window as unknown as { __warmUp: object }).__warmUp);
+    assert.deepEqual(seen, { shown: true, gone: true, ids: 0 });
+    assert.equal(await page.title(), title);
+    const requests: JournalEntry[] = (await control(e2e.server, 'requests')).requests;
+    assert.deepEqual(
+      requests.slice(requestsBefore.length).map((entry) => entry.route),
+      [],
+      'the warm-up sends no request',
+    );
+    assert.equal(await page.getByTestId('login-email').inputValue(), ANNA.username);
+
+    await page.getByTestId('login-password').pressSequentially(ANNA.password, { delay: 60 });
+    await page.getByTestId('login-button').getByText('Login').click();
+    await page.getByTestId('tab-homeStack').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid^="package-card-"]').first().waitFor({ timeout: 20000 });
+    assert.equal((await journal(e2e, TOKEN_ROUTE)).length, 1);
+    assert.equal(await page.locator('[inert]').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   it('a wrong password shows the server text and keeps the fields; a cut network says so', async () => {
     const { page, errors } = await openLogin();
     await fillLogin(page, ANNA.username, 'not-the-password');

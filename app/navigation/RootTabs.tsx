@@ -35,7 +35,7 @@ const headerRight = () => <AuthorizedHeaderRight />;
  * A tab's stack of one screen, with the signed-in header on the right. The screen's module runs
  * when the tab is first shown.
  */
-function singleScreenStack<ParamList extends Record<string, object | undefined>>(
+export function singleScreenStack<ParamList extends Record<string, object | undefined>>(
   routeName: keyof ParamList & string,
   getScreen: () => ComponentType<Record<string, never>>,
   options: NativeStackNavigationOptions = { headerRight },
@@ -124,7 +124,11 @@ const Tabs = createBottomTabNavigator<RootTabsParamList>();
 
 const noTabBarBackground = () => null;
 
-export function RootTabs() {
+/**
+ * The signed-in tabs; `homeStack` stands in for the first tab's stack where the tabs are drawn
+ * with other content (the login screen's warm-up).
+ */
+export function SignedInTabs({ homeStack }: { homeStack?: ComponentType<Record<string, never>> }) {
   // The labels are read while drawing: following the language redraws them in the new one.
   useSelector(getSelectedLanguage);
   return (
@@ -133,7 +137,7 @@ export function RootTabs() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={component}
+          component={name === 'homeStack' && homeStack ? homeStack : component}
           options={{
             tabBarLabel: getStringByKey(labelKey),
             tabBarButtonTestID: `tab-${name}`,
@@ -149,4 +153,8 @@ export function RootTabs() {
       ))}
     </Tabs.Navigator>
   );
+}
+
+export function RootTabs() {
+  return <SignedInTabs />;
 }

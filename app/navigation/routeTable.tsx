@@ -24,7 +24,6 @@ import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen/ForgotPass
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { AddSmsIdUploadInfoScreen } from '../screens/IdVerification/AddSmsIdUploadInfoScreen';
 import { DocReviewStatusScreen } from '../screens/IdVerification/DocReviewStatusScreen';
-import { LoginScreen } from '../screens/LoginScreen/LoginScreen';
 import { ChatMessagesScreen } from '../screens/Messages/ChatMessagesScreen';
 import { CheckCoverageScreen } from '../screens/Onboarding/CheckCoverageScreen';
 import {
@@ -92,6 +91,7 @@ import { FAQScreen } from '../screens/WebPages/FAQScreen';
 import { SelectLanguageScreen } from '../screens/WebPages/SelectLanguageScreen';
 import { WebScreen } from '../screens/WebPages/WebScreen';
 import { SetupVpnScreen } from '../screens/Vpn/SetupVpnScreen';
+import { LoginRoute } from './LoginRoute';
 import { RootTabs } from './RootTabs';
 import type { RootRouteName } from './types';
 
@@ -135,7 +135,7 @@ export const routeTable = [
   },
   {
     name: 'login',
-    getComponent: () => LoginScreen,
+    getComponent: () => LoginRoute,
     presentation: 'basicBack',
     shownWhen: 'loggedOut',
   },

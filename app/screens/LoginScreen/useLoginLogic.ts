@@ -4,6 +4,7 @@ import { preloadDashboard } from '../../actions/dashboard';
 import { CACHED_EMAIL_KEY, login } from '../../actions/session';
 import { useAsyncStorageValue, useFormInput } from '../../components/forms/formHooks';
 import { useAppDispatch } from '../../store/useAppDispatch';
+import { announceLoginTap } from './loginTap';
 
 /** The login form's values and its one action; the login request reports its own failures. */
 export function useLoginLogic() {
@@ -29,6 +30,8 @@ export function useLoginLogic() {
   const performAction = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
+    // What the route draws ahead of the tabs gives way to the login itself.
+    announceLoginTap();
     // The spinner is drawn when nothing more urgent waits: a quick answer's tabs come first, and
     // the answer is not held up behind this screen's redraw.
     startTransition(() => setIsLoading(true));
