@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { colors, withAlpha } from '../../theme';
 import { formatTimeInShortFormat } from '../../utils/formatters';
 import { Label } from '../layout/Label';
-import { rowInnerBox } from '../layout/rowInnerBox';
 import type { RecentCallItem } from './recentCallRules';
 
 /** Every row of the list is this tall (with or without a subtitle), so the list can place
@@ -40,7 +39,7 @@ export const RecentCallRowItem = memo(function RecentCallRowItem({
       onPress={() => onPress(item)}
       testID="recent-call-row"
     >
-      <View style={[styles.icon, rowInnerBox]}>
+      <View style={styles.icon}>
         {item.type === 'outgoing' ? (
           <Svg
             width={14}
@@ -57,14 +56,8 @@ export const RecentCallRowItem = memo(function RecentCallRowItem({
           </Svg>
         ) : null}
       </View>
-      <View style={[styles.texts, rowInnerBox]}>
-        <Label
-          type="bodyEmp"
-          color={text}
-          numberOfLines={1}
-          style={rowInnerBox}
-          testID="recent-call-name"
-        >
+      <View style={styles.texts}>
+        <Label type="bodyEmp" color={text} numberOfLines={1} testID="recent-call-name">
           {item.displayName}
         </Label>
         {subtitle ? (
@@ -72,18 +65,17 @@ export const RecentCallRowItem = memo(function RecentCallRowItem({
             type="footnote"
             color={light ? 'gray' : 'white'}
             numberOfLines={1}
-            style={rowInnerBox}
             testID="recent-call-subtitle"
           >
             {subtitle}
           </Label>
         ) : null}
       </View>
-      <View style={[styles.right, rowInnerBox]}>
-        <Label type="footnote" color={text} style={rowInnerBox} testID="recent-call-time">
+      <View style={styles.right}>
+        <Label type="footnote" color={text} testID="recent-call-time">
           {item.timestamp}
         </Label>
-        <Label type="footnote" color={text} style={rowInnerBox} testID="recent-call-duration">
+        <Label type="footnote" color={text} testID="recent-call-duration">
           {formatTimeInShortFormat(item.durationInSeconds * 1000)}
         </Label>
       </View>
