@@ -1,7 +1,10 @@
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { LongListCellProps } from './longListCell';
-import { sameCell } from './longListCell.web';
+import { LongListCell, sameCell } from './longListCell.web';
+import { Text } from './Text';
 
 function Row(_: { title: string; onPress: () => void }) {
   return null;
@@ -57,5 +60,29 @@ describe('a long list keeps a row wrapper drawn while its row is unchanged', () 
     ['a layout handler', cell({ onLayout: () => undefined })],
   ])('draws again for %s', (_, next) => {
     expect(sameCell(cell(), next)).toBe(false);
+  });
+});
+
+describe('a long list row wrapper draws a box only where the list needs one', () => {
+  const drawnRow = (changes: Partial<LongListCellProps>) =>
+    render(
+      <LongListCell {...cell(changes)}>
+        <Text testID="row">Anna</Text>
+      </LongListCell>,
+    ).toJSON();
+
+  it('rows of one height in a list that is not inverted: the row alone', () => {
+    expect(drawnRow({})).toMatchObject({ type: 'Text', props: { testID: 'row' } });
+  });
+
+  it.each<[string, Partial<LongListCellProps>]>([
+    ['the row must report its height', { onLayout: (_: LayoutChangeEvent) => undefined }],
+    ['the list is inverted', { style: { transform: [{ scaleY: -1 }] } }],
+  ])('a box around the row where %s', (_, changes) => {
+    expect(drawnRow(changes)).toMatchObject({
+      type: 'View',
+      props: changes,
+      children: [{ type: 'Text', props: { testID: 'row' } }],
+    });
   });
 });

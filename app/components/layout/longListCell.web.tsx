@@ -33,7 +33,12 @@ export const sameCell = (previous: LongListCellProps, next: LongListCellProps) =
   sameProps(previous, next, ['onFocusCapture', 'children']) &&
   sameChildren(previous.children, next.children);
 
-/** A long list's row wrapper in the browser: drawn again only when its row changed. */
+/**
+ * A long list's row wrapper in the browser: drawn again only when its row changed. Where the list
+ * gives it nothing to do (no style of an inverted or horizontal list, no layout to report: rows
+ * of one height), it draws no box of its own: every batch of new rows lays out and paints the
+ * drawn rows again, and a box per row is one more to lay out and paint for each of them.
+ */
 export const LongListCell = memo(function LongListCell({
   cellKey: _cellKey,
   index: _index,
@@ -41,5 +46,6 @@ export const LongListCell = memo(function LongListCell({
   onFocusCapture: _onFocusCapture,
   ...props
 }: LongListCellProps) {
+  if (props.style == null && props.onLayout == null) return <>{props.children}</>;
   return <View {...props} />;
 }, sameCell);
