@@ -1,18 +1,12 @@
-import { create as createAxios, isAxiosError } from 'axios';
-
 import { t } from '../localization';
 import { sendableHeaders } from '../services/httpTransport/sendableHeaders';
 import { getDevModeEnabled } from '../services/settings/developerSettings';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
+import { sendOverHttp } from './httpClient';
+import type { HttpExchange } from './httpExchange';
 import { recordNetworkExchange } from './networkLog';
 import type { RequestRecord, RequestResult } from './types';
 import { isRecord } from '../utils/pure/isRecord';
-
-// An instance of our own: nothing else in the app can add interceptors or defaults to it.
-// The API authenticates by bearer token, not by an XSRF cookie; without this the browser build
-// reads the cookie store asynchronously before every same-origin request, which holds the
-// request back behind whatever the page is busy with.
-const client = createAxios({ withXSRFToken: false });
 
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
@@ -25,18 +19,6 @@ const UNREACHABLE_CODES = new Set([
   'ENETUNREACH',
   'EAI_AGAIN',
 ]);
-
-function plainHeaders(headers: unknown): Record<string, string> {
-  const source: unknown =
-    isRecord(headers) && typeof headers.toJSON === 'function' ? headers.toJSON() : headers;
-  const result: Record<string, string> = {};
-  if (!isRecord(source)) return result;
-  for (const [name, value] of Object.entries(source)) {
-    if (value === null || value === undefined) continue;
-    result[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return result;
-}
 
 function withoutEmptyEntries(params: Record<string, unknown> | undefined) {
   if (!params) return undefined;
@@ -94,26 +76,19 @@ export async function performHttpRequest(request: RequestRecord): Promise<Reques
 
   let result: RequestResult;
   try {
-    const response = await client.request({
-      url: request.url,
-      method: request.method,
-      headers: sendableHeaders(request.headers),
-      params: withoutEmptyEntries(request.params),
-      data: request.data,
-      timeout: request.timeout,
-      onUploadProgress: request.onUploadProgress,
-      validateStatus: isSuccessStatus,
-    });
-    result = {
-      data: bodyOrNull(response.data),
-      error: null,
-      errorData: null,
-      code: response.status,
-      internalError: null,
-      headers: plainHeaders(response.headers),
-    };
+    result = resultOf(
+      await sendOverHttp({
+        url: request.url,
+        method: request.method,
+        headers: sendableHeaders(request.headers),
+        params: withoutEmptyEntries(request.params),
+        data: request.data,
+        timeout: request.timeout,
+        onUploadProgress: request.onUploadProgress,
+      }),
+    );
   } catch (failure) {
-    result = failureResult(failure);
+    result = noAnswer(null, isRecord(failure) ? nonEmptyText(failure.message) : null);
   }
 
   recordNetworkExchange({
@@ -133,25 +108,36 @@ export async function performHttpRequest(request: RequestRecord): Promise<Reques
   return result;
 }
 
-function failureResult(failure: unknown): RequestResult<never> {
-  const response = isAxiosError(failure) ? failure.response : undefined;
-  if (response) {
-    const body = bodyOrNull(response.data);
+function resultOf(exchange: HttpExchange): RequestResult {
+  if (!exchange.answered) return noAnswer(exchange.code, exchange.message);
+  if (isSuccessStatus(exchange.status)) {
     return {
-      data: null,
-      ...errorTexts(body),
-      errorData: body,
-      code: response.status,
-      headers: plainHeaders(response.headers),
+      data: bodyOrNull(exchange.data),
+      error: null,
+      errorData: null,
+      code: exchange.status,
+      internalError: null,
+      headers: exchange.headers,
     };
   }
-  // No answer: no connection, a time-out, or a failure before sending. The client's words for
-  // an unreachable server are English; the customer reads it in the app's language.
-  const unreachable = isAxiosError(failure) && UNREACHABLE_CODES.has(failure.code ?? '');
-  const message = isRecord(failure) ? nonEmptyText(failure.message) : null;
+  const body = bodyOrNull(exchange.data);
   return {
     data: null,
-    error: unreachable ? t('connection.fail') : message,
+    ...errorTexts(body),
+    errorData: body,
+    code: exchange.status,
+    headers: exchange.headers,
+  };
+}
+
+/**
+ * No answer: no connection, a time-out, or a failure before sending. The client's words for an
+ * unreachable server are English; the customer reads it in the app's language.
+ */
+function noAnswer(code: string | null, message: string | null): RequestResult<never> {
+  return {
+    data: null,
+    error: UNREACHABLE_CODES.has(code ?? '') ? t('connection.fail') : message,
     errorData: null,
     code: null,
     internalError: null,
