@@ -1066,7 +1066,8 @@ function writeTable(names: readonly string[]): void {
   const table = generatedImageTable(names);
   // Getters: a picture's module runs when it is first drawn, not every picture with the table.
   const lines = [...table.entries()].map(
-    ([key, file]) => `  get ${key}(): number {\n    return require('./${file}.png') as number;\n  },`,
+    ([key, file]) =>
+      `  get ${key}(): number {\n    return require('./${file}.png') as number;\n  },`,
   );
   const source =
     '// Written by scripts/draw-images.ts (npm run draw:images): one name per picture file.\n' +

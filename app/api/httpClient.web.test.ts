@@ -41,7 +41,12 @@ beforeAll(async () => {
         response.end();
         return;
       }
-      seen = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body };
+      seen = {
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body,
+      };
       handler(request, response, body);
     });
   });
@@ -64,7 +69,12 @@ const reply =
 describe('browser HTTP client: answers', () => {
   it.each([
     ['a JSON body, parsed', 200, '{"ok":true}', { ok: true }],
-    ['an error status with its JSON body', 422, '{"errors":[{"user_message":"A"}]}', { errors: [{ user_message: 'A' }] }],
+    [
+      'an error status with its JSON body',
+      422,
+      '{"errors":[{"user_message":"A"}]}',
+      { errors: [{ user_message: 'A' }] },
+    ],
     ['an HTML error page, as text', 502, '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
     ['a broken JSON body, as text', 500, '{"errors": [', '{"errors": ['],
     ['no body, as empty text', 503, '', ''],
