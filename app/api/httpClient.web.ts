@@ -36,13 +36,17 @@ function withQuery(url: string, params: Record<string, unknown> | undefined): st
   return `${address}${address.includes('?') ? '&' : '?'}${query}`;
 }
 
+/** What the browser sends as it is: text, a form, binary data, query text. */
+const isSendable = (value: unknown): value is XMLHttpRequestBodyInit =>
+  typeof value === 'string' ||
+  value instanceof FormData ||
+  value instanceof Blob ||
+  value instanceof ArrayBuffer ||
+  ArrayBuffer.isView(value) ||
+  value instanceof URLSearchParams;
+
 const isPlainRecord = (value: unknown): value is object =>
-  typeof value === 'object' &&
-  value !== null &&
-  !(value instanceof FormData) &&
-  !(value instanceof Blob) &&
-  !(value instanceof ArrayBuffer) &&
-  !(value instanceof URLSearchParams);
+  typeof value === 'object' && value !== null && !isSendable(value);
 
 // Text that already is JSON goes as it is; any other value is written as JSON.
 function jsonText(data: unknown): string {
@@ -72,12 +76,14 @@ function bodyAndHeaders(
   if (data === undefined || data === null) return { body: null, headers };
   // The browser writes a form's content type itself, with the parts' boundary.
   if (data instanceof FormData) return { body: data, headers };
-  if (isPlainRecord(data) || contentType?.includes('application/json')) {
+  // Binary data and query text go as they are, whatever the given type.
+  const binary = isSendable(data) && typeof data !== 'string';
+  if (isPlainRecord(data) || (!binary && contentType?.includes('application/json'))) {
     headers['Content-Type'] = contentType ?? 'application/json';
     return { body: jsonText(data), headers };
   }
   if (contentType !== undefined) headers['Content-Type'] = contentType;
-  return { body: data as XMLHttpRequestBodyInit, headers };
+  return { body: isSendable(data) ? data : String(data), headers };
 }
 
 /** A JSON body parsed; any other text (an error page, a broken body) kept as text. */
