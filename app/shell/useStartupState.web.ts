@@ -4,7 +4,7 @@ import type { Startup, StartupState } from './startupSteps';
 
 /**
  * The start-up steps' state, followed as it changes. In the browser as ordinary state: an
- * external store's change is drawn at once, in one piece with every effect of the new tree,
+ * external store's change is drawn at once, together with every effect of the new tree,
  * and the switch from the splash to the app is the largest draw of the start. As a state change
  * its effects run after the commit, in a task of their own, so the first screen can be painted
  * before them.
