@@ -1,12 +1,18 @@
+import { create as createAxios, isAxiosError } from 'axios';
+
 import { t } from '../localization';
 import { sendableHeaders } from '../services/httpTransport/sendableHeaders';
 import { getDevModeEnabled } from '../services/settings/developerSettings';
 import { SITE_ID_NO_USER, SITE_ID_USER } from '../utils/constants';
-import { sendOverHttp } from './httpClient';
-import type { HttpExchange } from './httpExchange';
 import { recordNetworkExchange } from './networkLog';
 import type { RequestRecord, RequestResult } from './types';
 import { isRecord } from '../utils/pure/isRecord';
+
+// An instance of our own: nothing else in the app can add interceptors or defaults to it.
+// The API authenticates by bearer token, not by an XSRF cookie; without this the browser build
+// reads the cookie store asynchronously before every same-origin request, which holds the
+// request back behind whatever the page is busy with.
+const client = createAxios({ withXSRFToken: false });
 
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
@@ -19,6 +25,18 @@ const UNREACHABLE_CODES = new Set([
   'ENETUNREACH',
   'EAI_AGAIN',
 ]);
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const source: unknown =
+    isRecord(headers) && typeof headers.toJSON === 'function' ? headers.toJSON() : headers;
+  const result: Record<string, string> = {};
+  if (!isRecord(source)) return result;
+  for (const [name, value] of Object.entries(source)) {
+    if (value === null || value === undefined) continue;
+    result[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return result;
+}
 
 function withoutEmptyEntries(params: Record<string, unknown> | undefined) {
   if (!params) return undefined;
@@ -76,19 +94,26 @@ export async function performHttpRequest(request: RequestRecord): Promise<Reques
 
   let result: RequestResult;
   try {
-    result = resultOf(
-      await sendOverHttp({
-        url: request.url,
-        method: request.method,
-        headers: sendableHeaders(request.headers),
-        params: withoutEmptyEntries(request.params),
-        data: request.data,
-        timeout: request.timeout,
-        onUploadProgress: request.onUploadProgress,
-      }),
-    );
+    const response = await client.request({
+      url: request.url,
+      method: request.method,
+      headers: sendableHeaders(request.headers),
+      params: withoutEmptyEntries(request.params),
+      data: request.data,
+      timeout: request.timeout,
+      onUploadProgress: request.onUploadProgress,
+      validateStatus: isSuccessStatus,
+    });
+    result = {
+      data: bodyOrNull(response.data),
+      error: null,
+      errorData: null,
+      code: response.status,
+      internalError: null,
+      headers: plainHeaders(response.headers),
+    };
   } catch (failure) {
-    result = noAnswer(null, isRecord(failure) ? nonEmptyText(failure.message) : null);
+    result = failureResult(failure);
   }
 
   recordNetworkExchange({
@@ -108,36 +133,25 @@ export async function performHttpRequest(request: RequestRecord): Promise<Reques
   return result;
 }
 
-function resultOf(exchange: HttpExchange): RequestResult {
-  if (!exchange.answered) return noAnswer(exchange.code, exchange.message);
-  if (isSuccessStatus(exchange.status)) {
+function failureResult(failure: unknown): RequestResult<never> {
+  const response = isAxiosError(failure) ? failure.response : undefined;
+  if (response) {
+    const body = bodyOrNull(response.data);
     return {
-      data: bodyOrNull(exchange.data),
-      error: null,
-      errorData: null,
-      code: exchange.status,
-      internalError: null,
-      headers: exchange.headers,
+      data: null,
+      ...errorTexts(body),
+      errorData: body,
+      code: response.status,
+      headers: plainHeaders(response.headers),
     };
   }
-  const body = bodyOrNull(exchange.data);
+  // No answer: no connection, a time-out, or a failure before sending. The client's words for
+  // an unreachable server are English; the customer reads it in the app's language.
+  const unreachable = isAxiosError(failure) && UNREACHABLE_CODES.has(failure.code ?? '');
+  const message = isRecord(failure) ? nonEmptyText(failure.message) : null;
   return {
     data: null,
-    ...errorTexts(body),
-    errorData: body,
-    code: exchange.status,
-    headers: exchange.headers,
-  };
-}
-
-/**
- * No answer: no connection, a time-out, or a failure before sending. The client's words for an
- * unreachable server are English; the customer reads it in the app's language.
- */
-function noAnswer(code: string | null, message: string | null): RequestResult<never> {
-  return {
-    data: null,
-    error: UNREACHABLE_CODES.has(code ?? '') ? t('connection.fail') : message,
+    error: unreachable ? t('connection.fail') : message,
     errorData: null,
     code: null,
     internalError: null,
