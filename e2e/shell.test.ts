@@ -82,10 +82,18 @@ describe('start-up and the navigation shell', () => {
     await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('update-required').count(), 0);
     assert.deepEqual(await vpnCalls(page), { disable: 0, forgotten: 0 });
-    // The rounded text styles' family is registered once the first screen is up.
-    await page.waitForFunction(() => document.fonts.check('17px "Nunito Bold 700"', 'a'), null, {
-      timeout: 20000,
-    });
+    // The rounded text styles' family is registered once the first screen is up. Waited for by
+    // its face: `document.fonts.check` also holds while no face of the family is registered yet.
+    await page.waitForFunction(
+      () => {
+        const face = [...document.fonts].find(
+          (each) => each.family.replace(/"/g, '') === 'Nunito Bold 700',
+        );
+        return face !== undefined && face.status !== 'unloaded' && face.status !== 'loading';
+      },
+      null,
+      { timeout: 20000 },
+    );
     const rounded = await page.evaluate(
       () =>
         [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'Nunito Bold 700')

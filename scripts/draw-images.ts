@@ -1064,7 +1064,11 @@ function render(svg: string, width: number): Buffer {
 
 function writeTable(names: readonly string[]): void {
   const table = generatedImageTable(names);
-  const lines = [...table.entries()].map(([key, file]) => `  ${key}: require('./${file}.png'),`);
+  // Getters: a picture's module runs when it is first drawn, not every picture with the table.
+  const lines = [...table.entries()].map(
+    ([key, file]) =>
+      `  get ${key}(): number {\n    return require('./${file}.png') as number;\n  },`,
+  );
   const source =
     '// Written by scripts/draw-images.ts (npm run draw:images): one name per picture file.\n' +
     'const genImages = {\n' +

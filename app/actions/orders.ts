@@ -1,7 +1,13 @@
 // Orders of new customers, of logged-in users and of the one-time pass; plans, prices, captcha
 // and eSIM installation data. The order screens read the results; nothing here is shown but
 // the failures of `orderSIM`.
-import * as api from '../api/builders';
+// The builders' own modules: the barrel would run every feature's builders with the catalogue.
+import {
+  patchUserProfileByTransactionId,
+  type AccountCompletionValues,
+} from '../api/builders/account';
+import * as api from '../api/builders/orders';
+import { getSimInstallationData } from '../api/builders/simcards';
 import {
   apiOrderRequestParamsFrom,
   apiProfileOrderRequestParamsFrom,
@@ -131,7 +137,7 @@ export const fetchEsimConfig = ({ orderId, intOrderId }: api.EsimConfigValues) =
 export const fetchSimInstallationData =
   ({ iccid }: { iccid: string }): AppThunk<Promise<RequestResult<EsimConfig>>> =>
   (dispatch) =>
-    dispatch(performRequest({ createRequest: api.getSimInstallationData, values: { iccid } }));
+    dispatch(performRequest({ createRequest: getSimInstallationData, values: { iccid } }));
 
 export const finalizeEsim = (values: {
   transaction_id: string;
@@ -145,5 +151,5 @@ export const finalizeOneTimePassOrder = (values: {
 }) => visitorRequest(api.finalizeOneTimePassOrderRequest, values);
 
 // The name is spelled so; the order screens know it by that name.
-export const patchUserAccountByTransactionnId = (values: api.AccountCompletionValues) =>
-  visitorRequest(api.patchUserProfileByTransactionId, values);
+export const patchUserAccountByTransactionnId = (values: AccountCompletionValues) =>
+  visitorRequest(patchUserProfileByTransactionId, values);

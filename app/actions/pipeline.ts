@@ -1,6 +1,6 @@
 // The one way every self-care request goes out: the session check and refresh, the wait while
 // a refresh runs, the repeat of a failed read, the logout on 401 and the failure log.
-import * as api from '../api/builders';
+import { refreshToken as refreshTokenRequest } from '../api/builders/account';
 import { isSessionData } from '../api/records/account';
 import { performHttpRequest } from '../api/http';
 import type { AnswerCheck } from '../api/records/checks';
@@ -87,7 +87,7 @@ const isRefusal = (result: RequestResult) =>
 
 const refreshSession = (): AppThunk<Promise<RefreshOutcome>> => async (dispatch) => {
   const result = await dispatch(
-    performRequest({ createRequest: api.refreshToken, checkAuth: false, addAuth: true }),
+    performRequest({ createRequest: refreshTokenRequest, checkAuth: false, addAuth: true }),
   );
   if (isSessionData(result.data)) {
     dispatch({ type: LOGIN_SUCCESS, data: result.data });

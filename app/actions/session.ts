@@ -1,8 +1,9 @@
 // Logging in with a password or by the device's address, and the required-version check.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as api from '../api/builders';
-import type { LoginValues } from '../api/builders';
+// The builders' own modules, not their barrel, which runs every feature's builders.
+import { loginUser, type LoginValues } from '../api/builders/account';
+import { fetchUpdateRequiredVersion as requiredVersionRequest } from '../api/builders/tools';
 import type { SessionData } from '../api/records/account';
 import type { RequiredVersionAnswer } from '../api/records/tools';
 import type { RequestResult } from '../api/types';
@@ -33,7 +34,7 @@ export const login =
   async (dispatch) => {
     dispatch({ type: LOGIN_REQUEST });
     const result = await dispatch(
-      performRequest({ createRequest: api.loginUser, values, checkAuth: false, addAuth: false }),
+      performRequest({ createRequest: loginUser, values, checkAuth: false, addAuth: false }),
     );
     const { data, error } = result;
     if (data) {
@@ -69,7 +70,7 @@ export const fetchUpdateRequiredVersion =
   (): AppThunk<Promise<RequestResult<RequiredVersionAnswer>>> => (dispatch) =>
     dispatch(
       performRequest({
-        createRequest: api.fetchUpdateRequiredVersion,
+        createRequest: requiredVersionRequest,
         checkAuth: false,
         addAuth: false,
       }),

@@ -1,11 +1,4 @@
-import {
-  createElement,
-  useCallback,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { createElement, useCallback, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { crashReporter } from '../services/crashReporting/crashReporter';
@@ -14,6 +7,7 @@ import { SplashScreen } from './SplashScreen';
 import { requestShell } from './requestShell';
 import { requestShellEarly } from './requestShellEarly';
 import { beginStartup, type Startup } from './startupSteps';
+import { useStartupState } from './useStartupState';
 
 crashReporter.init(process.env.EXPO_PUBLIC_SENTRY_DSN);
 
@@ -52,7 +46,7 @@ function takeStartup(): Startup {
 
 function useStartup() {
   const [startup] = useState(takeStartup);
-  const state = useSyncExternalStore(startup.subscribe, startup.getSnapshot);
+  const state = useStartupState(startup);
   return { ...state, onLogoLoop: startup.logoDone };
 }
 

@@ -13,9 +13,11 @@ function requiredFiles(file: string): string[] {
 }
 
 function genEntries(): [string, string][] {
-  return [...source('genImages.ts').matchAll(/^ {2}(\w+): require\('\.\/(.+?)\.png'\),$/gm)].map(
-    (match) => [match[1] ?? '', match[2] ?? ''],
-  );
+  return [
+    ...source('genImages.ts').matchAll(
+      /^ {2}get (\w+)\(\): number \{\n {4}return require\('\.\/(.+?)\.png'\) as number;\n {2}\},$/gm,
+    ),
+  ].map((match) => [match[1] ?? '', match[2] ?? '']);
 }
 
 const pictureFiles = readdirSync(folder)

@@ -21,23 +21,36 @@ const COUNTRY_LOGO_ASPECT = 200 / 50;
 // Samples per turn: the bounce is drawn as straight pieces 35 ms apart.
 const STEPS = 20;
 
-type Frames = Record<string, { opacity: number; transform: string }>;
+// The keyframes' names in the page's style sheet (one rule each, written once below).
+const PRODUCT_FRAMES = 'kolvo-splash-product';
+const COUNTRY_FRAMES = 'kolvo-splash-country';
 
-/** The loop as CSS keyframes, sampled from the same timeline the phone animates. */
-function keyframes(): { product: Frames; country: Frames } {
+/**
+ * The loop as CSS keyframes, sampled from the same timeline the phone animates. Written as the
+ * rules' text: the style sheet's own keyframe objects go through its per-frame style compiler,
+ * which costs the splash's first render more than the rest of its styles.
+ */
+function logoKeyframesCss(): string {
   const times = new Set<number>([0, LOOP_MS]);
   for (const start of [PAUSE_MS, 2 * PAUSE_MS + TURN_MS]) {
     for (let step = 0; step <= STEPS; step += 1) times.add(start + (step * TURN_MS) / STEPS);
   }
-  const product: Frames = {};
-  const country: Frames = {};
+  let product = '';
+  let country = '';
   for (const ms of [...times].sort((a, b) => a - b)) {
     const key = `${((ms / LOOP_MS) * 100).toFixed(3)}%`;
     const look = logoLook(ms === LOOP_MS ? -1 : logoValueAt(ms));
-    product[key] = { opacity: look.productOpacity, transform: `scaleX(${look.productScale})` };
-    country[key] = { opacity: look.countryOpacity, transform: `scaleX(${look.countryScale})` };
+    product += `${key}{opacity:${look.productOpacity};transform:scaleX(${look.productScale})}`;
+    country += `${key}{opacity:${look.countryOpacity};transform:scaleX(${look.countryScale})}`;
   }
-  return { product, country };
+  return `@keyframes ${PRODUCT_FRAMES}{${product}}@keyframes ${COUNTRY_FRAMES}{${country}}`;
+}
+
+function addKeyframes(): void {
+  if (typeof document === 'undefined') return;
+  const sheet = document.createElement('style');
+  sheet.textContent = logoKeyframesCss();
+  document.head.appendChild(sheet);
 }
 
 /**
@@ -84,14 +97,14 @@ export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {
   );
 }
 
-const frames = keyframes();
+addKeyframes();
 const loop = {
   animationDuration: `${LOOP_MS}ms`,
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
 };
 
-// The web style sheet takes keyframes, which the phone's style types do not know.
+// The web style sheet takes keyframes' names, which the phone's style types do not know.
 function webStyle(style: ImageStyle & Record<string, unknown>): ImageStyle {
   return style;
 }
@@ -103,12 +116,12 @@ const styles = StyleSheet.create({
   product: webStyle({
     aspectRatio: PRODUCT_LOGO_ASPECT,
     ...loop,
-    animationKeyframes: [frames.product],
+    animationKeyframes: PRODUCT_FRAMES,
   }),
   country: webStyle({
     aspectRatio: COUNTRY_LOGO_ASPECT,
     opacity: 0,
     ...loop,
-    animationKeyframes: [frames.country],
+    animationKeyframes: COUNTRY_FRAMES,
   }),
 });
