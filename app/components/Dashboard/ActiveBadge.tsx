@@ -3,7 +3,8 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { createCardStyles } from './cardStyles';
+import { TintedPicture } from '../display/TintedPicture';
+import { cardGlyphs, createCardStyles } from './cardStyles';
 import { Text } from '../layout/Text';
 
 /** "Active" with its check-mark, and the more button when there is something to open. */
@@ -20,7 +21,7 @@ export function ActiveBadge({ onMorePress }: { onMorePress?: () => void }) {
           accessibilityLabel={t('accessibility.more')}
           testID="package-more"
         >
-          <Image source={genImages.more} style={styles.more} />
+          <TintedPicture source={genImages.more} {...cardGlyphs.more} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -11,6 +11,8 @@ import { activeSinceLine, vatLine } from './packageTexts';
 import { Price } from './Price';
 import type { ProgressBarType } from './ProgressBar';
 import { numberLine } from './simcardLabel';
+import { TintedPicture } from '../display/TintedPicture';
+import { cardGlyphs } from './cardStyles';
 import { Tags } from './Tags';
 import { TimeProgressBar } from './TimeProgressBar';
 import { StyleSheet } from 'react-native';
@@ -76,9 +78,10 @@ export function SubscriptionCard({
                   accessibilityLabel={t('accessibility.more')}
                   testID="package-more"
                 >
-                  <Image
+                  <TintedPicture
                     source={genImages.more}
-                    style={[styles.more, { tintColor: look.nameColor as string }]}
+                    size={cardGlyphs.more.size}
+                    color={look.nameColor as string}
                   />
                 </TouchableOpacity>
               </>
@@ -130,7 +133,6 @@ export const createSubscriptionCardStyles = sheetPerTheme((theme: Theme) =>
     activeLabel: { ...theme.texts.subheadEmp },
     smallGap: { width: 12 },
     wideGap: { width: 16 },
-    more: { width: 26, height: 26 },
     numberLine: { ...theme.texts.footnoteEmp, marginTop: theme.spaces.x1 },
     separator: { height: 1, backgroundColor: colors.black10, marginVertical: theme.spaces.x2 },
     text: { ...theme.texts.footnote },

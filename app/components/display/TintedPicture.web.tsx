@@ -15,13 +15,17 @@ function maskableUri(source: ImageSourcePropType): string | undefined {
  * twice more), which long lists that mount rows while scrolling feel; the mask's file is the
  * browser's cached one. A source with no plain file is drawn by the platform picture.
  */
-export function TintedPicture({ source, size, color }: TintedPictureProps) {
+export function TintedPicture({ source, size, color, placement }: TintedPictureProps) {
   const uri = maskableUri(source);
   if (!uri) {
     return (
       <Image
         source={source}
-        style={{ width: size, height: size, tintColor: color }}
+        style={
+          placement
+            ? [placement, { width: size, height: size, tintColor: color }]
+            : { width: size, height: size, tintColor: color }
+        }
         resizeMode="contain"
       />
     );
@@ -35,5 +39,5 @@ export function TintedPicture({ source, size, color }: TintedPictureProps) {
     mask,
     WebkitMask: mask,
   };
-  return <View style={style} />;
+  return <View style={placement ? [placement, style] : style} />;
 }
