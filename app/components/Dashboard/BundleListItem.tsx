@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { analytics } from '../../services/analytics/analytics';

@@ -1,4 +1,4 @@
-import { Image, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { TouchableOpacity, View, type ColorValue } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -11,6 +11,7 @@ import { activeSinceLine, vatLine } from './packageTexts';
 import { Price } from './Price';
 import type { ProgressBarType } from './ProgressBar';
 import { numberLine } from './simcardLabel';
+import { Picture } from '../display/Picture';
 import { TintedPicture } from '../display/TintedPicture';
 import { cardGlyphs } from './cardStyles';
 import { Tags } from './Tags';
@@ -64,7 +65,11 @@ export function SubscriptionCard({
         <Text style={[styles.name, { color: look.nameColor }]}>{bundle.name}</Text>
         {bundle.isActive ? (
           <View style={styles.activeBadge}>
-            <Image source={genImages.checkmarkCircleFill} style={styles.check} />
+            <Picture
+              source={genImages.checkmarkCircleFill}
+              {...cardGlyphs.check}
+              placement={styles.check}
+            />
             <Text style={[styles.activeLabel, { color: look.nameColor }]}>
               {t('ACTIVATE_PACKAGE_ACTIVE_LABEL')}
             </Text>
@@ -129,7 +134,7 @@ export const createSubscriptionCardStyles = sheetPerTheme((theme: Theme) =>
     head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
     name: { ...theme.texts.bodyEmp, flex: 1, paddingRight: theme.spaces.x2 },
     activeBadge: { flexDirection: 'row', alignItems: 'center' },
-    check: { width: 18, height: 18, marginRight: 4 },
+    check: { marginRight: 4 },
     activeLabel: { ...theme.texts.subheadEmp },
     smallGap: { width: 12 },
     wideGap: { width: 16 },

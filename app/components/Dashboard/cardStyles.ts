@@ -4,8 +4,9 @@ import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { sheetPerTheme } from './sheetPerTheme';
 
-/** The one-colour glyphs of the cards: their size and colour. */
+/** The glyphs of the cards: their size, and the colour of the one-colour ones. */
 export const cardGlyphs = {
+  check: { width: 18, height: 18 },
   more: { size: 26, color: colors.white },
   chevron: { size: 14, color: colors.tangerineYellow },
   info: { size: 22, color: colors.tangerineYellow },
@@ -25,7 +26,7 @@ export const createCardStyles = sheetPerTheme((theme: Theme) =>
     name: { ...theme.texts.bodyEmp, color: colors.white },
     hint: { ...theme.texts.footnote, color: colors.cornflowerBlueTwo },
     activeBadge: { flexDirection: 'row', alignItems: 'center' },
-    check: { width: 18, height: 18, marginRight: 4 },
+    check: { marginRight: 4 },
     activeLabel: { ...theme.texts.subheadEmp, color: colors.white },
     separator: {
       height: StyleSheet.hairlineWidth,

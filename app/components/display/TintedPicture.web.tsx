@@ -1,13 +1,7 @@
-import { Image, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
 
 import type { TintedPictureProps } from './TintedPicture';
-
-/** The file of a bundled picture, when it can stand in a CSS url() as it is. */
-function maskableUri(source: ImageSourcePropType): string | undefined {
-  const uri =
-    typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
-  return typeof uri === 'string' && uri !== '' && !/["\\\n\r]/.test(uri) ? uri : undefined;
-}
+import { maskableUri } from './pictureUri';
 
 /**
  * The browser's form: the colour painted through the picture as a mask. The platform picture

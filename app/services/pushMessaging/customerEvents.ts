@@ -1,4 +1,3 @@
-import { whenIdle } from '../../utils/whenIdle';
 import { onNativeEvent } from '../webScript/nativeInbox';
 
 // The browser build's push messages and notification taps come from the stand-in over a long
@@ -19,15 +18,17 @@ const waiting = new Set<() => void>();
 export function customerSignedIn(): void {
   if (signedIn) return;
   signedIn = true;
-  whenIdle(
-    () => {
-      started = true;
-      const starts = [...waiting];
-      waiting.clear();
-      starts.forEach((start) => start());
-    },
-    { timeoutMs: IDLE_TIMEOUT_MS },
-  );
+  const start = () => {
+    started = true;
+    const starts = [...waiting];
+    waiting.clear();
+    starts.forEach((begin) => begin());
+  };
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(start, 0);
+  }
 }
 
 /**
