@@ -45,10 +45,21 @@ const SAMPLE_USER: UserRecord = {
   currency_code: 'EUR',
 };
 
-/** A card with a running data package, a service and two offers: the list's usual first rows. */
-function sampleCard(now: number): SimCardRecord {
+/**
+ * A card with a running data package, the services a card's list draws in rows of their own
+ * (calls, a phone number) and two offers, beside an eSIM: the list's usual first rows.
+ */
+function sampleCards(now: number): SimCardRecord[] {
   const offer = { visible: true, accessible: true, tags: ['standard'], countries: { global: [] } };
-  return {
+  const running = {
+    name: '\u00a0',
+    period: 30 * DAY_MS,
+    usage_info: {
+      activated_at: new Date(now - DAY_MS).toISOString(),
+      expired_at: new Date(now + 29 * DAY_MS).toISOString(),
+    },
+  };
+  const card: SimCardRecord = {
     icc: 'warm-up',
     description: 'Sample',
     msisdn: '37250000000',
@@ -73,12 +84,24 @@ function sampleCard(now: number): SimCardRecord {
         },
       },
       { ...offer, id: 'warm-up-2', name: '\u00a0', bundle_type: 'service', period: 0, amount: -1 },
+      { ...offer, ...running, id: 'warm-up-5', bundle_type: 'service', tags: ['voip'] },
+      { ...offer, ...running, id: 'warm-up-6', bundle_type: 'service', tags: ['sms'] },
     ],
     bundles_available: [
       { ...offer, id: 'warm-up-3', name: '\u00a0', price: 1, price_vat: 1, period: 30 * DAY_MS },
       { ...offer, id: 'warm-up-4', name: '\u00a0', bundle_type: 'time', price: 1, period: DAY_MS },
     ],
   };
+  const esim: SimCardRecord = {
+    icc: 'warm-up-esim',
+    description: 'Sample',
+    msisdn: '37250000001',
+    active: true,
+    esim: true,
+    bundles_active: [],
+    bundles_available: [],
+  };
+  return [card, esim];
 }
 
 const HANDLERS: Omit<DashboardProps, 'simcards' | 'userInfo' | 'countryCode'> = {
@@ -118,9 +141,9 @@ const StepContext = createContext<Step>('tabs');
 /** The first tab's screen as a login draws it: the loading screen, then the list. */
 function SampleDashboard() {
   const step = useContext(StepContext);
-  const [card] = useState(() => sampleCard(Date.now()));
+  const [cards] = useState(() => sampleCards(Date.now()));
   if (step !== 'list') return <LoadingScreen />;
-  return <Dashboard simcards={[card]} userInfo={SAMPLE_USER} countryCode="" {...HANDLERS} />;
+  return <Dashboard simcards={cards} userInfo={SAMPLE_USER} countryCode="" {...HANDLERS} />;
 }
 
 let sampleHomeStack: ReturnType<typeof singleScreenStack> | undefined;

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TintedPicture } from '../components/display/TintedPicture';
+
 export interface TabBarIconProps {
   containerStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
@@ -26,7 +28,11 @@ export function TabBarIcon({
 }: TabBarIconProps) {
   return (
     <View style={[styles.box, containerStyle]}>
-      {source ? (
+      {source && color && !imageStyle ? (
+        // The tab bar draws each icon twice (to fade between its colours): in the browser a
+        // tinted picture is far cheaper to draw than a platform one.
+        <TintedPicture source={source} size={ICON_SIZE} color={color} />
+      ) : source ? (
         <Image
           source={source}
           resizeMode="contain"
@@ -39,7 +45,9 @@ export function TabBarIcon({
   );
 }
 
+const ICON_SIZE = 24;
+
 const styles = StyleSheet.create({
-  box: { width: 24, height: 24, marginTop: 2, alignItems: 'center' },
-  image: { height: 24, width: 24 },
+  box: { width: ICON_SIZE, height: ICON_SIZE, marginTop: 2, alignItems: 'center' },
+  image: { height: ICON_SIZE, width: ICON_SIZE },
 });

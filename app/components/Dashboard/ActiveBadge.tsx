@@ -1,9 +1,11 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-import { createCardStyles } from './cardStyles';
+import { Picture } from '../display/Picture';
+import { TintedPicture } from '../display/TintedPicture';
+import { cardGlyphs, createCardStyles } from './cardStyles';
 import { Text } from '../layout/Text';
 
 /** "Active" with its check-mark, and the more button when there is something to open. */
@@ -11,7 +13,11 @@ export function ActiveBadge({ onMorePress }: { onMorePress?: () => void }) {
   const styles = useThemedStyles(createCardStyles);
   return (
     <View style={styles.activeBadge}>
-      <Image source={genImages.checkmarkCircleFill} style={styles.check} />
+      <Picture
+        source={genImages.checkmarkCircleFill}
+        {...cardGlyphs.check}
+        placement={styles.check}
+      />
       <Text style={styles.activeLabel}>{t('ACTIVATE_PACKAGE_ACTIVE_LABEL')}</Text>
       {onMorePress ? (
         <TouchableOpacity
@@ -20,7 +26,7 @@ export function ActiveBadge({ onMorePress }: { onMorePress?: () => void }) {
           accessibilityLabel={t('accessibility.more')}
           testID="package-more"
         >
-          <Image source={genImages.more} style={styles.more} />
+          <TintedPicture source={genImages.more} {...cardGlyphs.more} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { analytics } from '../../services/analytics/analytics';
 import { colors } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { DisplayBundle } from '../../utils/bundles';
+import { TintedPicture } from '../display/TintedPicture';
 import { ActiveBadge } from './ActiveBadge';
-import { createCardStyles } from './cardStyles';
+import { cardGlyphs, createCardStyles } from './cardStyles';
 import { activeSinceLine, coverageText, showsTrafficBar, vatLine } from './packageTexts';
 import { Price } from './Price';
 import { PackageDescription, PackageInfoButton } from './PackageDescription';
@@ -102,7 +103,7 @@ export function BundleListItem({
             testID="package-coverage"
           >
             <Text style={styles.coverageText}>{coverageText(bundle.countries.length)}</Text>
-            <Image source={genImages.chevronRight} style={styles.chevron} />
+            <TintedPicture source={genImages.chevronRight} {...cardGlyphs.chevron} />
           </TouchableOpacity>
         ) : (
           <View />

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import type { CountryRecord } from '../../utils/pure/countries';
+import { TintedPicture } from '../display/TintedPicture';
 import { CountryFlag } from './CountryFlag';
 import { sheetPerTheme } from './sheetPerTheme';
 import { Text } from '../layout/Text';
@@ -27,7 +28,12 @@ export function CheckCoverageBtn({ onPress, clear, selectedCountry }: CheckCover
       testID="check-coverage"
     >
       <View style={styles.left}>
-        <Image source={genImages.search} style={styles.search} />
+        <TintedPicture
+          source={genImages.search}
+          size={22}
+          color={colors.gray}
+          placement={styles.search}
+        />
         {selectedCountry ? (
           <View style={styles.country}>
             <CountryFlag code={selectedCountry.code} size={25} />
@@ -39,7 +45,12 @@ export function CheckCoverageBtn({ onPress, clear, selectedCountry }: CheckCover
           <View>
             <Text style={styles.title}>{t('onboarding.check.coverage.btn.title')}</Text>
             <View style={styles.subtitleLine}>
-              <Image source={genImages.location} style={styles.location} />
+              <TintedPicture
+                source={genImages.location}
+                size={12}
+                color={colors.gray}
+                placement={styles.location}
+              />
               <Text style={styles.subtitle}>{t('onboarding.check.coverage.btn.subtitle')}</Text>
             </View>
           </View>
@@ -53,7 +64,7 @@ export function CheckCoverageBtn({ onPress, clear, selectedCountry }: CheckCover
           accessibilityLabel={t('accessibility.clear')}
           testID="check-coverage-clear"
         >
-          <Image source={genImages.close} style={styles.close} />
+          <TintedPicture source={genImages.close} size={20} color={colors.gray} />
         </TouchableOpacity>
       ) : null}
     </Pressable>
@@ -72,7 +83,7 @@ export const createCheckCoverageBtnStyles = sheetPerTheme((theme: Theme) =>
       justifyContent: 'space-between',
     },
     left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-    search: { width: 22, height: 22, marginRight: theme.spaces.x3, tintColor: colors.gray },
+    search: { marginRight: theme.spaces.x3 },
     country: { flexDirection: 'row', alignItems: 'center', gap: theme.spaces.x2 },
     title: {
       fontSize: 16,
@@ -82,9 +93,8 @@ export const createCheckCoverageBtnStyles = sheetPerTheme((theme: Theme) =>
       color: colors.black,
     },
     subtitleLine: { flexDirection: 'row', alignItems: 'center' },
-    location: { width: 12, height: 12, marginRight: 4, tintColor: colors.gray },
+    location: { marginRight: 4 },
     subtitle: { fontSize: 13, fontWeight: '400', color: colors.gray, opacity: 0.5 },
     clear: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: theme.spaces.x3 },
-    close: { width: 20, height: 20, tintColor: colors.gray },
   }),
 );

@@ -1,8 +1,9 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
-import type { createCardStyles } from './cardStyles';
+import { TintedPicture } from '../display/TintedPicture';
+import { cardGlyphs, type createCardStyles } from './cardStyles';
 import { ServerMarkdown } from './ServerMarkdown';
 
 // The card's own sheet, so that a long list builds no second one per card.
@@ -23,7 +24,7 @@ export function PackageInfoButton({
       accessibilityLabel={t('accessibility.info')}
       testID="package-info"
     >
-      <Image source={genImages.infoCircle} style={styles.info} />
+      <TintedPicture source={genImages.infoCircle} {...cardGlyphs.info} />
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { TouchableOpacity, View, type ColorValue } from 'react-native';
 
 import genImages from '../../assets/images/genImages';
 import { t } from '../../localization';
@@ -11,6 +11,9 @@ import { activeSinceLine, vatLine } from './packageTexts';
 import { Price } from './Price';
 import type { ProgressBarType } from './ProgressBar';
 import { numberLine } from './simcardLabel';
+import { Picture } from '../display/Picture';
+import { TintedPicture } from '../display/TintedPicture';
+import { cardGlyphs } from './cardStyles';
 import { Tags } from './Tags';
 import { TimeProgressBar } from './TimeProgressBar';
 import { StyleSheet } from 'react-native';
@@ -62,7 +65,11 @@ export function SubscriptionCard({
         <Text style={[styles.name, { color: look.nameColor }]}>{bundle.name}</Text>
         {bundle.isActive ? (
           <View style={styles.activeBadge}>
-            <Image source={genImages.checkmarkCircleFill} style={styles.check} />
+            <Picture
+              source={genImages.checkmarkCircleFill}
+              {...cardGlyphs.check}
+              placement={styles.check}
+            />
             <Text style={[styles.activeLabel, { color: look.nameColor }]}>
               {t('ACTIVATE_PACKAGE_ACTIVE_LABEL')}
             </Text>
@@ -76,9 +83,10 @@ export function SubscriptionCard({
                   accessibilityLabel={t('accessibility.more')}
                   testID="package-more"
                 >
-                  <Image
+                  <TintedPicture
                     source={genImages.more}
-                    style={[styles.more, { tintColor: look.nameColor as string }]}
+                    size={cardGlyphs.more.size}
+                    color={look.nameColor as string}
                   />
                 </TouchableOpacity>
               </>
@@ -126,11 +134,10 @@ export const createSubscriptionCardStyles = sheetPerTheme((theme: Theme) =>
     head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
     name: { ...theme.texts.bodyEmp, flex: 1, paddingRight: theme.spaces.x2 },
     activeBadge: { flexDirection: 'row', alignItems: 'center' },
-    check: { width: 18, height: 18, marginRight: 4 },
+    check: { marginRight: 4 },
     activeLabel: { ...theme.texts.subheadEmp },
     smallGap: { width: 12 },
     wideGap: { width: 16 },
-    more: { width: 26, height: 26 },
     numberLine: { ...theme.texts.footnoteEmp, marginTop: theme.spaces.x1 },
     separator: { height: 1, backgroundColor: colors.black10, marginVertical: theme.spaces.x2 },
     text: { ...theme.texts.footnote },

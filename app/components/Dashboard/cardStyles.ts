@@ -4,6 +4,14 @@ import { colors } from '../../theme';
 import type { Theme } from '../../theme/theme';
 import { sheetPerTheme } from './sheetPerTheme';
 
+/** The glyphs of the cards: their size, and the colour of the one-colour ones. */
+export const cardGlyphs = {
+  check: { width: 18, height: 18 },
+  more: { size: 26, color: colors.white },
+  chevron: { size: 14, color: colors.tangerineYellow },
+  info: { size: 22, color: colors.tangerineYellow },
+} as const;
+
 /** The frame and the parts every package and offer card shares. */
 export const createCardStyles = sheetPerTheme((theme: Theme) =>
   StyleSheet.create({
@@ -18,9 +26,8 @@ export const createCardStyles = sheetPerTheme((theme: Theme) =>
     name: { ...theme.texts.bodyEmp, color: colors.white },
     hint: { ...theme.texts.footnote, color: colors.cornflowerBlueTwo },
     activeBadge: { flexDirection: 'row', alignItems: 'center' },
-    check: { width: 18, height: 18, marginRight: 4 },
+    check: { marginRight: 4 },
     activeLabel: { ...theme.texts.subheadEmp, color: colors.white },
-    more: { width: 26, height: 26, tintColor: colors.white },
     separator: {
       height: StyleSheet.hairlineWidth,
       backgroundColor: colors.white20,
@@ -35,8 +42,6 @@ export const createCardStyles = sheetPerTheme((theme: Theme) =>
     },
     coverage: { flexDirection: 'row', alignItems: 'center' },
     coverageText: { ...theme.texts.footnoteEmp, color: colors.tangerineYellow },
-    chevron: { width: 14, height: 14, tintColor: colors.tangerineYellow },
-    info: { width: 22, height: 22, tintColor: colors.tangerineYellow },
     descriptionLine: {
       height: 1,
       backgroundColor: colors.white20,

@@ -1,13 +1,7 @@
-import { Image, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
 
 import type { TintedPictureProps } from './TintedPicture';
-
-/** The file of a bundled picture, when it can stand in a CSS url() as it is. */
-function maskableUri(source: ImageSourcePropType): string | undefined {
-  const uri =
-    typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
-  return typeof uri === 'string' && uri !== '' && !/["\\\n\r]/.test(uri) ? uri : undefined;
-}
+import { maskableUri } from './pictureUri';
 
 /**
  * The browser's form: the colour painted through the picture as a mask. The platform picture
@@ -15,13 +9,17 @@ function maskableUri(source: ImageSourcePropType): string | undefined {
  * twice more), which long lists that mount rows while scrolling feel; the mask's file is the
  * browser's cached one. A source with no plain file is drawn by the platform picture.
  */
-export function TintedPicture({ source, size, color }: TintedPictureProps) {
+export function TintedPicture({ source, size, color, placement }: TintedPictureProps) {
   const uri = maskableUri(source);
   if (!uri) {
     return (
       <Image
         source={source}
-        style={{ width: size, height: size, tintColor: color }}
+        style={
+          placement
+            ? [placement, { width: size, height: size, tintColor: color }]
+            : { width: size, height: size, tintColor: color }
+        }
         resizeMode="contain"
       />
     );
@@ -35,5 +33,5 @@ export function TintedPicture({ source, size, color }: TintedPictureProps) {
     mask,
     WebkitMask: mask,
   };
-  return <View style={style} />;
+  return <View style={placement ? [placement, style] : style} />;
 }

@@ -50,8 +50,9 @@ export function LoginScreen() {
       passwordField.current?.focus();
       return;
     }
-    keyboardState.dismiss();
+    // The login leaves first: the keyboard's dismissal redraws the fields.
     void performAction();
+    keyboardState.dismiss();
   };
 
   return (

@@ -28,6 +28,20 @@ const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
+/** The page's idle moments, played by the test: `idle.come()` runs what waits for one. */
+function idleMoments() {
+  const waiting: (() => void)[] = [];
+  globalThis.requestIdleCallback = ((run: () => void) => {
+    waiting.push(run);
+    return waiting.length;
+  }) as unknown as typeof requestIdleCallback;
+  return {
+    come() {
+      waiting.splice(0).forEach((run) => run());
+    },
+  };
+}
+
 function loadLayers() {
   let layers!: {
     delivery: typeof import('./pushDelivery.web');
@@ -48,10 +62,13 @@ describe('push events in the browser build', () => {
   afterEach(() => {
     // @ts-expect-error the test environment has no fetch of its own
     delete global.fetch;
+    // @ts-expect-error nor idle callbacks
+    delete globalThis.requestIdleCallback;
   });
 
-  it('a visitor opens no poll; the first sign-in starts the ones made before it', async () => {
+  it('a visitor opens no poll; the first sign-in starts the ones made before it, once idle', async () => {
     const server = standIn();
+    const idle = idleMoments();
     const { delivery, push, notifications } = loadLayers();
     const messages = jest.fn();
     const background = jest.fn(async () => undefined);
@@ -65,6 +82,10 @@ describe('push events in the browser build', () => {
     expect(server.urls).toEqual([]);
 
     delivery.customerSignedIn();
+    // The tabs' first draw comes first: nothing leaves before the page is idle.
+    await flush();
+    expect(server.urls).toEqual([]);
+    idle.come();
     server.answer('PushMessaging', {
       events: [
         { id: 1, event: { type: 'message', data: { twi_body: 'Hi' } } },
@@ -85,11 +106,19 @@ describe('push events in the browser build', () => {
     expect(taps.mock.calls).toEqual([[{ messageId: '7' }]]);
   });
 
-  it('after a sign-in, a new subscription reaches the stand-in at once, and a second sign-in changes nothing', async () => {
+  it('a subscription made before the idle moment waits for it, later ones reach the stand-in at once, and a second sign-in changes nothing', async () => {
     const server = standIn();
-    const { delivery, push } = loadLayers();
+    const idle = idleMoments();
+    const { delivery, push, notifications } = loadLayers();
     delivery.customerSignedIn();
+    // Subscribed between the sign-in and its idle moment, as the signed-in screens' effects do.
+    const taps = jest.fn();
+    notifications.onNotificationOpened(taps);
+    await flush();
+    expect(server.urls).toEqual([]);
+    idle.come();
     delivery.customerSignedIn();
+    idle.come();
     const messages = jest.fn();
     const stop = push.onMessage(messages);
     server.answer('PushMessaging', {
@@ -97,7 +126,10 @@ describe('push events in the browser build', () => {
     });
     await flush();
     expect(messages.mock.calls).toEqual([[{ data: { a: '1' } }]]);
-    expect(server.urls[0]).toBe('/native-inbox/PushMessaging?after=0');
+    expect(server.urls.slice(0, 2)).toEqual([
+      '/native-inbox/LocalNotifications?after=0',
+      '/native-inbox/PushMessaging?after=0',
+    ]);
     stop();
     server.answer('PushMessaging', { events: [] });
   });
