@@ -191,6 +191,21 @@ describe('the browser long list draws rows at their places', () => {
     expect(drawnRows().at(-1)).toBeGreaterThanOrEqual(23);
   });
 
+  it('keeps the row with the focus drawn when the view scrolls away, until it loses it', () => {
+    renderList(numbers(100));
+    layOut();
+    fireEvent(screen.getByTestId('row-1'), 'focus');
+    scrollTo(2000);
+    expect(drawnRows()).toContain(1);
+    expectAtPlaces();
+    expect(drawnRows()).not.toContain(10);
+    // In the list's order, before the rows that show (the order the keyboard walks them).
+    const order = [...placesDrawn().keys()].map((id) => Number(id.slice(4)));
+    expect(order).toEqual([...order].sort((x, y) => x - y));
+    fireEvent(screen.getByTestId('row-1'), 'blur');
+    expect(drawnRows()).not.toContain(1);
+  });
+
   it('scrolls to a row by its place', () => {
     const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const ref = createRef<{ scrollToIndex: (params: { index: number }) => void }>();

@@ -9,6 +9,7 @@ import {
   forwardRef,
   Fragment,
   memo,
+  startTransition,
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
@@ -97,12 +98,14 @@ interface ChunkProps {
   start: number;
   draw: (item: unknown, index: number) => ReactNode;
   extraData: unknown;
+  onFocus: (start: number) => void;
+  onBlur: (start: number) => void;
 }
 
 // A few rows in one box at the first one's place, the others below it as they come (each row as
 // tall as its place): one positioned box per few rows, not one per row. A drawn chunk keeps what
 // it drew until the rows or the way rows are drawn change.
-const Chunk = memo(function Chunk({ rows, start, draw }: ChunkProps) {
+const Chunk = memo(function Chunk({ rows, start, draw, onFocus, onBlur }: ChunkProps) {
   const { items, keys, places } = rows;
   const drawn: ReactElement[] = [];
   const end = Math.min(items.length, start + CHUNK);
@@ -111,7 +114,15 @@ const Chunk = memo(function Chunk({ rows, start, draw }: ChunkProps) {
     drawn.push(<Fragment key={keys[index]}>{draw(items[index], index)}</Fragment>);
   }
   if (drawn.length === 0) return null;
-  return <View style={[styles.chunk, { top: places[start]!.offset }]}>{drawn}</View>;
+  return (
+    <View
+      style={[styles.chunk, { top: places[start]!.offset }]}
+      onFocus={() => onFocus(start)}
+      onBlur={() => onBlur(start)}
+    >
+      {drawn}
+    </View>
+  );
 });
 
 interface PlacedRowsProps {
@@ -151,7 +162,9 @@ const PlacedRows = forwardRef(function PlacedRows(
         const [first, last] = windowOf(places, current.top - offset, current.height, initial);
         const [nextFirst, nextLast] = windowOf(places, next.top - offset, next.height, initial);
         if (first !== nextFirst || last !== nextLast || next.height !== current.height) {
-          setView(next);
+          // Rows ahead of what shows can wait a frame or two: their drawing gives way to the
+          // scroll's frames.
+          startTransition(() => setView(next));
         }
       },
     }),
@@ -161,15 +174,32 @@ const PlacedRows = forwardRef(function PlacedRows(
     (event: LayoutChangeEvent) => setRowsTop(event.nativeEvent.layout.y),
     [],
   );
+  // A row that has the keyboard's focus stays drawn when the view scrolls away from it, as in
+  // the platform's list: the focus is not lost to the page.
+  const [focused, setFocused] = useState<number>();
+  const onFocus = useCallback((start: number) => setFocused(start), []);
+  const onBlur = useCallback(
+    (start: number) => setFocused((current) => (current === start ? undefined : current)),
+    [],
+  );
 
   const { places } = rows;
   const [first, last] = windowOf(places, view.top - rowsTop, view.height, initialRows);
-  const chunks: ReactElement[] = [];
-  for (let start = first; start < last; start += CHUNK) {
-    chunks.push(
-      <Chunk key={start} rows={rows} start={start} draw={draw} extraData={extraData} />,
-    );
-  }
+  const starts: number[] = [];
+  if (focused !== undefined && focused < first) starts.push(focused);
+  for (let start = first; start < last; start += CHUNK) starts.push(start);
+  if (focused !== undefined && focused >= last && focused < places.length) starts.push(focused);
+  const chunks = starts.map((start) => (
+    <Chunk
+      key={start}
+      rows={rows}
+      start={start}
+      draw={draw}
+      extraData={extraData}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    />
+  ));
   const end = places[places.length - 1];
   return (
     <View style={{ height: end ? end.offset + end.length : 0 }} onLayout={onLayout}>
