@@ -1,10 +1,10 @@
 // The long lists in the browser. The platform's list lays its drawn rows out one after another
 // between two spacers: every batch of new rows draws the whole list again, moves every drawn row
 // and has the browser lay out and paint them all again. Where every row's place is known
-// (`getItemLayout`), this list draws each row at its own place inside one box of the list's whole
-// height: rows entering the window mount, rows leaving it unmount, and the others are neither
-// drawn again nor moved. A list it cannot place (no `getItemLayout`, headers, footers,
-// separators, inverted or horizontal) is the platform's own.
+// (`getItemLayout`), this list draws the rows at their own places inside one box of the list's
+// whole height: rows entering the window mount, rows leaving it unmount, and the others are
+// neither drawn again nor moved. A list it cannot place (no `getItemLayout`, headers, footers,
+// separators, inverted or horizontal, a scroll or layout handler of its own) is the platform's.
 import {
   forwardRef,
   Fragment,
@@ -302,11 +302,13 @@ const UNPLACED = [
   'onEndReached',
   'initialScrollIndex',
   'onViewableItemsChanged',
+  'onScroll',
+  'onLayout',
 ] as const;
 
 const placeable = (props: object & { getItemLayout?: unknown }) =>
   props.getItemLayout != null &&
-  UNPLACED.every((name) => (props as Record<string, unknown>)[name] == null);
+  UNPLACED.every((name) => !(props as Record<string, unknown>)[name]);
 
 // The list's own props, kept from the scroll view.
 const LIST_PROPS = [
