@@ -291,9 +291,7 @@ describe('the browser long section list', () => {
     const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const ref = createRef<SectionList<number, { title: string }>>();
     renderSections(ref);
-    act(() =>
-      ref.current?.scrollToLocation({ sectionIndex: 2, itemIndex: 0, viewOffset: 0 }),
-    );
+    act(() => ref.current?.scrollToLocation({ sectionIndex: 2, itemIndex: 0, viewOffset: 0 }));
     expect(scroll).toHaveBeenLastCalledWith({ y: layout(null, 9).offset, animated: true });
     scroll.mockRestore();
   });

@@ -246,13 +246,10 @@ const WindowedList = forwardRef(function WindowedList(
     }),
     [],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      view.current = { ...view.current, top: event.nativeEvent.contentOffset.y };
-      placed.current?.moveTo(view.current.top);
-    },
-    [],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current = { ...view.current, top: event.nativeEvent.contentOffset.y };
+    placed.current?.moveTo(view.current.top);
+  }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     view.current = { ...view.current, height: event.nativeEvent.layout.height };
     placed.current?.moveTo(undefined, view.current.height);
