@@ -176,8 +176,9 @@ describe('the browser long list draws rows at their places', () => {
       ListEmptyComponent: <Text testID="empty">Nothing</Text>,
       testID: 'list',
     };
-    // A shorter list: the view stands past its end until the browser scrolls back.
+    // A shorter list: its last rows show at once, before the browser scrolls the view back.
     rerender(<LongFlatList data={numbers(20)} {...props} />);
+    expectWindow(16, 19, 20);
     scrollTo(800);
     expectWindow(16, 19, 20);
     rerender(<LongFlatList data={[]} {...props} />);

@@ -81,6 +81,23 @@ export function windowOf(
   ];
 }
 
+/**
+ * `windowOf` for a view of the rows' box (`rowsTop` down in the content). A view past the end of
+ * rows that just got fewer is taken as the browser will scroll it back, to the last rows, so that
+ * they show at once rather than after the scroll.
+ */
+function windowOfView(
+  places: readonly Place[],
+  view: { top: number; height: number },
+  rowsTop: number,
+  initialRows: number,
+): [number, number] {
+  const end = places[places.length - 1];
+  const last = end ? end.offset + end.length : 0;
+  const top = Math.min(view.top - rowsTop, Math.max(0, last - view.height));
+  return windowOf(places, top, view.height, initialRows);
+}
+
 const noSeparators = {
   highlight: () => undefined,
   unhighlight: () => undefined,
@@ -159,8 +176,8 @@ const PlacedRows = forwardRef(function PlacedRows(
       moveTo: (top, height) => {
         const { places, view: current, rowsTop: offset, initialRows: initial } = latest.current;
         const next = { top: top ?? current.top, height: height ?? current.height };
-        const [first, last] = windowOf(places, current.top - offset, current.height, initial);
-        const [nextFirst, nextLast] = windowOf(places, next.top - offset, next.height, initial);
+        const [first, last] = windowOfView(places, current, offset, initial);
+        const [nextFirst, nextLast] = windowOfView(places, next, offset, initial);
         if (first !== nextFirst || last !== nextLast || next.height !== current.height) {
           // Rows ahead of what shows can wait a frame or two: their drawing gives way to the
           // scroll's frames.
@@ -184,7 +201,7 @@ const PlacedRows = forwardRef(function PlacedRows(
   );
 
   const { places } = rows;
-  const [first, last] = windowOf(places, view.top - rowsTop, view.height, initialRows);
+  const [first, last] = windowOfView(places, view, rowsTop, initialRows);
   const starts: number[] = [];
   if (focused !== undefined && focused < first) starts.push(focused);
   for (let start = first; start < last; start += CHUNK) starts.push(start);
