@@ -3,8 +3,8 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
-  SectionList,
   StyleSheet,
+  type SectionList,
   View,
   type SectionListRenderItem,
 } from 'react-native';
@@ -21,6 +21,7 @@ import { SearchInput } from '../forms/SearchInput';
 import FullScreenSpinner from '../layout/FullScreenSpinner';
 import { fixedSectionLayout, longListWindow } from '../layout/longList';
 import { Label } from '../layout/Label';
+import { LongSectionList } from '../layout/windowedList';
 import { ContactActionsModal } from './ContactActionsModal';
 import {
   contactListItems,
@@ -165,7 +166,7 @@ export function ContactsList() {
         )
       ) : (
         <View style={styles.listArea}>
-          <SectionList
+          <LongSectionList
             ref={list}
             sections={sections}
             keyExtractor={keyOf}

@@ -1,7 +1,6 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useCallback, useState } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -20,6 +19,7 @@ import { useCallPhoneNumberMutation } from '../CallPricing/useCallPhoneNumberMut
 import { sipUserOfEmail } from '../CallEmail/emailRules';
 import { fixedRowLayout, longListWindow } from '../layout/longList';
 import Spinner from '../layout/Spinner';
+import { LongFlatList } from '../layout/windowedList';
 import { Label } from '../layout/Label';
 import type { CallBackAction, RecentCallItem } from './recentCallRules';
 import { RECENT_CALL_ROW_HEIGHT, RecentCallRowItem } from './RecentCallRowItem';
@@ -100,7 +100,7 @@ export function RecentCallsList() {
         {t('recents.title')}
       </Label>
       <View style={styles.divider} />
-      <FlatList
+      <LongFlatList
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
