@@ -419,7 +419,7 @@ const placesOf = (count: number, layout: (index: number) => Place) =>
   });
 
 function WindowedFlatList(props: FlatListProps<unknown>, ref: Ref<unknown>) {
-  const { data, renderItem, keyExtractor, getItemLayout, extraData } = props;
+  const { data, renderItem, keyExtractor, getItemLayout } = props;
   const items = useMemo(() => (data ? Array.from(data) : []), [data]);
   const rows = useMemo(
     () => ({
@@ -436,19 +436,19 @@ function WindowedFlatList(props: FlatListProps<unknown>, ref: Ref<unknown>) {
   );
   const target = useRef<ScrollTarget>(null);
   useScrollMethods(ref, target, rows.places);
-  return (
-    <WindowedList
-      ref={target}
-      rows={rows}
-      draw={draw}
-      extraData={extraData}
-      initialRows={props.initialNumToRender ?? DEFAULT_INITIAL_ROWS}
-      empty={emptyOf(props.ListEmptyComponent)}
-      refreshing={props.refreshing}
-      onRefresh={props.onRefresh}
-      scrollProps={scrollPropsOf(props)}
-    />
-  );
+  return <WindowedList ref={target} rows={rows} draw={draw} {...listPropsOf(props)} />;
+}
+
+/** What both lists hand the windowed list as they were given it. */
+function listPropsOf(props: FlatListProps<unknown> | SectionListProps<unknown, object>) {
+  return {
+    extraData: props.extraData,
+    initialRows: props.initialNumToRender ?? DEFAULT_INITIAL_ROWS,
+    empty: emptyOf(props.ListEmptyComponent),
+    refreshing: props.refreshing,
+    onRefresh: props.onRefresh,
+    scrollProps: scrollPropsOf(props),
+  };
 }
 
 type AnySection = SectionListData<unknown, object>;
@@ -462,8 +462,7 @@ interface SectionEntry {
 }
 
 function WindowedSectionList(props: SectionListProps<unknown, object>, ref: Ref<unknown>) {
-  const { sections, renderItem, renderSectionHeader, keyExtractor, getItemLayout, extraData } =
-    props;
+  const { sections, renderItem, renderSectionHeader, keyExtractor, getItemLayout } = props;
   const rows = useMemo(() => {
     const items: SectionEntry[] = [];
     const keys: string[] = [];
@@ -494,19 +493,7 @@ function WindowedSectionList(props: SectionListProps<unknown, object>, ref: Ref<
   );
   const target = useRef<ScrollTarget>(null);
   useScrollMethods(ref, target, rows.places, sections);
-  return (
-    <WindowedList
-      ref={target}
-      rows={rows}
-      draw={draw}
-      extraData={extraData}
-      initialRows={props.initialNumToRender ?? DEFAULT_INITIAL_ROWS}
-      empty={emptyOf(props.ListEmptyComponent)}
-      refreshing={props.refreshing}
-      onRefresh={props.onRefresh}
-      scrollProps={scrollPropsOf(props)}
-    />
-  );
+  return <WindowedList ref={target} rows={rows} draw={draw} {...listPropsOf(props)} />;
 }
 
 const WindowedFlatListWithRef = forwardRef(WindowedFlatList);
