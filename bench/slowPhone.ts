@@ -116,7 +116,10 @@ export async function reportedMarks(
     const time = seen.get(name);
     if (time !== undefined) return Promise.resolve(time);
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`No mark ${name} in ${timeout} ms`)), timeout);
+      const timer = setTimeout(
+        () => reject(new Error(`No mark ${name} in ${timeout} ms`)),
+        timeout,
+      );
       waiting.set(name, (at) => {
         clearTimeout(timer);
         resolve(at);
