@@ -83,3 +83,47 @@ export async function markTime(page: Page, name: string, timeout = 60_000): Prom
   );
   return (await handle.jsonValue()) as number;
 }
+
+// Runs in the page before its scripts: reports each performance mark on the console.
+const MARK_REPORT = `
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      console.debug('bench:mark ' + entry.name + ' ' + entry.startTime);
+    }
+  }).observe({ type: 'mark', buffered: true });
+`;
+
+/**
+ * The page's performance marks as it reports them, to be set up before the page loads: a wait
+ * for a mark then runs no code of the bench in the page. Playwright's first evaluation in a page
+ * injects its helper script, about 40 ms of the main thread at 4×; `markTime` polls from the
+ * page's load event on, so that cost fell inside the timed start of a page whose load event comes
+ * early, and after it for one whose load event comes late.
+ */
+export async function reportedMarks(
+  page: Page,
+): Promise<(name: string, timeout?: number) => Promise<number>> {
+  const seen = new Map<string, number>();
+  const waiting = new Map<string, (time: number) => void>();
+  page.on('console', (message) => {
+    const [tag, name, time] = message.text().split(' ');
+    if (tag !== 'bench:mark' || !name || seen.has(name)) return;
+    seen.set(name, Number(time));
+    waiting.get(name)?.(Number(time));
+  });
+  await page.addInitScript({ content: MARK_REPORT });
+  return (name, timeout = 60_000) => {
+    const time = seen.get(name);
+    if (time !== undefined) return Promise.resolve(time);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`No mark ${name} in ${timeout} ms`)),
+        timeout,
+      );
+      waiting.set(name, (at) => {
+        clearTimeout(timer);
+        resolve(at);
+      });
+    });
+  };
+}

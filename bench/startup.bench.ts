@@ -29,8 +29,8 @@ import {
   blockingTimeUntil,
   FIRST_SCREEN_WATCH,
   LONG_TASK_WATCH,
-  markTime,
   median,
+  reportedMarks,
   SKIP_LOGO_WAIT,
   SLOW_CPU,
   slowPage,
@@ -172,8 +172,9 @@ function takingTurns<T>(
 /** Until the page's mark. */
 async function timeToMark(context: BrowserContext, url: string, mark: string): Promise<number> {
   const page = await context.newPage();
+  const markAt = await reportedMarks(page);
   await page.goto(url);
-  return markTime(page, mark, 30_000);
+  return markAt(mark, 30_000);
 }
 
 /** On a slowed CPU: the first screen's time and the blocking before it. */
@@ -182,8 +183,11 @@ async function slowLoad(context: BrowserContext, url: string, mark: string): Pro
     await context.addInitScript({ content });
   }
   const page = await slowPage(context);
+  const markAt = await reportedMarks(page);
   await page.goto(url);
-  const firstScreen = await markTime(page, mark);
+  const firstScreen = await markAt(mark);
+  // Read before anything is evaluated in the page, which would run inside the catalogue's start.
+  const catalogue = mark === 'bench:first-screen' ? await markAt('bench:catalogue') : undefined;
   const scripts = (await page.evaluate(
     `performance.getEntriesByType('resource')
       .filter((entry) => entry.startTime < ${firstScreen} && entry.name.endsWith('.js'))
@@ -194,8 +198,6 @@ async function slowLoad(context: BrowserContext, url: string, mark: string): Pro
       }))`,
   )) as Fetched[];
   const blocking = await blockingTimeUntil(page, firstScreen);
-  const catalogue =
-    mark === 'bench:first-screen' ? await markTime(page, 'bench:catalogue') : undefined;
   return { firstScreen, catalogue, blocking, scripts };
 }
 
