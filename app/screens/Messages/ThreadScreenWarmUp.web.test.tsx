@@ -51,7 +51,7 @@ const Other = () => <Text>other screen</Text>;
 
 function renderList() {
   const recorded = createTestStore();
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<{ list: undefined; other: undefined }>();
   const view = render(
     <Provider store={recorded.store}>
       <SafeAreaProvider

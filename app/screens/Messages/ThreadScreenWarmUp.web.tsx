@@ -12,7 +12,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChatMessageRecord, ChatRecord } from '../../components/Chat/chatModel';
@@ -42,11 +42,16 @@ const PARAMS: RootStackParamList['messages'] = {
   chat: SAMPLE_CHAT,
   markMessagesAsDeleted: () => Promise.resolve(false),
 };
-const ROUTE = { key: 'thread-warm-up', name: 'messages', params: PARAMS } as RouteProp<
-  ParamListBase,
-  'messages'
->;
+const ROUTE: RouteProp<ParamListBase, 'messages'> = {
+  key: 'thread-warm-up',
+  name: 'messages',
+  params: PARAMS,
+};
 const ignore = () => undefined;
+// Out of the keyboard's reach too: the back button could otherwise take the focus.
+const inert = (node: View | null) => {
+  (node as unknown as HTMLElement | null)?.setAttribute('inert', '');
+};
 const BACK = { title: undefined, href: undefined };
 const backButton = (props: HeaderBackButtonProps) => (
   <HeaderBackButton {...props} onPress={ignore} />
@@ -92,7 +97,11 @@ export function ThreadScreenWarmUp() {
     // The second idle moment: the chat view's warm-up takes the first.
     let cancel = whenIdle(
       () => {
-        cancel = whenIdle(() => setDrawing(true), { timeoutMs: IDLE_TIMEOUT_MS, fallbackMs: 0 });
+        // Drawn in slices that give way to a scroll or a tap.
+        cancel = whenIdle(() => startTransition(() => setDrawing(true)), {
+          timeoutMs: IDLE_TIMEOUT_MS,
+          fallbackMs: 0,
+        });
       },
       { timeoutMs: IDLE_TIMEOUT_MS, fallbackMs: IDLE_TIMEOUT_MS },
     );
@@ -114,6 +123,7 @@ export function ThreadScreenWarmUp() {
   const { headerLeft, ...headerOptions } = shown;
   return (
     <View
+      ref={inert}
       style={styles.hidden}
       pointerEvents="none"
       aria-hidden
