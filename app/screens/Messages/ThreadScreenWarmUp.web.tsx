@@ -8,6 +8,8 @@ import {
 import {
   NavigationProvider,
   useIsFocused,
+  useLinkBuilder,
+  useRoute,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -50,9 +52,11 @@ const ROUTE: RouteProp<ParamListBase, 'messages'> = {
 const ignore = () => undefined;
 // Out of the keyboard's reach too: the back button could otherwise take the focus.
 const inert = (node: View | null) => {
-  (node as unknown as HTMLElement | null)?.setAttribute('inert', '');
+  const element: unknown = node;
+  if (typeof Element !== 'undefined' && element instanceof Element) {
+    element.setAttribute('inert', '');
+  }
 };
-const BACK = { title: undefined, href: undefined };
 const backButton = (props: HeaderBackButtonProps) => (
   <HeaderBackButton {...props} onPress={ignore} />
 );
@@ -72,6 +76,9 @@ let warmed = false;
 export function ThreadScreenWarmUp() {
   // Only while the list shows: a thread opened meanwhile is the real one, drawn alone.
   const isFocused = useIsFocused();
+  // The back button links to the list, as the stack's does.
+  const list = useRoute();
+  const { buildHref } = useLinkBuilder();
   const [options, setOptions] = useState<NativeStackNavigationOptions | null>(null);
   const [drawing, setDrawing] = useState(false);
   const navigation = useMemo(
@@ -136,7 +143,7 @@ export function ThreadScreenWarmUp() {
         header={
           <Header
             {...(headerOptions as object)}
-            back={BACK}
+            back={{ title: undefined, href: buildHref(list.name, list.params) }}
             title={getHeaderTitle(shown, ROUTE.name)}
             headerLeft={headerLeft ?? backButton}
           />
