@@ -33,8 +33,11 @@ const webRoot = process.env.BENCH_WEB_ROOT ?? WEB_ROOT;
 /** Only some figures, e.g. BENCH_ONLY=recents,threads; all by default. */
 const ONLY: string[] | undefined = process.env.BENCH_ONLY?.toLowerCase().split(',');
 const wanted = (name: string) => !ONLY || ONLY.some((word) => name.toLowerCase().startsWith(word));
-/** Cold loads for the thread figures; each opens a first and a second thread. */
-const THREAD_RUNS = Number(process.env.BENCH_THREAD_RUNS ?? 5);
+/**
+ * Cold loads for the thread figures; each opens a first and a second thread. Single opens scatter
+ * by a third on a shared machine: the ratio of five medians moved by 0.2 between sittings.
+ */
+const THREAD_RUNS = Number(process.env.BENCH_THREAD_RUNS ?? 9);
 const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 4000);
 /** About two screens a second: a steady swipe, not a fling. */
 const SPEED_PX_S = Number(process.env.BENCH_SCROLL_SPEED ?? 1600);

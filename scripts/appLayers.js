@@ -13,7 +13,8 @@ const LAYERS = [
   { name: 'api', dirs: ['api'] },
   { name: 'store', dirs: ['store'] },
   { name: 'actions', dirs: ['actions'] },
-  // Screens and components take route types, parameter records and navigation helpers.
+  // Screens and components take route types, parameter records, navigation helpers and the
+  // stacks' header presets.
   {
     name: 'components',
     dirs: ['components'],
@@ -24,6 +25,7 @@ const LAYERS = [
       'navigation/navigationRef.ts',
       'navigation/orderResume.ts',
       'navigation/useBlurredBackgroundScreenNavigate.ts',
+      'navigation/presets.tsx',
     ],
   },
   { name: 'screens', dirs: ['screens'] },

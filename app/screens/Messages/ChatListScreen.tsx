@@ -16,6 +16,7 @@ import { NavigationButton } from '../../components/molecules/NavigationButton';
 import { t } from '../../localization';
 import { colors, spaces } from '../../theme';
 import { ChatViewWarmUp } from './ChatViewWarmUp';
+import { ThreadScreenWarmUp } from './ThreadScreenWarmUp';
 import { sameChatRowProps } from './chatRowProps';
 import { loadChatView } from './loadChatView';
 import { useChatList } from './useChatList';
@@ -83,6 +84,7 @@ export function ChatListScreen() {
   return (
     <Screen testID="chat-list">
       <ChatViewWarmUp />
+      <ThreadScreenWarmUp />
       <FlatList
         data={chats}
         keyExtractor={keyOf}
