@@ -129,6 +129,8 @@ interface Page {
 
 interface SlowLoad {
   firstScreen: number;
+  /** The page's first paint: the app's splash, the minimal page's one view. */
+  firstPaint: number;
   /** The catalogue's first plan card drawn; the minimal page has none. */
   catalogue?: number;
   blocking: number;
@@ -197,8 +199,11 @@ async function slowLoad(context: BrowserContext, url: string, mark: string): Pro
         decoded: entry.decodedBodySize,
       }))`,
   )) as Fetched[];
+  const firstPaint = (await page.evaluate(
+    `performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN`,
+  )) as number;
   const blocking = await blockingTimeUntil(page, firstScreen);
-  return { firstScreen, catalogue, blocking, scripts };
+  return { firstScreen, firstPaint, catalogue, blocking, scripts };
 }
 
 async function main() {
@@ -281,6 +286,7 @@ function beforeLines(
     `  before (${webRoot}), in the same turns:`,
     `    ready, median: ${median(ready).toFixed(0)} ms, ratio ${(median(ready) / minimalReady).toFixed(2)}`,
     `    first screen at ${SLOW_CPU}×, median: ${firstScreen.toFixed(0)} ms, ratio ${(firstScreen / minimalFirst).toFixed(2)}; blocking ${median(slow.map((load) => load.blocking)).toFixed(0)} ms`,
+    `    first paint (the splash) at ${SLOW_CPU}×, median: ${median(slow.map((load) => load.firstPaint)).toFixed(0)} ms`,
     `    catalogue's first plan card at ${SLOW_CPU}×, median: ${catalogue.toFixed(0)} ms, ratio ${(catalogue / minimalFirst).toFixed(2)}`,
     `    JavaScript fetched before the first screen: ${(fetched.encoded / 1024).toFixed(0)} KiB as served (${(fetched.decoded / 1024).toFixed(0)} KiB decoded)`,
   ];
@@ -296,6 +302,7 @@ function slowLines(app: SlowLoad[], minimal: SlowLoad[]): string[] {
     `    first screen, median: app ${ms(firstScreen(app))}   minimal ${ms(firstScreen(minimal))}   ratio ${(firstScreen(app) / firstScreen(minimal)).toFixed(2)} (target: at most 2.0)`,
     `    catalogue's first plan card, median: ${ms(catalogue)}   ratio ${(catalogue / firstScreen(minimal)).toFixed(2)} to the minimal page's first render   (runs (ms): ${app.map((load) => load.catalogue!.toFixed(0)).join(', ')})`,
     `    blocking time before it: app ${ms(blocking(app))}   minimal ${ms(blocking(minimal))}   (target: app at most 600 ms)`,
+    `    first paint, median: app ${ms(median(app.map((load) => load.firstPaint)))} (the splash)   minimal ${ms(median(minimal.map((load) => load.firstPaint)))}`,
     `    runs (ms): app ${runs(app)}; minimal ${runs(minimal)}`,
   ];
 }

@@ -103,6 +103,55 @@ describe('start-up and the navigation shell', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('the page draws the splash before any script has arrived, and the entry takes its place', async () => {
+    const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    e2e.track({ context, page, errors });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${e2e.server.url}/`, { waitUntil: 'commit' });
+    await page.getByTestId('splash').waitFor();
+    await expectDrawn(page, 'page-splash', DODGER_BLUE, 0.8);
+    // Drawn by the page alone: nothing of the app has run.
+    assert.equal(await page.evaluate(() => document.getElementById('root')!.childElementCount), 0);
+    release();
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('a shell that cannot be fetched offers a fresh start over the splash, which then starts the app again', async () => {
+    const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Whether the app drew a splash of its own, as a fresh start does (the page's is gone).
+    await context.addInitScript({
+      content: `new MutationObserver(() => {
+        if (document.querySelector('#root [data-testid="splash"]')) window.__appSplash = true;
+      }).observe(document, { childList: true, subtree: true });`,
+    });
+    const page = await context.newPage();
+    e2e.track({ context, page, errors: [] });
+    await context.route('**/AppShell-*.js', (route) => route.abort());
+    await page.goto(`${e2e.server.url}/`);
+    await page.getByTestId('root-error').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    await expectDrawn(page, 'root-error-at-start', DODGER_BLUE, 0.8);
+    assert.equal(await page.getByText('Something went wrong').isVisible(), true);
+
+    await context.unroute('**/AppShell-*.js');
+    await page.getByTestId('root-error-fresh-start').click();
+    await page.getByTestId('screen-choosePlanNew').waitFor({ timeout: 20000 });
+    assert.equal(
+      await page.evaluate(() => (window as { __appSplash?: boolean }).__appSplash),
+      true,
+    );
+  });
+
   it('a store check that answers "needed" after the splash replaces the app with the update screen', async () => {
     await settings(e2e.server, { requiredVersion: '99.0.0' });
     // Long enough for a start on a busy machine to show the entry before the store answers.

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { crashReporter } from '../services/crashReporting/crashReporter';
 import type { AppShellProps } from './AppShell';
 import { SplashScreen } from './SplashScreen';
+import { removePageSplash, usePageSplash } from './pageSplash';
 import { requestShell } from './requestShell';
 import { requestShellEarly } from './requestShellEarly';
 import { beginStartup, type Startup } from './startupSteps';
@@ -62,6 +63,14 @@ export default function App() {
     onLogoLoop,
   } = useStartup();
   const Shell = useShell();
+  const pageSplash = usePageSplash(onLogoLoop);
+  const ready = Boolean(
+    logoDone && versionAnswered && !loginByIpPending && textsReady && store && Shell,
+  );
+  // The page's own splash goes in the commit that draws the app in its place.
+  useLayoutEffect(() => {
+    if (ready) removePageSplash();
+  }, [ready]);
 
   const onUpdatePress = useCallback(async () => {
     if (storeUrl && (await Linking.canOpenURL(storeUrl).catch(() => false))) {
@@ -69,8 +78,8 @@ export default function App() {
     }
   }, [storeUrl]);
 
-  if (!logoDone || !versionAnswered || loginByIpPending || !textsReady || !store || !Shell) {
-    return <SplashScreen onAnimationIterationFinish={onLogoLoop} />;
+  if (!ready || !store || !Shell) {
+    return pageSplash ? null : <SplashScreen onAnimationIterationFinish={onLogoLoop} />;
   }
   // One component for the app's life, loaded once: nothing is created during the render.
   return createElement(Shell, { store, updateNeeded, onUpdatePress });

@@ -5,6 +5,7 @@ import { t } from '../localization';
 import { colors } from '../theme';
 import { handleError } from '../utils/errors';
 import { Text } from '../components/layout/Text';
+import { removePageSplash } from './pageSplash';
 
 export interface RootErrorBoundaryProps {
   children: ReactNode;
@@ -30,6 +31,8 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
   }
 
   componentDidCatch(error: unknown): void {
+    // The page's own splash would cover the offer of a fresh start.
+    removePageSplash();
     handleError(error, 'Unexpected failure while drawing the app');
   }
 

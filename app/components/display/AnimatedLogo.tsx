@@ -3,19 +3,19 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import images from '../../assets/images/images';
 import { colors } from '../../theme';
-import { LOGO_RANGES as R, PAUSE_MS, TURN_MS } from './animatedLogoTimeline';
+import {
+  COUNTRY_LOGO_ASPECT,
+  LOGO_HEIGHT,
+  LOGO_RANGES as R,
+  PAUSE_MS,
+  PRODUCT_LOGO_ASPECT,
+  TURN_MS,
+} from './animatedLogoTimeline';
 
 export interface AnimatedLogoProps {
   /** Called each time a loop has run to its end, 3.4 s apart. */
   onIterationFinish: () => void;
 }
-
-const LOGO_HEIGHT = 50;
-
-// Proportions of the two logo pictures as scripts/draw-images.ts draws them; the web build has
-// no way to read an asset's size synchronously.
-const PRODUCT_LOGO_ASPECT = 160 / 50;
-const COUNTRY_LOGO_ASPECT = 200 / 50;
 
 /** The splash logo: the product logo folds away and the country logo unfolds, back and forth. */
 export function AnimatedLogo({ onIterationFinish }: AnimatedLogoProps) {

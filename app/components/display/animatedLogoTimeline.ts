@@ -5,6 +5,12 @@ export const PAUSE_MS = 1000;
 export const TURN_MS = 700;
 export const LOOP_MS = 2 * (PAUSE_MS + TURN_MS);
 
+export const LOGO_HEIGHT = 50;
+// Proportions of the two logo pictures as scripts/draw-images.ts draws them; the web build has
+// no way to read an asset's size synchronously.
+export const PRODUCT_LOGO_ASPECT = 160 / 50;
+export const COUNTRY_LOGO_ASPECT = 200 / 50;
+
 /** How each logo looks for the driving value v, from −1 (product logo) to 1 (country logo). */
 export const LOGO_RANGES = {
   opacityInput: [-1, -0.01, 0, 1],
