@@ -1,7 +1,7 @@
 // Where the main thread's time goes until the first screen: cold loads of an export built with
 // source maps, the CPU slowed as in `bench:startup`, each CPU profile cut at the first screen and
 // its samples mapped to their source files. Prints the time by part of the start (the entry, the
-// splash's first render, the shell), by package or app file, and the first compile of module
+// start's first render, the shell), by package or app file, and the first compile of module
 // factories (samples inside Metro's `require` itself). A tool for finding what to cut; the
 // figures to judge a change by are `bench:startup`'s, in turns.
 // Run: npx tsx bench/startupProfile.ts [an export with source maps]   (BENCH_RUNS, BENCH_CPU_RATE)
@@ -217,7 +217,7 @@ function print(firstScreens: number[], loads: Sample[][]) {
         sample.at < splash
           ? 'the entry'
           : sample.at < shell
-            ? "the splash's first render"
+            ? "the first render"
             : 'the shell';
       add(parts, part, sample.ms);
       const leaf = sample.stack.at(-1)!;
