@@ -214,11 +214,7 @@ function print(firstScreens: number[], loads: Sample[][]) {
     const shell = firstAt('app/shell/AppShell.tsx');
     for (const sample of samples) {
       const part =
-        sample.at < splash
-          ? 'the entry'
-          : sample.at < shell
-            ? "the first render"
-            : 'the shell';
+        sample.at < splash ? 'the entry' : sample.at < shell ? 'the first render' : 'the shell';
       add(parts, part, sample.ms);
       const leaf = sample.stack.at(-1)!;
       add(selfByOwner, owner(leaf), sample.ms);
