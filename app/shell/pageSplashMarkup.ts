@@ -18,7 +18,7 @@ export const PAGE_SPLASH_ID = 'kolvo-page-splash';
 export const PAGE_SPLASH_PLAYING = 'playing';
 
 export interface PageSplashPictures {
-  /** The two logos as `data:` URIs. */
+  /** The two logos' addresses in the page. */
   product: string;
   country: string;
 }
