@@ -199,8 +199,15 @@ async function slowLoad(context: BrowserContext, url: string, mark: string): Pro
         decoded: entry.decodedBodySize,
       }))`,
   )) as Fetched[];
+  // Waited for: the minimal page marks its render before the browser has painted it.
   const firstPaint = (await page.evaluate(
-    `performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN`,
+    `new Promise((resolve) => new PerformanceObserver((list, observer) => {
+      const paint = list.getEntriesByName('first-paint')[0];
+      if (paint) {
+        observer.disconnect();
+        resolve(paint.startTime);
+      }
+    }).observe({ type: 'paint', buffered: true }))`,
   )) as number;
   const blocking = await blockingTimeUntil(page, firstScreen);
   return { firstScreen, firstPaint, catalogue, blocking, scripts };
