@@ -2,9 +2,10 @@
 // packages, drawing its list and switching between 10 such cards, the last two as ratios to
 // drawing and switching as many plain text rows in the same run; the list of 10 such cards
 // scrolled with the CPU slowed as on a mid-range phone (frames a second, long frames); and, in
-// the app's own build, the time from the login's token answer to the first package card drawn,
-// and with the CPU slowed, from the tap on "Login" to the first package card (after typing the
-// e-mail and the password as a customer does, and with both filled in at once).
+// the app's own build, the time from the login's token answer (and from the page's start) to the
+// first package card drawn, and with the CPU slowed, from the tap on "Login" to the first package
+// card (after typing the e-mail and the password as a customer does, and with both filled in at
+// once).
 // Run: npm run bench:dashboard
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -106,8 +107,15 @@ interface LoginTap {
   slowestKey: number;
 }
 
-/** A cold load logged in by the device's address: from the token answer to the first card. */
-async function firstCardAfterLogin(base: string, browser: Browser): Promise<number> {
+interface DeviceLogin {
+  /** From the token answer to the first card. */
+  fromToken: number;
+  /** From the page's start to the first card: what the customer waits for. */
+  fromStart: number;
+}
+
+/** A cold load logged in by the device's address, until the first card. */
+async function firstCardAfterLogin(base: string, browser: Browser): Promise<DeviceLogin> {
   await control(base, 'reset', {});
   await control(base, 'settings', {
     onOperatorNetwork: true,
@@ -127,12 +135,14 @@ async function firstCardAfterLogin(base: string, browser: Browser): Promise<numb
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/oauth/token')) as
         PerformanceResourceTiming | undefined;
-      return card && token ? card.startTime - token.responseEnd : undefined;
+      return card && token
+        ? { fromToken: card.startTime - token.responseEnd, fromStart: card.startTime }
+        : undefined;
     },
     null,
     { timeout: 30_000 },
   );
-  const value = (await time.jsonValue()) as number;
+  const value = (await time.jsonValue()) as DeviceLogin;
   await context.close();
   return value;
 }
@@ -314,10 +324,13 @@ async function loginFigures(appRoot: string) {
     const tap = typed[index]!.map((run) => run.toCard);
     const slowestKey = typed[index]!.map((run) => run.slowestKey);
     const fill = filled[index]!.map((run) => run.toCard);
+    const fromToken = firstCard[index]!.map((run) => run.fromToken);
+    const fromStart = firstCard[index]!.map((run) => run.fromStart);
     console.log(
       [
         `  app${index > 0 ? ` before (${webRoot})` : ''}${turns && index === 0 ? turns : ''}:`,
-        `    logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${median(firstCard[index]!).toFixed(0)} ms (runs: ${runs(firstCard[index]!)})`,
+        `    logged in by the device's address (the logo loop not waited for): token answer to the first package card, median of ${RUNS}: ${median(fromToken).toFixed(0)} ms (runs: ${runs(fromToken)})`,
+        `      the page's start to the first package card, median: ${median(fromStart).toFixed(0)} ms (runs: ${runs(fromStart)})`,
         `    CPU ${SLOW_CPU}× slower, e-mail and password typed (a key every ${KEY_DELAY_MS} ms): tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(tap).toFixed(0)} ms (target: at most 400; runs: ${runs(tap)})`,
         `      the slowest key press while typing, key to next frame, median of the runs: ${median(slowestKey).toFixed(0)} ms (runs: ${runs(slowestKey)})`,
         `    CPU ${SLOW_CPU}× slower, both filled in at once, tapped at once: tap on "Login" to the first package card, median of ${SLOW_RUNS}: ${median(fill).toFixed(0)} ms (runs: ${runs(fill)})`,
