@@ -126,6 +126,22 @@ describe('start-up and the navigation shell', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("a browser without scripts shows the page's message, not a splash that never ends", async () => {
+    const context = await e2e.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      javaScriptEnabled: false,
+    });
+    const page = await context.newPage();
+    e2e.track({ context, page, errors: [] });
+    // Read once the page has loaded: with scripts off, a locator's wait never saw the text.
+    await page.goto(`${e2e.server.url}/`);
+    assert.equal(
+      await page.locator('body').innerText(),
+      'You need to enable JavaScript to run this app.',
+    );
+    assert.equal(await page.getByTestId('splash').isVisible(), false);
+  });
+
   it('a shell that cannot be fetched offers a fresh start over the splash, which then starts the app again', async () => {
     const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
     // Whether the app drew a splash of its own, as a fresh start does (the page's is gone).

@@ -52,7 +52,9 @@ export function pageSplashMarkup(pictures: PageSplashPictures): { head: string; 
   return {
     head:
       `<style id="${id}-style">\n${rules}\n</style>\n` +
-      `<style id="${KEYFRAMES_SHEET_ID}">${logoKeyframesCss()}</style>`,
+      `<style id="${KEYFRAMES_SHEET_ID}">${logoKeyframesCss()}</style>\n` +
+      // Without scripts the splash would never go: the page's message shows instead.
+      `<noscript><style>#${id}{display:none}</style></noscript>`,
     body:
       `<div id="${id}" data-testid="splash">` +
       `<div class="logos"><img class="product" alt="" src="${pictures.product}">` +
