@@ -75,7 +75,9 @@ function exportApp(): string {
     stdio: 'ignore',
     env: { ...process.env, CI: '1' },
   });
-  execFileSync('npx', ['tsx', 'scripts/precompress-web.ts', dist], { cwd: ROOT, stdio: 'ignore' });
+  for (const step of ['scripts/early-compile-web.ts', 'scripts/precompress-web.ts']) {
+    execFileSync('npx', ['tsx', step, dist], { cwd: ROOT, stdio: 'ignore' });
+  }
   return dist;
 }
 

@@ -23,6 +23,8 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 
 import { precompressExport } from '../dev-server/lib/precompress';
+import { earlyCompileExport, readList } from '../scripts/earlyCompile';
+import { recordStartupFunctions } from '../scripts/startupFunctions';
 import { ROOT } from '../e2e/harness';
 import { inTurns } from './inTurns';
 import {
@@ -215,16 +217,28 @@ async function slowLoad(context: BrowserContext, url: string, mark: string): Pro
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const appDist = path.join(OUT, 'app-web');
-  exportWeb(ROOT, appDist);
-  await precompressExport(appDist);
+  // As `npm run export:web` makes it; an export made elsewhere (BENCH_APP_WEB) as it is.
+  const appDist = process.env.BENCH_APP_WEB ?? path.join(OUT, 'app-web');
+  if (!process.env.BENCH_APP_WEB) {
+    exportWeb(ROOT, appDist);
+    earlyCompileExport(appDist, readList());
+    await precompressExport(appDist);
+  }
   if (javascriptFiles(appDist).some((file) => readFileSync(file, 'utf8').includes('__e2e'))) {
     throw new Error(
       "The app export carries the browser tests' bridge: it is not the product build",
     );
   }
   const minimalDist = exportMinimalPage();
+  // The app's early compile follows a list recorded from its own start; the minimal page with
+  // one recorded from its start is measured beside it, for an even comparison.
+  const minimalEarlyDist = path.join(OUT, 'minimal-early-web');
+  rmSync(minimalEarlyDist, { recursive: true, force: true });
+  cpSync(minimalDist, minimalEarlyDist, { recursive: true });
+  const minimalList = await recordStartupFunctions(minimalDist, 'minimal:first-render');
+  earlyCompileExport(minimalEarlyDist, minimalList.list);
   await precompressExport(minimalDist);
+  await precompressExport(minimalEarlyDist);
 
   const before = BEFORE_WEB ? [BEFORE_WEB] : [];
   const [app, minimal, appBefore] = (await takingTurns(
@@ -236,15 +250,16 @@ async function main() {
     RUNS,
     timeToMark,
   )) as [number[], number[], number[]?];
-  const [appSlow, minimalSlow, appSlowBefore] = (await takingTurns(
+  const [appSlow, minimalSlow, minimalEarlySlow, appSlowBefore] = (await takingTurns(
     [
       { webRoot: appDist, mark: 'bench:first-screen' },
       { webRoot: minimalDist, mark: 'minimal:first-render' },
+      { webRoot: minimalEarlyDist, mark: 'minimal:first-render' },
       ...before.map((webRoot) => ({ webRoot, mark: 'bench:first-screen' })),
     ],
     SLOW_RUNS,
     slowLoad,
-  )) as [SlowLoad[], SlowLoad[], SlowLoad[]?];
+  )) as [SlowLoad[], SlowLoad[], SlowLoad[], SlowLoad[]?];
   const appSize = javascriptSize(appDist);
   // Each copy of immer carries its error text once.
   const immerCopies = javascriptFiles(appDist)
@@ -265,6 +280,7 @@ async function main() {
       `  ratio:                                                     ${ratio.toFixed(2)} (a splash state; target: at most 2.1)`,
       `  CPU ${SLOW_CPU}× slower, ${SLOW_RUNS} cold loads each, the logo loop not waited for:`,
       ...slowLines(appSlow, minimalSlow),
+      ...minimalEarlyLines(appSlow, minimalEarlySlow),
       `  app JavaScript:          ${kib(appSize.raw)} raw, ${kib(appSize.gzip)} gzip; fetched before the first screen: ${kib(fetchedFirst.encoded)} as served (${kib(fetchedFirst.decoded)} decoded)`,
       `  minimal page JavaScript: ${kib(minimalSize.raw)} raw, ${kib(minimalSize.gzip)} gzip`,
       `  size ratio:              ${(appSize.raw / minimalSize.raw).toFixed(1)} raw, ${(appSize.gzip / minimalSize.gzip).toFixed(1)} gzip`,
@@ -296,6 +312,14 @@ function beforeLines(
     `    first paint (the splash) at ${SLOW_CPU}×, median: ${median(slow.map((load) => load.firstPaint)).toFixed(0)} ms`,
     `    catalogue's first plan card at ${SLOW_CPU}×, median: ${catalogue.toFixed(0)} ms, ratio ${(catalogue / minimalFirst).toFixed(2)}`,
     `    JavaScript fetched before the first screen: ${(fetched.encoded / 1024).toFixed(0)} KiB as served (${(fetched.decoded / 1024).toFixed(0)} KiB decoded)`,
+  ];
+}
+
+/** The minimal page with an early compile recorded from its own start, at the slowed CPU. */
+function minimalEarlyLines(app: SlowLoad[], minimalEarly: SlowLoad[]): string[] {
+  const firstScreen = (loads: SlowLoad[]) => median(loads.map((load) => load.firstScreen));
+  return [
+    `    minimal page with an early compile of its own start: first render ${firstScreen(minimalEarly).toFixed(0)} ms, the app's ratio to it ${(firstScreen(app) / firstScreen(minimalEarly)).toFixed(2)}`,
   ];
 }
 

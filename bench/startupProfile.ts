@@ -257,6 +257,11 @@ async function main() {
       ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear', '--source-maps'],
       { cwd: ROOT, stdio: 'ignore', env: { ...process.env, CI: '1' } },
     );
+    // As the product export is made; the source maps follow what the early compile moves.
+    execFileSync('npx', ['tsx', 'scripts/early-compile-web.ts', webRoot], {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
   }
   const { firstScreens, loads } = await profileLoads(path.resolve(webRoot));
   print(firstScreens, loads);
