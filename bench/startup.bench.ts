@@ -4,7 +4,8 @@
 // catalogue shows its first plan card, and how long the main thread was blocked before the first
 // screen; and how much JavaScript the web export ships and the first screen fetched, as served
 // (compressed where the export holds compressed copies). All against a minimal page of one view,
-// built with the same toolchain and served the same way.
+// built with the same toolchain and served the same way; at the slowed CPU also against that page
+// with an early compile recorded from its own start, as the app's export has one from its.
 // Run: npm run bench:startup
 import { execFileSync } from 'node:child_process';
 import {
