@@ -150,17 +150,20 @@ describe('early compile of an export', () => {
         .join('')}</body></html>`,
     );
 
-  it('gives the listed module a marked script ahead of the entry, which gets a new name', () => {
+  it('gives the listed modules a marked script after the runtime, and new names to the scripts they left', () => {
     const CHUNK = `__d(function(g,r,i,a,m,e,d){e.later=function(){return 7}},5,[]);`;
+    const SHARED = `__d(function(g,r,i,a,m,e,d){function s(){return 5}e.shared=function(){return s()}},6,[]);`;
+    const LOADER = `__d(function(g,r,i,a,m,e,d){e.chunk=d.paths[5]},7,{"paths":{"5":"/_expo/static/js/web/Later-${HASH}.js"}});`;
     write(`__runtime-${HASH}.js`, RUNTIME);
-    write(`index-${HASH}.js`, [FEATURE, LIBRARY, '__r(0);'].join('\n'));
-    write(`Later-${HASH}.js`, CHUNK);
+    write(`index-${HASH}.js`, [FEATURE, LIBRARY, LOADER, '__r(0);'].join('\n'));
+    write(`Later-${HASH}.js`, [CHUNK, SHARED].join('\n'));
+    write(`Other-${HASH}.js`, CHUNK.replace('return 7', 'return 8').replace(',5,', ',8,'));
     page(`__runtime-${HASH}.js`, `index-${HASH}.js`);
-    const original = [RUNTIME, read(`index-${HASH}.js`), CHUNK];
+    const original = [RUNTIME, read(`index-${HASH}.js`), read(`Later-${HASH}.js`)];
 
     const report = earlyCompileExport(root, {
       functions: { [keyOf(FEATURE)]: [0], [keyOf(CHUNK)]: [0, 1] },
-      ownScript: [keyOf(LIBRARY)],
+      ownScript: [keyOf(LIBRARY), keyOf(SHARED)],
     });
 
     const scripts = pageScripts();
@@ -169,18 +172,26 @@ describe('early compile of an export', () => {
     expect(scripts[1]).toMatch(/^start-[0-9a-f]{32}\.js$/);
     expect(scripts[2]).toMatch(/^index-[0-9a-f]{32}\.js$/);
     expect(scripts[2]).not.toBe(`index-${HASH}.js`);
-    expect(report).toMatchObject({ ownScriptModules: 1, ownScript: scripts[1] });
-    expect(read(scripts[1]!)).toBe(`${COMPILE_HINT}\n${LIBRARY}\n`);
+    expect(report).toMatchObject({ ownScriptModules: 2, ownScript: scripts[1] });
+    const [hint, ...moved] = read(scripts[1]!).trimEnd().split('\n');
+    expect(hint).toBe(COMPILE_HINT);
+    expect(moved.sort()).toEqual([LIBRARY, SHARED].sort());
     expect(read(scripts[2]!)).not.toContain('e.answer');
-    expect(readdirSync(dir())).not.toContain(`index-${HASH}.js`);
-    // A chunk whose functions only gained parentheses keeps its name.
-    expect(read(`Later-${HASH}.js`)).toBe(
+    // The chunk gave up a module: a new name, which the entry now names.
+    const files = readdirSync(dir());
+    const later = files.find((name) => name.startsWith('Later-'))!;
+    expect(later).not.toBe(`Later-${HASH}.js`);
+    expect(files).not.toContain(`index-${HASH}.js`);
+    expect(read(scripts[2]!)).toContain(`"5":"/_expo/static/js/web/${later}"`);
+    expect(read(later)).toBe(
       '__d((function(g,r,i,a,m,e,d){e.later=(function(){return 7})}),5,[]);',
     );
-    const check = '[__r(0).run(1), __r(1).answer(), __r(5).later()]';
-    expect(run([...scripts.map(read), read(`Later-${HASH}.js`)], check)).toEqual(
-      run(original, check),
-    );
+    // A chunk whose functions only gained parentheses keeps its name.
+    expect(files).toContain(`Other-${HASH}.js`);
+    expect(read(`Other-${HASH}.js`)).toContain('__d(function');
+    const check = '[__r(0).run(1), __r(1).answer(), __r(5).later(), __r(6).shared()]';
+    expect(run([...scripts.map(read), read(later)], check)).toEqual(run(original, check));
+    expect(run([...scripts.map(read)], '__r(7).chunk')).toBe(`/_expo/static/js/web/${later}`);
   });
 
   it("cuts the bundler's runtime from a lone script, so that the marked script can use it", () => {

@@ -186,8 +186,6 @@ export interface ScriptResult {
   mappings?: SourceMapMappings;
   /** The moved statements' text and mappings, for the marked script. */
   moved: ScriptPart[];
-  /** The bundler's runtime where it opened the script, for a script ahead of the marked one. */
-  head?: ScriptPart;
   wrapped: number;
   listedModules: number;
 }
@@ -208,7 +206,6 @@ export function earlyCompileScript(
   const listedModules = definitions.filter(({ key }) => key in list.functions).length;
   let wrappedCode = applyInserts(code, inserts);
   const moved: ScriptResult['moved'] = [];
-  let head: ScriptResult['head'];
   if (options.moveOwn) {
     const own = new Set(list.ownScript);
     // Whole lines only, so that the mappings move with them; from the last, so lines stay put.
@@ -234,30 +231,39 @@ export function earlyCompileScript(
         code: wrappedCode.slice(from, to).replace(/\n$/, ''),
         mappings: mappings?.slice(first, last + 1) as SourceMapMappings | undefined,
       });
-      wrappedCode = wrappedCode.slice(0, from) + wrappedCode.slice(to);
+      // The last line goes with the line break before it.
+      const cutFrom = to === wrappedCode.length && from > 0 ? from - 1 : from;
+      wrappedCode = wrappedCode.slice(0, cutFrom) + wrappedCode.slice(to);
       mappings?.splice(first, last - first + 1);
-    }
-    // A script that starts with the bundler's runtime keeps it in a script ahead of the moved
-    // modules, which need its `__d`.
-    const firstStart = definitions[0]?.statement.start ?? 0;
-    const headLines = lineOf(starts, firstStart);
-    if (moved.length && code.slice(0, firstStart).trim() && starts[headLines] === firstStart) {
-      const to = shiftedStarts[headLines]!;
-      head = {
-        code: wrappedCode.slice(0, to).replace(/\n$/, ''),
-        mappings: mappings?.slice(0, headLines) as SourceMapMappings | undefined,
-      };
-      wrappedCode = wrappedCode.slice(to);
-      mappings?.splice(0, headLines);
     }
   }
   return {
     code: wrappedCode,
     mappings: mappings as SourceMapMappings | undefined,
-    head,
     moved,
     wrapped: inserts.length / 2,
     listedModules,
+  };
+}
+
+/**
+ * The bundler's runtime where it opens a script that also defines modules (a page of one
+ * script), cut off on its own lines: the marked script goes between, as it needs `__d`.
+ */
+export function cutRuntime(
+  part: ScriptPart,
+): { runtime: ScriptPart; rest: ScriptPart } | undefined {
+  const [first] = moduleDefinitions(part.code);
+  if (!first || !part.code.slice(0, first.statement.start).trim()) return undefined;
+  const starts = lineStarts(part.code);
+  const line = lineOf(starts, first.statement.start);
+  if (starts[line] !== first.statement.start) return undefined;
+  return {
+    runtime: {
+      code: part.code.slice(0, starts[line]).replace(/\n$/, ''),
+      mappings: part.mappings?.slice(0, line),
+    },
+    rest: { code: part.code.slice(starts[line]), mappings: part.mappings?.slice(line) },
   };
 }
 
@@ -277,59 +283,126 @@ export function earlyCompileExport(root: string, list: EarlyCompileList): EarlyC
   let page = readFileSync(pageFile, 'utf8');
   const addressOf = (name: string) => `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}`;
   const report: EarlyCompileReport = { wrapped: 0, listedModules: 0, ownScriptModules: 0 };
-  const ownParts: MappedPart[] = [];
-  // The first script that gave up modules, as renamed, and the runtime cut from its start.
-  let firstSource: string | undefined;
-  let runtime: MappedPart | undefined;
 
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const file = path.join(dir, name);
-    const code = readFileSync(file, 'utf8');
-    const mapFile = `${file}.map`;
+  const edited = new Map<string, { part: ScriptPart; map?: SourceMap; moved: boolean }>();
+  const ownParts: MappedPart[] = [];
+  for (const name of readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .sort()) {
+    const code = readFileSync(path.join(dir, name), 'utf8');
+    const mapFile = path.join(dir, `${name}.map`);
     const map = existsSync(mapFile) ? readMap(mapFile) : undefined;
     const result = earlyCompileScript(code, list, {
-      moveOwn: page.includes(`src="${addressOf(name)}"`),
+      moveOwn: true,
       mappings: map ? decode(map.mappings) : undefined,
     });
     report.wrapped += result.wrapped;
     report.listedModules += result.listedModules;
-    if (result.code === code) continue;
-    if (!result.moved.length) {
-      writeScript(dir, name, result, map);
-      continue;
-    }
     report.ownScriptModules += result.moved.length;
     ownParts.push(...result.moved.map((part) => ({ ...part, map })));
-    // Its modules changed: a new name, so that no cache hands out the file from before.
-    const renamed = writeScript(dir, hashedName(name, result.code), result, map, name);
-    if (renamed !== name) {
-      rmSync(file);
-      if (map) rmSync(mapFile);
-      page = page.split(`src="${addressOf(name)}"`).join(`src="${addressOf(renamed)}"`);
-    }
-    if (firstSource === undefined) {
-      firstSource = addressOf(renamed);
-      if (result.head) runtime = { ...result.head, map };
-    } else if (result.head) {
-      throw new Error(`${name} opens with the bundler's runtime but is not the first script`);
+    if (result.code !== code) {
+      edited.set(name, { part: result, map, moved: result.moved.length > 0 });
     }
   }
 
-  if (firstSource) {
-    const scripts: string[] = [];
-    if (runtime) scripts.push(writeScriptPart(dir, 'runtime', [runtime]));
-    const own = writeScriptPart(dir, 'start', ownParts, COMPILE_HINT);
-    scripts.push(own);
-    // Ahead of the script they came from, deferred like it.
-    const tag = new RegExp(`<script src="${escapeRegExp(firstSource)}"([^>]*)></script>`);
+  const pageScripts = [...page.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)]
+    .map((match) => path.basename(match[1]!))
+    .filter((name) => existsSync(path.join(dir, name)));
+  let runtime: MappedPart | undefined;
+  const first = pageScripts[0];
+  if (ownParts.length && first) {
+    const firstCode = edited.get(first)?.part ?? {
+      code: readFileSync(path.join(dir, first), 'utf8'),
+    };
+    const map = edited.get(first)?.map ?? readMapBeside(dir, first);
+    const mapped = {
+      ...firstCode,
+      mappings: firstCode.mappings ?? (map ? decode(map.mappings) : undefined),
+    };
+    const cut = cutRuntime(mapped);
+    if (cut) {
+      runtime = { ...cut.runtime, map };
+      edited.set(first, { part: cut.rest, map, moved: true });
+    }
+  }
+
+  // A script whose modules changed gets a new name, and so does each script naming it, so that
+  // no cache hands out a file from before under its old name.
+  const renamed = new Set([...edited].filter(([, entry]) => entry.moved).map(([name]) => name));
+  const allNames = readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .sort();
+  const textOf = (name: string) =>
+    edited.get(name)?.part.code ?? readFileSync(path.join(dir, name), 'utf8');
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const name of allNames) {
+      if (renamed.has(name)) continue;
+      if ([...renamed].some((other) => textOf(name).includes(`/${other}`))) {
+        renamed.add(name);
+        grew = true;
+      }
+    }
+  }
+  const finalNames = new Map<string, string>();
+  const naming = new Set<string>();
+  const finalName = (name: string): string => {
+    if (!renamed.has(name)) return name;
+    const known = finalNames.get(name);
+    if (known) return known;
+    if (naming.has(name)) throw new Error(`${name} and a script it names name each other`);
+    naming.add(name);
+    let code = textOf(name);
+    for (const other of renamed) {
+      if (other !== name && code.includes(`/${other}`))
+        code = code.split(`/${other}`).join(`/${finalName(other)}`);
+    }
+    const result = hashedName(name, code);
+    finalNames.set(name, result);
+    edited.set(name, {
+      part: { code, mappings: edited.get(name)?.part.mappings },
+      map: edited.get(name)?.map ?? readMapBeside(dir, name),
+      moved: true,
+    });
+    return result;
+  };
+  for (const name of renamed) finalName(name);
+
+  for (const [name, { part, map }] of edited) {
+    const target = finalNames.get(name) ?? name;
+    const mappings = part.mappings ?? (map && target !== name ? decode(map.mappings) : undefined);
+    writeScript(dir, target, { ...part, mappings }, map, name);
+    if (target !== name) {
+      rmSync(path.join(dir, name));
+      if (map) rmSync(path.join(dir, `${name}.map`));
+      page = page.split(`src="${addressOf(name)}"`).join(`src="${addressOf(target)}"`);
+    }
+  }
+
+  if (ownParts.length && first) {
+    const firstName = finalNames.get(first) ?? first;
+    const tag = new RegExp(`<script src="${escapeRegExp(addressOf(firstName))}"([^>]*)></script>`);
     const match = tag.exec(page);
-    if (!match) throw new Error(`No script tag for ${firstSource} in index.html`);
-    const tags = scripts.map((script) => `<script src="${addressOf(script)}"${match[1]}></script>`);
-    page = page.replace(tag, `${tags.join('')}${match[0]}`);
+    if (!match) throw new Error(`No script tag for ${firstName} in index.html`);
+    const own = writeScriptPart(dir, 'start', ownParts, COMPILE_HINT);
+    const scriptTag = (name: string) => `<script src="${addressOf(name)}"${match[1]}></script>`;
+    // Right after the bundler's runtime, which the marked script needs, and ahead of any
+    // script that could ask for one of its modules.
+    page = page.replace(
+      tag,
+      runtime
+        ? `${scriptTag(writeScriptPart(dir, 'runtime', [runtime]))}${scriptTag(own)}${match[0]}`
+        : `${match[0]}${scriptTag(own)}`,
+    );
     report.ownScript = own;
   }
   writeFileSync(pageFile, page);
   return report;
+}
+
+function readMapBeside(dir: string, name: string): SourceMap | undefined {
+  const file = path.join(dir, `${name}.map`);
+  return existsSync(file) ? readMap(file) : undefined;
 }
 
 interface MappedPart extends ScriptPart {
@@ -417,7 +490,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 // A module whose start runs this many bytes of function declarations and methods (which
 // parentheses cannot mark) gets the marked script of its own.
-export const OWN_SCRIPT_DECLARATION_BYTES = 2 * 1024;
+export const OWN_SCRIPT_DECLARATION_BYTES = 512;
 
 export interface RecordedList {
   list: EarlyCompileList;
