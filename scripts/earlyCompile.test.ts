@@ -150,7 +150,7 @@ describe('early compile of an export', () => {
         .join('')}</body></html>`,
     );
 
-  it('gives the listed modules a marked script after the runtime, and new names to the scripts they left', () => {
+  it('moves the listed modules into a marked script with the runtime, and renames the scripts they left', () => {
     const CHUNK = `__d(function(g,r,i,a,m,e,d){e.later=function(){return 7}},5,[]);`;
     const SHARED = `__d(function(g,r,i,a,m,e,d){function s(){return 5}e.shared=function(){return s()}},6,[]);`;
     const LOADER = `__d(function(g,r,i,a,m,e,d){e.chunk=d.paths[5]},7,{"paths":{"5":"/_expo/static/js/web/Later-${HASH}.js"}});`;
@@ -166,23 +166,25 @@ describe('early compile of an export', () => {
       ownScript: [keyOf(LIBRARY), keyOf(SHARED)],
     });
 
+    // The page asks for as many scripts as before: the marked one in the runtime's place.
     const scripts = pageScripts();
-    expect(scripts).toHaveLength(3);
-    expect(scripts[0]).toBe(`__runtime-${HASH}.js`);
-    expect(scripts[1]).toMatch(/^start-[0-9a-f]{32}\.js$/);
-    expect(scripts[2]).toMatch(/^index-[0-9a-f]{32}\.js$/);
-    expect(scripts[2]).not.toBe(`index-${HASH}.js`);
-    expect(report).toMatchObject({ ownScriptModules: 2, ownScript: scripts[1] });
-    const [hint, ...moved] = read(scripts[1]!).trimEnd().split('\n');
+    expect(scripts).toHaveLength(2);
+    expect(scripts[0]).toMatch(/^start-[0-9a-f]{32}\.js$/);
+    expect(scripts[1]).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    expect(scripts[1]).not.toBe(`index-${HASH}.js`);
+    expect(report).toMatchObject({ ownScriptModules: 2, ownScript: scripts[0] });
+    const [hint, ...rest] = read(scripts[0]!).trimEnd().split('\n');
     expect(hint).toBe(COMPILE_HINT);
-    expect(moved.sort()).toEqual([LIBRARY, SHARED].sort());
-    expect(read(scripts[2]!)).not.toContain('e.answer');
+    expect(rest.slice(0, 2).join('\n')).toBe(RUNTIME);
+    expect(rest.slice(2).sort()).toEqual([LIBRARY, SHARED].sort());
+    expect(read(scripts[1]!)).not.toContain('e.answer');
     // The chunk gave up a module: a new name, which the entry now names.
     const files = readdirSync(dir());
     const later = files.find((name) => name.startsWith('Later-'))!;
     expect(later).not.toBe(`Later-${HASH}.js`);
     expect(files).not.toContain(`index-${HASH}.js`);
-    expect(read(scripts[2]!)).toContain(`"5":"/_expo/static/js/web/${later}"`);
+    expect(files).not.toContain(`__runtime-${HASH}.js`);
+    expect(read(scripts[1]!)).toContain(`"5":"/_expo/static/js/web/${later}"`);
     expect(read(later)).toBe(
       '__d((function(g,r,i,a,m,e,d){e.later=(function(){return 7})}),5,[]);',
     );
@@ -194,7 +196,7 @@ describe('early compile of an export', () => {
     expect(run([...scripts.map(read)], '__r(7).chunk')).toBe(`/_expo/static/js/web/${later}`);
   });
 
-  it("cuts the bundler's runtime from a lone script, so that the marked script can use it", () => {
+  it("takes the bundler's runtime from the start of a lone script into the marked one", () => {
     write(`index-${HASH}.js`, [RUNTIME, LIBRARY, FEATURE, '__r(0);'].join('\n'));
     page(`index-${HASH}.js`);
     const check = '[__r(0).run(2), __r(1).answer()]';
@@ -204,11 +206,10 @@ describe('early compile of an export', () => {
 
     const scripts = pageScripts();
     expect(scripts.map((name) => name.replace(/-[0-9a-f]{32}/, ''))).toEqual([
-      'runtime.js',
       'start.js',
       'index.js',
     ]);
-    expect(read(scripts[0]!)).toBe(`${RUNTIME}\n`);
+    expect(read(scripts[0]!)).toBe(`${COMPILE_HINT}\n${RUNTIME}\n${LIBRARY}\n`);
     expect(run(scripts.map(read), check)).toEqual(before);
   });
 
@@ -225,19 +226,27 @@ describe('early compile of an export', () => {
       original: { line: 3, column: 1 },
       source: 'feature.ts',
     });
-    write(`__runtime-${HASH}.js`, RUNTIME);
+    write(`__runtime-${HASH}.js`, `${RUNTIME}\n//# sourceMappingURL=__runtime-${HASH}.js.map`);
+    write(
+      `__runtime-${HASH}.js.map`,
+      JSON.stringify({ version: 3, sources: [], names: [], mappings: ';;' }),
+    );
     write(`index-${HASH}.js`, `${entry}\n//# sourceMappingURL=index-${HASH}.js.map`);
     write(`index-${HASH}.js.map`, JSON.stringify(toEncodedMap(source)));
     page(`__runtime-${HASH}.js`, `index-${HASH}.js`);
 
     earlyCompileExport(root, { functions: {}, ownScript: [keyOf(LIBRARY)] });
 
-    const [, start, index] = pageScripts();
+    const [start, index] = pageScripts();
     const startCode = read(start!);
+    // One source map comment, at the end, naming the marked script's own map.
+    expect(startCode.split('sourceMappingURL').length).toBe(2);
     expect(startCode.endsWith(`//# sourceMappingURL=${start}.map\n`)).toBe(true);
     const startMap = new TraceMap(read(`${start}.map`));
+    const libraryLine = startCode.split('\n').indexOf(LIBRARY) + 1;
+    expect(libraryLine).toBe(4);
     expect(
-      originalPositionFor(startMap, { line: 2, column: LIBRARY.indexOf('work()+2') }),
+      originalPositionFor(startMap, { line: libraryLine, column: LIBRARY.indexOf('work()+2') }),
     ).toMatchObject({ source: 'library.ts', line: 30, column: 4 });
     expect(read(index!)).toContain(`//# sourceMappingURL=${index}.map`);
     const indexMap = new TraceMap(read(`${index}.map`));

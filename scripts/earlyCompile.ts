@@ -4,11 +4,12 @@
  * with its script, on a background thread while the script streams in) or its script is marked
  * `//# allFunctionsCalledOnLoad`. A list recorded from a cold start
  * (`scripts/record-startup-functions.ts`) names the functions that run before the first screen;
- * this puts those in parentheses, and gives the modules whose code is mostly declarations run
- * at start (react-dom's client) a marked script of their own ahead of the entry.
+ * this puts those in parentheses, and moves the modules whose start runs mostly declarations and
+ * methods (react-dom's client above all) into a marked script that opens with the bundler's
+ * runtime, in the runtime's place on the page.
  *
  * Parentheses around a function expression change no behaviour, so a chunk keeps its name; a
- * page script that loses modules to the marked script gets a new one.
+ * script that loses modules gets a new one, and so does each script naming it.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -248,7 +249,7 @@ export function earlyCompileScript(
 
 /**
  * The bundler's runtime where it opens a script that also defines modules (a page of one
- * script), cut off on its own lines: the marked script goes between, as it needs `__d`.
+ * script), cut off on its own lines, for the marked script to open with.
  */
 export function cutRuntime(
   part: ScriptPart,
@@ -308,19 +309,28 @@ export function earlyCompileExport(root: string, list: EarlyCompileList): EarlyC
   const pageScripts = [...page.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)]
     .map((match) => path.basename(match[1]!))
     .filter((name) => existsSync(path.join(dir, name)));
+  // The marked script takes in the bundler's runtime, which it needs, so that the page asks for
+  // no more scripts than before: the whole first script (the runtime alone), or its opening
+  // lines (a page of one script).
   let runtime: MappedPart | undefined;
+  let runtimeAlone = false;
   const first = pageScripts[0];
   if (ownParts.length && first) {
-    const firstCode = edited.get(first)?.part ?? {
+    const firstPart = edited.get(first)?.part ?? {
       code: readFileSync(path.join(dir, first), 'utf8'),
     };
     const map = edited.get(first)?.map ?? readMapBeside(dir, first);
     const mapped = {
-      ...firstCode,
-      mappings: firstCode.mappings ?? (map ? decode(map.mappings) : undefined),
+      ...firstPart,
+      mappings: firstPart.mappings ?? (map ? decode(map.mappings) : undefined),
     };
-    const cut = cutRuntime(mapped);
-    if (cut) {
+    if (!moduleDefinitions(mapped.code).length) {
+      runtime = { ...withoutTrailingComments(mapped), map };
+      runtimeAlone = true;
+      edited.delete(first);
+    } else {
+      const cut = cutRuntime(mapped);
+      if (!cut) throw new Error(`${first} does not open with the bundler's runtime`);
       runtime = { ...cut.runtime, map };
       edited.set(first, { part: cut.rest, map, moved: true });
     }
@@ -379,25 +389,36 @@ export function earlyCompileExport(root: string, list: EarlyCompileList): EarlyC
     }
   }
 
-  if (ownParts.length && first) {
+  if (runtime && first) {
     const firstName = finalNames.get(first) ?? first;
     const tag = new RegExp(`<script src="${escapeRegExp(addressOf(firstName))}"([^>]*)></script>`);
     const match = tag.exec(page);
     if (!match) throw new Error(`No script tag for ${firstName} in index.html`);
-    const own = writeScriptPart(dir, 'start', ownParts, COMPILE_HINT);
-    const scriptTag = (name: string) => `<script src="${addressOf(name)}"${match[1]}></script>`;
-    // Right after the bundler's runtime, which the marked script needs, and ahead of any
-    // script that could ask for one of its modules.
-    page = page.replace(
-      tag,
-      runtime
-        ? `${scriptTag(writeScriptPart(dir, 'runtime', [runtime]))}${scriptTag(own)}${match[0]}`
-        : `${match[0]}${scriptTag(own)}`,
-    );
+    const own = writeScriptPart(dir, 'start', [runtime, ...ownParts], COMPILE_HINT);
+    const ownTag = `<script src="${addressOf(own)}"${match[1]}></script>`;
+    if (runtimeAlone) {
+      page = page.replace(tag, ownTag);
+      rmSync(path.join(dir, first));
+      rmSync(path.join(dir, `${first}.map`), { force: true });
+    } else {
+      page = page.replace(tag, `${ownTag}${match[0]}`);
+    }
     report.ownScript = own;
   }
   writeFileSync(pageFile, page);
   return report;
+}
+
+/** A part without the source map and debug id comments that close a script. */
+function withoutTrailingComments(part: ScriptPart): ScriptPart {
+  const lines = part.code.split('\n');
+  while (
+    lines.length &&
+    /^(\/\/# (sourceMappingURL|debugId)=.*)?$/.test(lines[lines.length - 1]!)
+  ) {
+    lines.pop();
+  }
+  return { code: lines.join('\n'), mappings: part.mappings?.slice(0, lines.length) };
 }
 
 function readMapBeside(dir: string, name: string): SourceMap | undefined {
