@@ -285,6 +285,10 @@ export function earlyCompileExport(root: string, list: EarlyCompileList): EarlyC
   const addressOf = (name: string) => `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}`;
   const report: EarlyCompileReport = { wrapped: 0, listedModules: 0, ownScriptModules: 0 };
 
+  const pageScripts = [...page.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)]
+    .map((match) => path.basename(match[1]!))
+    .filter((name) => existsSync(path.join(dir, name)));
+  const first = pageScripts[0];
   const edited = new Map<string, { part: ScriptPart; map?: SourceMap; moved: boolean }>();
   const ownParts: MappedPart[] = [];
   for (const name of readdirSync(dir)
@@ -294,7 +298,8 @@ export function earlyCompileExport(root: string, list: EarlyCompileList): EarlyC
     const mapFile = path.join(dir, `${name}.map`);
     const map = existsSync(mapFile) ? readMap(mapFile) : undefined;
     const result = earlyCompileScript(code, list, {
-      moveOwn: true,
+      // Without a page script to take the runtime from there is no marked script to move to.
+      moveOwn: first !== undefined,
       mappings: map ? decode(map.mappings) : undefined,
     });
     report.wrapped += result.wrapped;
@@ -306,15 +311,11 @@ export function earlyCompileExport(root: string, list: EarlyCompileList): EarlyC
     }
   }
 
-  const pageScripts = [...page.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)]
-    .map((match) => path.basename(match[1]!))
-    .filter((name) => existsSync(path.join(dir, name)));
   // The marked script takes in the bundler's runtime, which it needs, so that the page asks for
   // no more scripts than before: the whole first script (the runtime alone), or its opening
   // lines (a page of one script).
   let runtime: MappedPart | undefined;
   let runtimeAlone = false;
-  const first = pageScripts[0];
   if (ownParts.length && first) {
     const firstPart = edited.get(first)?.part ?? {
       code: readFileSync(path.join(dir, first), 'utf8'),
