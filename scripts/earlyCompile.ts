@@ -343,13 +343,21 @@ export function earlyCompileExport(root: string, list: EarlyCompileList): EarlyC
   const allNames = readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
     .sort();
-  const textOf = (name: string) =>
-    edited.get(name)?.part.code ?? readFileSync(path.join(dir, name), 'utf8');
+  // Each script read once: the loop below looks into every one for each renamed name.
+  const unedited = new Map<string, string>();
+  const textOf = (name: string) => {
+    const known = edited.get(name)?.part.code ?? unedited.get(name);
+    if (known !== undefined) return known;
+    const text = readFileSync(path.join(dir, name), 'utf8');
+    unedited.set(name, text);
+    return text;
+  };
   for (let grew = true; grew;) {
     grew = false;
     for (const name of allNames) {
       if (renamed.has(name)) continue;
-      if ([...renamed].some((other) => textOf(name).includes(`/${other}`))) {
+      const text = textOf(name);
+      if ([...renamed].some((other) => text.includes(`/${other}`))) {
         renamed.add(name);
         grew = true;
       }
